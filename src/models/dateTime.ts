@@ -1,0 +1,237 @@
+import { clock } from '#/platform/clock';
+
+/**
+ * An instant together with whether it is a UTC or a local time, to the microsecond.
+ *
+ * A bare JS Date cannot say whether a time was written with a zone, and that decides what
+ * the writer writes back and which calendar day a birthday falls on; so every record keeps
+ * this value instead.
+ */
+export class DateTime {
+  /** Microseconds since the Unix epoch. */
+  readonly epochMicros: number;
+  readonly isUtc: boolean;
+
+  private constructor(epochMicros: number, isUtc: boolean) {
+    this.epochMicros = epochMicros;
+    this.isUtc = isUtc;
+  }
+
+  static fromEpochMicros(epochMicros: number, isUtc = false): DateTime {
+    if (!Number.isFinite(epochMicros)) throw new RangeError('Invalid epoch microseconds');
+    return new DateTime(Math.trunc(epochMicros), isUtc);
+  }
+
+  static fromEpochMillis(epochMillis: number, isUtc = false): DateTime {
+    return DateTime.fromEpochMicros(Math.trunc(epochMillis) * 1000, isUtc);
+  }
+
+  /** The current local time, from the platform clock. */
+  static now(): DateTime {
+    return new DateTime(clock().nowMicros(), false);
+  }
+
+  /** A local date-time from calendar fields; fields out of range roll over as in `Date`. */
+  static local(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
+    const d = new Date(2000, 0, 1, 0, 0, 0, 0);
+    d.setFullYear(year, month - 1, day);
+    d.setHours(hour, minute, second, millisecond);
+    return new DateTime(d.getTime() * 1000 + microsecond, false);
+  }
+
+  /** A UTC date-time from calendar fields; fields out of range roll over as in `Date`. */
+  static utc(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
+    const d = new Date(0);
+    d.setUTCFullYear(year, month - 1, day);
+    d.setUTCHours(hour, minute, second, millisecond);
+    return new DateTime(d.getTime() * 1000 + microsecond, true);
+  }
+
+  /**
+   * The one ISO-8601 reader: a date YYYY-MM-DD (dashes optional, a year of four to six digits
+   * with an optional sign), optionally "T" or a blank and a time HH, HH:MM or HH:MM:SS (colons
+   * optional) with an optional fraction after "." or ",", optionally followed, with or without
+   * a blank, by "Z" (either case) or an offset ±HH, ±HHMM or ±HH:MM. A zone gives a UTC
+   * instant, none gives local time; anything else is no date (`null`). The text is not trimmed.
+   */
+  static parse(text: string): DateTime | null {
+    const m = ISO_PATTERN.exec(text);
+    if (!m) return null;
+    const [, yearText, monthText, dayText, hourText, minuteText, secondText, fraction, zone] = m;
+    const year = Number(yearText);
+    const month = Number(monthText);
+    const day = Number(dayText);
+    const hour = hourText === undefined ? 0 : Number(hourText);
+    const minute = minuteText === undefined ? 0 : Number(minuteText);
+    const second = secondText === undefined ? 0 : Number(secondText);
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+    if (hour > 23 || minute > 59 || second > 59) return null;
+    // Fractions beyond microseconds are cut, not rounded, so a value never moves to the next second.
+    const fractionDigits = (fraction ?? '').padEnd(6, '0').slice(0, 6);
+    const micros = Number(fractionDigits);
+    const millisecond = Math.floor(micros / 1000);
+    const microsecond = micros % 1000;
+    if (zone === undefined) {
+      return DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond);
+    }
+    const base = DateTime.utc(year, month, day, hour, minute, second, millisecond, microsecond);
+    const offsetMinutes = parseOffsetMinutes(zone);
+    if (offsetMinutes === null) return null;
+    return new DateTime(base.epochMicros - offsetMinutes * 60_000_000, true);
+  }
+
+  toUtc(): DateTime {
+    return this.isUtc ? this : new DateTime(this.epochMicros, true);
+  }
+
+  toLocal(): DateTime {
+    return this.isUtc ? new DateTime(this.epochMicros, false) : this;
+  }
+
+  private fields(): Date {
+    return new Date(Math.floor(this.epochMicros / 1000));
+  }
+
+  get year(): number {
+    const d = this.fields();
+    return this.isUtc ? d.getUTCFullYear() : d.getFullYear();
+  }
+  get month(): number {
+    const d = this.fields();
+    return (this.isUtc ? d.getUTCMonth() : d.getMonth()) + 1;
+  }
+  get day(): number {
+    const d = this.fields();
+    return this.isUtc ? d.getUTCDate() : d.getDate();
+  }
+  get hour(): number {
+    const d = this.fields();
+    return this.isUtc ? d.getUTCHours() : d.getHours();
+  }
+  get minute(): number {
+    const d = this.fields();
+    return this.isUtc ? d.getUTCMinutes() : d.getMinutes();
+  }
+  get second(): number {
+    const d = this.fields();
+    return this.isUtc ? d.getUTCSeconds() : d.getSeconds();
+  }
+  get millisecond(): number {
+    return mod(Math.floor(this.epochMicros / 1000), 1000);
+  }
+  get microsecond(): number {
+    return mod(this.epochMicros, 1000);
+  }
+  /** Monday is 1, Sunday 7. */
+  get weekday(): number {
+    const d = this.fields();
+    const w = this.isUtc ? d.getUTCDay() : d.getDay();
+    return w === 0 ? 7 : w;
+  }
+
+  get epochMillis(): number {
+    return Math.floor(this.epochMicros / 1000);
+  }
+
+  /** A JS Date of the same instant, for formatting APIs that need one. */
+  toDate(): Date {
+    return this.fields();
+  }
+
+  /**
+   * YYYY-MM-DDTHH:MM:SS.mmm, three more digits when the microseconds are not zero, and "Z"
+   * only for a UTC value.
+   */
+  toIso8601String(): string {
+    const y = this.year;
+    const yearText =
+      y >= 0 && y <= 9999 ? pad(y, 4) : (y < 0 ? '-' : '+') + pad(Math.abs(y), 6);
+    const micro = this.microsecond;
+    return (
+      `${yearText}-${pad(this.month, 2)}-${pad(this.day, 2)}T` +
+      `${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}.${pad(this.millisecond, 3)}` +
+      (micro === 0 ? '' : pad(micro, 3)) +
+      (this.isUtc ? 'Z' : '')
+    );
+  }
+
+  toString(): string {
+    return this.toIso8601String();
+  }
+
+  toJSON(): string {
+    return this.toIso8601String();
+  }
+
+  /** Same instant and the same kind (UTC or local). */
+  equals(other: DateTime | null | undefined): boolean {
+    return other != null && other.epochMicros === this.epochMicros && other.isUtc === this.isUtc;
+  }
+
+  isAtSameMomentAs(other: DateTime): boolean {
+    return this.epochMicros === other.epochMicros;
+  }
+  isBefore(other: DateTime): boolean {
+    return this.epochMicros < other.epochMicros;
+  }
+  isAfter(other: DateTime): boolean {
+    return this.epochMicros > other.epochMicros;
+  }
+  compareTo(other: DateTime): number {
+    return this.epochMicros - other.epochMicros;
+  }
+
+  /** Adds an exact duration in microseconds (not calendar-aware). */
+  addMicros(micros: number): DateTime {
+    return new DateTime(this.epochMicros + Math.trunc(micros), this.isUtc);
+  }
+
+  differenceMicros(other: DateTime): number {
+    return this.epochMicros - other.epochMicros;
+  }
+}
+
+const ISO_PATTERN =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)? ?([zZ]|[+-]\d\d(?::?\d\d)?)?)?$/;
+
+function parseOffsetMinutes(zone: string): number | null {
+  if (zone === 'z' || zone === 'Z') return 0;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  const hours = Number(digits.slice(0, 2));
+  const minutes = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
+  if (hours > 23 || minutes > 59) return null;
+  return sign * (hours * 60 + minutes);
+}
+
+function daysInMonth(year: number, month: number): number {
+  const d = new Date(0);
+  d.setUTCFullYear(year, month, 0);
+  return d.getUTCDate();
+}
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+function mod(n: number, m: number): number {
+  return ((n % m) + m) % m;
+}

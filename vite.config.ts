@@ -1,0 +1,37 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const devServerPort = Number(process.env.KINNEST_DEVSERVER_PORT ?? 8787);
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  server: {
+    port: Number(process.env.KINNEST_APP_PORT ?? 5173),
+    strictPort: true,
+    proxy: {
+      '/api': { target: `http://127.0.0.1:${devServerPort}`, changeOrigin: false },
+      '/media': { target: `http://127.0.0.1:${devServerPort}`, changeOrigin: false },
+    },
+  },
+  preview: {
+    proxy: {
+      '/api': { target: `http://127.0.0.1:${devServerPort}`, changeOrigin: false },
+      '/media': { target: `http://127.0.0.1:${devServerPort}`, changeOrigin: false },
+    },
+  },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // Ionic's component files are not marked free of side effects; without this every
+      // component is bundled whether a screen uses it or not.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
+      },
+    },
+  },
+});
