@@ -1,0 +1,16 @@
+import { expect, test } from '@playwright/test';
+
+test('the built app starts and renders its root', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect(page.getByTestId('kinnest-app')).toBeAttached();
+  expect(errors).toEqual([]);
+});
+
+test('the app origin reaches the stand-in backend through /api', async ({ request }) => {
+  const res = await request.get('/api/good-posts?page=1&limit=20');
+  expect(res.status()).toBe(200);
+  const body = (await res.json()) as { ok?: unknown };
+  expect(body.ok).toBe(true);
+});
