@@ -1,0 +1,149 @@
+/**
+ * Reads the health check's rule sets from the rule file among the app's assets, and falls
+ * back to the compiled sets whenever that file is missing, unreadable or yields nothing.
+ * A file that is wrong anywhere is abandoned whole: a half-read file could silently drop
+ * the one rule that should have said "emergency".
+ */
+import {
+  SymptomDefinition,
+  SymptomModuleDefinition,
+  SymptomRule,
+  SymptomRuleSet,
+  type SymptomMatcher,
+  type SymptomUrgency,
+} from '#/features/health_check/model';
+import { compiledRuleSets } from '#/features/health_check/rulesets';
+import { assets } from '#/platform/assets';
+
+export const HEALTH_CHECK_RULES_ASSET_PATH = 'assets/health_check/health_check_rules_zh.json';
+
+const TITLE_SUFFIX = '异常自查';
+const DEFAULT_EMERGENCY_LABEL = '紧急';
+const DEFAULT_SOON_LABEL = '尽快就医';
+const DEFAULT_OBSERVE_LABEL = '观察并记录';
+
+type JsonObject = Record<string, unknown>;
+
+export class HealthCheckRuleLoader {
+  constructor(readonly assetPath: string = HEALTH_CHECK_RULES_ASSET_PATH) {
+    Object.freeze(this);
+  }
+
+  /** The file's sets, or the compiled ones; never empty and never fails. */
+  async loadRuleSets(): Promise<SymptomRuleSet[]> {
+    try {
+      const decoded: unknown = JSON.parse(await assets().loadString(this.assetPath));
+      if (!isObject(decoded)) return this.fallbackRuleSets();
+      const species = decoded['species'];
+      if (!Array.isArray(species)) return this.fallbackRuleSets();
+      const sets = objectList(species).map(ruleSetFromJson);
+      return sets.length === 0 ? this.fallbackRuleSets() : sets;
+    } catch {
+      // A missing, malformed or mistyped file is expected to fall back quietly.
+      return this.fallbackRuleSets();
+    }
+  }
+
+  /** A new list of the six compiled sets, bird first. */
+  fallbackRuleSets(): SymptomRuleSet[] {
+    return [...compiledRuleSets];
+  }
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An object value, none for absent or null; any other kind abandons the file. */
+function optionalObject(value: unknown, key: string): JsonObject | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!isObject(value)) throw new TypeError(`"${key}" is neither an object nor null`);
+  return value;
+}
+
+function string(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return trimmed === '' ? undefined : trimmed;
+}
+
+function stringList(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  const texts: string[] = [];
+  for (const element of value) {
+    const text = string(element);
+    if (text !== undefined) texts.push(text);
+  }
+  return texts;
+}
+
+function objectList(value: unknown): JsonObject[] {
+  return Array.isArray(value) ? value.filter(isObject) : [];
+}
+
+function ruleSetFromJson(json: JsonObject): SymptomRuleSet {
+  const defaults = optionalObject(json['defaultResult'], 'defaultResult');
+  return new SymptomRuleSet({
+    id: string(json['id']) ?? '',
+    title: string(json['title']) ?? `${string(json['name']) ?? ''}${TITLE_SUFFIX}`,
+    disclaimer: string(json['disclaimer']) ?? '',
+    shortDisclaimer: string(json['shortDisclaimer']) ?? '',
+    emergencyLabel: string(json['emergencyLabel']) ?? DEFAULT_EMERGENCY_LABEL,
+    soonLabel: string(json['soonLabel']) ?? DEFAULT_SOON_LABEL,
+    observeLabel: string(json['observeLabel']) ?? DEFAULT_OBSERVE_LABEL,
+    modules: objectList(json['modules']).map(moduleFromJson),
+    rules: objectList(json['rules']).map(ruleFromJson),
+    defaultDirections: stringList(defaults?.['possibleDirections']),
+    defaultDoItems: stringList(defaults?.['do']),
+    defaultDontItems: stringList(defaults?.['dont']),
+  });
+}
+
+function moduleFromJson(json: JsonObject): SymptomModuleDefinition {
+  return new SymptomModuleDefinition(
+    string(json['title']) ?? '',
+    objectList(json['symptoms']).map(symptomFromJson),
+  );
+}
+
+function symptomFromJson(json: JsonObject): SymptomDefinition {
+  const id = string(json['id']) ?? '';
+  return new SymptomDefinition(id, string(json['label']) ?? id);
+}
+
+function ruleFromJson(json: JsonObject): SymptomRule {
+  return new SymptomRule({
+    name: string(json['name']) ?? string(json['id']) ?? '',
+    matches: matcherFromJson(optionalObject(json['match'], 'match') ?? {}),
+    urgency: urgencyFromString(json['severity']),
+    possibleDirections: stringList(json['possibleDirections']),
+    doItems: stringList(json['do']),
+    dontItems: stringList(json['dont']),
+  });
+}
+
+/** Only the exact lower-case words count; anything else is the lowest level. */
+function urgencyFromString(value: unknown): SymptomUrgency {
+  const text = typeof value === 'string' ? value.trim() : '';
+  if (text === 'emergency') return 'emergency';
+  if (text === 'soon') return 'soon';
+  return 'observe';
+}
+
+/** A match with only "not" ids, or with nothing at all, never fires. */
+function matcherFromJson(json: JsonObject): SymptomMatcher {
+  const all = stringList(json['all']);
+  const any = stringList(json['any']);
+  const not = stringList(json['not']);
+  const rawGroups = json['anyOfGroups'];
+  const groups = Array.isArray(rawGroups)
+    ? rawGroups.map((group) => stringList(group)).filter((group) => group.length > 0)
+    : [];
+  return (selected) => {
+    if (not.some((id) => selected.has(id))) return false;
+    if (all.length > 0 && !all.every((id) => selected.has(id))) return false;
+    if (any.length > 0 && !any.some((id) => selected.has(id))) return false;
+    if (groups.length > 0) return groups.some((group) => group.every((id) => selected.has(id)));
+    return all.length > 0 || any.length > 0;
+  };
+}

@@ -1,0 +1,107 @@
+import { SymptomRule, allAndAny, hasAny, hasAtLeast } from '#/features/health_check/model';
+import { onlySymptomAmong, signWithCompanion } from '#/features/health_check/predicates';
+
+/** Evaluated in this order: an earlier rule's advice is listed first. */
+export const catRules: readonly SymptomRule[] = [
+  new SymptomRule({
+    name: '呼吸紧急',
+    matches: hasAny(['breathing_difficulty', 'open_mouth_breathing', 'purple_gums', 'pale_gums']),
+    urgency: 'emergency',
+    possibleDirections: ['呼吸系统或心肺问题', '哮喘或肺部问题', '休克、中毒或严重全身性疾病'],
+    doItems: [
+      '立即联系兽医或急诊',
+      '保持安静，减少抓抱和刺激',
+      '观察呼吸频率、姿势和牙龈颜色',
+      '准备近期病史和接触物信息',
+    ],
+    dontItems: ['不要强行喂药或喂水', '不要让猫继续活动', '不要用人用雾化药', '不要拖延观察'],
+  }),
+  new SymptomRule({
+    name: '无法排尿',
+    matches: signWithCompanion(
+      ['cannot_urinate', 'frequent_litter_box'],
+      [
+        'urination_difficulty',
+        'crying_urinating',
+        'little_urine',
+        'licking_urethra',
+        'tense_abdomen',
+        'low_energy',
+      ],
+    ),
+    urgency: 'emergency',
+    possibleDirections: ['尿道阻塞风险', '膀胱炎或尿路问题', '结晶、结石或炎症', '疼痛和脱水风险'],
+    doItems: ['立即联系兽医', '观察是否真的有尿液排出', '保留猫砂盆情况照片', '告知性别、年龄和发作时间'],
+    dontItems: ['不要按压腹部', '不要自行喂利尿药', '不要只换水观察', '不要拖到第二天'],
+  }),
+  new SymptomRule({
+    name: '完全不吃',
+    matches: allAndAny(['not_eating'], ['sleepy', 'weight_loss', 'drooling', 'vomiting']),
+    urgency: 'soon',
+    possibleDirections: ['口腔疼痛或消化系统问题', '感染或发热', '肝胆或代谢问题', '应激或严重疼痛'],
+    doItems: ['记录不吃持续时间', '观察是否饮水、是否呕吐', '检查口腔异味和流口水', '尽快联系兽医'],
+    dontItems: ['不要长时间等待自行进食', '不要强行大量灌食', '不要自行喂人用胃药', '不要忽略体重下降'],
+  }),
+  new SymptomRule({
+    name: '反复呕吐/腹泻',
+    matches: hasAny(['repeated_vomiting', 'watery_diarrhea', 'bloody_black_stool']),
+    urgency: 'soon',
+    possibleDirections: ['胃肠炎', '异物或毛球阻塞风险', '感染、寄生虫或中毒', '胰腺或肝胆问题'],
+    doItems: ['记录次数、颜色和内容物', '拍摄呕吐物或粪便照片', '回忆是否误食异物', '尽快联系兽医'],
+    dontItems: ['不要自行喂止吐药或止泻药', '不要强行喂食', '不要只按毛球处理', '不要忽略精神变差'],
+  }),
+  new SymptomRule({
+    name: '血便或黑便',
+    matches: hasAny(['bloody_black_stool']),
+    urgency: 'emergency',
+    possibleDirections: ['胃肠道出血风险', '异物或中毒风险', '严重胃肠炎症'],
+    doItems: ['尽快联系兽医或急诊', '拍摄粪便照片', '记录颜色、次数和精神状态'],
+    dontItems: ['不要自行喂止泻药', '不要拖延观察', '不要强行喂食'],
+  }),
+  new SymptomRule({
+    name: '鼻眼呼吸道症状',
+    matches: hasAtLeast([
+      'sneezing',
+      'nasal_discharge',
+      'eye_discharge',
+      'red_swollen_eyes',
+      'cough',
+      'appetite_down',
+    ]),
+    urgency: 'observe',
+    possibleDirections: ['上呼吸道感染', '眼鼻炎症', '过敏或环境刺激', '口腔或牙齿问题'],
+    doItems: ['保持环境温暖安静', '记录鼻眼分泌物颜色', '观察食欲和呼吸', '持续或加重时联系兽医'],
+    dontItems: ['不要自行用人用眼药水', '不要使用精油或刺激性香薰', '不要强行洗鼻', '不要忽略不吃'],
+  }),
+  new SymptomRule({
+    name: '疑似中毒',
+    matches: hasAny(['lily_risk', 'human_med_risk', 'chemical_oil_risk', 'heatstroke_risk']),
+    urgency: 'emergency',
+    possibleDirections: ['植物、药物或化学品中毒', '肾脏或肝脏损伤风险', '热应激或中暑'],
+    doItems: ['立即联系兽医', '保留植物、药品或清洁剂包装', '记录接触时间和可能摄入量', '按兽医指导处理'],
+    dontItems: ['不要自行催吐', '不要喂牛奶、油或偏方', '不要等症状明显再处理', '不要自行喂解毒药'],
+  }),
+  new SymptomRule({
+    name: '神经或跌落',
+    matches: hasAny([
+      'seizure',
+      'wobbly_walk',
+      'head_tilt',
+      'hind_weakness',
+      'sudden_blindness',
+      'fall_from_height',
+    ]),
+    urgency: 'emergency',
+    possibleDirections: ['神经系统异常', '外伤或脊柱问题', '中毒或代谢问题', '血栓或严重疼痛风险'],
+    doItems: ['立即联系兽医', '限制活动，防止再次跌落', '录制症状视频', '告知是否有外伤或中毒风险'],
+    dontItems: ['不要强行拉伸后肢', '不要自行喂止痛药', '不要让猫继续跳跃', '不要等待自然恢复'],
+  }),
+  new SymptomRule({
+    name: '轻微单一症状',
+    matches: onlySymptomAmong('sneezing', 'frequent_hairball', 'appetite_down'),
+    urgency: 'observe',
+    possibleDirections: ['短暂应激', '毛球或饮食变化', '轻微环境刺激'],
+    doItems: ['观察 12–24 小时', '记录食欲、饮水、排尿和精神', '如持续或加重，联系兽医', '保持环境稳定'],
+    dontItems: ['不要随意用人用药', '不要频繁更换食物', '不要忽视排尿异常', '不要忽视持续不吃'],
+  }),
+];

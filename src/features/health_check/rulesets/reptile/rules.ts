@@ -1,0 +1,147 @@
+import { SymptomRule, allAndAny, hasAny, hasAtLeast } from '#/features/health_check/model';
+import { onlySymptomAmong } from '#/features/health_check/predicates';
+
+/** Evaluated in this order: an earlier rule's advice is listed first. */
+export const reptileRules: readonly SymptomRule[] = [
+  new SymptomRule({
+    name: '呼吸异常',
+    matches: hasAny([
+      'open_mouth_breathing',
+      'noisy_breathing',
+      'nostril_discharge',
+      'head_up_breathing',
+      'mouth_mucus',
+    ]),
+    urgency: 'soon',
+    possibleDirections: ['呼吸道感染', '温湿度不适', '口腔或肺部问题', '饲养环境压力'],
+    doItems: [
+      '检查并记录温度、湿度和 UVB 情况',
+      '保持环境稳定',
+      '尽快联系异宠/爬宠兽医',
+      '拍摄呼吸视频和口鼻照片',
+    ],
+    dontItems: ['不要自行用抗生素', '不要随意升温到过热', '不要使用刺激性消毒剂熏蒸', '不要长期拖延'],
+  }),
+  new SymptomRule({
+    name: '呼吸异常伴严重虚弱',
+    matches: allAndAny(['open_mouth_breathing'], ['slow_response', 'cannot_flip', 'long_refusing_food']),
+    urgency: 'emergency',
+    possibleDirections: ['呼吸道感染', '严重虚弱或全身问题', '饲养环境压力'],
+    doItems: ['立即联系异宠/爬宠兽医', '保持环境稳定', '记录温湿度和呼吸视频'],
+    dontItems: ['不要自行用药', '不要频繁抓握', '不要等待自行恢复'],
+  }),
+  new SymptomRule({
+    name: '长期拒食 + 消瘦',
+    matches: allAndAny(['long_refusing_food'], ['weight_loss', 'thin', 'less_active', 'sunken_eyes']),
+    urgency: 'soon',
+    possibleDirections: ['饲养环境不适', '寄生虫或消化问题', '慢性感染', '营养不良或代谢问题'],
+    doItems: [
+      '记录温度、湿度、光照和食物',
+      '记录体重变化',
+      '检查是否处于正常季节性停食，但不要自行下结论',
+      '联系异宠/爬宠兽医',
+    ],
+    dontItems: ['不要长期强行灌食', '不要盲目升温', '不要频繁更换环境', '不要忽略脱水表现'],
+  }),
+  new SymptomRule({
+    name: '无法排便 / 腹胀',
+    matches: hasAny([
+      'no_stool_long_time',
+      'bloated_abdomen',
+      'defecation_difficulty',
+      'substrate_ingestion_risk',
+    ]),
+    urgency: 'soon',
+    possibleDirections: ['便秘或肠道阻塞', '垫材误食', '温度不足导致消化变慢', '脱水或饮食问题'],
+    doItems: [
+      '记录最后进食和排便时间',
+      '检查饲养温度是否合适',
+      '拍摄腹部和排泄物照片',
+      '尽快联系异宠/爬宠兽医',
+    ],
+    dontItems: ['不要自行灌油', '不要粗暴按摩腹部', '不要继续喂大量食物', '不要长期等待'],
+  }),
+  new SymptomRule({
+    name: '泄殖腔脱出 / 疑似卡蛋',
+    matches: hasAny(['cloaca_prolapse', 'egg_binding_risk', 'cloaca_red_swollen']),
+    urgency: 'emergency',
+    possibleDirections: ['泄殖腔脱出', '生殖系统问题', '产卵困难', '感染或组织损伤'],
+    doItems: [
+      '立即联系异宠/爬宠兽医',
+      '保持组织湿润和清洁，等待专业处理',
+      '记录出现时间和近期产蛋情况',
+      '减少抓握和刺激',
+    ],
+    dontItems: ['不要强行塞回', '不要涂刺激性药物', '不要等待自行恢复', '不要让垫材污染暴露组织'],
+  }),
+  new SymptomRule({
+    name: '蜕皮/皮肤问题',
+    matches: hasAtLeast([
+      'shedding_difficulty',
+      'retained_shed_toes',
+      'skin_red_swollen',
+      'skin_broken',
+      'rot_like_change',
+      'soft_shell',
+    ]),
+    urgency: 'observe',
+    possibleDirections: ['湿度不合适', '皮肤感染或外伤', '营养或钙代谢问题', '饲养环境卫生问题'],
+    doItems: [
+      '检查湿度和环境卫生',
+      '拍照记录皮肤变化',
+      '检查是否有残留蜕皮影响血液循环',
+      '持续或加重时联系异宠兽医',
+    ],
+    dontItems: ['不要强行撕皮', '不要乱涂人用药膏', '不要使用刺激性消毒剂', '不要忽视脚趾卡皮'],
+  }),
+  new SymptomRule({
+    name: '后肢拖行 / 甲壳变软 / 光照问题',
+    matches: hasAny(['hind_dragging', 'weak_grip', 'soft_shell', 'no_uvb', 'calcium_phosphorus_wrong']),
+    urgency: 'soon',
+    possibleDirections: ['钙代谢或营养问题', 'UVB/光照不足', '骨骼或神经问题', '外伤或压迫'],
+    doItems: [
+      '记录 UVB 灯型号、使用时间和更换时间',
+      '记录饮食和补钙情况',
+      '限制高处活动，避免跌落',
+      '联系异宠/爬宠兽医',
+    ],
+    dontItems: [
+      '不要自行大量补钙或维生素',
+      '不要只靠晒太阳解决严重症状',
+      '不要让其继续攀爬高处',
+      '不要拖延到无法移动',
+    ],
+  }),
+  new SymptomRule({
+    name: '温度环境风险',
+    matches: hasAny([
+      'temperature_low',
+      'temperature_high',
+      'humidity_wrong',
+      'new_environment_abnormal',
+      'transport_stress',
+    ]),
+    urgency: 'observe',
+    possibleDirections: ['环境应激', '温湿度不适', '消化和免疫状态受影响', '运输应激'],
+    doItems: [
+      '立即核对温度、热点、冷区和湿度',
+      '保持环境稳定',
+      '记录异常出现时间',
+      '若持续或加重，联系异宠兽医',
+    ],
+    dontItems: [
+      '不要频繁换缸或折腾',
+      '不要突然大幅升降温',
+      '不要用不明加热设备直接接触身体',
+      '不要忽视长期拒食',
+    ],
+  }),
+  new SymptomRule({
+    name: '轻微单一症状',
+    matches: onlySymptomAmong('refusing_food', 'shedding_difficulty', 'new_environment_abnormal'),
+    urgency: 'observe',
+    possibleDirections: ['环境变化', '温湿度轻微不适', '正常蜕皮或短暂应激'],
+    doItems: ['记录环境参数', '观察食欲、排便、活动和体重', '保持环境稳定', '如持续或加重，联系异宠兽医'],
+    dontItems: ['不要频繁抓握', '不要马上频繁换环境', '不要盲目用药', '不要忽略持续恶化'],
+  }),
+];
