@@ -35,6 +35,8 @@ describe('DateTime.parse', () => {
     '2024-03-05Z',
     'yesterday',
     '2024-03-05T07:08:09+1',
+    '999999-01-01',
+    '-999999-01-01T00:00Z',
   ])('rejects %j', (text) => {
     expect(DateTime.parse(text)).toBeNull();
   });

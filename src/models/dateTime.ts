@@ -89,12 +89,14 @@ export class DateTime {
     const micros = Number(fractionDigits);
     const millisecond = Math.floor(micros / 1000);
     const microsecond = micros % 1000;
+    // Years a JS Date cannot hold (six-digit ones far from now) are no date, not NaN.
     if (zone === undefined) {
-      return DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond);
+      const local = DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond);
+      return Number.isFinite(local.epochMicros) ? local : null;
     }
     const base = DateTime.utc(year, month, day, hour, minute, second, millisecond, microsecond);
     const offsetMinutes = parseOffsetMinutes(zone);
-    if (offsetMinutes === null) return null;
+    if (offsetMinutes === null || !Number.isFinite(base.epochMicros)) return null;
     return new DateTime(base.epochMicros - offsetMinutes * 60_000_000, true);
   }
 

@@ -1,0 +1,358 @@
+import { DateTime } from '#/models/dateTime';
+import { FormatError } from '#/models/formatError';
+import { ServerPet } from '#/models/serverPet';
+
+type JsonMap = Readonly<Record<string, unknown>>;
+
+/** A pet as named in a conversation. */
+export class SocialPetIdentity {
+  readonly id: number;
+  readonly name: string;
+  readonly species: string;
+  readonly breed: string;
+  readonly avatarUrl: string | null;
+
+  constructor(fields: {
+    id: number;
+    name: string;
+    species: string;
+    breed: string;
+    avatarUrl?: string | null;
+  }) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.species = fields.species;
+    this.breed = fields.breed;
+    this.avatarUrl = fields.avatarUrl ?? null;
+  }
+
+  static fromJson(json: unknown): SocialPetIdentity {
+    const map = requireMap(json, 'Expected conversation pet object');
+    return new SocialPetIdentity({
+      id: readInt(pick(map, 'id', 'pet_id', 'server_id')),
+      name: readString(pick(map, 'name', 'pet_name', 'pet_name_snapshot', 'display_name')) ?? '',
+      species: readString(pick(map, 'species')) ?? '',
+      breed: readString(pick(map, 'breed')) ?? '',
+      avatarUrl: readString(
+        pick(
+          map,
+          'avatar_url',
+          'avatarUrl',
+          'serverAvatarUrl',
+          'pet_avatar_url',
+          'petAvatarUrl',
+          'pet_avatar_snapshot',
+          'avatar_snapshot',
+        ),
+      ),
+    });
+  }
+
+  /** Enough of a public pet for its page to open and load the rest itself. */
+  toServerPet(): ServerPet {
+    return new ServerPet({
+      id: this.id,
+      localId: '',
+      name: this.name,
+      species: this.species,
+      breed: this.breed,
+      gender: '',
+      city: '',
+      ageText: '',
+      avatarUrl: this.avatarUrl,
+      weightUnit: '',
+      foodNotes: '',
+      healthNotes: '',
+      treatmentStatus: '',
+      notes: '',
+      likeCount: 0,
+      isLiked: false,
+      likers: [],
+      isPublic: true,
+    });
+  }
+}
+
+export interface SocialChatMessageFields {
+  id: number;
+  conversationId?: number | null;
+  senderPetId?: number | null;
+  content: string;
+  isMine: boolean;
+  senderPet?: SocialPetIdentity | null;
+  createdAt?: DateTime | null;
+}
+
+/** One message of a private conversation. */
+export class SocialChatMessage {
+  readonly id: number;
+  readonly conversationId: number | null;
+  readonly senderPetId: number | null;
+  readonly content: string;
+  readonly isMine: boolean;
+  readonly senderPet: SocialPetIdentity | null;
+  readonly createdAt: DateTime | null;
+
+  constructor(fields: SocialChatMessageFields) {
+    this.id = fields.id;
+    this.conversationId = fields.conversationId ?? null;
+    this.senderPetId = fields.senderPetId ?? null;
+    this.content = fields.content;
+    this.isMine = fields.isMine;
+    this.senderPet = fields.senderPet ?? null;
+    this.createdAt = fields.createdAt ?? null;
+  }
+
+  static fromJson(json: unknown): SocialChatMessage {
+    const map = requireMap(json, 'Expected message object');
+    const senderPet = readMap(pick(map, 'sender_pet', 'senderPet', 'pet'));
+    return new SocialChatMessage({
+      id: readInt(pick(map, 'id', 'message_id', 'messageId')),
+      conversationId: readIntOrNull(pick(map, 'conversation_id', 'conversationId')),
+      senderPetId: readIntOrNull(pick(map, 'sender_pet_id', 'senderPetId')),
+      content: readString(pick(map, 'content', 'text', 'body', 'message')) ?? '',
+      isMine: readBool(pick(map, 'is_mine', 'isMine', 'mine')),
+      senderPet: senderPet === null ? null : SocialPetIdentity.fromJson(senderPet),
+      createdAt: readDate(pick(map, 'created_at', 'createdAt')),
+    });
+  }
+
+  copyWith(patch: {
+    isMine?: boolean;
+    senderPet?: SocialPetIdentity;
+    senderPetId?: number;
+  }): SocialChatMessage {
+    return new SocialChatMessage({
+      ...this,
+      isMine: patch.isMine ?? this.isMine,
+      senderPet: patch.senderPet ?? this.senderPet,
+      senderPetId: patch.senderPetId ?? this.senderPetId,
+    });
+  }
+}
+
+export interface SocialConversationListItemFields {
+  id: number;
+  status: string;
+  role?: string | null;
+  canSend: boolean;
+  unreadCount: number;
+  myPet?: SocialPetIdentity | null;
+  otherPet?: SocialPetIdentity | null;
+  initiatorPet?: SocialPetIdentity | null;
+  recipientPet?: SocialPetIdentity | null;
+  lastMessage?: SocialChatMessage | null;
+  createdAt?: DateTime | null;
+  updatedAt?: DateTime | null;
+}
+
+/**
+ * A conversation as listed. A greeting opens it as pending; the recipient's reply makes it
+ * active. The getters turn the server's status and role words into the screens' decisions.
+ */
+export class SocialConversationListItem {
+  readonly id: number;
+  readonly status: string;
+  readonly role: string | null;
+  readonly canSend: boolean;
+  readonly unreadCount: number;
+  readonly myPet: SocialPetIdentity | null;
+  readonly otherPet: SocialPetIdentity | null;
+  readonly initiatorPet: SocialPetIdentity | null;
+  readonly recipientPet: SocialPetIdentity | null;
+  readonly lastMessage: SocialChatMessage | null;
+  readonly createdAt: DateTime | null;
+  readonly updatedAt: DateTime | null;
+
+  constructor(fields: SocialConversationListItemFields) {
+    this.id = fields.id;
+    this.status = fields.status;
+    this.role = fields.role ?? null;
+    this.canSend = fields.canSend;
+    this.unreadCount = fields.unreadCount;
+    this.myPet = fields.myPet ?? null;
+    this.otherPet = fields.otherPet ?? null;
+    this.initiatorPet = fields.initiatorPet ?? null;
+    this.recipientPet = fields.recipientPet ?? null;
+    this.lastMessage = fields.lastMessage ?? null;
+    this.createdAt = fields.createdAt ?? null;
+    this.updatedAt = fields.updatedAt ?? null;
+  }
+
+  static fromJson(json: unknown): SocialConversationListItem {
+    const map = requireMap(json, 'Expected conversation object');
+    const status = readString(pick(map, 'status', 'conversation_status', 'conversationStatus')) ?? '';
+    const role = readString(pick(map, 'role', 'my_role', 'myRole', 'current_role'));
+    return new SocialConversationListItem({
+      id: readInt(pick(map, 'id', 'conversation_id', 'conversationId')),
+      status,
+      role,
+      canSend: readBoolOrNull(pick(map, 'can_send', 'canSend')) ?? defaultCanSend(status, role),
+      unreadCount: readInt(pick(map, 'unread_count', 'unreadCount', 'unread')),
+      myPet: readPet(pick(map, 'my_pet', 'myPet', 'self_pet')),
+      otherPet: readPet(pick(map, 'other_pet', 'otherPet', 'peer_pet')),
+      initiatorPet: readPet(pick(map, 'initiator_pet', 'initiatorPet')),
+      recipientPet: readPet(pick(map, 'recipient_pet', 'recipientPet')),
+      lastMessage: readLastMessage(map),
+      createdAt: readDate(pick(map, 'created_at', 'createdAt')),
+      updatedAt: readDate(pick(map, 'updated_at', 'updatedAt', 'last_message_at', 'lastMessageAt')),
+    });
+  }
+
+  get normalizedStatus(): string {
+    return this.status.trim().toLowerCase();
+  }
+  get isActive(): boolean {
+    return this.normalizedStatus === 'active';
+  }
+  get isPending(): boolean {
+    return this.normalizedStatus === 'pending';
+  }
+  get isInitiator(): boolean {
+    return isInitiatorRole(this.role);
+  }
+  get isRecipient(): boolean {
+    return isRecipientRole(this.role);
+  }
+  get waitingForReply(): boolean {
+    return this.isPending && this.isInitiator;
+  }
+  get canOpenFromPetDetail(): boolean {
+    return this.isActive || (this.isPending && this.isRecipient);
+  }
+  get effectiveCanSend(): boolean {
+    return this.canSend && !this.waitingForReply;
+  }
+
+  get selfPet(): SocialPetIdentity | null {
+    if (this.myPet !== null && this.myPet.id > 0) return this.myPet;
+    if (this.isInitiator && this.initiatorPet !== null) return this.initiatorPet;
+    if (this.isRecipient && this.recipientPet !== null) return this.recipientPet;
+    return null;
+  }
+
+  /** With a known role only the other side's pet qualifies, so the user never chats with their own pet. */
+  get peerPet(): SocialPetIdentity | null {
+    if (this.otherPet !== null && this.otherPet.id > 0) return this.otherPet;
+    if (this.isInitiator) return this.recipientPet;
+    if (this.isRecipient) return this.initiatorPet;
+    return this.recipientPet ?? this.initiatorPet;
+  }
+
+  copyWith(patch: {
+    canSend?: boolean;
+    lastMessage?: SocialChatMessage;
+    status?: string;
+    unreadCount?: number;
+    updatedAt?: DateTime;
+  }): SocialConversationListItem {
+    return new SocialConversationListItem({
+      ...this,
+      canSend: patch.canSend ?? this.canSend,
+      lastMessage: patch.lastMessage ?? this.lastMessage,
+      status: patch.status ?? this.status,
+      unreadCount: patch.unreadCount ?? this.unreadCount,
+      updatedAt: patch.updatedAt ?? this.updatedAt,
+    });
+  }
+}
+
+function isInitiatorRole(role: string | null): boolean {
+  const word = (role ?? '').trim().toLowerCase();
+  return word === 'initiator' || word === 'sender';
+}
+
+function isRecipientRole(role: string | null): boolean {
+  const word = (role ?? '').trim().toLowerCase();
+  return word === 'recipient' || word === 'receiver';
+}
+
+// Without the server's word, an active conversation is open to both sides, and a pending one
+// to its recipient, whose reply is what activates it.
+function defaultCanSend(status: string, role: string | null): boolean {
+  const word = status.toLowerCase();
+  return word === 'active' || (word === 'pending' && isRecipientRole(role));
+}
+
+function readLastMessage(map: JsonMap): SocialChatMessage | null {
+  const nested = readMap(pick(map, 'last_message', 'lastMessage'));
+  if (nested !== null) return SocialChatMessage.fromJson(nested);
+  const content = readString(pick(map, 'last_message_content', 'lastMessageContent', 'last_content'));
+  if (content === null) return null;
+  return new SocialChatMessage({
+    id: readInt(pick(map, 'last_message_id', 'lastMessageId')),
+    content,
+    isMine: readBool(pick(map, 'last_message_is_mine', 'lastMessageIsMine')),
+    createdAt: readDate(
+      pick(map, 'last_message_created_at', 'lastMessageCreatedAt', 'last_message_at', 'lastMessageAt'),
+    ),
+  });
+}
+
+function readPet(value: unknown): SocialPetIdentity | null {
+  const map = readMap(value);
+  if (map === null) return null;
+  const pet = SocialPetIdentity.fromJson(map);
+  return pet.id > 0 || pet.name !== '' ? pet : null;
+}
+
+/** The first value that is present and not null; later keys are not consulted. */
+function pick(map: JsonMap, ...keys: string[]): unknown {
+  for (const key of keys) {
+    const value = Object.hasOwn(map, key) ? map[key] : undefined;
+    if (value !== undefined && value !== null) return value;
+  }
+  return null;
+}
+
+function readMap(value: unknown): JsonMap | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
+}
+
+function requireMap(value: unknown, message: string): JsonMap {
+  const map = readMap(value);
+  if (map === null) throw new FormatError(message);
+  return map;
+}
+
+function readIntOrNull(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!/^[+-]?\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n || 0 : null;
+}
+
+function readInt(value: unknown, fallback = 0): number {
+  return readIntOrNull(value) ?? fallback;
+}
+
+/** Only a text counts; the words "null" and "undefined" are what a careless server sends for none. */
+function readString(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  const lower = text.toLowerCase();
+  return text === '' || lower === 'null' || lower === 'undefined' ? null : text;
+}
+
+function readBoolOrNull(value: unknown): boolean | null {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0;
+  if (typeof value !== 'string') return null;
+  const word = value.trim().toLowerCase();
+  if (word === 'true' || word === '1' || word === 'yes') return true;
+  if (word === 'false' || word === '0' || word === 'no') return false;
+  return null;
+}
+
+function readBool(value: unknown): boolean {
+  return readBoolOrNull(value) ?? false;
+}
+
+function readDate(value: unknown): DateTime | null {
+  const text = readString(value);
+  if (text === null) return null;
+  const date = DateTime.parse(text);
+  return date !== null && Number.isFinite(date.epochMicros) ? date.toLocal() : null;
+}
