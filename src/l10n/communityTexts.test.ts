@@ -1,0 +1,174 @@
+import { describe, expect, it } from 'vitest';
+import type { MessageKey } from '#/l10n/appLocalizations';
+import { catalogueLanguages, type CatalogueLanguage } from '#/l10n/quoted/types';
+import { catalogues, messageKeys, render, sampleText } from '#/testing/l10nCatalogues';
+
+const text = (language: CatalogueLanguage, key: MessageKey): string => sampleText(catalogues[language], key);
+
+// The pet, memorial and community screens' own messages, found by the words their English texts use.
+const english = catalogues.en;
+const keysWhoseEnglish = (pattern: RegExp): MessageKey[] =>
+  messageKeys(english).filter((key) => pattern.test(sampleText(english, key)));
+
+describe('community vocabulary', () => {
+  const goodFindKeys = keysWhoseEnglish(/good find/i);
+  const helpKeys = keysWhoseEnglish(/help (post|request)|posting help/i);
+
+  it('finds the messages it checks', () => {
+    expect(goodFindKeys.length).toBeGreaterThan(15);
+    expect(helpKeys.length).toBeGreaterThan(8);
+  });
+
+  it.each([
+    ['ja', /おすすめ/],
+    ['ko', /좋은 물건/],
+    ['zh', /好物/],
+    ['zhHant', /好物/],
+  ] as const)('%s calls a good find by its one name', (language, word) => {
+    expect(goodFindKeys.filter((key) => !word.test(text(language, key)))).toEqual([]);
+  });
+
+  it.each([
+    ['ja', /相談/],
+    ['ko', /도움/],
+    ['zh', /求助|互助/],
+    ['zhHant', /求助|互助/],
+  ] as const)('%s calls a help request by its one name', (language, word) => {
+    expect(helpKeys.filter((key) => !word.test(text(language, key)))).toEqual([]);
+  });
+
+  it.each(['momentsIntro', 'noMomentsYet', 'petMessagesGuide', 'noHugsYet'] as const)(
+    '%s speaks of the pet as 它 in Simplified and 牠 in Traditional Chinese',
+    (key) => {
+      expect(text('zh', key)).toContain('它');
+      expect(text('zh', key)).not.toContain('牠');
+      expect(text('zhHant', key)).toContain('牠');
+      expect(text('zhHant', key)).not.toContain('它');
+    },
+  );
+
+  it('lists likes, thumbs-ups and hugs in the Simplified Chinese system-messages subtitle', () => {
+    expect(text('zh', 'systemMessagesSubtitle')).toContain('喜欢、点赞和抱一抱');
+  });
+
+  it('warns about birds in the health check’s disclaimer in every language', () => {
+    const bird: Record<CatalogueLanguage, string> = {
+      en: 'bird',
+      ja: '鳥',
+      ko: '새',
+      zh: '鸟',
+      zhHant: '鳥',
+    };
+    for (const language of catalogueLanguages) {
+      expect([language, text(language, 'petSymptomCheckDisclaimer').toLowerCase()]).toEqual([
+        language,
+        expect.stringContaining(bird[language]),
+      ]);
+    }
+  });
+});
+
+describe('limits stated in the texts', () => {
+  it.each([
+    ['goodPostTitleTooLong', '100'],
+    ['goodPostContentTooLong', '3,000'],
+    ['goodPostImageLimit', '6'],
+    ['goodPostMustKeepImage', '1–6'],
+    ['goodPostImageTooLarge', '2 MB'],
+    ['goodPostReplyTooLong', '1,000'],
+    ['socialMessageTooLong', '1000'],
+    ['socialChatMessageTooLong', '1000'],
+    ['petMessageTooLong', '500'],
+    ['momentImageLimit', '4'],
+    ['maxTwoPhotos', '2'],
+    ['fuzzyDateHint', '1'],
+  ] as const)('%s quotes %s in every language', (key, limit) => {
+    for (const language of catalogueLanguages) {
+      expect([language, text(language, key)]).toEqual([language, expect.stringContaining(limit)]);
+    }
+  });
+});
+
+describe('choice labels', () => {
+  // A picker whose labels read alike cannot be used, so each fixed vocabulary stays distinct.
+  it.each([
+    [
+      'symptom durations',
+      [
+        'symptomDurationJustStarted',
+        'symptomDurationWithinHours',
+        'symptomDurationHalfDayToOneDay',
+        'symptomDurationMoreThanOneDay',
+        'symptomDurationSeveralDays',
+        'symptomDurationNotSure',
+      ],
+    ],
+    [
+      'good-find categories',
+      [
+        'goodPostsAllCategories',
+        'goodPostCategoryPetFood',
+        'goodPostCategoryPetSupplies',
+        'goodPostCategoryHomemadeFood',
+        'goodPostCategoryHomemadeSupplies',
+      ],
+    ],
+    ['follow lists', ['socialFollowingTab', 'socialFollowersTab']],
+    ['public pet page sections', ['petHomeDaysTogether', 'petHomeAbout', 'petHomeMessages']],
+  ] as const)('%s read differently in every language', (_, keys) => {
+    for (const language of catalogueLanguages) {
+      const labels = keys.map((key) => text(language, key));
+      expect([language, new Set(labels).size]).toEqual([language, keys.length]);
+    }
+  });
+});
+
+describe('texts with line breaks', () => {
+  it.each(catalogueLanguages)('%s daily-record hint holds one line break', (language) => {
+    expect(text(language, 'dailyLogPlaceholder').split('\n')).toHaveLength(2);
+  });
+
+  it.each(catalogueLanguages)('%s good-find share text ends with the link on its own line', (language) => {
+    const shared = render(catalogues[language], 'goodPostShareText', ['Momo', 'Bowl', 'https://x.test/g/1']);
+    expect(shared).toMatch(/Bowl\nhttps:\/\/x\.test\/g\/1$/);
+  });
+});
+
+describe('messages with parameters', () => {
+  // Every text parameter of this part of the catalogue, with the argument positions that take text.
+  const textParameters: readonly [MessageKey, readonly (string | number)[]][] = [
+    ['petMessageReplyingTo', ['$&']],
+    ['replyAuthorToTarget', ['$&', "$'"]],
+    ['momentPostingAs', ['$&']],
+    ['socialChatWithPets', ['$1', '$&']],
+    ['goodPostPostingAs', ['$&']],
+    ['goodPostEditingAs', ['$&']],
+    ['goodPostShareText', ['$&', 'line\nbreak', '$`']],
+  ];
+
+  it.each(catalogueLanguages)('%s inserts text arguments literally', (language) => {
+    for (const [key, args] of textParameters) {
+      const rendered = render(catalogues[language], key, args) as string;
+      for (const arg of args) expect([key, rendered]).toEqual([key, expect.stringContaining(String(arg))]);
+    }
+  });
+
+  const numberParameters: readonly [MessageKey, readonly number[]][] = [
+    ['livingTogetherDays', [1234]],
+    ['companiedDays', [1234]],
+    ['companiedOwnerDays', [1234]],
+    ['timelineDay', [1234]],
+    ['petLikeUserCount', [1234]],
+    ['momentReplyCount', [1234]],
+    ['goodPostRepliesCount', [1234]],
+    ['momentImagePosition', [3, 4]],
+  ];
+
+  it.each(catalogueLanguages)('%s writes numbers in plain digits', (language) => {
+    for (const [key, args] of numberParameters) {
+      const rendered = render(catalogues[language], key, args) as string;
+      for (const arg of args) expect([key, rendered]).toEqual([key, expect.stringContaining(String(arg))]);
+      expect([key, rendered]).not.toEqual([key, expect.stringContaining('1,234')]);
+    }
+  });
+});

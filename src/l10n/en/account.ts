@@ -1,0 +1,55 @@
+import type { AccountMessages } from '#/l10n/keys/account';
+import { supportEmailAddress } from '#/l10n/supportEmail';
+
+const contactEmail = `Contact email: ${supportEmailAddress}`;
+
+export const accountEn: AccountMessages = {
+  accountConnected: 'Account connected',
+  accountDeleted: 'Account deleted',
+  accountDeleteFailedLater: 'Failed to delete account. Please try again later.',
+  accountSync: 'Account & Sync',
+  accountSyncDescription:
+    'Sign in to restore your companion profiles and records when you switch devices or reinstall the app.',
+  actionCannotBeUndone: 'This action cannot be undone.',
+  communityRules: 'Community Rules',
+  confirmPermanentDeleteAccount: 'Permanently delete this account?',
+  contactEmail,
+  contactUs: 'Contact us',
+  continueDelete: 'Continue deleting',
+  copyEmail: 'Copy email',
+  currentIdentity: 'Current identity',
+  deleteAccount: 'Delete account',
+  deleteAccountCloudIrreversible:
+    'After deleting your account, the companion profiles, help records, Rainbow Bridge content, and account information saved on the server will be permanently deleted and cannot be recovered.',
+  deleteLocalCompanionsToo: 'Also delete companion profiles on this device',
+  deletingAccount: 'Deleting account',
+  emailCopied: 'Email copied',
+  enableNotifications: 'Enable notifications',
+  english: 'English',
+  followSystem: 'Follow system',
+  identityNotReady: 'Create a pet profile first, and the app will create your display identity.',
+  japanese: '日本語',
+  korean: '한국어',
+  language: 'Language',
+  later: 'Later',
+  localDataWillRemainLocal: 'If unchecked, local data will remain on this device as local-only data.',
+  myIdentity: 'My identity',
+  notificationEnableFailed: 'Unable to enable notifications. Please try again later.',
+  notificationNotEnabled: 'Notifications not enabled',
+  notificationPermissionPrompt:
+    'When notifications are enabled, you can see when a pet receives likes, hugs, messages, or replies.',
+  notSignedIn: 'Not signed in',
+  permanentlyDelete: 'Permanently delete',
+  privacyPlaceholder: `The Privacy Policy for Kinnest will be shown here. We aim to collect as little personal information as possible and protect your account and content.\n\n${contactEmail}`,
+  privacyPolicy: 'Privacy Policy',
+  signInToChooseIdentity: 'Sign in to choose your companion identity',
+  signOut: 'Sign out',
+  simplifiedChinese: '简体中文',
+  syncComplete: 'Sync complete',
+  syncedCompanionsCount: (count) => `${count} companions synced`,
+  syncing: 'Syncing',
+  syncNow: 'Sync now',
+  termsOfService: 'Terms of Service',
+  termsPlaceholder: `The Terms of Service for Kinnest will be shown here. By using this app, you agree to follow the community rules and take responsibility for the content you post.\n\n${contactEmail}`,
+  traditionalChinese: '繁體中文',
+};

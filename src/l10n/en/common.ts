@@ -1,0 +1,27 @@
+import type { CommonMessages } from '#/l10n/keys/common';
+
+export const commonEn: CommonMessages = {
+  addPhoto: 'Add photo',
+  back: 'Back',
+  cancel: 'Cancel',
+  comingSoon: 'Coming soon',
+  communitySupport: 'Community & Support',
+  confirm: 'Confirm',
+  delete: 'Delete',
+  deletePhoto: 'Delete photo',
+  edit: 'Edit',
+  nextPage: 'Next',
+  other: 'Other',
+  pageNumber: (page) => `Page ${page}`,
+  previousPage: 'Previous',
+  relativeDayBeforeYesterday: 'Day before yesterday',
+  relativeToday: 'Today',
+  relativeYesterday: 'Yesterday',
+  reload: 'Reload',
+  report: 'Report',
+  save: 'Save',
+  selectDate: 'Select date',
+  send: 'Send',
+  share: 'Share',
+  unknown: 'Not set',
+};

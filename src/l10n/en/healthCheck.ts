@@ -1,0 +1,31 @@
+import type { HealthCheckMessages } from '#/l10n/keys/healthCheck';
+
+export const healthCheckEn: HealthCheckMessages = {
+  copyVetNote: 'Copy vet note',
+  createVetNote: 'Create vet note',
+  petSymptomCheck: 'Pet Symptom Check',
+  petSymptomCheckChooseAgain: 'Choose again',
+  petSymptomCheckCopied: 'Result copied',
+  petSymptomCheckCopyResult: 'Copy result',
+  petSymptomCheckDirections: 'Possible directions',
+  petSymptomCheckDisclaimer:
+    'This tool only provides possible directions and preparation tips based on common symptoms. It is not a diagnosis, prescription, or treatment plan. Birds can deteriorate quickly. If your bird has breathing difficulty, weakness, repeated vomiting, severe lethargy, prolonged loss of appetite, suspected poisoning, or bleeding, contact an avian veterinarian immediately.',
+  petSymptomCheckDo: 'What to do',
+  petSymptomCheckDont: 'What not to do',
+  petSymptomCheckResult: 'Check result',
+  petSymptomCheckSelectAnimal: 'Choose an animal',
+  petSymptomCheckSelectedSymptoms: 'Selected symptoms',
+  petSymptomCheckSelectOne: 'Select at least one symptom',
+  petSymptomCheckSupported: 'Supported',
+  petSymptomCheckUrgency: 'Urgency',
+  petSymptomCheckViewResult: 'View result',
+  symptomDurationHalfDayToOneDay: 'Half a day to one day',
+  symptomDurationJustStarted: 'Just started',
+  symptomDurationMoreThanOneDay: 'More than one day',
+  symptomDurationNotSure: 'Not sure',
+  symptomDurationSeveralDays: 'Several days',
+  symptomDurationTitle: 'Symptom duration',
+  symptomDurationWithinHours: 'Within a few hours',
+  useInSupportPost: 'Use in a help request',
+  vetNoteTitle: 'Vet note',
+};

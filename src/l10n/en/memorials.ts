@@ -1,0 +1,28 @@
+import type { MemorialMessages } from '#/l10n/keys/memorials';
+
+export const memorialsEn: MemorialMessages = {
+  addRainbowPet: 'Add memorial',
+  companiedDays: (days) => `${days} days together`,
+  companiedOwnerDays: (days) => `With their owner for ${days} days`,
+  companionTime: 'Time together',
+  editRainbowPet: 'Edit memorial',
+  favoriteThings: 'Favorite things',
+  gentleHugs: 'Gentle hugs',
+  homeScreenWidget: 'Home Screen Widget',
+  huggedToday: 'Hugged today',
+  memorialPhotos: 'Memorial photos',
+  memorialText: 'Memorial text',
+  memorialWidgetHint: 'Your memorial message may appear in the Home Screen widget.',
+  myStarsEmpty: 'Leave your memories here, and they will become a star in the sky.',
+  noHugsYet: 'No one has hugged them yet',
+  noStarsLit: 'No stars have been lit yet.',
+  noWidgetCompanions: 'No companions are available for the widget yet',
+  passedAwayDate: 'Passed away date',
+  savedToRainbowBridge: 'Saved to Rainbow Bridge',
+  sendHug: 'Send a hug',
+  syncingToRainbowBridge: 'Syncing to Rainbow Bridge',
+  tabPets: 'My Companions',
+  tabRainbow: 'Rainbow Bridge',
+  widgetSelectionSucceeded: 'Selection saved',
+  widgetUpdateFailed: 'Failed to update the widget. Please try again later.',
+};

@@ -1,0 +1,55 @@
+import type { AccountMessages } from '#/l10n/keys/account';
+import { supportEmailAddress } from '#/l10n/supportEmail';
+
+const contactEmail = `連絡先メール：${supportEmailAddress}`;
+
+export const accountJa: AccountMessages = {
+  accountConnected: 'アカウント連携済み',
+  accountDeleted: 'アカウントを削除しました',
+  accountDeleteFailedLater: 'アカウントを削除できませんでした。しばらくしてからもう一度お試しください。',
+  accountSync: 'アカウントと同期',
+  accountSyncDescription:
+    'ログインすると、機種変更やアプリの再インストールのときに、パートナーのプロフィールと記録を復元できます。',
+  actionCannotBeUndone: 'この操作は取り消せません。',
+  communityRules: 'コミュニティルール',
+  confirmPermanentDeleteAccount: 'このアカウントを完全に削除しますか？',
+  contactEmail,
+  contactUs: 'お問い合わせ',
+  continueDelete: '削除を続ける',
+  copyEmail: 'メールアドレスをコピー',
+  currentIdentity: '現在の名義',
+  deleteAccount: 'アカウントを削除',
+  deleteAccountCloudIrreversible:
+    'アカウントを削除すると、サーバーに保存されているパートナーのプロフィール、相談の記録、虹の橋の内容、アカウント情報が完全に削除され、復元できなくなります。',
+  deleteLocalCompanionsToo: 'この端末のパートナーのプロフィールも削除する',
+  deletingAccount: 'アカウントを削除しています',
+  emailCopied: 'メールアドレスをコピーしました',
+  enableNotifications: '通知をオンにする',
+  english: 'English',
+  followSystem: '端末の設定に従う',
+  identityNotReady: '先にペットのプロフィールを作成すると、表示用の名義がアプリで作成されます。',
+  japanese: '日本語',
+  korean: '한국어',
+  language: '言語',
+  later: 'あとで',
+  localDataWillRemainLocal: 'チェックしない場合、データはこの端末だけのローカルデータとして残ります。',
+  myIdentity: 'わたしの名義',
+  notificationEnableFailed: '通知をオンにできませんでした。しばらくしてからもう一度お試しください。',
+  notificationNotEnabled: '通知がオンになっていません',
+  notificationPermissionPrompt:
+    '通知をオンにすると、ペットにいいね、ハグ、メッセージ、返信が届いたときにお知らせします。',
+  notSignedIn: '未ログイン',
+  permanentlyDelete: '完全に削除',
+  privacyPlaceholder: `「Kinnest」Appのプライバシーポリシーはここに表示されます。個人情報の収集はできるだけ少なくし、あなたのアカウントとコンテンツを守ります。\n\n${contactEmail}`,
+  privacyPolicy: 'プライバシーポリシー',
+  signInToChooseIdentity: 'ログインしてパートナーの名義を選びましょう',
+  signOut: 'ログアウト',
+  simplifiedChinese: '简体中文',
+  syncComplete: '同期が完了しました',
+  syncedCompanionsCount: (count) => `${count}件のパートナーを同期済み`,
+  syncing: '同期中',
+  syncNow: '今すぐ同期',
+  termsOfService: '利用規約',
+  termsPlaceholder: `「Kinnest」Appの利用規約はここに表示されます。本アプリを利用すると、コミュニティルールを守り、投稿した内容に責任を持つことに同意したものとみなされます。\n\n${contactEmail}`,
+  traditionalChinese: '繁體中文',
+};

@@ -1,0 +1,27 @@
+import type { CommonMessages } from '#/l10n/keys/common';
+
+export const commonJa: CommonMessages = {
+  addPhoto: '写真を追加',
+  back: '戻る',
+  cancel: 'キャンセル',
+  comingSoon: '近日公開',
+  communitySupport: 'コミュニティとサポート',
+  confirm: 'OK',
+  delete: '削除',
+  deletePhoto: '写真を削除',
+  edit: '編集',
+  nextPage: '次へ',
+  other: 'その他',
+  pageNumber: (page) => `${page}ページ`,
+  previousPage: '前へ',
+  relativeDayBeforeYesterday: 'おととい',
+  relativeToday: '今日',
+  relativeYesterday: '昨日',
+  reload: '再読み込み',
+  report: '報告',
+  save: '保存',
+  selectDate: '日付を選択',
+  send: '送信',
+  share: '共有',
+  unknown: '未設定',
+};

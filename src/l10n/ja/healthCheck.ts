@@ -1,0 +1,31 @@
+import type { HealthCheckMessages } from '#/l10n/keys/healthCheck';
+
+export const healthCheckJa: HealthCheckMessages = {
+  copyVetNote: '獣医さんへのメモをコピー',
+  createVetNote: '獣医さんへのメモを作成',
+  petSymptomCheck: 'ペットの症状チェック',
+  petSymptomCheckChooseAgain: '選び直す',
+  petSymptomCheckCopied: '結果をコピーしました',
+  petSymptomCheckCopyResult: '結果をコピー',
+  petSymptomCheckDirections: '考えられる方向性',
+  petSymptomCheckDisclaimer:
+    'このツールは、よくある症状をもとに考えられる方向性と準備のヒントを示すものであり、診断・処方・治療計画ではありません。鳥は急に容体が悪化することがあります。呼吸が苦しそう、衰弱、くり返す嘔吐、ひどくぐったりしている、長く食欲がない、中毒の疑い、出血などがあれば、すぐに鳥を診られる獣医師に連絡してください。',
+  petSymptomCheckDo: 'やっておきたいこと',
+  petSymptomCheckDont: '避けたいこと',
+  petSymptomCheckResult: 'チェック結果',
+  petSymptomCheckSelectAnimal: '動物を選んでください',
+  petSymptomCheckSelectedSymptoms: '選んだ症状',
+  petSymptomCheckSelectOne: '症状を1つ以上選んでください',
+  petSymptomCheckSupported: '対応済み',
+  petSymptomCheckUrgency: '緊急度',
+  petSymptomCheckViewResult: '結果を見る',
+  symptomDurationHalfDayToOneDay: '半日〜1日',
+  symptomDurationJustStarted: '始まったばかり',
+  symptomDurationMoreThanOneDay: '1日以上',
+  symptomDurationNotSure: 'わからない',
+  symptomDurationSeveralDays: '数日',
+  symptomDurationTitle: '症状が続いている期間',
+  symptomDurationWithinHours: '数時間以内',
+  useInSupportPost: '相談に使う',
+  vetNoteTitle: '獣医さんへのメモ',
+};

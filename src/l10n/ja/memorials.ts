@@ -1,0 +1,28 @@
+import type { MemorialMessages } from '#/l10n/keys/memorials';
+
+export const memorialsJa: MemorialMessages = {
+  addRainbowPet: 'メモリアルを追加',
+  companiedDays: (days) => `${days} 日一緒に過ごしました`,
+  companiedOwnerDays: (days) => `飼い主と一緒に過ごした ${days} 日`,
+  companionTime: '一緒に過ごした時間',
+  editRainbowPet: 'メモリアルを編集',
+  favoriteThings: '好きだったもの',
+  gentleHugs: 'やさしいハグ',
+  homeScreenWidget: 'ホーム画面ウィジェット',
+  huggedToday: '今日はハグしました',
+  memorialPhotos: '思い出の写真',
+  memorialText: '思い出のことば',
+  memorialWidgetHint: '思い出のことばはホーム画面のウィジェットに表示されることがあります。',
+  myStarsEmpty: '思い出をここに残すと、空に輝くお星さまになります。',
+  noHugsYet: 'まだ誰もハグしていません',
+  noStarsLit: 'まだ灯ったお星さまはありません。',
+  noWidgetCompanions: 'ウィジェットに表示できるパートナーはまだいません',
+  passedAwayDate: '旅立った日',
+  savedToRainbowBridge: '虹の橋に保存しました',
+  sendHug: 'ハグを送る',
+  syncingToRainbowBridge: '虹の橋に同期しています',
+  tabPets: 'マイパートナー',
+  tabRainbow: '虹の橋',
+  widgetSelectionSucceeded: '選択を保存しました',
+  widgetUpdateFailed: 'ウィジェットを更新できませんでした。しばらくしてからもう一度お試しください。',
+};

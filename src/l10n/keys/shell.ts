@@ -1,0 +1,7 @@
+export interface ShellMessages {
+  readonly bottomNavCompanions: string;
+  readonly bottomNavDaysTogether: string;
+  readonly bottomNavMe: string;
+  readonly bottomNavMessages: string;
+  readonly goodPosts: string;
+}

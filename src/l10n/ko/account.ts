@@ -1,0 +1,55 @@
+import type { AccountMessages } from '#/l10n/keys/account';
+import { supportEmailAddress } from '#/l10n/supportEmail';
+
+const contactEmail = `연락처 이메일: ${supportEmailAddress}`;
+
+export const accountKo: AccountMessages = {
+  accountConnected: '계정 연결됨',
+  accountDeleted: '계정을 삭제했어요',
+  accountDeleteFailedLater: '계정을 삭제하지 못했어요. 잠시 후 다시 시도해 주세요.',
+  accountSync: '계정 및 동기화',
+  accountSyncDescription:
+    '로그인하면 기기를 바꾸거나 앱을 다시 설치해도 반려동물 프로필과 기록을 복원할 수 있어요.',
+  actionCannotBeUndone: '이 작업은 되돌릴 수 없어요.',
+  communityRules: '커뮤니티 규칙',
+  confirmPermanentDeleteAccount: '이 계정을 영구적으로 삭제할까요?',
+  contactEmail,
+  contactUs: '문의하기',
+  continueDelete: '계속 삭제',
+  copyEmail: '이메일 복사',
+  currentIdentity: '현재 활동 이름',
+  deleteAccount: '계정 삭제',
+  deleteAccountCloudIrreversible:
+    '계정을 삭제하면 서버에 저장된 반려동물 프로필, 도움 기록, 무지개다리 콘텐츠와 계정 정보가 영구적으로 삭제되며 복구할 수 없어요.',
+  deleteLocalCompanionsToo: '이 기기의 반려동물 프로필도 삭제',
+  deletingAccount: '계정을 삭제하는 중',
+  emailCopied: '이메일을 복사했어요',
+  enableNotifications: '알림 켜기',
+  english: 'English',
+  followSystem: '시스템 설정 따르기',
+  identityNotReady: '먼저 반려동물 프로필을 만들면 앱이 표시용 활동 이름을 만들어 드려요.',
+  japanese: '日本語',
+  korean: '한국어',
+  language: '언어',
+  later: '나중에',
+  localDataWillRemainLocal: '선택하지 않으면 이 기기의 데이터는 기기에만 있는 로컬 데이터로 남아 있어요.',
+  myIdentity: '내 활동 이름',
+  notificationEnableFailed: '알림을 켜지 못했어요. 잠시 후 다시 시도해 주세요.',
+  notificationNotEnabled: '알림이 꺼져 있어요',
+  notificationPermissionPrompt:
+    '알림을 켜면 반려동물이 좋아요, 포옹, 메시지, 답글을 받았을 때 바로 알 수 있어요.',
+  notSignedIn: '로그인하지 않음',
+  permanentlyDelete: '영구 삭제',
+  privacyPlaceholder: `「Kinnest」App의 개인정보 처리방침이 여기에 표시됩니다. 개인정보 수집을 최소화하고 여러분의 계정과 콘텐츠를 안전하게 보호하기 위해 노력합니다.\n\n${contactEmail}`,
+  privacyPolicy: '개인정보 처리방침',
+  signInToChooseIdentity: '로그인하고 반려동물 활동 이름을 선택해 보세요',
+  signOut: '로그아웃',
+  simplifiedChinese: '简体中文',
+  syncComplete: '동기화 완료',
+  syncedCompanionsCount: (count) => `${count}명의 동반자 동기화됨`,
+  syncing: '동기화 중',
+  syncNow: '지금 동기화',
+  termsOfService: '이용약관',
+  termsPlaceholder: `「Kinnest」App의 이용약관이 여기에 표시됩니다. 이 앱을 사용하면 커뮤니티 규칙을 지키고 게시한 콘텐츠에 책임을 지는 데 동의하는 것으로 간주됩니다.\n\n${contactEmail}`,
+  traditionalChinese: '繁體中文',
+};

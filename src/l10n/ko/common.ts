@@ -1,0 +1,27 @@
+import type { CommonMessages } from '#/l10n/keys/common';
+
+export const commonKo: CommonMessages = {
+  addPhoto: '사진 추가',
+  back: '뒤로',
+  cancel: '취소',
+  comingSoon: '준비 중이에요',
+  communitySupport: '커뮤니티 및 지원',
+  confirm: '확인',
+  delete: '삭제',
+  deletePhoto: '사진 삭제',
+  edit: '수정',
+  nextPage: '다음',
+  other: '기타',
+  pageNumber: (page) => `${page}페이지`,
+  previousPage: '이전',
+  relativeDayBeforeYesterday: '그저께',
+  relativeToday: '오늘',
+  relativeYesterday: '어제',
+  reload: '새로고침',
+  report: '신고',
+  save: '저장',
+  selectDate: '날짜 선택',
+  send: '보내기',
+  share: '공유',
+  unknown: '미설정',
+};

@@ -1,0 +1,31 @@
+import type { HealthCheckMessages } from '#/l10n/keys/healthCheck';
+
+export const healthCheckKo: HealthCheckMessages = {
+  copyVetNote: '수의사 메모 복사',
+  createVetNote: '수의사 메모 만들기',
+  petSymptomCheck: '반려동물 증상 체크',
+  petSymptomCheckChooseAgain: '다시 선택',
+  petSymptomCheckCopied: '결과를 복사했어요',
+  petSymptomCheckCopyResult: '결과 복사',
+  petSymptomCheckDirections: '가능한 방향',
+  petSymptomCheckDisclaimer:
+    '이 도구는 흔한 증상을 바탕으로 가능한 방향과 준비 팁을 알려 줄 뿐이며, 진단이나 처방, 치료 계획이 아니에요. 새는 상태가 빠르게 나빠질 수 있어요. 호흡 곤란, 쇠약, 반복되는 구토, 심한 무기력, 오래 지속되는 식욕 부진, 중독 의심, 출혈이 있다면 즉시 조류 진료 수의사에게 연락하세요.',
+  petSymptomCheckDo: '해야 할 일',
+  petSymptomCheckDont: '하지 말아야 할 일',
+  petSymptomCheckResult: '체크 결과',
+  petSymptomCheckSelectAnimal: '동물을 선택해 주세요',
+  petSymptomCheckSelectedSymptoms: '선택한 증상',
+  petSymptomCheckSelectOne: '증상을 1개 이상 선택해 주세요',
+  petSymptomCheckSupported: '지원됨',
+  petSymptomCheckUrgency: '긴급도',
+  petSymptomCheckViewResult: '결과 보기',
+  symptomDurationHalfDayToOneDay: '반나절~하루',
+  symptomDurationJustStarted: '막 시작됨',
+  symptomDurationMoreThanOneDay: '하루 이상',
+  symptomDurationNotSure: '잘 모름',
+  symptomDurationSeveralDays: '며칠',
+  symptomDurationTitle: '증상 지속 기간',
+  symptomDurationWithinHours: '몇 시간 이내',
+  useInSupportPost: '도움 요청에 사용',
+  vetNoteTitle: '수의사 메모',
+};

@@ -1,0 +1,45 @@
+import { accountKo } from '#/l10n/ko/account';
+import { authorsKo } from '#/l10n/ko/authors';
+import { commonKo } from '#/l10n/ko/common';
+import { errorsKo } from '#/l10n/ko/errors';
+import { notificationsKo } from '#/l10n/ko/notifications';
+import { petFieldsKo } from '#/l10n/ko/petFields';
+import { safetyKo } from '#/l10n/ko/safety';
+import { sessionKo } from '#/l10n/ko/session';
+import { shareLinksKo } from '#/l10n/ko/shareLinks';
+import { shellKo } from '#/l10n/ko/shell';
+import { petsKo } from '#/l10n/ko/pets';
+import { memorialsKo } from '#/l10n/ko/memorials';
+import { publicPetsKo } from '#/l10n/ko/publicPets';
+import { guestBookKo } from '#/l10n/ko/guestBook';
+import { momentsKo } from '#/l10n/ko/moments';
+import { conversationsKo } from '#/l10n/ko/conversations';
+import { goodFindsKo } from '#/l10n/ko/goodFinds';
+import { helpKo } from '#/l10n/ko/help';
+import { treatmentKo } from '#/l10n/ko/treatment';
+import { healthCheckKo } from '#/l10n/ko/healthCheck';
+import type { AppLocalizations } from '#/l10n/appLocalizations';
+
+export const AppLocalizationsKo: AppLocalizations = {
+  localeName: 'ko',
+  ...accountKo,
+  ...authorsKo,
+  ...commonKo,
+  ...errorsKo,
+  ...notificationsKo,
+  ...petFieldsKo,
+  ...safetyKo,
+  ...sessionKo,
+  ...shareLinksKo,
+  ...shellKo,
+  ...petsKo,
+  ...memorialsKo,
+  ...publicPetsKo,
+  ...guestBookKo,
+  ...momentsKo,
+  ...conversationsKo,
+  ...goodFindsKo,
+  ...helpKo,
+  ...treatmentKo,
+  ...healthCheckKo,
+};

@@ -1,0 +1,28 @@
+import type { MemorialMessages } from '#/l10n/keys/memorials';
+
+export const memorialsKo: MemorialMessages = {
+  addRainbowPet: '추모 페이지 추가',
+  companiedDays: (days) => `${days}일을 함께했어요`,
+  companiedOwnerDays: (days) => `보호자와 함께한 ${days}일`,
+  companionTime: '함께한 시간',
+  editRainbowPet: '추모 페이지 수정',
+  favoriteThings: '좋아했던 것들',
+  gentleHugs: '따뜻한 포옹',
+  homeScreenWidget: '홈 화면 위젯',
+  huggedToday: '오늘 안아 줬어요',
+  memorialPhotos: '추억 사진',
+  memorialText: '추모 글',
+  memorialWidgetHint: '추모 글이 홈 화면 위젯에 표시될 수 있어요.',
+  myStarsEmpty: '추억을 여기에 남기면 하늘의 별이 될 거예요.',
+  noHugsYet: '아직 아무도 안아 주지 않았어요',
+  noStarsLit: '아직 빛나는 별이 없어요.',
+  noWidgetCompanions: '아직 위젯에 표시할 수 있는 친구가 없어요',
+  passedAwayDate: '무지개다리를 건넌 날',
+  savedToRainbowBridge: '무지개다리에 저장했어요',
+  sendHug: '포옹 보내기',
+  syncingToRainbowBridge: '무지개다리에 동기화하는 중',
+  tabPets: '나의 친구들',
+  tabRainbow: '무지개다리',
+  widgetSelectionSucceeded: '선택을 저장했어요',
+  widgetUpdateFailed: '위젯을 업데이트하지 못했어요. 잠시 후 다시 시도해 주세요.',
+};

@@ -1,0 +1,34 @@
+import type { QuotedMessage } from '#/l10n/quoted/types';
+
+export const conversationsQuoted: readonly QuotedMessage[] = [
+  { key: 'socialChatMessageRequired', en: 'Please write a message first' },
+  { key: 'socialChatMessageTooLong', en: 'Messages must be 1000 characters or fewer' },
+  { key: 'socialChatSend', en: 'Send' },
+  {
+    key: 'socialChatWithPets',
+    args: ['Momo', 'Kiki'],
+    en: 'Momo and Kiki',
+    ja: 'MomoとKikiの会話',
+    ko: 'Momo와 Kiki의 대화',
+    zh: 'Momo 和 Kiki 的对话',
+    zhHant: 'Momo 和 Kiki 的對話',
+  },
+  { key: 'socialConversationTitle', en: 'Conversation' },
+  { key: 'socialConversationUnavailable', en: 'This conversation is unavailable' },
+  { key: 'socialFollowersEmptyMessage', en: 'Maybe the next meeting will bring a new companion.' },
+  { key: 'socialFollowersEmptyTitle', en: 'No pets follow this companion yet' },
+  { key: 'socialFollowingList', en: 'Following' },
+  { key: 'socialMessagesTitle', en: 'Messages' },
+  { key: 'socialNewGreeting', en: 'New hello' },
+  { key: 'socialPleaseWaitForReply', en: 'Your first message has been sent. Please wait for a reply.' },
+  { key: 'socialRetry', en: 'Retry' },
+  { key: 'socialUnableToLoadMessages', en: 'Failed to load messages. Please try again.' },
+  { key: 'socialUnableToSend', en: 'Unable to send right now' },
+  {
+    key: 'socialWaitForReplyMessage',
+    en: 'Your first message has been sent. You can continue chatting after they reply.',
+  },
+  { key: 'socialWaitForReplyTitle', en: 'Waiting for them' },
+  { key: 'socialWaitingForReply', en: 'Waiting for reply' },
+  { key: 'socialYouPrefix', en: 'Me: ' },
+];

@@ -1,0 +1,38 @@
+import type { QuotedMessage } from '#/l10n/quoted/types';
+
+export const guestBookQuoted: readonly QuotedMessage[] = [
+  { key: 'petMessageCancelReply', en: 'Cancel reply' },
+  { key: 'petMessageDelete', en: 'Delete message' },
+  { key: 'petMessageDeleteConfirm', en: 'Delete this message?' },
+  { key: 'petMessageDeleted', en: 'Message deleted' },
+  { key: 'petMessageDeleteWithRepliesHint', en: 'Replies under this message will be hidden too.' },
+  { key: 'petMessageEmptyContent', en: 'Please write something first.' },
+  { key: 'petMessageReply', en: 'Reply' },
+  {
+    key: 'petMessageReplyingTo',
+    args: ['Momo'],
+    en: 'Replying to Momo',
+    ja: 'Momoに返信中',
+    ko: 'Momo에게 답글 쓰는 중',
+    zh: '正在回复 Momo',
+    zhHant: '正在回覆 Momo',
+  },
+  { key: 'petMessageReplyingTo', args: ['$&'], en: 'Replying to $&', zh: '正在回复 $&' },
+  { key: 'petMessagesEmpty', en: 'No messages yet. Be the first to leave one.' },
+  { key: 'petMessageSend', en: 'Send' },
+  { key: 'petMessageSent', en: 'Message sent' },
+  { key: 'petMessagesGuide', en: 'Leave a few words so they know someone is loving them too.' },
+  { key: 'petMessagesLoadFailed', en: 'Failed to load. Please try again.' },
+  { key: 'petMessagesPlaceholder', en: 'Write what you want to say...' },
+  { key: 'petMessagesTitle', en: 'What I want to say' },
+  { key: 'petMessageTooLong', en: 'You can enter up to 500 characters.' },
+  {
+    key: 'replyAuthorToTarget',
+    args: ['Momo', 'Kiki'],
+    en: 'Momo replied to Kiki',
+    ja: 'MomoがKikiに返信',
+    ko: 'Momo님이 Kiki님에게 답글',
+    zh: 'Momo 回复 Kiki',
+    zhHant: 'Momo 回覆 Kiki',
+  },
+];

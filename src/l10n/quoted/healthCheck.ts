@@ -1,0 +1,18 @@
+import type { QuotedMessage } from '#/l10n/quoted/types';
+
+export const healthCheckQuoted: readonly QuotedMessage[] = [
+  { key: 'petSymptomCheck', en: 'Pet Symptom Check' },
+  { key: 'petSymptomCheckCopied', en: 'Result copied' },
+  {
+    key: 'petSymptomCheckDisclaimer',
+    en: 'This tool only provides possible directions and preparation tips based on common symptoms. It is not a diagnosis, prescription, or treatment plan. Birds can deteriorate quickly. If your bird has breathing difficulty, weakness, repeated vomiting, severe lethargy, prolonged loss of appetite, suspected poisoning, or bleeding, contact an avian veterinarian immediately.',
+  },
+  { key: 'petSymptomCheckSelectOne', en: 'Select at least one symptom' },
+  { key: 'symptomDurationHalfDayToOneDay', en: 'Half a day to one day' },
+  { key: 'symptomDurationJustStarted', en: 'Just started' },
+  { key: 'symptomDurationMoreThanOneDay', en: 'More than one day' },
+  { key: 'symptomDurationNotSure', en: 'Not sure' },
+  { key: 'symptomDurationSeveralDays', en: 'Several days' },
+  { key: 'symptomDurationTitle', en: 'Symptom duration' },
+  { key: 'symptomDurationWithinHours', en: 'Within a few hours' },
+];

@@ -1,0 +1,46 @@
+import type { QuotedMessage } from '#/l10n/quoted/types';
+
+export const helpQuoted: readonly QuotedMessage[] = [
+  { key: 'appetite', en: 'Appetite' },
+  { key: 'content', en: 'Additional notes' },
+  { key: 'deleteHelpPostMessage', en: 'The post and its replies cannot be recovered after deletion.' },
+  { key: 'deleteHelpPostTitle', en: 'Delete this help post?' },
+  { key: 'duration', en: 'Duration' },
+  { key: 'hasSeenVet', en: 'Seen a vet' },
+  {
+    key: 'helpEmpty',
+    en: 'When you do not know what to do, someone may have been through a similar moment.',
+  },
+  { key: 'helpPhotos', en: 'Help Photos' },
+  { key: 'helpPostTitleField', en: 'Title' },
+  { key: 'linkedPetUnavailable', en: 'The linked pet is not local or has not been published yet.' },
+  { key: 'maxTwoPhotos', en: 'Upload up to 2 photos' },
+  { key: 'medicine', en: 'Medicine' },
+  { key: 'noPermissionDeleteHelpPost', en: 'You do not have permission to delete this help post' },
+  { key: 'noPermissionEditHelpPost', en: 'You cannot edit this help post.' },
+  { key: 'originalAccountDeleted', en: 'The original account has been deleted' },
+  { key: 'petCardUnavailable', en: 'This pet card is not available right now.' },
+  { key: 'poopStatus', en: 'Poop' },
+  {
+    key: 'privatePetCardNotice',
+    en: 'This is a private pet card. Only the basic information shared in the reply is shown.',
+  },
+  { key: 'publishPetBeforeHelp', en: 'Please publish this pet to Everyone’s Pet Cards before posting help.' },
+  { key: 'replySendFailed', en: 'Failed to send reply. Please try again later.' },
+  {
+    key: 'safetyNotice',
+    en: 'Help posts only reflect user experiences and cannot replace veterinary diagnosis. If your pet has trouble breathing, persistent vomiting, seizures, shock, inability to stand, severe bleeding, or similar emergencies, contact a veterinarian or emergency hospital immediately.',
+  },
+  { key: 'spiritStatus', en: 'Spirit' },
+  { key: 'symptoms', en: 'Symptoms' },
+  {
+    key: 'translateButton',
+    en: 'Translate to English',
+    ja: '日本語に翻訳',
+    ko: '한국어로 번역',
+    zh: '翻译成简体中文',
+    zhHant: '翻譯成繁體中文',
+  },
+  { key: 'translationComing', en: 'Translation is coming soon' },
+  { key: 'userNoPublicPetCard', en: 'This user has not published a pet card.' },
+];

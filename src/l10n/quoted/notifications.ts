@@ -1,0 +1,16 @@
+import type { QuotedMessage } from '#/l10n/quoted/types';
+
+export const notificationsQuoted: readonly QuotedMessage[] = [
+  { key: 'interactionRepliesSubtitle', en: 'Pet card and support replies will appear here.' },
+  { key: 'interactionRepliesTitle', en: 'Replies', zh: '互动回复', zhHant: '互動回覆' },
+  { key: 'noInteractionRepliesYet', en: 'No reply reminders yet' },
+  { key: 'noNotificationsYet', en: 'No notifications yet' },
+  { key: 'noSystemMessagesYet', en: 'No system messages yet' },
+  { key: 'notificationContentUnavailable', en: 'This content no longer exists' },
+  { key: 'notificationPetUnavailable', en: 'This companion page no longer exists' },
+  { key: 'notifications', en: 'Notifications' },
+  { key: 'notificationTargetUnavailable', en: 'This content cannot be opened right now' },
+  { key: 'starHugNotificationTitle', en: 'Someone hugged your star' },
+  { key: 'systemMessagesSubtitle', en: 'Likes and hugs will appear here.' },
+  { key: 'systemMessagesTitle', en: 'System messages' },
+];

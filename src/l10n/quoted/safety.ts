@@ -1,0 +1,36 @@
+import type { QuotedMessage } from '#/l10n/quoted/types';
+
+export const safetyQuoted: readonly QuotedMessage[] = [
+  { key: 'agreeAndContinue', en: 'Agree and continue' },
+  { key: 'block', en: 'Block', zh: '屏蔽', zhHant: '封鎖' },
+  { key: 'blockedAt', en: 'Blocked at' },
+  { key: 'blockedUsers', en: 'Blocked users' },
+  { key: 'blockThisUser', en: 'Block this user' },
+  {
+    key: 'blockUserMessage',
+    en: 'After blocking, you will no longer see public content from this user. You can unblock them in Settings at any time.',
+  },
+  { key: 'blockUserTitle', en: 'Block this user?' },
+  { key: 'cannotReportOwnContent', en: 'You cannot report your own content.' },
+  {
+    key: 'communityRulesConfirmMessage',
+    en: 'Do not post illegal, sexual, harassing, advertising, privacy-invasive, or medically misleading content that may delay care. Continuing means you agree to follow the community rules.',
+  },
+  { key: 'followCommunityRules', en: 'Follow community rules' },
+  { key: 'noBlockedUsers', en: 'No blocked users yet' },
+  { key: 'reportContentUnavailable', en: 'This content no longer exists or cannot be reported right now.' },
+  { key: 'reportDetails', en: 'Additional details' },
+  { key: 'reportFailed', en: 'Failed to submit report. Please try again later.' },
+  { key: 'reportReason', en: 'Reason for reporting', zh: '举报理由', zhHant: '檢舉理由' },
+  { key: 'reportReasonHarassment', en: 'Harassment or abuse' },
+  { key: 'reportReasonMedical', en: 'False or dangerous medical advice' },
+  { key: 'reportReasonOther', en: 'Other' },
+  { key: 'reportReasonPrivacy', en: 'Privacy violation' },
+  { key: 'reportReasonSexual', en: 'Sexual or disturbing content' },
+  { key: 'reportReasonSpam', en: 'Spam or advertising' },
+  { key: 'reportSubmitted', en: 'Report submitted. Thank you for helping.' },
+  { key: 'submitReport', en: 'Submit report' },
+  { key: 'unblock', en: 'Unblock' },
+  { key: 'userBlocked', en: 'User blocked' },
+  { key: 'viewRules', en: 'View rules' },
+];

@@ -1,0 +1,16 @@
+import type { QuotedMessage } from '#/l10n/quoted/types';
+
+export const sessionQuoted: readonly QuotedMessage[] = [
+  { key: 'androidSignInRequiredMessage', en: 'Go to Me, then Settings, and choose Sign in.' },
+  { key: 'loginRequired', en: 'Sign-in required' },
+  { key: 'needAppleSignInFirst', en: 'Please sign in with Apple first' },
+  { key: 'sessionExpiredSignInAgain', en: 'Your sign-in has expired. Please sign in again.' },
+  {
+    key: 'signedOutFullFeatureHint',
+    en: 'Register or sign in under Me > Settings to use all features, create or manage your pets, share pet moments, and connect with friends here.',
+    ja: '「マイページ」－「設定」から登録またはログインすると、すべての機能を利用し、ペットの作成・管理、ペットの瞬間の投稿、ここにいる仲間との交流ができます。',
+    zh: '请在“我的”-“设置”中注册或登录即可使用完整功能，创建或管理您的宠物，发布宠物瞬间或与这里的朋友们交流',
+  },
+  { key: 'signInToPostHelp', en: 'Sign in to post a help request' },
+  { key: 'signInToReply', en: 'Sign in to reply' },
+];

@@ -1,0 +1,27 @@
+import type { CommonMessages } from '#/l10n/keys/common';
+
+export const commonZh: CommonMessages = {
+  addPhoto: '添加照片',
+  back: '返回',
+  cancel: '取消',
+  comingSoon: '敬请期待',
+  communitySupport: '社区与支持',
+  confirm: '确定',
+  delete: '删除',
+  deletePhoto: '删除照片',
+  edit: '编辑',
+  nextPage: '下一页',
+  other: '其他',
+  pageNumber: (page) => `第 ${page} 页`,
+  previousPage: '上一页',
+  relativeDayBeforeYesterday: '前天',
+  relativeToday: '今天',
+  relativeYesterday: '昨天',
+  reload: '重新加载',
+  report: '举报',
+  save: '保存',
+  selectDate: '选择日期',
+  send: '发送',
+  share: '分享',
+  unknown: '未填写',
+};

@@ -1,0 +1,31 @@
+import type { HealthCheckMessages } from '#/l10n/keys/healthCheck';
+
+export const healthCheckZh: HealthCheckMessages = {
+  copyVetNote: '复制就诊说明',
+  createVetNote: '生成就诊说明',
+  petSymptomCheck: '宠物症状自查',
+  petSymptomCheckChooseAgain: '重新选择',
+  petSymptomCheckCopied: '结果已复制',
+  petSymptomCheckCopyResult: '复制结果',
+  petSymptomCheckDirections: '可能方向',
+  petSymptomCheckDisclaimer:
+    '本工具仅根据常见症状提供可能方向和准备建议，并非诊断、处方或治疗方案。鸟类的病情可能迅速恶化。如果你的鸟出现呼吸困难、虚弱、反复呕吐、严重精神萎靡、长时间食欲不振、疑似中毒或出血，请立即联系鸟类专科兽医。',
+  petSymptomCheckDo: '建议这样做',
+  petSymptomCheckDont: '请避免这样做',
+  petSymptomCheckResult: '自查结果',
+  petSymptomCheckSelectAnimal: '选择动物',
+  petSymptomCheckSelectedSymptoms: '已选症状',
+  petSymptomCheckSelectOne: '请至少选择 1 个症状',
+  petSymptomCheckSupported: '已支持',
+  petSymptomCheckUrgency: '紧急程度',
+  petSymptomCheckViewResult: '查看结果',
+  symptomDurationHalfDayToOneDay: '半天到一天',
+  symptomDurationJustStarted: '刚开始',
+  symptomDurationMoreThanOneDay: '超过一天',
+  symptomDurationNotSure: '不确定',
+  symptomDurationSeveralDays: '好几天',
+  symptomDurationTitle: '症状持续时间',
+  symptomDurationWithinHours: '几小时内',
+  useInSupportPost: '用于发起求助',
+  vetNoteTitle: '就诊说明',
+};

@@ -1,0 +1,28 @@
+import type { MemorialMessages } from '#/l10n/keys/memorials';
+
+export const memorialsZh: MemorialMessages = {
+  addRainbowPet: '添加纪念',
+  companiedDays: (days) => `陪伴了 ${days} 天`,
+  companiedOwnerDays: (days) => `陪伴了主人 ${days} 天`,
+  companionTime: '陪伴时光',
+  editRainbowPet: '编辑纪念',
+  favoriteThings: '喜欢的东西',
+  gentleHugs: '温柔的抱抱',
+  homeScreenWidget: '桌面小组件',
+  huggedToday: '今天已经抱过了',
+  memorialPhotos: '纪念照片',
+  memorialText: '纪念的话',
+  memorialWidgetHint: '纪念的话可能会显示在桌面小组件中。',
+  myStarsEmpty: '把回忆留在这里，它们会变成天上的一颗星。',
+  noHugsYet: '还没有人抱过它',
+  noStarsLit: '还没有点亮的星星。',
+  noWidgetCompanions: '暂时没有可以放到小组件的伙伴',
+  passedAwayDate: '离开的日子',
+  savedToRainbowBridge: '已保存到彩虹桥',
+  sendHug: '抱一抱',
+  syncingToRainbowBridge: '正在同步到彩虹桥',
+  tabPets: '我的伙伴',
+  tabRainbow: '彩虹桥',
+  widgetSelectionSucceeded: '已保存选择',
+  widgetUpdateFailed: '更新小组件失败，请稍后再试。',
+};

@@ -1,0 +1,31 @@
+import type { SafetyMessages } from '#/l10n/keys/safety';
+
+export const safetyZh: SafetyMessages = {
+  agreeAndContinue: '同意并继续',
+  block: '屏蔽',
+  blockedAt: '屏蔽时间',
+  blockedUsers: '已屏蔽的用户',
+  blockThisUser: '屏蔽此用户',
+  blockUserMessage: '屏蔽后，你将不会再看到该用户的公开内容。你可以随时在设置中解除屏蔽。',
+  blockUserTitle: '要屏蔽此用户吗？',
+  cannotReportOwnContent: '不能举报自己发布的内容。',
+  communityRulesConfirmMessage:
+    '请勿发布违法、色情、骚扰、广告、侵犯隐私或可能延误就医的误导性医疗内容。继续即表示你同意遵守社区规则。',
+  followCommunityRules: '遵守社区规则',
+  noBlockedUsers: '还没有屏蔽任何用户',
+  reportContentUnavailable: '该内容已不存在或暂时无法举报。',
+  reportDetails: '补充说明',
+  reportFailed: '举报提交失败，请稍后再试。',
+  reportReason: '举报理由',
+  reportReasonHarassment: '骚扰或辱骂',
+  reportReasonMedical: '虚假或危险的医疗建议',
+  reportReasonOther: '其他',
+  reportReasonPrivacy: '侵犯隐私',
+  reportReasonSexual: '色情或令人不适的内容',
+  reportReasonSpam: '垃圾信息或广告',
+  reportSubmitted: '举报已提交，感谢你的帮助。',
+  submitReport: '提交举报',
+  unblock: '解除屏蔽',
+  userBlocked: '已屏蔽该用户',
+  viewRules: '查看规则',
+};

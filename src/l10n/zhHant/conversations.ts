@@ -1,0 +1,32 @@
+import type { ConversationMessages } from '#/l10n/keys/conversations';
+import type { TraditionalOf } from '#/l10n/zhHant/inherited';
+
+export const conversationsZhHant: TraditionalOf<ConversationMessages> = {
+  socialChatMessageRequired: '請先寫下訊息內容',
+  socialChatMessageTooLong: '訊息不能超過 1000 個字',
+  socialChatPlaceholder: '輸入訊息…',
+  socialChatSend: '傳送',
+  socialChatWithPets: (firstName, secondName) => `${firstName} 和 ${secondName} 的對話`,
+  socialConversationTitle: '對話',
+  socialConversationUnavailable: '這段對話無法查看',
+  socialFollowersEmptyMessage: '也許下一次相遇，就會遇到新的夥伴。',
+  socialFollowersEmptyTitle: '還沒有寵物追蹤這位夥伴',
+  socialFollowersPetSelector: '選擇夥伴',
+  socialFollowersTab: '粉絲',
+  socialFollowingEmptyMessage: '你追蹤的寵物會出現在這裡。',
+  socialFollowingEmptyTitle: '還沒有追蹤任何寵物',
+  socialFollowingList: '追蹤清單',
+  socialFollowingTab: '追蹤',
+  socialMessagesEmptyMessage: '在寵物主頁打個招呼，就能開始對話。',
+  socialMessagesEmptyTitle: '還沒有對話',
+  socialMessagesTitle: '訊息',
+  socialNewGreeting: '新招呼來了',
+  socialPleaseWaitForReply: '第一則訊息已傳送，請等待對方回覆。',
+  socialRetry: '重試',
+  socialUnableToLoadMessages: '訊息載入失敗，請重試。',
+  socialUnableToSend: '暫時無法傳送',
+  socialViewPet: '查看寵物',
+  socialWaitForReplyMessage: '第一則訊息已傳送，對方回覆後就可以繼續聊天。',
+  socialWaitForReplyTitle: '等待對方',
+  socialWaitingForReply: '等待回覆',
+};

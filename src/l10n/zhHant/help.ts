@@ -1,0 +1,38 @@
+import type { HelpMessages } from '#/l10n/keys/help';
+import type { TraditionalOf } from '#/l10n/zhHant/inherited';
+
+export const helpZhHant: TraditionalOf<HelpMessages> = {
+  addHelpPost: '發布求助',
+  appetite: '食慾',
+  content: '補充說明',
+  deleteHelpPost: '刪除求助',
+  deleteHelpPostMessage: '刪除後，求助內容和回覆都無法復原。',
+  deleteHelpPostTitle: '要刪除這則求助嗎？',
+  duration: '持續時間',
+  editHelpPost: '編輯求助',
+  hasSeenVet: '是否就醫',
+  helpEmpty: '當你不知道該怎麼辦時，也許有人經歷過相似的時刻。',
+  helpPostDeleted: '求助已刪除',
+  helpPostTitleField: '標題',
+  iNeedHelp: '發起求助',
+  linkedPetUnavailable: '關聯的寵物不在本機，或尚未發布。',
+  maxTwoPhotos: '最多上傳 2 張照片',
+  medicine: '用藥情況',
+  noPermissionDeleteHelpPost: '你沒有權限刪除這則求助',
+  noPermissionEditHelpPost: '你無法編輯這則求助。',
+  noRepliesYet: '還沒有回覆',
+  originalAccountDeleted: '原帳號已註銷',
+  petCardUnavailable: '這張寵物卡片暫時無法查看。',
+  poopStatus: '排便情況',
+  privatePetCardNotice: '這是一張私密寵物卡片，僅顯示回覆中分享的基本資訊。',
+  publishPetBeforeHelp: '發布求助前，請先將這隻寵物發布到「大家的寵物卡片」。',
+  replyPlaceholder: '分享你的經驗或建議',
+  replySendFailed: '回覆送出失敗，請稍後再試。',
+  safetyNotice:
+    '求助內容僅代表使用者的個人經驗，不能取代獸醫診斷。如果寵物出現呼吸困難、持續嘔吐、抽搐、休克、無法站立、嚴重出血等緊急狀況，請立即聯絡獸醫或急診醫院。',
+  spiritStatus: '精神狀態',
+  symptoms: '症狀',
+  translateButton: '翻譯成繁體中文',
+  translationComing: '翻譯功能即將上線',
+  userNoPublicPetCard: '該使用者尚未發布寵物卡片。',
+};

@@ -1,0 +1,31 @@
+import type { MomentMessages } from '#/l10n/keys/moments';
+import type { TraditionalOf } from '#/l10n/zhHant/inherited';
+
+export const momentsZhHant: TraditionalOf<MomentMessages> = {
+  momentContent: '內容（選填）',
+  momentDelete: '刪除瞬間',
+  momentDeleteHint: '瞬間刪除後無法復原。',
+  momentImageLimit: '每則瞬間最多可新增 4 張圖片',
+  momentImagePosition: (position, total) => `圖片 ${position}/${total}`,
+  momentImageRequired: '請選擇 1 張照片',
+  momentNeedPet: '發布瞬間前，請先新增一位夥伴',
+  momentNeedPetToReply: '回覆前，請先新增一位夥伴',
+  momentPetUnavailable: '這張寵物卡片無法查看',
+  momentPostingAs: (petName) => `以 ${petName} 的身份發布`,
+  momentPublished: '瞬間已發布',
+  momentRepliesTitle: '回覆',
+  momentReplyCount: (count) => `${count} 則回覆`,
+  momentReplyDelete: '刪除回覆',
+  momentReplyDeleteHint: '要刪除這則回覆嗎？',
+  momentReplyEmpty: '請先寫點什麼',
+  momentReplyPlaceholder: '寫點溫暖的話吧…',
+  momentReplySent: '回覆已送出',
+  moments: '瞬間',
+  momentsIntro: '分享牠一天裡的小瞬間。',
+  momentTitleField: '標題',
+  momentTitleRequired: '請輸入標題',
+  noMomentReplies: '還沒有回覆',
+  noMomentsYet: '還沒有瞬間，來分享一點牠的生活吧。',
+  publishMoment: '發布瞬間',
+  relatedPet: '關聯寵物',
+};
