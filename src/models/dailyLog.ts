@@ -1,0 +1,78 @@
+import { DateTime } from '#/models/dateTime';
+
+type JsonObject = Readonly<Record<string, unknown>>;
+
+/** One dated entry of a published pet's diary, kept on the server. */
+export class DailyLog {
+  readonly id: number;
+  /** A local calendar date, at local midnight. */
+  readonly logDate: DateTime;
+  readonly content: string;
+
+  constructor(id: number, logDate: DateTime, content: string) {
+    this.id = id;
+    this.logDate = logDate;
+    this.content = content;
+  }
+
+  /**
+   * Fails with a `TypeError` when "id" or "pet_id" is not a number (or null), or "content" is
+   * not a text (or null). A missing or unreadable "log_date" reads as today.
+   */
+  static fromJson(json: unknown): DailyLog {
+    const o = asObject(json);
+    const id = strictInt(o, 'id');
+    // Not kept, but a mistyped pet id still means the answer is not a daily log.
+    strictInt(o, 'pet_id');
+    const content = own(o, 'content');
+    if (content !== undefined && content !== null && typeof content !== 'string') {
+      throw new TypeError(`Daily log "content" must be a text, not ${typeName(content)}`);
+    }
+    const logDate = dailyLogCalendarDate(own(o, 'log_date')) ?? localMidnight(DateTime.now());
+    return new DailyLog(id ?? 0, logDate, typeof content === 'string' ? content : '');
+  }
+}
+
+/**
+ * The calendar date of a "log_date" value at local midnight: a plain YYYY-MM-DD is that local
+ * date (an out-of-range month or day carries over, so 30 February is 1 March); any other
+ * ISO-8601 time is cut to the local date of its instant. None for anything else.
+ */
+export function dailyLogCalendarDate(value: unknown): DateTime | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (text === '') return null;
+  const plain = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (plain) return DateTime.local(Number(plain[1]), Number(plain[2]), Number(plain[3]));
+  const parsed = DateTime.parse(text);
+  return parsed === null ? null : localMidnight(parsed);
+}
+
+function localMidnight(time: DateTime): DateTime {
+  const local = time.toLocal();
+  return DateTime.local(local.year, local.month, local.day);
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function asObject(value: unknown): JsonObject {
+  return isObject(value) ? value : {};
+}
+
+// Own keys only: a key such as "constructor" must never reach the object prototype.
+function own(o: JsonObject, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
+}
+
+function strictInt(o: JsonObject, key: string): number | null {
+  const value = own(o, key);
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  throw new TypeError(`Daily log "${key}" must be a number, not ${typeName(value)}`);
+}
+
+function typeName(value: unknown): string {
+  return Array.isArray(value) ? 'an array' : `a ${typeof value}`;
+}

@@ -1,0 +1,244 @@
+import { DateTime } from '#/models/dateTime';
+
+type JsonObject = Readonly<Record<string, unknown>>;
+
+/** Whose guest book a message belongs to: a pet's or a memorial pet's. */
+export const PetMessageTargetType = ['pet', 'rainbow'] as const;
+export type PetMessageTargetType = (typeof PetMessageTargetType)[number];
+
+/** The form in which the owner kind travels to the server. */
+export const PetMessageTargetTypeWire = {
+  wireValue(type: PetMessageTargetType): string {
+    return type === 'rainbow' ? 'rainbow' : 'pet';
+  },
+} as const;
+
+/** `rainbow` only for that word (any case, blanks around); a pet for anything else. */
+export function petMessageTargetTypeFromWire(text: string | null | undefined): PetMessageTargetType {
+  return (text ?? '').trim().toLowerCase() === 'rainbow' ? 'rainbow' : 'pet';
+}
+
+// A message may carry the pet that wrote it as a nested object under any of these keys.
+const NESTED_PET_KEYS = ['pet', 'author_pet', 'authorPet', 'sender_pet', 'senderPet'];
+
+export interface PetMessageFields {
+  id: number;
+  userId?: number | null;
+  petId?: number | null;
+  petName?: string | null;
+  parentId?: number | null;
+  content?: string;
+  displayName?: string;
+  avatarUrl?: string | null;
+  createdAt?: DateTime | null;
+  isMine?: boolean;
+  replies?: readonly PetMessage[];
+  targetType?: PetMessageTargetType;
+  targetId?: number;
+  updatedAt?: DateTime | null;
+}
+
+/** A guest-book message; its replies (one level) arrive nested under it. */
+export class PetMessage {
+  readonly id: number;
+  readonly userId: number | null;
+  readonly petId: number | null;
+  readonly petName: string | null;
+  /** The message that a reply answers. */
+  readonly parentId: number | null;
+  readonly content: string;
+  readonly displayName: string;
+  readonly avatarUrl: string | null;
+  readonly createdAt: DateTime | null;
+  readonly isMine: boolean;
+  readonly replies: readonly PetMessage[];
+  readonly targetType: PetMessageTargetType;
+  readonly targetId: number;
+  readonly updatedAt: DateTime | null;
+
+  constructor(fields: PetMessageFields) {
+    this.id = fields.id;
+    this.userId = fields.userId ?? null;
+    this.petId = fields.petId ?? null;
+    this.petName = fields.petName ?? null;
+    this.parentId = fields.parentId ?? null;
+    this.content = fields.content ?? '';
+    this.displayName = fields.displayName ?? '';
+    this.avatarUrl = fields.avatarUrl ?? null;
+    this.createdAt = fields.createdAt ?? null;
+    this.isMine = fields.isMine ?? false;
+    this.replies = Object.freeze([...(fields.replies ?? [])]);
+    this.targetType = fields.targetType ?? 'pet';
+    this.targetId = fields.targetId ?? 0;
+    this.updatedAt = fields.updatedAt ?? null;
+  }
+
+  /** Never fails; replies whose id is below 1 are dropped. */
+  static fromJson(json: unknown): PetMessage {
+    const o = asObject(json);
+    const pets = NESTED_PET_KEYS.map((key) => own(o, key)).filter(isObject);
+    const ofPets = (...keys: string[]) => pets.flatMap((pet) => keys.map((key) => own(pet, key)));
+    return new PetMessage({
+      id: readInt(own(o, 'id')),
+      userId: readNullableInt(first(o, 'user_id', 'userId')),
+      petId: readNullableInt(
+        firstValue(
+          ...values(o, 'pet_id', 'petId', 'author_pet_id', 'authorPetId'),
+          ...ofPets('id'),
+          ...values(o, 'sender_pet_id', 'senderPetId', 'selected_pet_id', 'selectedPetId'),
+          ...values(o, 'profile_pet_id', 'profilePetId'),
+        ),
+      ),
+      petName: readText(
+        firstValue(
+          ...values(o, 'pet_name', 'petName', 'author_pet_name', 'authorPetName'),
+          ...values(o, 'sender_pet_name', 'senderPetName'),
+          ...ofPets('name'),
+        ),
+      ),
+      parentId: readNullableInt(first(o, 'parent_id', 'parentId')),
+      content: readText(own(o, 'content')) ?? '',
+      displayName:
+        readText(first(o, 'display_name', 'displayName', 'user_display_name', 'author_name')) ?? '',
+      avatarUrl: readText(
+        firstValue(
+          ...values(o, 'avatar_url', 'avatarUrl', 'user_avatar_url', 'userAvatarUrl'),
+          ...values(o, 'pet_avatar_url', 'petAvatarUrl', 'author_pet_avatar_url', 'authorPetAvatarUrl'),
+          ...ofPets('avatar_url', 'avatarUrl'),
+          ...values(o, 'sender_avatar_url', 'senderAvatarUrl', 'responder_avatar_url', 'responderAvatarUrl'),
+        ),
+      ),
+      createdAt: readDate(first(o, 'created_at', 'createdAt')),
+      isMine: readBool(first(o, 'is_mine', 'isMine')) ?? false,
+      replies: readMessages(own(o, 'replies')).messages,
+      targetType: petMessageTargetTypeFromWire(readText(first(o, 'target_type', 'targetType'))),
+      targetId: readInt(first(o, 'target_id', 'targetId')),
+      updatedAt: readDate(first(o, 'updated_at', 'updatedAt')),
+    });
+  }
+}
+
+/** One page of a guest book. */
+export class PetMessagePage {
+  readonly messages: readonly PetMessage[];
+  readonly page: number;
+  readonly hasMore: boolean;
+  readonly limit: number;
+  readonly total: number;
+
+  constructor(fields: {
+    messages: readonly PetMessage[];
+    page: number;
+    hasMore: boolean;
+    limit?: number;
+    total?: number;
+  }) {
+    this.messages = Object.freeze([...fields.messages]);
+    this.page = fields.page;
+    this.hasMore = fields.hasMore;
+    this.limit = fields.limit ?? DEFAULT_LIMIT;
+    this.total = fields.total ?? fields.messages.length;
+  }
+
+  /**
+   * `page` is the page the caller asked for. Never fails. Without a more-available flag the
+   * page counts as full when the server sent at least a limit of items: counted before the
+   * messages without a valid id are dropped, so one bad item never ends the paging early.
+   */
+  static fromJson(json: unknown, page: number): PetMessagePage {
+    const outer = asObject(json);
+    const data = own(outer, 'data');
+    const o = isObject(data) ? data : outer;
+    const { messages, rawCount } = readMessages(first(o, 'messages', 'items', 'data'));
+    const limit = readInt(own(o, 'limit'), DEFAULT_LIMIT);
+    const flag = readBool(first(o, 'hasMore', 'has_more', 'hasNext', 'has_next'));
+    return new PetMessagePage({
+      messages,
+      page: readInt(own(o, 'page'), page),
+      // A limit below 1 would make every page look full and page forever.
+      hasMore: flag ?? (limit >= 1 && rawCount >= limit),
+      limit,
+      total: readInt(own(o, 'total'), messages.length),
+    });
+  }
+}
+
+const DEFAULT_LIMIT = 10;
+
+/** The object items of an array with an id of at least 1, and how many items the array held. */
+function readMessages(value: unknown): { messages: PetMessage[]; rawCount: number } {
+  if (!Array.isArray(value)) return { messages: [], rawCount: 0 };
+  const messages = value
+    .filter(isObject)
+    .map((item) => PetMessage.fromJson(item))
+    .filter((message) => message.id >= 1);
+  return { messages, rawCount: value.length };
+}
+
+// Lenient readers of the guest book. A chain of keys takes the first value that is present and
+// not null, even when the reader then turns it into nothing.
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function asObject(value: unknown): JsonObject {
+  return isObject(value) ? value : {};
+}
+
+// Own keys only: a key such as "constructor" must never reach the object prototype.
+function own(o: JsonObject, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
+}
+
+function values(o: JsonObject, ...keys: string[]): unknown[] {
+  return keys.map((key) => own(o, key));
+}
+
+function firstValue(...candidates: unknown[]): unknown {
+  return candidates.find((v) => v !== undefined && v !== null);
+}
+
+function first(o: JsonObject, ...keys: string[]): unknown {
+  return firstValue(...values(o, ...keys));
+}
+
+function readInt(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : fallback;
+  if (typeof value !== 'string') return fallback;
+  const text = value.trim();
+  const n = Number(text);
+  return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(n) ? n : fallback;
+}
+
+/** Ids: none for null, for what does not read as a number, and for negative numbers. */
+function readNullableInt(value: unknown): number | null {
+  if (value === undefined || value === null) return null;
+  const n = readInt(value, -1);
+  return n < 0 ? null : n;
+}
+
+/** May give no answer (`undefined`): for a non-text, non-number value or an unknown word. */
+function readBool(value: unknown): boolean | undefined {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0;
+  if (typeof value !== 'string') return undefined;
+  const word = value.trim().toLowerCase();
+  if (word === 'true' || word === '1') return true;
+  if (word === 'false' || word === '0') return false;
+  return undefined;
+}
+
+/** Only a JSON text counts, trimmed; empty, "null" and "undefined" in any capitals are none. */
+function readText(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  const lower = text.toLowerCase();
+  return text === '' || lower === 'null' || lower === 'undefined' ? null : text;
+}
+
+function readDate(value: unknown): DateTime | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return text === '' ? null : DateTime.parse(text);
+}

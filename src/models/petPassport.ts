@@ -1,0 +1,213 @@
+import { FormatError } from '#/models/formatError';
+
+type JsonObject = Readonly<Record<string, unknown>>;
+
+/** An issued passport: its number, the URL its QR code encodes and the theme of its card. */
+export class PetPassport {
+  readonly passportNo: string;
+  readonly qrUrl: string;
+  readonly themeKey: string;
+
+  constructor(passportNo: string, qrUrl: string, themeKey = '') {
+    this.passportNo = passportNo;
+    this.qrUrl = qrUrl;
+    this.themeKey = themeKey;
+  }
+
+  /** The number and the QR URL only ever come from the server: without either it fails. */
+  static fromJson(json: unknown): PetPassport {
+    const o = asObject(json);
+    const passportNo = readText(first(o, 'passport_no', 'passportNo'));
+    const qrUrl = readText(first(o, 'qr_url', 'qrUrl'));
+    if (passportNo === '' || qrUrl === '') {
+      throw new FormatError('Passport number and QR URL must come from the server');
+    }
+    return new PetPassport(passportNo, qrUrl, readText(first(o, 'theme_key', 'themeKey')));
+  }
+}
+
+/** One profile field that the server still misses before it issues a passport. */
+export class PetPassportMissingField {
+  readonly key: string;
+  /** The field's name as the server shows it. */
+  readonly label: string;
+  /** The profile field that the owner must fill. */
+  readonly editField: string;
+  readonly hint: string;
+
+  constructor(fields: { key: string; label: string; editField: string; hint: string }) {
+    this.key = fields.key;
+    this.label = fields.label;
+    this.editField = fields.editField;
+    this.hint = fields.hint;
+  }
+
+  static fromJson(json: unknown): PetPassportMissingField {
+    const o = asObject(json);
+    return new PetPassportMissingField({
+      key: readText(own(o, 'key')),
+      label: readText(own(o, 'label')),
+      editField: readText(first(o, 'edit_field', 'editField')),
+      hint: readText(own(o, 'hint')),
+    });
+  }
+
+  /** The server's hint, else the app's own hint for the field. */
+  get displayHint(): string {
+    const hint = this.hint.trim();
+    if (hint !== '') return hint;
+    return passportMissingFieldHint(this.editField !== '' ? this.editField : this.key);
+  }
+}
+
+/** Whether a passport exists, whether one can be generated, and what the profile lacks. */
+export class PetPassportStatus {
+  readonly canGenerate: boolean;
+  readonly missingFields: readonly PetPassportMissingField[];
+  readonly passport: PetPassport | null;
+
+  constructor(fields: {
+    canGenerate: boolean;
+    missingFields: readonly PetPassportMissingField[];
+    passport?: PetPassport | null;
+  }) {
+    this.canGenerate = fields.canGenerate;
+    this.missingFields = Object.freeze([...fields.missingFields]);
+    this.passport = fields.passport ?? null;
+  }
+
+  /** A "passport" object without its number or QR URL fails the whole status. */
+  static fromJson(json: unknown): PetPassportStatus {
+    const o = asObject(json);
+    const list = first(o, 'missing_fields', 'missingFields');
+    const passport = own(o, 'passport');
+    return new PetPassportStatus({
+      missingFields: Array.isArray(list)
+        ? list.filter(isObject).map((item) => PetPassportMissingField.fromJson(item))
+        : [],
+      passport: isObject(passport) ? PetPassport.fromJson(passport) : null,
+      canGenerate: readBool(first(o, 'can_generate', 'canGenerate')),
+    });
+  }
+}
+
+/** The answer to generating a passport. */
+export class PetPassportGenerationResult {
+  /** Whether the server created a new passport (rather than answering an existing one). */
+  readonly created: boolean;
+  readonly passport: PetPassport;
+
+  constructor(created: boolean, passport: PetPassport) {
+    this.created = created;
+    this.passport = passport;
+  }
+
+  static fromJson(json: unknown): PetPassportGenerationResult {
+    const o = asObject(json);
+    const passport = own(o, 'passport');
+    if (!isObject(passport)) throw new FormatError('Expected passport object');
+    return new PetPassportGenerationResult(readBool(own(o, 'created')), PetPassport.fromJson(passport));
+  }
+}
+
+/** What the passport service concluded: the passport, or none when generation is not allowed. */
+export class PetPassportResolution {
+  readonly passport: PetPassport | null;
+
+  constructor(passport: PetPassport | null = null) {
+    this.passport = passport;
+  }
+}
+
+// These hints exist in Chinese only.
+const FIELD_HINTS: ReadonlyMap<string, string> = new Map([
+  ['name', '请在宠物资料中填写伙伴的姓名'],
+  ['city', '请在宠物资料中填写所在地'],
+  ['species', '请在宠物资料中选择物种'],
+  ['breed', '请在宠物资料中填写品种'],
+  ['gender', '请在宠物资料中选择“弟弟”或“妹妹”'],
+  ['birthday', '请在宠物资料中选择出生日期'],
+  ['notes', '请在宠物资料的“备注”中填写它的性格、习惯或特点'],
+]);
+const OTHER_FIELD_HINT = '请在宠物资料中补充这一项';
+
+/** The app's hint for a missing profile field, by its key. */
+export function passportMissingFieldHint(key: string): string {
+  return FIELD_HINTS.get(key.trim().toLowerCase()) ?? OTHER_FIELD_HINT;
+}
+
+// The words for a boy or a girl that the editors of every language and older servers store.
+const KNOWN_GENDERS = new Set([
+  'male',
+  'boy',
+  'gong',
+  '公',
+  '弟弟',
+  '男の子',
+  '남자아이',
+  'female',
+  'girl',
+  'mu',
+  '母',
+  '妹妹',
+  '女の子',
+  '여자아이',
+]);
+
+/** True unless the gender is one of the known words for a boy or a girl. */
+export function isPassportGenderMissing(gender: string | null | undefined): boolean {
+  return !KNOWN_GENDERS.has((gender ?? '').trim().toLowerCase());
+}
+
+/**
+ * The server's missing fields, plus the gender when the device profile has none that a
+ * passport can show and the server did not already list it.
+ */
+export function passportMissingFieldsWithGender(
+  fields: readonly PetPassportMissingField[],
+  gender: string | null | undefined,
+): readonly PetPassportMissingField[] {
+  if (!isPassportGenderMissing(gender)) return fields;
+  const isGender = (text: string) => text.trim().toLowerCase() === 'gender';
+  if (fields.some((field) => isGender(field.key) || isGender(field.editField))) return fields;
+  return Object.freeze([
+    ...fields,
+    new PetPassportMissingField({ key: 'gender', label: '性别', editField: 'gender', hint: '' }),
+  ]);
+}
+
+// Readers of the passport records.
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function asObject(value: unknown): JsonObject {
+  return isObject(value) ? value : {};
+}
+
+// Own keys only: a key such as "constructor" must never reach the object prototype.
+function own(o: JsonObject, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
+}
+
+function first(o: JsonObject, ...keys: string[]): unknown {
+  for (const key of keys) {
+    const value = own(o, key);
+    if (value !== undefined && value !== null) return value;
+  }
+  return undefined;
+}
+
+/** A JSON text, trimmed; anything else is empty. */
+function readText(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** Only a true, a non-zero number, or exactly "1" or "true" in any case (no trimming). */
+function readBool(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0;
+  if (typeof value === 'string') return value === '1' || value.toLowerCase() === 'true';
+  return false;
+}

@@ -1,0 +1,144 @@
+import { DateTime } from '#/models/dateTime';
+
+type JsonObject = Readonly<Record<string, unknown>>;
+
+const DEFAULT_LIMIT = 20;
+
+/** A published account of how an illness was treated. The server's keys only, no aliases. */
+export class TreatmentExperience {
+  readonly id: number;
+  readonly title: string;
+  readonly content: string;
+  readonly imageUrl1: string | null;
+  readonly imageUrl2: string | null;
+  readonly publishedAt: DateTime | null;
+  readonly createdAt: DateTime | null;
+  readonly updatedAt: DateTime | null;
+
+  constructor(fields: {
+    id: number;
+    title?: string;
+    content?: string;
+    imageUrl1?: string | null;
+    imageUrl2?: string | null;
+    publishedAt?: DateTime | null;
+    createdAt?: DateTime | null;
+    updatedAt?: DateTime | null;
+  }) {
+    this.id = fields.id;
+    this.title = fields.title ?? '';
+    this.content = fields.content ?? '';
+    this.imageUrl1 = fields.imageUrl1 ?? null;
+    this.imageUrl2 = fields.imageUrl2 ?? null;
+    this.publishedAt = fields.publishedAt ?? null;
+    this.createdAt = fields.createdAt ?? null;
+    this.updatedAt = fields.updatedAt ?? null;
+  }
+
+  /** Never fails: missing or mistyped values take their defaults. */
+  static fromJson(json: unknown): TreatmentExperience {
+    const o = asObject(json);
+    return new TreatmentExperience({
+      id: readInt(own(o, 'id')) ?? 0,
+      title: readRawText(own(o, 'title')),
+      content: readRawText(own(o, 'content')),
+      imageUrl1: readUrl(own(o, 'image_url_1')),
+      imageUrl2: readUrl(own(o, 'image_url_2')),
+      publishedAt: readDate(own(o, 'published_at')),
+      createdAt: readDate(own(o, 'created_at')),
+      updatedAt: readDate(own(o, 'updated_at')),
+    });
+  }
+
+  /** The non-blank image URLs, trimmed, first before second. */
+  get imageUrls(): string[] {
+    return [this.imageUrl1, this.imageUrl2].map((url) => url?.trim() ?? '').filter((url) => url !== '');
+  }
+}
+
+/** One page of the treatment experiences. */
+export class TreatmentExperiencePage {
+  readonly page: number;
+  readonly hasMore: boolean;
+  readonly items: readonly TreatmentExperience[];
+
+  constructor(page: number, hasMore: boolean, items: readonly TreatmentExperience[]) {
+    this.page = page;
+    this.hasMore = hasMore;
+    this.items = Object.freeze([...items]);
+  }
+
+  /**
+   * `page` is the page the caller asked for. Never fails. The server's flags win; then its page
+   * count; and only when it sends neither does a full page mean that more may follow. That page
+   * is full by the items the server sent, before those without a valid id are dropped, so one
+   * bad item never ends the paging early.
+   */
+  static fromJson(json: unknown, page: number): TreatmentExperiencePage {
+    const o = asObject(json);
+    const list = own(o, 'items');
+    const raw = Array.isArray(list) ? list : [];
+    const items = raw
+      .filter(isObject)
+      .map((item) => TreatmentExperience.fromJson(item))
+      .filter((item) => item.id >= 1);
+    const currentPage = readInt(own(o, 'page')) ?? page;
+    const limit = readInt(own(o, 'limit')) ?? DEFAULT_LIMIT;
+    const total = readInt(own(o, 'total')) ?? items.length;
+    const totalPages =
+      readInt(own(o, 'totalPages')) ?? (limit < 1 ? (items.length > 0 ? 1 : 0) : Math.ceil(total / limit));
+    const hasMoreValue = own(o, 'hasMore');
+    const hasNextValue = own(o, 'hasNext');
+    const serverSaidNothing = [hasMoreValue, hasNextValue, own(o, 'totalPages')].every(
+      (v) => v === undefined || v === null,
+    );
+    const hasMore =
+      hasMoreValue === true ||
+      hasNextValue === true ||
+      (totalPages > 0 && currentPage < totalPages) ||
+      // A limit below 1 would make every page look full and page forever.
+      (serverSaidNothing && limit >= 1 && raw.length >= limit);
+    return new TreatmentExperiencePage(currentPage, hasMore, items);
+  }
+}
+
+// Readers of the treatment records.
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function asObject(value: unknown): JsonObject {
+  return isObject(value) ? value : {};
+}
+
+// Own keys only: a key such as "constructor" must never reach the object prototype.
+function own(o: JsonObject, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
+}
+
+/** A number truncated, or a decimal integer text with blanks around; none otherwise. */
+function readInt(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  const n = Number(text);
+  return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(n) ? n : null;
+}
+
+/** A JSON text exactly as sent; anything else is empty. */
+function readRawText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function readUrl(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return text === '' ? null : text;
+}
+
+function readDate(value: unknown): DateTime | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return text === '' ? null : DateTime.parse(text);
+}
