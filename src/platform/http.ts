@@ -21,8 +21,13 @@ export interface HttpRequest {
   /** Header names as given; the transport sends them unchanged. */
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: string | Uint8Array | MultipartBody;
-  /** The whole exchange, from sending to the last byte of the body. */
+  /** The whole exchange, from sending to the last byte of the body (see `timeoutScope`). */
   readonly timeoutMs: number;
+  /**
+   * What the time-out covers: the whole exchange (the default), or only the wait for the
+   * head of the answer, after which the body is read without a limit (uploads).
+   */
+  readonly timeoutScope?: 'exchange' | 'head';
   readonly signal?: AbortSignal;
 }
 
@@ -33,8 +38,11 @@ export interface HttpResponse {
   readonly body: Uint8Array;
 }
 
-/** timeout: the time-out ran out; connection: no answer (lost or refused); tls: the handshake failed. */
-export type HttpFailureKind = 'timeout' | 'connection' | 'tls' | 'cancelled' | 'other';
+/**
+ * timeout: the time-out ran out; connection: no answer (lost or refused); tls: the handshake
+ * failed; protocol: the answer broke HTTP (unparsable, a failed redirect).
+ */
+export type HttpFailureKind = 'timeout' | 'connection' | 'tls' | 'protocol' | 'cancelled' | 'other';
 
 export class HttpTransportError extends Error {
   readonly kind: HttpFailureKind;

@@ -1,0 +1,41 @@
+import type { Hono } from 'hono';
+import type { DevEnv } from '../env';
+
+export interface MediaFile {
+  readonly bytes: Uint8Array;
+  readonly contentType: 'image/png' | 'image/jpeg';
+}
+
+/** The images the stand-in serves itself under /media/, by their path below it. */
+export class MediaStore {
+  private readonly files = new Map<string, MediaFile>();
+
+  put(path: string, file: MediaFile): string {
+    this.files.set(path, file);
+    return path;
+  }
+
+  get(path: string): MediaFile | null {
+    return this.files.get(path) ?? null;
+  }
+
+  clear(): void {
+    this.files.clear();
+  }
+
+  register(app: Hono<DevEnv>): void {
+    app.get('/media/*', (c) => {
+      const path = decodeURIComponent(new URL(c.req.url).pathname.slice('/media/'.length));
+      const file = this.get(path);
+      if (!file) return c.text('Not found', 404);
+      return new Response(new Uint8Array(file.bytes), {
+        headers: { 'content-type': file.contentType, 'cache-control': 'public, max-age=3600' },
+      });
+    });
+  }
+}
+
+/** The absolute address of a stored image as the client reached this server. */
+export function mediaUrl(origin: string, path: string | null): string | null {
+  return path === null ? null : `${origin}/media/${path}`;
+}

@@ -1,0 +1,86 @@
+import { gradientPng } from '../media/png';
+import type { MediaStore } from '../media/mediaStore';
+import type { DevPet, DevUser } from '../state';
+
+/** A few neighbours and their animals. The passwords are for local sign-in only. */
+export const seedUsers: readonly DevUser[] = [
+  { id: 1, username: 'mei', displayName: 'Mei', password: 'mochi-and-tofu' },
+  { id: 2, username: 'jonas', displayName: 'Jonas', password: 'biscuit-walks' },
+  { id: 3, username: 'aiko', displayName: 'Aiko', password: 'pico-sings' },
+];
+
+const petSeeds = [
+  {
+    id: 11,
+    ownerId: 1,
+    name: 'Mochi',
+    species: 'cat',
+    colours: [
+      [250, 226, 196],
+      [214, 160, 112],
+      [120, 84, 60],
+    ],
+  },
+  {
+    id: 12,
+    ownerId: 1,
+    name: 'Tofu',
+    species: 'rabbit',
+    colours: [
+      [236, 240, 232],
+      [196, 210, 190],
+      [250, 250, 246],
+    ],
+  },
+  {
+    id: 21,
+    ownerId: 2,
+    name: 'Biscuit',
+    species: 'dog',
+    colours: [
+      [255, 236, 200],
+      [222, 178, 110],
+      [150, 100, 50],
+    ],
+  },
+  {
+    id: 31,
+    ownerId: 3,
+    name: 'Pico',
+    species: 'bird',
+    colours: [
+      [220, 244, 228],
+      [120, 196, 150],
+      [250, 214, 90],
+    ],
+  },
+  {
+    id: 32,
+    ownerId: 3,
+    name: 'Nori',
+    species: 'hamster',
+    colours: [
+      [248, 232, 214],
+      [210, 170, 130],
+      [255, 246, 234],
+    ],
+  },
+] as const;
+
+/** The pets, each with an avatar the stand-in serves itself. */
+export function seedPets(media: MediaStore): DevPet[] {
+  return petSeeds.map(({ colours, ...pet }) => {
+    const [top, bottom, disc] = colours;
+    const avatarPath = media.put(`pets/${pet.id}.png`, {
+      bytes: gradientPng(48, 48, top, bottom, disc),
+      contentType: 'image/png',
+    });
+    return { ...pet, avatarPath };
+  });
+}
+
+export function petById(pets: readonly DevPet[], id: number): DevPet {
+  const pet = pets.find((p) => p.id === id);
+  if (!pet) throw new Error(`Seed refers to a missing pet ${id}`);
+  return pet;
+}

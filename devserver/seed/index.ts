@@ -1,0 +1,19 @@
+import type { MediaStore } from '../media/mediaStore';
+import { idCounter, type DevState } from '../state';
+import { seedPets, seedUsers } from './accounts';
+import { seedGoodPostReplies } from './goodPostReplies';
+import { seedGoodPosts } from './goodPosts';
+
+/** A fresh state from the seed; its images go into the media store. */
+export function createState(media: MediaStore): DevState {
+  media.clear();
+  const pets = seedPets(media);
+  return {
+    users: seedUsers.map((u) => ({ ...u })),
+    pets,
+    goodPosts: seedGoodPosts(media, pets),
+    goodPostReplies: seedGoodPostReplies(pets),
+    // Every seeded id is below 10,000.
+    nextId: idCounter(10_000),
+  };
+}

@@ -1,0 +1,57 @@
+import type { Hono } from 'hono';
+import type { DevEnv } from './env';
+import type { Fault } from './faults';
+import type { RecordedRequest } from './recorder';
+
+/** The test-only prefix; nothing under it is recorded or faulted. */
+export const TEST_PREFIX = '/__test';
+
+export interface DevServerControl {
+  /** Back to the seed: records, sessions, faults and the request log. */
+  reset(): void;
+  /** Arms a fault for "METHOD /path" ("*" matches any method or any one path segment). */
+  injectFault(route: string, fault: Fault): void;
+  clearFaults(): void;
+  requests(): readonly RecordedRequest[];
+  clearRequests(): void;
+  /** A bearer token for a seeded user, as if that user had signed in. */
+  issueToken(userId: number): string;
+}
+
+/** The same controls over HTTP, for end-to-end tests that only reach the server by URL. */
+export function registerTestRoutes(app: Hono<DevEnv>, control: DevServerControl): void {
+  app.post(`${TEST_PREFIX}/reset`, (c) => {
+    control.reset();
+    return c.json({ ok: true });
+  });
+  app.post(`${TEST_PREFIX}/faults`, async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { route?: unknown; fault?: unknown };
+    if (typeof body.route !== 'string' || typeof body.fault !== 'object' || body.fault === null) {
+      return c.json({ ok: false, message: 'Expected {"route": "METHOD /path", "fault": {...}}' }, 400);
+    }
+    try {
+      control.injectFault(body.route, body.fault as Fault);
+    } catch (error) {
+      return c.json({ ok: false, message: (error as Error).message }, 400);
+    }
+    return c.json({ ok: true });
+  });
+  app.delete(`${TEST_PREFIX}/faults`, (c) => {
+    control.clearFaults();
+    return c.json({ ok: true });
+  });
+  app.get(`${TEST_PREFIX}/requests`, (c) => c.json({ ok: true, requests: control.requests() }));
+  app.delete(`${TEST_PREFIX}/requests`, (c) => {
+    control.clearRequests();
+    return c.json({ ok: true });
+  });
+  app.post(`${TEST_PREFIX}/tokens`, async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { userId?: unknown };
+    if (typeof body.userId !== 'number') return c.json({ ok: false, message: 'Expected {"userId": n}' }, 400);
+    try {
+      return c.json({ ok: true, token: control.issueToken(body.userId) });
+    } catch (error) {
+      return c.json({ ok: false, message: (error as Error).message }, 400);
+    }
+  });
+}

@@ -1,0 +1,283 @@
+import { DateTime } from '#/models/dateTime';
+
+/**
+ * Which writer produced a help record: the device (`toJson`, camelCase, the local id under
+ * "id") or the server (snake_case, its own id under "id"). Only device records carry the
+ * fields that mean something on this device alone: local photo paths and the owner device.
+ */
+export type HelpRecordDialect = 'device' | 'server';
+
+export interface HelpPostInit {
+  id: string;
+  petId?: string;
+  title?: string;
+  symptoms?: string;
+  duration?: string;
+  hasSeenVet?: boolean;
+  medicine?: string;
+  appetite?: string;
+  spiritStatus?: string;
+  poopStatus?: string;
+  city?: string;
+  content?: string;
+  sourceLanguage?: string;
+  serverId?: number | null;
+  localImagePath1?: string | null;
+  localImagePath2?: string | null;
+  imageUrl1?: string | null;
+  imageUrl2?: string | null;
+  petName?: string;
+  petSpecies?: string;
+  petAvatarUrl?: string | null;
+  userServerId?: number | null;
+  isPublic?: boolean;
+  ownerDeviceId?: string;
+  syncedAt?: DateTime | null;
+  createdAt: DateTime;
+  updatedAt: DateTime;
+}
+
+export interface HelpPostPatch {
+  imageUrl1?: string;
+  imageUrl2?: string;
+  ownerDeviceId?: string;
+  serverId?: number;
+  syncedAt?: DateTime;
+  updatedAt?: DateTime;
+}
+
+/** A help request: made on the device first, and also read from the server. */
+export class HelpPost {
+  readonly id: string;
+  readonly petId: string;
+  readonly title: string;
+  readonly symptoms: string;
+  readonly duration: string;
+  readonly hasSeenVet: boolean;
+  readonly medicine: string;
+  readonly appetite: string;
+  readonly spiritStatus: string;
+  readonly poopStatus: string;
+  readonly city: string;
+  readonly content: string;
+  readonly sourceLanguage: string;
+  readonly serverId: number | null;
+  readonly localImagePath1: string | null;
+  readonly localImagePath2: string | null;
+  readonly imageUrl1: string | null;
+  readonly imageUrl2: string | null;
+  readonly petName: string;
+  readonly petSpecies: string;
+  readonly petAvatarUrl: string | null;
+  readonly userServerId: number | null;
+  readonly isPublic: boolean;
+  readonly ownerDeviceId: string;
+  readonly syncedAt: DateTime | null;
+  readonly createdAt: DateTime;
+  readonly updatedAt: DateTime;
+
+  constructor(init: HelpPostInit) {
+    this.id = init.id;
+    this.petId = init.petId ?? '';
+    this.title = init.title ?? '';
+    this.symptoms = init.symptoms ?? '';
+    this.duration = init.duration ?? '';
+    this.hasSeenVet = init.hasSeenVet ?? false;
+    this.medicine = init.medicine ?? '';
+    this.appetite = init.appetite ?? '';
+    this.spiritStatus = init.spiritStatus ?? '';
+    this.poopStatus = init.poopStatus ?? '';
+    this.city = init.city ?? '';
+    this.content = init.content ?? '';
+    this.sourceLanguage = init.sourceLanguage ?? 'zh-Hans';
+    this.serverId = init.serverId ?? null;
+    this.localImagePath1 = init.localImagePath1 ?? null;
+    this.localImagePath2 = init.localImagePath2 ?? null;
+    this.imageUrl1 = init.imageUrl1 ?? null;
+    this.imageUrl2 = init.imageUrl2 ?? null;
+    this.petName = init.petName ?? '';
+    this.petSpecies = init.petSpecies ?? '';
+    this.petAvatarUrl = init.petAvatarUrl ?? null;
+    this.userServerId = init.userServerId ?? null;
+    this.isPublic = init.isPublic ?? true;
+    this.ownerDeviceId = init.ownerDeviceId ?? '';
+    this.syncedAt = init.syncedAt ?? null;
+    this.createdAt = init.createdAt;
+    this.updatedAt = init.updatedAt;
+  }
+
+  /**
+   * Reads either dialect, camelCase keys first. Without `dialect` an object with the key
+   * "petId" is taken for a device record, as the device writer always writes it. A wrong JSON
+   * type under a key read as text throws.
+   */
+  static fromJson(json: unknown, dialect?: HelpRecordDialect): HelpPost {
+    const map = asObject(json);
+    const fromDevice = (dialect ?? (Object.hasOwn(map, 'petId') ? 'device' : 'server')) === 'device';
+    const serverId = integer(fromDevice ? map['serverId'] : first(map, 'serverId', 'id'));
+    const idFromKeys = nonBlank(text(map, 'localId')) ?? nonBlank(text(map, 'local_id'));
+    const id = idFromKeys ?? (fromDevice ? nonBlank(text(map, 'id')) : null) ?? serverIdText(serverId);
+    return new HelpPost({
+      id,
+      petId: text(map, 'petId') ?? scalarText(map['pet_id']) ?? text(map, 'local_pet_id') ?? '',
+      title: text(map, 'title') ?? '',
+      symptoms: text(map, 'symptoms') ?? '',
+      duration: text(map, 'duration') ?? '',
+      hasSeenVet: bool(first(map, 'hasSeenVet', 'visited_vet'), false),
+      medicine: text(map, 'medicine') ?? '',
+      appetite: text(map, 'appetite') ?? '',
+      spiritStatus: firstText(map, 'spiritStatus', 'mental_status') ?? '',
+      poopStatus: firstText(map, 'poopStatus', 'stool_status') ?? '',
+      city: text(map, 'city') ?? '',
+      content: firstText(map, 'content', 'supplement') ?? '',
+      sourceLanguage: text(map, 'sourceLanguage') ?? 'zh-Hans',
+      serverId,
+      localImagePath1: fromDevice ? text(map, 'localImagePath1') : null,
+      localImagePath2: fromDevice ? text(map, 'localImagePath2') : null,
+      imageUrl1: firstText(map, 'imageUrl1', 'image_url_1'),
+      imageUrl2: firstText(map, 'imageUrl2', 'image_url_2'),
+      petName: firstText(map, 'petName', 'pet_name') ?? '',
+      petSpecies: firstText(map, 'petSpecies', 'pet_species') ?? '',
+      petAvatarUrl: firstText(map, 'petAvatarUrl', 'pet_avatar_url'),
+      userServerId: integer(first(map, 'userServerId', 'user_id')),
+      isPublic: bool(first(map, 'isPublic', 'is_public'), true),
+      ownerDeviceId: fromDevice ? (firstText(map, 'ownerDeviceId', 'owner_device_id') ?? '') : '',
+      syncedAt: date(map['syncedAt']),
+      createdAt: date(first(map, 'createdAt', 'created_at')) ?? DateTime.now(),
+      updatedAt: date(first(map, 'updatedAt', 'updated_at')) ?? DateTime.now(),
+    });
+  }
+
+  /** The device dialect: 27 keys in this order. */
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      petId: this.petId,
+      title: this.title,
+      symptoms: this.symptoms,
+      duration: this.duration,
+      hasSeenVet: this.hasSeenVet,
+      medicine: this.medicine,
+      appetite: this.appetite,
+      spiritStatus: this.spiritStatus,
+      poopStatus: this.poopStatus,
+      city: this.city,
+      content: this.content,
+      sourceLanguage: this.sourceLanguage,
+      serverId: this.serverId,
+      localImagePath1: this.localImagePath1,
+      localImagePath2: this.localImagePath2,
+      imageUrl1: this.imageUrl1,
+      imageUrl2: this.imageUrl2,
+      petName: this.petName,
+      petSpecies: this.petSpecies,
+      petAvatarUrl: this.petAvatarUrl,
+      userServerId: this.userServerId,
+      isPublic: this.isPublic,
+      ownerDeviceId: this.ownerDeviceId,
+      syncedAt: this.syncedAt?.toIso8601String() ?? null,
+      createdAt: this.createdAt.toIso8601String(),
+      updatedAt: this.updatedAt.toIso8601String(),
+    };
+  }
+
+  /** A field not given keeps its value; none of them can be emptied through here. */
+  copyWith(patch: HelpPostPatch = {}): HelpPost {
+    return new HelpPost({
+      ...this,
+      imageUrl1: patch.imageUrl1 ?? this.imageUrl1,
+      imageUrl2: patch.imageUrl2 ?? this.imageUrl2,
+      ownerDeviceId: patch.ownerDeviceId ?? this.ownerDeviceId,
+      serverId: patch.serverId ?? this.serverId,
+      syncedAt: patch.syncedAt ?? this.syncedAt,
+      updatedAt: patch.updatedAt ?? this.updatedAt,
+    });
+  }
+
+  /** The local photos that are not blank, as stored. */
+  get localImagePaths(): string[] {
+    return [this.localImagePath1, this.localImagePath2].filter(notBlank);
+  }
+
+  /** The uploaded photo URLs that are not blank, as stored. */
+  get imageUrls(): string[] {
+    return [this.imageUrl1, this.imageUrl2].filter(notBlank);
+  }
+
+  /** The first photo URL, else the pet's avatar; shown beside the request on the board. */
+  get thumbnailUrl(): string | null {
+    return [this.imageUrl1, this.imageUrl2, this.petAvatarUrl].find(notBlank) ?? null;
+  }
+}
+
+type JsonObject = Readonly<Record<string, unknown>>;
+
+function asObject(json: unknown): JsonObject {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError('HelpPost: expected a JSON object');
+  }
+  return json as JsonObject;
+}
+
+function notBlank(value: string | null): value is string {
+  return value !== null && value.trim() !== '';
+}
+
+function nonBlank(value: string | null): string | null {
+  return notBlank(value) ? value : null;
+}
+
+/** The value of the first key that is present and not null; later keys are not consulted. */
+function first(map: JsonObject, ...keys: string[]): unknown {
+  for (const key of keys) {
+    const value = map[key];
+    if (value !== undefined && value !== null) return value;
+  }
+  return undefined;
+}
+
+/** A text key: null or missing is none, another JSON type fails the read. */
+function text(map: JsonObject, key: string): string | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string')
+    throw new TypeError(`HelpPost: "${key}" must be a text, not ${typeof value}`);
+  return value;
+}
+
+function firstText(map: JsonObject, ...keys: string[]): string | null {
+  const key = keys.find((k) => map[k] !== undefined && map[k] !== null);
+  return key === undefined ? null : text(map, key);
+}
+
+/** The text form of a scalar; an object or array counts as absent. */
+function scalarText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
+}
+
+function integer(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number.parseInt(value.trim(), 10);
+  return null;
+}
+
+function serverIdText(serverId: number | null): string {
+  return serverId === null ? '' : String(serverId);
+}
+
+function bool(value: unknown, fallback: boolean): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0;
+  if (typeof value !== 'string') return fallback;
+  const word = value.trim().toLowerCase();
+  if (word === 'true' || word === '1' || word === 'yes' || word === '是') return true;
+  if (word === 'false' || word === '0' || word === 'no' || word === '否') return false;
+  return fallback;
+}
+
+/** A non-empty text in ISO-8601, not trimmed; anything else is none. */
+function date(value: unknown): DateTime | null {
+  return typeof value === 'string' && value !== '' ? DateTime.parse(value) : null;
+}

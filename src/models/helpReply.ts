@@ -1,0 +1,220 @@
+import { DateTime } from '#/models/dateTime';
+import type { HelpRecordDialect } from '#/models/helpPost';
+
+export interface HelpReplyInit {
+  id: string;
+  postId?: string;
+  userId?: string;
+  displayName?: string;
+  selectedPetId?: string;
+  content?: string;
+  helpPointsAtReply?: number;
+  createdAt: DateTime;
+  serverId?: number | null;
+  userServerId?: number | null;
+  petServerId?: number | null;
+  petName?: string;
+  petSpecies?: string;
+  petAvatarUrl?: string | null;
+  responderName?: string;
+  responderSpecies?: string;
+  responderAvatarUrl?: string | null;
+  responderAgeText?: string;
+  responderCompanionDays?: number | null;
+  responderIsPublic?: boolean;
+}
+
+/** One answer to a help request, with a snapshot of the answering pet. */
+export class HelpReply {
+  readonly id: string;
+  readonly postId: string;
+  readonly userId: string;
+  readonly displayName: string;
+  readonly selectedPetId: string;
+  readonly content: string;
+  readonly helpPointsAtReply: number;
+  readonly createdAt: DateTime;
+  readonly serverId: number | null;
+  readonly userServerId: number | null;
+  readonly petServerId: number | null;
+  readonly petName: string;
+  readonly petSpecies: string;
+  readonly petAvatarUrl: string | null;
+  readonly responderName: string;
+  readonly responderSpecies: string;
+  readonly responderAvatarUrl: string | null;
+  readonly responderAgeText: string;
+  readonly responderCompanionDays: number | null;
+  readonly responderIsPublic: boolean;
+
+  constructor(init: HelpReplyInit) {
+    this.id = init.id;
+    this.postId = init.postId ?? '';
+    this.userId = init.userId ?? '';
+    this.displayName = init.displayName ?? '';
+    this.selectedPetId = init.selectedPetId ?? '';
+    this.content = init.content ?? '';
+    this.helpPointsAtReply = init.helpPointsAtReply ?? 0;
+    this.createdAt = init.createdAt;
+    this.serverId = init.serverId ?? null;
+    this.userServerId = init.userServerId ?? null;
+    this.petServerId = init.petServerId ?? null;
+    this.petName = init.petName ?? '';
+    this.petSpecies = init.petSpecies ?? '';
+    this.petAvatarUrl = init.petAvatarUrl ?? null;
+    this.responderName = init.responderName ?? '';
+    this.responderSpecies = init.responderSpecies ?? '';
+    this.responderAvatarUrl = init.responderAvatarUrl ?? null;
+    this.responderAgeText = init.responderAgeText ?? '';
+    this.responderCompanionDays = init.responderCompanionDays ?? null;
+    this.responderIsPublic = init.responderIsPublic ?? (init.petServerId ?? null) !== null;
+  }
+
+  /**
+   * Reads either dialect, camelCase keys first. Without `dialect` an object with the key
+   * "postId" is taken for a device record, as the device writer always writes it. On the
+   * device "id" is the reply's own id and "serverId" alone the server's, so a reply reads back
+   * as it was written. A wrong JSON type under a key read as text throws.
+   */
+  static fromJson(json: unknown, dialect?: HelpRecordDialect): HelpReply {
+    const map = asObject(json);
+    const fromDevice = (dialect ?? (Object.hasOwn(map, 'postId') ? 'device' : 'server')) === 'device';
+    const serverId = integer(fromDevice ? map['serverId'] : first(map, 'serverId', 'id'));
+    const petServerId = integer(first(map, 'petServerId', 'pet_id'));
+    const localId = nonBlank(text(map, 'localId')) ?? (fromDevice ? nonBlank(scalarText(map['id'])) : null);
+    return new HelpReply({
+      id: localId ?? decimal(serverId) ?? '',
+      postId: text(map, 'postId') ?? scalarText(map['post_id']) ?? scalarText(map['help_post_id']) ?? '',
+      userId: text(map, 'userId') ?? '',
+      displayName: text(map, 'displayName') ?? '',
+      selectedPetId: text(map, 'selectedPetId') ?? decimal(petServerId) ?? '',
+      content: text(map, 'content') ?? '',
+      helpPointsAtReply: integer(first(map, 'helpPointsAtReply', 'help_points_at_reply')) ?? 0,
+      createdAt: dateText(map, 'createdAt', 'created_at') ?? DateTime.now(),
+      serverId,
+      userServerId: integer(first(map, 'userServerId', 'user_id')),
+      petServerId,
+      petName: firstText(map, 'petName', 'pet_name') ?? '',
+      petSpecies: firstText(map, 'petSpecies', 'pet_species') ?? '',
+      petAvatarUrl: firstText(map, 'petAvatarUrl', 'pet_avatar_url'),
+      responderName: firstText(map, 'responderName', 'responder_name') ?? '',
+      responderSpecies: firstText(map, 'responderSpecies', 'responder_species') ?? '',
+      responderAvatarUrl: firstText(map, 'responderAvatarUrl', 'responder_avatar_url'),
+      responderAgeText: firstText(map, 'responderAgeText', 'responder_age_text') ?? '',
+      responderCompanionDays: integer(first(map, 'responderCompanionDays', 'responder_companion_days')),
+      responderIsPublic: bool(first(map, 'responderIsPublic', 'responder_is_public'), petServerId !== null),
+    });
+  }
+
+  /** The device dialect: 20 keys in this order. */
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      postId: this.postId,
+      userId: this.userId,
+      displayName: this.displayName,
+      selectedPetId: this.selectedPetId,
+      content: this.content,
+      helpPointsAtReply: this.helpPointsAtReply,
+      createdAt: this.createdAt.toIso8601String(),
+      serverId: this.serverId,
+      userServerId: this.userServerId,
+      petServerId: this.petServerId,
+      petName: this.petName,
+      petSpecies: this.petSpecies,
+      petAvatarUrl: this.petAvatarUrl,
+      responderName: this.responderName,
+      responderSpecies: this.responderSpecies,
+      responderAvatarUrl: this.responderAvatarUrl,
+      responderAgeText: this.responderAgeText,
+      responderCompanionDays: this.responderCompanionDays,
+      responderIsPublic: this.responderIsPublic,
+    };
+  }
+
+  copyWith(patch: { helpPointsAtReply?: number } = {}): HelpReply {
+    return new HelpReply({ ...this, helpPointsAtReply: patch.helpPointsAtReply ?? this.helpPointsAtReply });
+  }
+
+  get displayPetName(): string {
+    return this.petName.trim() || this.responderName.trim();
+  }
+
+  get displayPetSpecies(): string {
+    return this.petSpecies.trim() || this.responderSpecies.trim();
+  }
+
+  get displayAvatarUrl(): string | null {
+    return this.petAvatarUrl?.trim() || this.responderAvatarUrl?.trim() || null;
+  }
+}
+
+type JsonObject = Readonly<Record<string, unknown>>;
+
+function asObject(json: unknown): JsonObject {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError('HelpReply: expected a JSON object');
+  }
+  return json as JsonObject;
+}
+
+function nonBlank(value: string | null): string | null {
+  return value !== null && value.trim() !== '' ? value : null;
+}
+
+function decimal(value: number | null): string | null {
+  return value === null ? null : String(value);
+}
+
+/** The value of the first key that is present and not null; later keys are not consulted. */
+function first(map: JsonObject, ...keys: string[]): unknown {
+  for (const key of keys) {
+    const value = map[key];
+    if (value !== undefined && value !== null) return value;
+  }
+  return undefined;
+}
+
+/** A text key: null or missing is none, another JSON type fails the read. */
+function text(map: JsonObject, key: string): string | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string')
+    throw new TypeError(`HelpReply: "${key}" must be a text, not ${typeof value}`);
+  return value;
+}
+
+function firstText(map: JsonObject, ...keys: string[]): string | null {
+  const key = keys.find((k) => map[k] !== undefined && map[k] !== null);
+  return key === undefined ? null : text(map, key);
+}
+
+/** The text form of a scalar; an object or array counts as absent. */
+function scalarText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
+}
+
+function integer(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number.parseInt(value.trim(), 10);
+  return null;
+}
+
+/** The reply file's own fallback comes from its caller. */
+function bool(value: unknown, fallback: boolean): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0;
+  if (typeof value !== 'string') return fallback;
+  const word = value.trim().toLowerCase();
+  if (word === 'true' || word === '1' || word === 'yes' || word === '是') return true;
+  if (word === 'false' || word === '0' || word === 'no' || word === '否') return false;
+  return fallback;
+}
+
+/** The first present text of the keys, parsed untrimmed; a non-text under it fails the read. */
+function dateText(map: JsonObject, ...keys: string[]): DateTime | null {
+  const value = firstText(map, ...keys);
+  return value === null ? null : DateTime.parse(value);
+}

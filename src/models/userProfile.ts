@@ -1,0 +1,135 @@
+import { DateTime } from '#/models/dateTime';
+
+export interface UserProfileInit {
+  id: string;
+  displayName?: string;
+  selectedPetId?: string;
+  helpPoints?: number;
+  helpedPostIds?: readonly string[];
+  createdAt: DateTime;
+  updatedAt: DateTime;
+}
+
+/** What `copyWith` may change; every change carries its own time. */
+export interface UserProfilePatch {
+  displayName?: string;
+  selectedPetId?: string;
+  helpPoints?: number;
+  helpedPostIds?: readonly string[];
+  updatedAt: DateTime;
+}
+
+/** The user's local identity on this device: a display name, the pet that speaks, help points. */
+export class UserProfile {
+  readonly id: string;
+  readonly displayName: string;
+  /** Local id of the selected pet, or the empty text. */
+  readonly selectedPetId: string;
+  readonly helpPoints: number;
+  /** Help requests for which a point was already given. */
+  readonly helpedPostIds: readonly string[];
+  readonly createdAt: DateTime;
+  readonly updatedAt: DateTime;
+
+  constructor(init: UserProfileInit) {
+    this.id = init.id;
+    this.displayName = init.displayName ?? '';
+    this.selectedPetId = init.selectedPetId ?? '';
+    this.helpPoints = init.helpPoints ?? 0;
+    this.helpedPostIds = Object.freeze([...(init.helpedPostIds ?? [])]);
+    this.createdAt = init.createdAt;
+    this.updatedAt = init.updatedAt;
+  }
+
+  /** Reads the device object; a wrong JSON type under any key throws. */
+  static fromJson(json: unknown): UserProfile {
+    const map = asObject(json);
+    return new UserProfile({
+      id: text(map, 'id'),
+      displayName: text(map, 'displayName'),
+      selectedPetId: text(map, 'selectedPetId'),
+      helpPoints: integer(map, 'helpPoints'),
+      helpedPostIds: textList(map, 'helpedPostIds'),
+      createdAt: date(map, 'createdAt'),
+      updatedAt: date(map, 'updatedAt'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      displayName: this.displayName,
+      selectedPetId: this.selectedPetId,
+      helpPoints: this.helpPoints,
+      helpedPostIds: [...this.helpedPostIds],
+      createdAt: this.createdAt.toIso8601String(),
+      updatedAt: this.updatedAt.toIso8601String(),
+    };
+  }
+
+  copyWith(patch: UserProfilePatch): UserProfile {
+    return new UserProfile({
+      id: this.id,
+      displayName: patch.displayName ?? this.displayName,
+      selectedPetId: patch.selectedPetId ?? this.selectedPetId,
+      helpPoints: patch.helpPoints ?? this.helpPoints,
+      helpedPostIds: patch.helpedPostIds ?? this.helpedPostIds,
+      createdAt: this.createdAt,
+      updatedAt: patch.updatedAt,
+    });
+  }
+}
+
+type JsonObject = Readonly<Record<string, unknown>>;
+
+function asObject(json: unknown): JsonObject {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError('UserProfile: expected a JSON object');
+  }
+  return json as JsonObject;
+}
+
+function wrongType(key: string, expected: string, value: unknown): TypeError {
+  return new TypeError(
+    `UserProfile: "${key}" must be ${expected}, not ${Array.isArray(value) ? 'array' : typeof value}`,
+  );
+}
+
+function present(map: JsonObject, key: string): unknown {
+  const value = map[key];
+  return value === null ? undefined : value;
+}
+
+function text(map: JsonObject, key: string): string {
+  const value = present(map, key);
+  if (value === undefined) return '';
+  if (typeof value !== 'string') throw wrongType(key, 'a text', value);
+  return value;
+}
+
+/**
+ * A JSON integer. JSON.parse cannot tell 3.0 from 3, so only a fraction shows a real number
+ * here; that is refused like any other type.
+ */
+function integer(map: JsonObject, key: string): number {
+  const value = present(map, key);
+  if (value === undefined) return 0;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongType(key, 'an integer', value);
+  return value;
+}
+
+/** The text items of an array in order; other items are skipped. */
+function textList(map: JsonObject, key: string): string[] {
+  const value = present(map, key);
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) throw wrongType(key, 'an array', value);
+  return value.filter((item): item is string => typeof item === 'string');
+}
+
+/** A text that parses gives its time; any other text, null or nothing gives the time of reading. */
+function date(map: JsonObject, key: string): DateTime {
+  const value = present(map, key);
+  if (value === undefined) return DateTime.now();
+  if (typeof value !== 'string') throw wrongType(key, 'a text', value);
+  return DateTime.parse(value) ?? DateTime.now();
+}

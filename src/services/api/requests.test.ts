@@ -1,0 +1,325 @@
+import { describe, expect, it } from 'vitest';
+import { FormatError } from '#/models/formatError';
+import { serveApiFromDevServer } from '#/testing/devServer';
+import { apiConfig } from './apiConfig';
+import { ApiException } from './apiException';
+import { ApiService } from './apiService';
+import { deleteRequest, get, sendJson, sendJsonRequest, sendMultipart } from './requests';
+import { familyA, familyB } from './responseFamilies';
+
+const server = serveApiFromDevServer();
+const api = ApiService.shared;
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected the call to fail');
+}
+
+function lastRequest() {
+  const all = server().control.requests();
+  const last = all[all.length - 1];
+  if (!last) throw new Error('no request reached the stand-in');
+  return last;
+}
+
+describe('bearer token', () => {
+  it.each([
+    ['no provider', undefined, null],
+    ['a provider that yields none', null, null],
+    ['a blank token', '   ', null],
+    ['a token with blanks around it', '  tok-123 ', 'Bearer tok-123'],
+  ])('%s', async (_, token, header) => {
+    if (token !== undefined) ApiService.accessTokenProvider = async () => token;
+    await api.fetchGoodPosts('all', 1);
+    expect(lastRequest().authorization).toBe(header);
+  });
+
+  it('is read afresh for every request', async () => {
+    let n = 0;
+    ApiService.accessTokenProvider = () => `t${++n}`;
+    await api.fetchGoodPosts('all', 1);
+    await api.fetchGoodPosts('all', 2);
+    expect(
+      server()
+        .control.requests()
+        .map((r) => r.authorization),
+    ).toEqual(['Bearer t1', 'Bearer t2']);
+  });
+});
+
+describe('the 401 rule', () => {
+  it('awaits the handler, told the token that was sent, before the failure surfaces', async () => {
+    server().control.injectFault('GET /api/good-posts', {
+      status: 401,
+      body: { kind: 'json', value: { ok: false } },
+    });
+    const events: string[] = [];
+    ApiService.accessTokenProvider = () => ' old-token ';
+    ApiService.unauthorizedHandler = async (sentToken) => {
+      await new Promise((r) => setTimeout(r, 30));
+      events.push(`cleared ${sentToken}`);
+    };
+    const error = await failureOf(api.fetchGoodPosts('all', 1).finally(() => events.push('failed')));
+    expect(events).toEqual(['cleared  old-token ', 'failed']);
+    expect(error).toMatchObject({ message: 'HTTP 401', statusCode: 401, kind: 'unknownServerError' });
+  });
+
+  it('tells the handler that a request went without a token', async () => {
+    server().control.injectFault('* /api/things/*', { status: 401 });
+    const seen: (string | null)[] = [];
+    ApiService.unauthorizedHandler = (sentToken) => {
+      seen.push(sentToken);
+    };
+    await failureOf(get('/api/things/1').then(familyA));
+    await failureOf(sendJson('POST', '/api/things/1', {}));
+    await failureOf(deleteRequest('/api/things/1').then(familyA));
+    const upload = sendMultipart({
+      method: 'POST',
+      path: '/api/things/1',
+      fields: [],
+      files: async () => [],
+      read: familyB,
+    });
+    await failureOf(upload);
+    expect(seen).toEqual([null, null, null, null]);
+  });
+
+  it('leaves other statuses alone', async () => {
+    server().control.injectFault('GET /api/good-posts', { status: 403 });
+    let calls = 0;
+    ApiService.unauthorizedHandler = () => {
+      calls++;
+    };
+    await failureOf(api.fetchGoodPosts('all', 1));
+    expect(calls).toBe(0);
+  });
+});
+
+describe('time-outs', () => {
+  it('covers the body of a GET, not only its head', async () => {
+    apiConfig.requestTimeoutMs = 150;
+    server().control.injectFault('GET /api/good-posts', { bodyDelayMs: 600 });
+    const error = await failureOf(api.fetchGoodPosts('all', 1));
+    expect(error).toBeInstanceOf(ApiException);
+    expect(error).toMatchObject({ message: 'Request timed out', kind: 'timeout', statusCode: null });
+  });
+
+  it('ends an upload that waits too long for its head as a failed upload', async () => {
+    apiConfig.uploadTimeoutMs = 150;
+    server().control.injectFault('POST /api/uploads/image', {
+      delayMs: 600,
+      body: { kind: 'json', value: { ok: true } },
+    });
+    const upload = sendMultipart({
+      method: 'POST',
+      path: '/api/uploads/image',
+      fields: [],
+      files: async () => [],
+      read: familyB,
+    });
+    expect(await failureOf(upload)).toMatchObject({
+      message: 'Request timed out',
+      kind: 'imageUploadFailed',
+    });
+  });
+
+  it('lets an upload read a slow body once the head has come', async () => {
+    apiConfig.uploadTimeoutMs = 150;
+    server().control.injectFault('POST /api/uploads/image', {
+      bodyDelayMs: 400,
+      body: { kind: 'json', value: { ok: true } },
+    });
+    const upload = sendMultipart({
+      method: 'POST',
+      path: '/api/uploads/image',
+      fields: [],
+      files: async () => [],
+      read: familyB,
+    });
+    await expect(upload).resolves.toEqual({ ok: true });
+  });
+});
+
+describe('transport failures', () => {
+  it.each(['beforeHead', 'midBody'] as const)(
+    'a connection dropped %s is no network connection',
+    async (drop) => {
+      server().control.injectFault('GET /api/good-posts', { drop });
+      const error = await failureOf(api.fetchGoodPosts('all', 1));
+      expect(error).toMatchObject({
+        message: 'No network connection',
+        kind: 'noConnection',
+        statusCode: null,
+      });
+    },
+  );
+
+  it('a refused connection is no network connection, in uploads too', async () => {
+    const closed = await import('#/testing/devServer').then((m) => m.startDevServer());
+    await closed.close();
+    apiConfig.baseUrl = closed.origin;
+    expect(await failureOf(api.fetchGoodPosts('all', 1))).toMatchObject({ kind: 'noConnection' });
+    const upload = sendMultipart({
+      method: 'POST',
+      path: '/api/uploads/image',
+      fields: [],
+      files: async () => [],
+      read: familyB,
+    });
+    expect(await failureOf(upload)).toMatchObject({ message: 'No network connection', kind: 'noConnection' });
+  });
+
+  it('a file that cannot be read fails the upload before anything is sent', async () => {
+    const upload = sendMultipart({
+      method: 'POST',
+      path: '/api/uploads/image',
+      fields: [],
+      files: async () => {
+        throw new Error('ENOENT');
+      },
+      read: familyB,
+    });
+    expect(await failureOf(upload)).toMatchObject({
+      message: 'Image upload failed',
+      kind: 'imageUploadFailed',
+    });
+    expect(server().control.requests()).toHaveLength(0);
+  });
+
+  it('refuses a method a JSON request cannot have', async () => {
+    const error = await failureOf(sendJsonRequest('PUT', `${apiConfig.baseUrl}/api/x`, {}, '{}'));
+    expect(error).toMatchObject({ message: 'Unsupported HTTP method PUT', kind: 'unknownServerError' });
+  });
+});
+
+describe('what goes on the wire', () => {
+  it('sends a JSON body as UTF-8 with a bare application/json type', async () => {
+    server().control.injectFault('PATCH /api/things/7', {
+      body: { kind: 'json', value: { ok: true, id: 7 } },
+    });
+    ApiService.accessTokenProvider = () => 'tok';
+    const answer = await sendJson('PATCH', '/api/things/7', { content: 'Tofu ❤ hay', parent_id: null });
+    expect(answer).toEqual({ ok: true, id: 7 });
+    expect(lastRequest()).toMatchObject({
+      method: 'PATCH',
+      contentType: 'application/json',
+      authorization: 'Bearer tok',
+      body: '{"content":"Tofu ❤ hay","parent_id":null}',
+    });
+  });
+
+  it('puts the text fields of a multipart upload first, then the JPEG parts', async () => {
+    server().control.injectFault('POST /api/good-posts', { body: { kind: 'json', value: { ok: true } } });
+    await sendMultipart({
+      method: 'POST',
+      path: '/api/good-posts',
+      fields: [
+        ['category', 'pet_food'],
+        ['title', 'Bites'],
+      ],
+      files: async () => [
+        {
+          field: 'images',
+          filename: 'good_post_1.jpg',
+          contentType: 'image/jpeg',
+          bytes: Uint8Array.of(0xff, 0xd8, 0xff),
+        },
+      ],
+      read: familyA,
+    });
+    const sent = lastRequest();
+    expect(sent.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    const body = sent.body ?? '';
+    const order = ['name="category"', 'name="title"', 'name="images"; filename="good_post_1.jpg"'].map((s) =>
+      body.indexOf(s),
+    );
+    expect(order.every((at) => at >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    expect(body).toContain('Content-Type: image/jpeg');
+  });
+});
+
+describe('failures inside an upload', () => {
+  const upload = () =>
+    sendMultipart({
+      method: 'POST',
+      path: '/api/uploads/image',
+      fields: [],
+      files: async () => [],
+      read: familyB,
+    });
+
+  it.each([
+    [
+      'a server failure keeps its status and kind',
+      { status: 500, body: { kind: 'json', value: { ok: false } } },
+      'HTTP 500',
+      500,
+      'serverUnavailable',
+    ],
+    [
+      'a 201 fails family B',
+      { status: 201, body: { kind: 'json', value: { ok: true } } },
+      'HTTP 201',
+      201,
+      'unknownServerError',
+    ],
+    [
+      'a message that is a number',
+      { status: 400, body: { kind: 'json', value: { ok: false, message: 7 } } },
+      'Image upload failed',
+      null,
+      'imageUploadFailed',
+    ],
+    [
+      'bytes not valid in the charset',
+      { body: { kind: 'json', value: { message: 'Café' }, encodeAs: 'latin1' } },
+      'Image upload failed',
+      null,
+      'imageUploadFailed',
+    ],
+  ] as const)('%s', async (_, fault, message, statusCode, kind) => {
+    server().control.injectFault('POST /api/uploads/image', fault);
+    expect(await failureOf(upload())).toMatchObject({ message, statusCode, kind });
+  });
+});
+
+describe('decoding by charset', () => {
+  const cafe = { ok: false, message: 'Café' };
+  it.each([
+    [
+      'JSON without a charset is UTF-8',
+      { kind: 'json', value: cafe, contentType: 'application/json' },
+      'Café',
+    ],
+    [
+      'another type without a charset is Latin-1',
+      { kind: 'json', value: cafe, contentType: 'text/plain' },
+      'CafÃ©',
+    ],
+    [
+      'an unknown charset is Latin-1',
+      { kind: 'json', value: cafe, contentType: 'application/json; charset=klingon' },
+      'CafÃ©',
+    ],
+    [
+      'a named Latin-1 body',
+      { kind: 'json', value: cafe, encodeAs: 'latin1', contentType: 'application/json; charset=ISO-8859-1' },
+      'Café',
+    ],
+  ] as const)('%s', async (_, body, message) => {
+    server().control.injectFault('GET /api/good-posts', { status: 400, body });
+    expect(await failureOf(api.fetchGoodPosts('all', 1))).toMatchObject({ message, statusCode: 400 });
+  });
+
+  it('passes on bytes that are not valid in the named charset as a format error', async () => {
+    server().control.injectFault('GET /api/good-posts', {
+      body: { kind: 'json', value: { ok: true, posts: [], message: 'Café' }, encodeAs: 'latin1' },
+    });
+    expect(await failureOf(api.fetchGoodPosts('all', 1))).toBeInstanceOf(FormatError);
+  });
+});

@@ -1,0 +1,140 @@
+import { http, type HttpResponse, type MultipartFile } from '#/platform/http';
+import { apiConfig } from './apiConfig';
+import { ApiException, apiMessages } from './apiException';
+import type { JsonObject } from './decoding';
+import { familyA } from './responseFamilies';
+import { normalizeException } from './normalizeException';
+
+/**
+ * The four ways of sending. Each request is one exchange: no retry, no cache. The 401 rule
+ * runs on every answer as soon as it is complete, before any family rule, so the session is
+ * already cleared when the caller sees the failure.
+ */
+
+interface Authorization {
+  readonly headers: Record<string, string>;
+  /** The token as the provider gave it, when it went out; else null. */
+  readonly sentToken: string | null;
+}
+
+export async function authHeaders(): Promise<Authorization> {
+  const provider = apiConfig.accessTokenProvider;
+  const token = provider ? await provider() : null;
+  const trimmed = token?.trim() ?? '';
+  if (!token || trimmed === '') return { headers: {}, sentToken: null };
+  return { headers: { Authorization: `Bearer ${trimmed}` }, sentToken: token };
+}
+
+export async function handleUnauthorizedIfNeeded(status: number, sentToken: string | null): Promise<void> {
+  const handler = apiConfig.unauthorizedHandler;
+  if (status === 401 && handler) await handler(sentToken);
+}
+
+/** The origin followed by an absolute path (which may carry its query). */
+export function buildUrl(pathAndQuery: string): string {
+  return apiConfig.baseUrl + pathAndQuery;
+}
+
+export async function get(pathAndQuery: string): Promise<HttpResponse> {
+  const url = buildUrl(pathAndQuery);
+  try {
+    const auth = await authHeaders();
+    const response = await http().send({
+      method: 'GET',
+      url,
+      headers: auth.headers,
+      timeoutMs: apiConfig.requestTimeoutMs,
+    });
+    await handleUnauthorizedIfNeeded(response.status, auth.sentToken);
+    return response;
+  } catch (error) {
+    throw normalizeException(error);
+  }
+}
+
+export type JsonMethod = 'POST' | 'PATCH' | 'DELETE';
+
+/** A request with a JSON body; answers the decoded object when it passes family A. */
+export async function sendJson(method: JsonMethod, path: string, body: JsonObject): Promise<JsonObject> {
+  const url = buildUrl(path);
+  const text = JSON.stringify(body);
+  const auth = await authHeaders();
+  const headers = { 'Content-Type': 'application/json', ...auth.headers };
+  const response = await sendJsonRequest(method, url, headers, text);
+  await handleUnauthorizedIfNeeded(response.status, auth.sentToken);
+  return familyA(response);
+}
+
+export async function sendJsonRequest(
+  method: string,
+  url: string,
+  headers: Record<string, string>,
+  bodyText: string,
+): Promise<HttpResponse> {
+  try {
+    if (method !== 'POST' && method !== 'PATCH' && method !== 'DELETE') {
+      throw new ApiException(apiMessages.unsupportedMethod + method, { kind: 'unknownServerError' });
+    }
+    return await http().send({ method, url, headers, body: bodyText, timeoutMs: apiConfig.requestTimeoutMs });
+  } catch (error) {
+    throw normalizeException(error);
+  }
+}
+
+/** A DELETE without a body; the endpoint applies one of the delete families to the answer. */
+export async function deleteRequest(path: string): Promise<HttpResponse> {
+  const url = buildUrl(path);
+  const { response, sentToken } = await sendDeleteRequest(url);
+  await handleUnauthorizedIfNeeded(response.status, sentToken);
+  return response;
+}
+
+async function sendDeleteRequest(url: string): Promise<{ response: HttpResponse; sentToken: string | null }> {
+  try {
+    const auth = await authHeaders();
+    const response = await http().send({
+      method: 'DELETE',
+      url,
+      headers: auth.headers,
+      timeoutMs: apiConfig.requestTimeoutMs,
+    });
+    return { response, sentToken: auth.sentToken };
+  } catch (error) {
+    throw normalizeException(error);
+  }
+}
+
+export interface MultipartUpload<T> {
+  readonly method: 'POST' | 'PATCH';
+  readonly path: string;
+  /** Text fields in the order they go on the wire, before the files. */
+  readonly fields: readonly (readonly [string, string])[];
+  /** Read inside the guard, so a file that cannot be read ends as a failed upload. */
+  readonly files: () => Promise<readonly MultipartFile[]>;
+  /** Applies the endpoint's family (which decodes the body) and reads the result. */
+  readonly read: (response: HttpResponse) => T;
+}
+
+/**
+ * A multipart upload. Everything from reading the files to reading the result runs in one
+ * guard, and the time-out covers only the wait for the head of the answer.
+ */
+export async function sendMultipart<T>(upload: MultipartUpload<T>): Promise<T> {
+  const url = buildUrl(upload.path);
+  try {
+    const files = await upload.files();
+    const auth = await authHeaders();
+    const response = await http().send({
+      method: upload.method,
+      url,
+      headers: auth.headers,
+      body: { kind: 'multipart', fields: Object.fromEntries(upload.fields), files },
+      timeoutMs: apiConfig.uploadTimeoutMs,
+      timeoutScope: 'head',
+    });
+    await handleUnauthorizedIfNeeded(response.status, auth.sentToken);
+    return upload.read(response);
+  } catch (error) {
+    throw normalizeException(error, { isUpload: true });
+  }
+}
