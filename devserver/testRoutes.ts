@@ -20,6 +20,8 @@ export interface DevServerControl {
 
 /** The same controls over HTTP, for end-to-end tests that only reach the server by URL. */
 export function registerTestRoutes(app: Hono<DevEnv>, control: DevServerControl): void {
+  // What the test runner polls to know the stand-in is up.
+  app.get(`${TEST_PREFIX}/health`, (c) => c.json({ ok: true }));
   app.post(`${TEST_PREFIX}/reset`, (c) => {
     control.reset();
     return c.json({ ok: true });
