@@ -2,10 +2,8 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createFetchTransport } from '#/platform/fetchHttp';
 import { installHttp } from '#/platform/http';
 import { apiConfig, DEFAULT_REQUEST_TIMEOUT_MS, DEFAULT_UPLOAD_TIMEOUT_MS } from '#/services/api/apiConfig';
-// eslint-disable-next-line no-restricted-imports -- the stand-in backend lives beside src, not in it
-import { listenDevServer, type RunningDevServer } from '../../devserver/listen';
-// eslint-disable-next-line no-restricted-imports -- as above
-export type { Fault, FaultBody } from '../../devserver/faults';
+import { listenDevServer, type RunningDevServer } from '#devserver/listen';
+export type { Fault, FaultBody } from '#devserver/faults';
 
 export type { RunningDevServer };
 
