@@ -3,4 +3,4 @@
  * target of the feedback mail. The same address in every language; a build can set its own.
  */
 export const supportEmailAddress: string =
-  (import.meta.env?.VITE_KINNEST_SUPPORT_EMAIL as string | undefined)?.trim() || 'support@kinnest.app';
+  import.meta.env?.VITE_KINNEST_SUPPORT_EMAIL?.trim() || 'support@kinnest.app';
