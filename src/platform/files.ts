@@ -33,7 +33,10 @@ export interface FileSystem {
   directoryExists(path: string): boolean;
   /** Makes the folder and any missing parents. */
   createDirectory(path: string): void;
-  /** Deletes a file or a folder; a folder with content only when `recursive`. False when nothing was there. */
+  /**
+   * Deletes a file or a folder; a folder with content only when `recursive`. A write still
+   * under way to a path it covers is undone too. False when nothing was there or on its way.
+   */
   delete(path: string, options?: { recursive?: boolean }): boolean;
 
   /**

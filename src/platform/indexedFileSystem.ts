@@ -27,6 +27,13 @@ export interface FileStore {
   displayUrl(path: string): Promise<string>;
 }
 
+/** A write or copy whose file is not in the index yet. */
+interface PendingWrite {
+  readonly path: string;
+  /** Set by a delete asked for after it: the file must not enter the index when it lands. */
+  cancelled: boolean;
+}
+
 /**
  * The file layer over a store: keeps the index that answers the synchronous calls, checks
  * every path against the two roots, and runs the store's work one step at a time in the
@@ -38,6 +45,7 @@ export class IndexedFileSystem implements FileSystem {
   private readonly fileIndex = new Set<string>();
   private readonly folderIndex = new Set<string>();
   private queue: Promise<void> = Promise.resolve();
+  private readonly pendingWrites = new Set<PendingWrite>();
 
   constructor(private readonly store: FileStore) {}
 
@@ -124,7 +132,15 @@ export class IndexedFileSystem implements FileSystem {
     if (normal === roots.documents || normal === roots.temporary) {
       throw new FileSystemException('Cannot delete a root folder of the app', path);
     }
-    if (this.fileIndex.delete(normal)) {
+    // A write asked for earlier may still be under way: the delete comes after it in the
+    // queue, so the file it lands must not reappear in the index either.
+    let cancelledWrite = false;
+    for (const pending of this.pendingWrites) {
+      if (!isWithin(pending.path, normal)) continue;
+      pending.cancelled = true;
+      if (pending.path === normal) cancelledWrite = true;
+    }
+    if (this.fileIndex.delete(normal) || (cancelledWrite && !this.folderIndex.has(normal))) {
       this.background('delete file', () => this.store.remove(normal, false));
       return true;
     }
@@ -146,10 +162,9 @@ export class IndexedFileSystem implements FileSystem {
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     const normal = this.inside(path);
     const copy = bytes.slice();
-    return this.enqueue(async () => {
+    return this.enqueueWrite(normal, async () => {
       this.requireWritableFile(normal, path);
       await this.store.write(normal, copy);
-      this.fileIndex.add(normal);
     });
   }
 
@@ -164,17 +179,18 @@ export class IndexedFileSystem implements FileSystem {
   async copy(from: string, to: string): Promise<void> {
     const source = this.inside(from);
     const target = this.inside(to);
-    return this.enqueue(async () => {
+    return this.enqueueWrite(target, async () => {
       if (!this.fileIndex.has(source)) throw new FileSystemException('File not found', from);
       this.requireWritableFile(target, to);
       await this.store.copy(source, target);
-      this.fileIndex.add(target);
     });
   }
 
   async displayUrl(path: string): Promise<string> {
     const normal = this.inside(path);
-    return this.afterQueue(() => {
+    // In the queue, not beside it: a store that keeps one URL per file must not cache the
+    // bytes of a write that lands while it reads them.
+    return this.enqueue(async () => {
       if (!this.fileIndex.has(normal)) throw new FileSystemException('File not found', path);
       return this.store.displayUrl(normal);
     });
@@ -211,6 +227,20 @@ export class IndexedFileSystem implements FileSystem {
       () => undefined,
     );
     return run;
+  }
+
+  /** Queues the store work of a file write; the file enters the index once it is stored. */
+  private enqueueWrite(normal: string, step: () => Promise<void>): Promise<void> {
+    const pending: PendingWrite = { path: normal, cancelled: false };
+    this.pendingWrites.add(pending);
+    return this.enqueue(async () => {
+      try {
+        await step();
+        if (!pending.cancelled) this.fileIndex.add(normal);
+      } finally {
+        this.pendingWrites.delete(pending);
+      }
+    });
   }
 
   private afterQueue<T>(step: () => Promise<T>): Promise<T> {
