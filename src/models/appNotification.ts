@@ -1,7 +1,6 @@
-import { DateTime } from '#/models/dateTime';
-import { FormatError } from '#/models/formatError';
-
-type JsonMap = Readonly<Record<string, unknown>>;
+import type { DateTime } from '#/models/dateTime';
+import { firstPresent, type JsonObject, objectOrNull, own, requireObject } from '#/models/json/jsonObject';
+import { isoDateUntrimmed as readDate } from '#/models/json/serverReaders';
 
 /** What a notification opens, in index order. */
 export const APP_NOTIFICATION_DESTINATION_KINDS = ['moment', 'petMessages', 'helpPost', 'goodPost'] as const;
@@ -97,29 +96,29 @@ export class AppNotification {
    * half-read.
    */
   static fromJson(json: unknown): AppNotification {
-    const map = readMap(json);
-    if (map === null) throw new FormatError('Expected notification object');
+    const map = requireObject(json, 'Expected notification object');
     return new AppNotification({
-      id: readInt(pick(map, ['id'])) ?? 0,
-      title: requireText(pick(map, ['title']), 'title'),
-      content: requireText(pick(map, ['content', 'message', 'body']), 'content'),
-      isRead: readBool(pick(map, ['is_read', 'isRead'])),
-      type: readString(pick(map, ['type', 'notification_type'])),
-      targetType: readString(pick(map, ['target_type', 'targetType'])),
-      relatedId: readInt(pick(map, ['related_id', 'relatedId', 'target_id', 'targetId'])),
-      messageId: readInt(pick(map, ['message_id', 'messageId'])),
+      id: readInt(firstPresent(map, 'id')) ?? 0,
+      title: requireText(firstPresent(map, 'title'), 'title'),
+      content: requireText(firstPresent(map, 'content', 'message', 'body'), 'content'),
+      isRead: readBool(firstPresent(map, 'is_read', 'isRead')),
+      type: readString(firstPresent(map, 'type', 'notification_type')),
+      targetType: readString(firstPresent(map, 'target_type', 'targetType')),
+      relatedId: readInt(firstPresent(map, 'related_id', 'relatedId', 'target_id', 'targetId')),
+      messageId: readInt(firstPresent(map, 'message_id', 'messageId')),
       actorDisplayName: readString(
-        pick(map, [
+        firstPresent(
+          map,
           'actor_display_name',
           'actorDisplayName',
           'sender_name',
           'senderName',
           'display_name',
           'displayName',
-        ]),
+        ),
       ),
       actorPetName: readString(actorPetNameValue(map)),
-      createdAt: readDate(pick(map, ['created_at', 'createdAt'])),
+      createdAt: readDate(firstPresent(map, 'created_at', 'createdAt')),
     });
   }
 
@@ -156,31 +155,14 @@ export class AppNotification {
 }
 
 // The four text keys come first; an object key then speaks through its "name".
-function actorPetNameValue(map: JsonMap): unknown {
-  const direct = pick(map, ['actor_pet_name', 'actorPetName', 'sender_pet_name', 'senderPetName']);
+function actorPetNameValue(map: JsonObject): unknown {
+  const direct = firstPresent(map, 'actor_pet_name', 'actorPetName', 'sender_pet_name', 'senderPetName');
   if (direct !== null) return direct;
   for (const key of ['actor_pet', 'actorPet', 'sender_pet', 'senderPet']) {
     const name = readNested(own(map, key));
     if (name !== null && name !== undefined) return name;
   }
   return null;
-}
-
-function own(map: JsonMap, key: string): unknown {
-  return Object.hasOwn(map, key) ? map[key] : undefined;
-}
-
-/** The first value that is present and not null; later keys are not consulted. */
-function pick(map: JsonMap, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const value = own(map, key);
-    if (value !== undefined && value !== null) return value;
-  }
-  return null;
-}
-
-function readMap(value: unknown): JsonMap | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
 }
 
 function requireText(value: unknown, key: string): string {
@@ -203,12 +185,6 @@ function readInt(value: unknown): number | null {
   return sign === '-' ? -n || 0 : n;
 }
 
-function readDate(value: unknown): DateTime | null {
-  if (typeof value !== 'string' || value === '') return null;
-  const date = DateTime.parse(value);
-  return date !== null && Number.isFinite(date.epochMicros) ? date : null;
-}
-
 // Numbers and booleans read as their text; an object or an array is no text at all.
 function readString(value: unknown): string | null {
   if (value === null || value === undefined || typeof value === 'object') return null;
@@ -224,6 +200,6 @@ function readBool(value: unknown): boolean {
 }
 
 function readNested(value: unknown): unknown {
-  const map = readMap(value);
+  const map = objectOrNull(value);
   return map === null ? null : own(map, 'name');
 }

@@ -1,7 +1,6 @@
-import { DateTime } from '#/models/dateTime';
-import { FormatError } from '#/models/formatError';
-
-type JsonMap = Readonly<Record<string, unknown>>;
+import type { DateTime } from '#/models/dateTime';
+import { firstPresent, requireObject } from '#/models/json/jsonObject';
+import { isoDateUntrimmed as readDate } from '#/models/json/serverReaders';
 
 /** The reasons the report dialog offers, in index order. */
 export const REPORT_REASONS = [
@@ -73,25 +72,13 @@ export class BlockedUser {
    * read with a `TypeError` (and with it the list), rather than showing a wrong user.
    */
   static fromJson(json: unknown): BlockedUser {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new FormatError('Expected blocked user object');
-    }
-    const map = json as JsonMap;
+    const map = requireObject(json, 'Expected blocked user object');
     return new BlockedUser({
-      userId: requireNumber(pick(map, ['blocked_user_id', 'user_id', 'id'])),
-      displayName: requireText(pick(map, ['display_name', 'blocked_user_name'])),
-      blockedAt: readDate(pick(map, ['blocked_at', 'created_at'])),
+      userId: requireNumber(firstPresent(map, 'blocked_user_id', 'user_id', 'id')),
+      displayName: requireText(firstPresent(map, 'display_name', 'blocked_user_name')),
+      blockedAt: readDate(firstPresent(map, 'blocked_at', 'created_at')),
     });
   }
-}
-
-/** The first value that is present and not null; later keys are not consulted. */
-function pick(map: JsonMap, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const value = Object.hasOwn(map, key) ? map[key] : undefined;
-    if (value !== undefined && value !== null) return value;
-  }
-  return null;
 }
 
 function requireNumber(value: unknown): number {
@@ -106,10 +93,4 @@ function requireText(value: unknown): string {
   if (value === null) return '';
   if (typeof value !== 'string') throw new TypeError('Blocked user name is not a text');
   return value;
-}
-
-function readDate(value: unknown): DateTime | null {
-  if (typeof value !== 'string' || value === '') return null;
-  const date = DateTime.parse(value);
-  return date !== null && Number.isFinite(date.epochMicros) ? date : null;
 }

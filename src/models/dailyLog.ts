@@ -1,6 +1,6 @@
 import { DateTime } from '#/models/dateTime';
-
-type JsonObject = Readonly<Record<string, unknown>>;
+import { objectOrEmpty, own } from '#/models/json/jsonObject';
+import { strictServerFields } from '#/models/json/serverReaders';
 
 /** One dated entry of a published pet's diary, kept on the server. */
 export class DailyLog {
@@ -20,16 +20,13 @@ export class DailyLog {
    * not a text (or null). A missing or unreadable "log_date" reads as today.
    */
   static fromJson(json: unknown): DailyLog {
-    const o = asObject(json);
-    const id = strictInt(o, 'id');
+    const o = objectOrEmpty(json);
+    const id = strict.int(o, 'id');
     // Not kept, but a mistyped pet id still means the answer is not a daily log.
-    strictInt(o, 'pet_id');
-    const content = own(o, 'content');
-    if (content !== undefined && content !== null && typeof content !== 'string') {
-      throw new TypeError(`Daily log "content" must be a text, not ${typeName(content)}`);
-    }
+    strict.int(o, 'pet_id');
+    const content = strict.text(o, 'content');
     const logDate = dailyLogCalendarDate(own(o, 'log_date')) ?? localMidnight(DateTime.now());
-    return new DailyLog(id ?? 0, logDate, typeof content === 'string' ? content : '');
+    return new DailyLog(id ?? 0, logDate, content);
   }
 }
 
@@ -53,26 +50,4 @@ function localMidnight(time: DateTime): DateTime {
   return DateTime.local(local.year, local.month, local.day);
 }
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function asObject(value: unknown): JsonObject {
-  return isObject(value) ? value : {};
-}
-
-// Own keys only: a key such as "constructor" must never reach the object prototype.
-function own(o: JsonObject, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
-}
-
-function strictInt(o: JsonObject, key: string): number | null {
-  const value = own(o, key);
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  throw new TypeError(`Daily log "${key}" must be a number, not ${typeName(value)}`);
-}
-
-function typeName(value: unknown): string {
-  return Array.isArray(value) ? 'an array' : `a ${typeof value}`;
-}
+const strict = strictServerFields('Daily log');

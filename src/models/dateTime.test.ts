@@ -46,7 +46,10 @@ describe('DateTime.parse', () => {
   });
 
   it('round-trips its own text to the microsecond, UTC and local', () => {
-    for (const d of [DateTime.utc(2025, 12, 31, 23, 59, 59, 999, 7), DateTime.local(1999, 1, 2, 3, 4, 5, 6, 0)]) {
+    for (const d of [
+      DateTime.utc(2025, 12, 31, 23, 59, 59, 999, 7),
+      DateTime.local(1999, 1, 2, 3, 4, 5, 6, 0),
+    ]) {
       const back = DateTime.parse(d.toIso8601String());
       expect(back?.equals(d)).toBe(true);
     }

@@ -164,8 +164,7 @@ export class DateTime {
    */
   toIso8601String(): string {
     const y = this.year;
-    const yearText =
-      y >= 0 && y <= 9999 ? pad(y, 4) : (y < 0 ? '-' : '+') + pad(Math.abs(y), 6);
+    const yearText = y >= 0 && y <= 9999 ? pad(y, 4) : (y < 0 ? '-' : '+') + pad(Math.abs(y), 6);
     const micro = this.microsecond;
     return (
       `${yearText}-${pad(this.month, 2)}-${pad(this.day, 2)}T` +

@@ -1,4 +1,8 @@
 import { DateTime } from '#/models/dateTime';
+import { helpFields, nonBlank, readHelpBool as bool, scalarText } from '#/models/helpReaders';
+import { lenientInt as integer } from '#/models/json/deviceReaders';
+import { firstPresent } from '#/models/json/jsonObject';
+import { isoDateUntrimmed as date } from '#/models/json/serverReaders';
 
 /**
  * Which writer produced a help record: the device (`toJson`, camelCase, the local id under
@@ -46,7 +50,7 @@ export interface HelpPostPatch {
   updatedAt?: DateTime;
 }
 
-/** A help request: made on the device first, and also read from the server. */
+/** A help request: made on the device firstPresent, and also read from the server. */
 export class HelpPost {
   readonly id: string;
   readonly petId: string;
@@ -114,7 +118,7 @@ export class HelpPost {
   static fromJson(json: unknown, dialect?: HelpRecordDialect): HelpPost {
     const map = asObject(json);
     const fromDevice = (dialect ?? (Object.hasOwn(map, 'petId') ? 'device' : 'server')) === 'device';
-    const serverId = integer(fromDevice ? map['serverId'] : first(map, 'serverId', 'id'));
+    const serverId = integer(fromDevice ? map['serverId'] : firstPresent(map, 'serverId', 'id'));
     const idFromKeys = nonBlank(text(map, 'localId')) ?? nonBlank(text(map, 'local_id'));
     const id = idFromKeys ?? (fromDevice ? nonBlank(text(map, 'id')) : null) ?? serverIdText(serverId);
     return new HelpPost({
@@ -123,7 +127,7 @@ export class HelpPost {
       title: text(map, 'title') ?? '',
       symptoms: text(map, 'symptoms') ?? '',
       duration: text(map, 'duration') ?? '',
-      hasSeenVet: bool(first(map, 'hasSeenVet', 'visited_vet'), false),
+      hasSeenVet: bool(firstPresent(map, 'hasSeenVet', 'visited_vet'), false),
       medicine: text(map, 'medicine') ?? '',
       appetite: text(map, 'appetite') ?? '',
       spiritStatus: firstText(map, 'spiritStatus', 'mental_status') ?? '',
@@ -139,12 +143,12 @@ export class HelpPost {
       petName: firstText(map, 'petName', 'pet_name') ?? '',
       petSpecies: firstText(map, 'petSpecies', 'pet_species') ?? '',
       petAvatarUrl: firstText(map, 'petAvatarUrl', 'pet_avatar_url'),
-      userServerId: integer(first(map, 'userServerId', 'user_id')),
-      isPublic: bool(first(map, 'isPublic', 'is_public'), true),
+      userServerId: integer(firstPresent(map, 'userServerId', 'user_id')),
+      isPublic: bool(firstPresent(map, 'isPublic', 'is_public'), true),
       ownerDeviceId: fromDevice ? (firstText(map, 'ownerDeviceId', 'owner_device_id') ?? '') : '',
       syncedAt: date(map['syncedAt']),
-      createdAt: date(first(map, 'createdAt', 'created_at')) ?? DateTime.now(),
-      updatedAt: date(first(map, 'updatedAt', 'updated_at')) ?? DateTime.now(),
+      createdAt: date(firstPresent(map, 'createdAt', 'created_at')) ?? DateTime.now(),
+      updatedAt: date(firstPresent(map, 'updatedAt', 'updated_at')) ?? DateTime.now(),
     });
   }
 
@@ -210,74 +214,12 @@ export class HelpPost {
   }
 }
 
-type JsonObject = Readonly<Record<string, unknown>>;
-
-function asObject(json: unknown): JsonObject {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError('HelpPost: expected a JSON object');
-  }
-  return json as JsonObject;
-}
+const { object: asObject, text, firstText } = helpFields('HelpPost');
 
 function notBlank(value: string | null): value is string {
-  return value !== null && value.trim() !== '';
-}
-
-function nonBlank(value: string | null): string | null {
-  return notBlank(value) ? value : null;
-}
-
-/** The value of the first key that is present and not null; later keys are not consulted. */
-function first(map: JsonObject, ...keys: string[]): unknown {
-  for (const key of keys) {
-    const value = map[key];
-    if (value !== undefined && value !== null) return value;
-  }
-  return undefined;
-}
-
-/** A text key: null or missing is none, another JSON type fails the read. */
-function text(map: JsonObject, key: string): string | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string')
-    throw new TypeError(`HelpPost: "${key}" must be a text, not ${typeof value}`);
-  return value;
-}
-
-function firstText(map: JsonObject, ...keys: string[]): string | null {
-  const key = keys.find((k) => map[k] !== undefined && map[k] !== null);
-  return key === undefined ? null : text(map, key);
-}
-
-/** The text form of a scalar; an object or array counts as absent. */
-function scalarText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return null;
-}
-
-function integer(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number.parseInt(value.trim(), 10);
-  return null;
+  return nonBlank(value) !== null;
 }
 
 function serverIdText(serverId: number | null): string {
   return serverId === null ? '' : String(serverId);
-}
-
-function bool(value: unknown, fallback: boolean): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  if (typeof value !== 'string') return fallback;
-  const word = value.trim().toLowerCase();
-  if (word === 'true' || word === '1' || word === 'yes' || word === '是') return true;
-  if (word === 'false' || word === '0' || word === 'no' || word === '否') return false;
-  return fallback;
-}
-
-/** A non-empty text in ISO-8601, not trimmed; anything else is none. */
-function date(value: unknown): DateTime | null {
-  return typeof value === 'string' && value !== '' ? DateTime.parse(value) : null;
 }

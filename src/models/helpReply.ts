@@ -1,5 +1,8 @@
 import { DateTime } from '#/models/dateTime';
 import type { HelpRecordDialect } from '#/models/helpPost';
+import { helpFields, nonBlank, readHelpBool as bool, scalarText } from '#/models/helpReaders';
+import { lenientInt as integer } from '#/models/json/deviceReaders';
+import { firstPresent, type JsonObject } from '#/models/json/jsonObject';
 
 export interface HelpReplyInit {
   id: string;
@@ -79,8 +82,8 @@ export class HelpReply {
   static fromJson(json: unknown, dialect?: HelpRecordDialect): HelpReply {
     const map = asObject(json);
     const fromDevice = (dialect ?? (Object.hasOwn(map, 'postId') ? 'device' : 'server')) === 'device';
-    const serverId = integer(fromDevice ? map['serverId'] : first(map, 'serverId', 'id'));
-    const petServerId = integer(first(map, 'petServerId', 'pet_id'));
+    const serverId = integer(fromDevice ? map['serverId'] : firstPresent(map, 'serverId', 'id'));
+    const petServerId = integer(firstPresent(map, 'petServerId', 'pet_id'));
     const localId = nonBlank(text(map, 'localId')) ?? (fromDevice ? nonBlank(scalarText(map['id'])) : null);
     return new HelpReply({
       id: localId ?? decimal(serverId) ?? '',
@@ -89,10 +92,10 @@ export class HelpReply {
       displayName: text(map, 'displayName') ?? '',
       selectedPetId: text(map, 'selectedPetId') ?? decimal(petServerId) ?? '',
       content: text(map, 'content') ?? '',
-      helpPointsAtReply: integer(first(map, 'helpPointsAtReply', 'help_points_at_reply')) ?? 0,
+      helpPointsAtReply: integer(firstPresent(map, 'helpPointsAtReply', 'help_points_at_reply')) ?? 0,
       createdAt: dateText(map, 'createdAt', 'created_at') ?? DateTime.now(),
       serverId,
-      userServerId: integer(first(map, 'userServerId', 'user_id')),
+      userServerId: integer(firstPresent(map, 'userServerId', 'user_id')),
       petServerId,
       petName: firstText(map, 'petName', 'pet_name') ?? '',
       petSpecies: firstText(map, 'petSpecies', 'pet_species') ?? '',
@@ -101,8 +104,13 @@ export class HelpReply {
       responderSpecies: firstText(map, 'responderSpecies', 'responder_species') ?? '',
       responderAvatarUrl: firstText(map, 'responderAvatarUrl', 'responder_avatar_url'),
       responderAgeText: firstText(map, 'responderAgeText', 'responder_age_text') ?? '',
-      responderCompanionDays: integer(first(map, 'responderCompanionDays', 'responder_companion_days')),
-      responderIsPublic: bool(first(map, 'responderIsPublic', 'responder_is_public'), petServerId !== null),
+      responderCompanionDays: integer(
+        firstPresent(map, 'responderCompanionDays', 'responder_companion_days'),
+      ),
+      responderIsPublic: bool(
+        firstPresent(map, 'responderIsPublic', 'responder_is_public'),
+        petServerId !== null,
+      ),
     });
   }
 
@@ -149,68 +157,10 @@ export class HelpReply {
   }
 }
 
-type JsonObject = Readonly<Record<string, unknown>>;
-
-function asObject(json: unknown): JsonObject {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError('HelpReply: expected a JSON object');
-  }
-  return json as JsonObject;
-}
-
-function nonBlank(value: string | null): string | null {
-  return value !== null && value.trim() !== '' ? value : null;
-}
+const { object: asObject, text, firstText } = helpFields('HelpReply');
 
 function decimal(value: number | null): string | null {
   return value === null ? null : String(value);
-}
-
-/** The value of the first key that is present and not null; later keys are not consulted. */
-function first(map: JsonObject, ...keys: string[]): unknown {
-  for (const key of keys) {
-    const value = map[key];
-    if (value !== undefined && value !== null) return value;
-  }
-  return undefined;
-}
-
-/** A text key: null or missing is none, another JSON type fails the read. */
-function text(map: JsonObject, key: string): string | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string')
-    throw new TypeError(`HelpReply: "${key}" must be a text, not ${typeof value}`);
-  return value;
-}
-
-function firstText(map: JsonObject, ...keys: string[]): string | null {
-  const key = keys.find((k) => map[k] !== undefined && map[k] !== null);
-  return key === undefined ? null : text(map, key);
-}
-
-/** The text form of a scalar; an object or array counts as absent. */
-function scalarText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return null;
-}
-
-function integer(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number.parseInt(value.trim(), 10);
-  return null;
-}
-
-/** The reply file's own fallback comes from its caller. */
-function bool(value: unknown, fallback: boolean): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  if (typeof value !== 'string') return fallback;
-  const word = value.trim().toLowerCase();
-  if (word === 'true' || word === '1' || word === 'yes' || word === '是') return true;
-  if (word === 'false' || word === '0' || word === 'no' || word === '否') return false;
-  return fallback;
 }
 
 /** The first present text of the keys, parsed untrimmed; a non-text under it fails the read. */

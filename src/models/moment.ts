@@ -1,9 +1,25 @@
-import { DateTime } from '#/models/dateTime';
+import type { DateTime } from '#/models/dateTime';
+import {
+  firstOf,
+  firstPresent,
+  isJsonObject,
+  type JsonObject,
+  objectItems,
+  objectOrEmpty,
+  own,
+} from '#/models/json/jsonObject';
+import {
+  firstNonEmpty,
+  readBool,
+  readDate,
+  readInt,
+  readIntOrNull,
+  readNullableString,
+  readString,
+} from '#/models/momentReaders';
 
 /** A moment never shows more photos than this, whatever the server sends. */
 const MAX_MOMENT_IMAGES = 4;
-
-type JsonObject = Readonly<Record<string, unknown>>;
 
 /** One photo of a moment. */
 export class MomentImage {
@@ -38,16 +54,16 @@ export class MomentImage {
 
   /** The two numbers stand in for a missing moment id and position. */
   static fromJson(json: unknown, momentId: number, position: number): MomentImage {
-    const o = asObject(json);
+    const o = objectOrEmpty(json);
     return new MomentImage({
       position: readInt(own(o, 'position'), position),
-      imageUrl: readString(first(o, 'image_url', 'imageUrl')),
-      thumbnailUrl: readNullableString(first(o, 'thumbnail_url', 'thumbnailUrl')),
-      imageSize: readIntOrNull(first(o, 'image_size', 'imageSize')),
-      thumbnailSize: readIntOrNull(first(o, 'thumbnail_size', 'thumbnailSize')),
+      imageUrl: readString(firstPresent(o, 'image_url', 'imageUrl')),
+      thumbnailUrl: readNullableString(firstPresent(o, 'thumbnail_url', 'thumbnailUrl')),
+      imageSize: readIntOrNull(firstPresent(o, 'image_size', 'imageSize')),
+      thumbnailSize: readIntOrNull(firstPresent(o, 'thumbnail_size', 'thumbnailSize')),
       id: readIntOrNull(own(o, 'id')),
-      momentId: readInt(first(o, 'moment_id', 'momentId'), momentId),
-      createdAt: readDate(first(o, 'created_at', 'createdAt')),
+      momentId: readInt(firstPresent(o, 'moment_id', 'momentId'), momentId),
+      createdAt: readDate(firstPresent(o, 'created_at', 'createdAt')),
     });
   }
 
@@ -131,26 +147,26 @@ export class Moment {
 
   /** Never fails: missing or mistyped values take their defaults. */
   static fromJson(json: unknown): Moment {
-    const o = asObject(json);
+    const o = objectOrEmpty(json);
     const id = readInt(own(o, 'id'));
-    const linked = first(o, 'linked_pet', 'linkedPet');
+    const linked = firstPresent(o, 'linked_pet', 'linkedPet');
     return new Moment({
       id,
-      userId: readIntOrNull(first(o, 'user_id', 'userId')),
-      petId: readIntOrNull(first(o, 'pet_id', 'petId')),
-      petName: readString(first(o, 'pet_name', 'petName')),
-      petNameSnapshot: readString(first(o, 'pet_name_snapshot', 'petNameSnapshot')),
-      petAvatarUrl: readNullableString(first(o, 'pet_avatar_url', 'petAvatarUrl')),
-      petAvatarSnapshot: readNullableString(first(o, 'pet_avatar_snapshot', 'petAvatarSnapshot')),
+      userId: readIntOrNull(firstPresent(o, 'user_id', 'userId')),
+      petId: readIntOrNull(firstPresent(o, 'pet_id', 'petId')),
+      petName: readString(firstPresent(o, 'pet_name', 'petName')),
+      petNameSnapshot: readString(firstPresent(o, 'pet_name_snapshot', 'petNameSnapshot')),
+      petAvatarUrl: readNullableString(firstPresent(o, 'pet_avatar_url', 'petAvatarUrl')),
+      petAvatarSnapshot: readNullableString(firstPresent(o, 'pet_avatar_snapshot', 'petAvatarSnapshot')),
       linkedPetId: readIntOrNull(
-        firstValue(own(o, 'linked_pet_id'), own(o, 'linkedPetId'), nested(linked, 'id')),
+        firstOf(own(o, 'linked_pet_id'), own(o, 'linkedPetId'), nested(linked, 'id')),
       ),
       linkedPetName: readString(
-        firstValue(own(o, 'linked_pet_name'), own(o, 'linkedPetName'), nested(linked, 'name')),
+        firstOf(own(o, 'linked_pet_name'), own(o, 'linkedPetName'), nested(linked, 'name')),
       ),
-      linkedPetNameSnapshot: readString(first(o, 'linked_pet_name_snapshot', 'linkedPetNameSnapshot')),
+      linkedPetNameSnapshot: readString(firstPresent(o, 'linked_pet_name_snapshot', 'linkedPetNameSnapshot')),
       linkedPetAvatarUrl: readNullableString(
-        firstValue(
+        firstOf(
           own(o, 'linked_pet_avatar_url'),
           own(o, 'linkedPetAvatarUrl'),
           nested(linked, 'avatar_url'),
@@ -158,16 +174,16 @@ export class Moment {
         ),
       ),
       linkedPetAvatarSnapshot: readNullableString(
-        first(o, 'linked_pet_avatar_snapshot', 'linkedPetAvatarSnapshot'),
+        firstPresent(o, 'linked_pet_avatar_snapshot', 'linkedPetAvatarSnapshot'),
       ),
       title: readString(own(o, 'title')),
       content: readString(own(o, 'content')),
       images: readImages(o, id),
-      replyCount: readInt(first(o, 'reply_count', 'replyCount')),
-      createdAt: readDate(first(o, 'created_at', 'createdAt')),
-      isMine: readBool(first(o, 'is_mine', 'isMine')),
+      replyCount: readInt(firstPresent(o, 'reply_count', 'replyCount')),
+      createdAt: readDate(firstPresent(o, 'created_at', 'createdAt')),
+      isMine: readBool(firstPresent(o, 'is_mine', 'isMine')),
       status: readString(own(o, 'status'), 'active'),
-      updatedAt: readDate(first(o, 'updated_at', 'updatedAt')),
+      updatedAt: readDate(firstPresent(o, 'updated_at', 'updatedAt')),
     });
   }
 
@@ -199,13 +215,13 @@ export class Moment {
  * of a single photo; in position order, at most four.
  */
 function readImages(o: JsonObject, momentId: number): MomentImage[] {
-  const flatUrl = readNullableString(first(o, 'image_url', 'imageUrl'));
+  const flatUrl = readNullableString(firstPresent(o, 'image_url', 'imageUrl'));
   const images: MomentImage[] = [];
   const list = own(o, 'images');
   if (Array.isArray(list)) {
     // The place counts every item, also the skipped ones, so positions match the server's array.
     list.forEach((item: unknown, index) => {
-      if (!isObject(item)) return;
+      if (!isJsonObject(item)) return;
       const image = MomentImage.fromJson(item, momentId, index + 1);
       if (image.imageUrl.trim() !== '') images.push(image);
     });
@@ -215,9 +231,9 @@ function readImages(o: JsonObject, momentId: number): MomentImage[] {
       new MomentImage({
         position: 1,
         imageUrl: flatUrl,
-        thumbnailUrl: readNullableString(first(o, 'thumbnail_url', 'thumbnailUrl')),
-        imageSize: readIntOrNull(first(o, 'image_size', 'imageSize')),
-        thumbnailSize: readIntOrNull(first(o, 'thumbnail_size', 'thumbnailSize')),
+        thumbnailUrl: readNullableString(firstPresent(o, 'thumbnail_url', 'thumbnailUrl')),
+        imageSize: readIntOrNull(firstPresent(o, 'image_size', 'imageSize')),
+        thumbnailSize: readIntOrNull(firstPresent(o, 'thumbnail_size', 'thumbnailSize')),
         momentId,
       }),
     );
@@ -250,91 +266,20 @@ export class MomentsPage {
 
   /** `limit` and `page` are what the caller asked for. Never fails. */
   static fromJson(json: unknown, limit: number, page: number): MomentsPage {
-    const o = asObject(json);
-    const list = first(o, 'moments', 'items', 'data');
-    const moments = Array.isArray(list) ? list.filter(isObject).map((item) => Moment.fromJson(item)) : [];
+    const o = objectOrEmpty(json);
+    const list = firstPresent(o, 'moments', 'items', 'data');
+    const moments = objectItems(list, (item) => Moment.fromJson(item));
     return new MomentsPage({
       moments,
       page: readInt(own(o, 'page'), page),
-      hasMore: readBool(first(o, 'hasMore', 'hasNext')),
+      hasMore: readBool(firstPresent(o, 'hasMore', 'hasNext')),
       limit: readInt(own(o, 'limit'), limit),
       total: readInt(own(o, 'total'), moments.length),
     });
   }
 }
 
-// Lenient readers of the moment records. A chain of keys takes the first value that is present
-// and not null; later keys are not consulted even when that value reads as nothing.
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function asObject(value: unknown): JsonObject {
-  return isObject(value) ? value : {};
-}
-
-// Own keys only: a key such as "constructor" must never reach the object prototype.
-function own(o: JsonObject, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
-}
-
-function firstValue(...values: unknown[]): unknown {
-  return values.find((v) => v !== undefined && v !== null);
-}
-
-function first(o: JsonObject, ...keys: string[]): unknown {
-  return firstValue(...keys.map((key) => own(o, key)));
-}
-
 /** The value under key of a nested object; nothing when the value is not an object. */
 function nested(value: unknown, key: string): unknown {
-  return isObject(value) ? own(value, key) : undefined;
-}
-
-// Numbers and booleans read as their text; an object or array is no text at all and must never
-// show as "[object Object]".
-function readString(value: unknown, fallback = ''): string {
-  if (value === null || value === undefined || typeof value === 'object') return fallback;
-  const text = String(value).trim();
-  return text === '' || text === 'null' || text === 'undefined' ? fallback : text;
-}
-
-function readNullableString(value: unknown): string | null {
-  const text = readString(value);
-  return text === '' ? null : text;
-}
-
-function readIntOrNull(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (!/^[+-]?\d+$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
-function readInt(value: unknown, fallback = 0): number {
-  return readIntOrNull(value) ?? fallback;
-}
-
-function readBool(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  if (typeof value !== 'string') return false;
-  return ['true', '1', 'yes', 'y'].includes(value.trim().toLowerCase());
-}
-
-function readDate(value: unknown): DateTime | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return text === '' ? null : DateTime.parse(text);
-}
-
-function firstNonEmpty(...candidates: (string | null | undefined)[]): string | null {
-  for (const candidate of candidates) {
-    const text = candidate?.trim();
-    if (text) return text;
-  }
-  return null;
+  return isJsonObject(value) ? own(value, key) : undefined;
 }

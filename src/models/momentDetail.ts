@@ -1,9 +1,23 @@
-import { DateTime } from '#/models/dateTime';
-import { FormatError } from '#/models/formatError';
+import type { DateTime } from '#/models/dateTime';
+import {
+  firstPresent,
+  isJsonObject,
+  objectItems,
+  objectOrEmpty,
+  own,
+  requireObject,
+} from '#/models/json/jsonObject';
 import { Moment } from '#/models/moment';
+import {
+  firstNonEmpty,
+  readBool,
+  readDate,
+  readInt,
+  readIntOrNull,
+  readNullableString,
+  readString,
+} from '#/models/momentReaders';
 import { ReplyTarget } from '#/models/replyTarget';
-
-type JsonObject = Readonly<Record<string, unknown>>;
 
 export interface MomentReplyFields {
   id: number;
@@ -67,25 +81,25 @@ export class MomentReply {
 
   /** Never fails: missing or mistyped values take their defaults. */
   static fromJson(json: unknown): MomentReply {
-    const o = asObject(json);
-    const replyTo = first(o, 'reply_to', 'replyTo');
+    const o = objectOrEmpty(json);
+    const replyTo = firstPresent(o, 'reply_to', 'replyTo');
     return new MomentReply({
       id: readInt(own(o, 'id')),
-      petId: readIntOrNull(first(o, 'pet_id', 'petId')),
-      petName: readString(first(o, 'pet_name', 'petName')),
-      petNameSnapshot: readString(first(o, 'pet_name_snapshot', 'petNameSnapshot')),
-      petAvatarUrl: readNullableString(first(o, 'pet_avatar_url', 'petAvatarUrl')),
-      petAvatarSnapshot: readNullableString(first(o, 'pet_avatar_snapshot', 'petAvatarSnapshot')),
+      petId: readIntOrNull(firstPresent(o, 'pet_id', 'petId')),
+      petName: readString(firstPresent(o, 'pet_name', 'petName')),
+      petNameSnapshot: readString(firstPresent(o, 'pet_name_snapshot', 'petNameSnapshot')),
+      petAvatarUrl: readNullableString(firstPresent(o, 'pet_avatar_url', 'petAvatarUrl')),
+      petAvatarSnapshot: readNullableString(firstPresent(o, 'pet_avatar_snapshot', 'petAvatarSnapshot')),
       content: readString(own(o, 'content')),
-      createdAt: readDate(first(o, 'created_at', 'createdAt')),
-      isMine: readBool(first(o, 'is_mine', 'isMine')),
-      parentReplyId: readIntOrNull(first(o, 'parent_reply_id', 'parentReplyId')),
-      rootReplyId: readIntOrNull(first(o, 'root_reply_id', 'rootReplyId')),
-      replyTo: isObject(replyTo) ? ReplyTarget.fromJson(replyTo) : null,
-      momentId: readIntOrNull(first(o, 'moment_id', 'momentId')),
-      userId: readIntOrNull(first(o, 'user_id', 'userId')),
+      createdAt: readDate(firstPresent(o, 'created_at', 'createdAt')),
+      isMine: readBool(firstPresent(o, 'is_mine', 'isMine')),
+      parentReplyId: readIntOrNull(firstPresent(o, 'parent_reply_id', 'parentReplyId')),
+      rootReplyId: readIntOrNull(firstPresent(o, 'root_reply_id', 'rootReplyId')),
+      replyTo: isJsonObject(replyTo) ? ReplyTarget.fromJson(replyTo) : null,
+      momentId: readIntOrNull(firstPresent(o, 'moment_id', 'momentId')),
+      userId: readIntOrNull(firstPresent(o, 'user_id', 'userId')),
       status: readString(own(o, 'status'), 'active'),
-      updatedAt: readDate(first(o, 'updated_at', 'updatedAt')),
+      updatedAt: readDate(firstPresent(o, 'updated_at', 'updatedAt')),
     });
   }
 
@@ -110,84 +124,9 @@ export class MomentDetail {
 
   /** Fails with a format error when the answer holds no moment object. */
   static fromJson(json: unknown): MomentDetail {
-    const o = asObject(json);
-    const moment = first(o, 'moment', 'item');
-    if (!isObject(moment)) throw new FormatError('Expected moment object');
-    const list = own(o, 'replies');
-    const replies = Array.isArray(list)
-      ? list.filter(isObject).map((item) => MomentReply.fromJson(item))
-      : [];
+    const o = objectOrEmpty(json);
+    const moment = requireObject(firstPresent(o, 'moment', 'item'), 'Expected moment object');
+    const replies = objectItems(own(o, 'replies'), (item) => MomentReply.fromJson(item));
     return new MomentDetail(Moment.fromJson(moment), replies);
   }
-}
-
-// Lenient readers of the moment replies: the same words as the moment records. A chain of keys
-// takes the first value that is present and not null.
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function asObject(value: unknown): JsonObject {
-  return isObject(value) ? value : {};
-}
-
-// Own keys only: a key such as "constructor" must never reach the object prototype.
-function own(o: JsonObject, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
-}
-
-function first(o: JsonObject, ...keys: string[]): unknown {
-  for (const key of keys) {
-    const value = own(o, key);
-    if (value !== undefined && value !== null) return value;
-  }
-  return undefined;
-}
-
-// Numbers and booleans read as their text; an object or array is no text at all and must never
-// show as "[object Object]".
-function readString(value: unknown, fallback = ''): string {
-  if (value === null || value === undefined || typeof value === 'object') return fallback;
-  const text = String(value).trim();
-  return text === '' || text === 'null' || text === 'undefined' ? fallback : text;
-}
-
-function readNullableString(value: unknown): string | null {
-  const text = readString(value);
-  return text === '' ? null : text;
-}
-
-function readIntOrNull(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (!/^[+-]?\d+$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
-function readInt(value: unknown, fallback = 0): number {
-  return readIntOrNull(value) ?? fallback;
-}
-
-function readBool(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  if (typeof value !== 'string') return false;
-  return ['true', '1', 'yes', 'y'].includes(value.trim().toLowerCase());
-}
-
-function readDate(value: unknown): DateTime | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return text === '' ? null : DateTime.parse(text);
-}
-
-function firstNonEmpty(...candidates: (string | null | undefined)[]): string | null {
-  for (const candidate of candidates) {
-    const text = candidate?.trim();
-    if (text) return text;
-  }
-  return null;
 }

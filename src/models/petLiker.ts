@@ -1,6 +1,13 @@
-import { DateTime } from '#/models/dateTime';
-
-type JsonObject = Readonly<Record<string, unknown>>;
+import type { DateTime } from '#/models/dateTime';
+import {
+  firstOf,
+  firstPresent,
+  type JsonObject,
+  objectItems,
+  objectOrEmpty,
+  objectOrNull,
+} from '#/models/json/jsonObject';
+import { readBool, readDate, readInt, readIntOrNull, readString } from '#/models/serverPetReaders';
 
 /** The keys under which servers have sent a pet's like count, in the order tried. */
 export const LIKE_COUNT_KEYS = [
@@ -147,26 +154,26 @@ export class PetLiker {
 
   /** Never fails on unexpected types. */
   static fromJson(json: unknown): PetLiker {
-    const item = asObject(json);
-    const pet = map(first(item, PET_OBJECT_KEYS));
-    const user = map(first(item, USER_OBJECT_KEYS));
+    const item = objectOrEmpty(json);
+    const pet = objectOrNull(firstIn(item, PET_OBJECT_KEYS));
+    const user = objectOrNull(firstIn(item, USER_OBJECT_KEYS));
     return new PetLiker({
-      likerId: readIntOrNull(first(item, LIKER_ID_KEYS)),
-      userId: readIntOrNull(firstValue(first(item, USER_ID_KEYS), first(user, ['id', 'user_id']))),
-      petId: readIntOrNull(firstValue(first(item, PET_ID_KEYS), first(pet, ['id', 'pet_id']))),
+      likerId: readIntOrNull(firstIn(item, LIKER_ID_KEYS)),
+      userId: readIntOrNull(firstOf(firstIn(item, USER_ID_KEYS), firstIn(user, ['id', 'user_id']))),
+      petId: readIntOrNull(firstOf(firstIn(item, PET_ID_KEYS), firstIn(pet, ['id', 'pet_id']))),
       displayName:
         readString(
-          firstValue(
-            first(item, PET_NAME_KEYS),
-            first(pet, ['name', 'pet_name']),
-            first(item, NAME_KEYS),
-            first(user, USER_NAME_KEYS),
+          firstOf(
+            firstIn(item, PET_NAME_KEYS),
+            firstIn(pet, ['name', 'pet_name']),
+            firstIn(item, NAME_KEYS),
+            firstIn(user, USER_NAME_KEYS),
           ),
         ) ?? '',
       userAvatarUrl: readString(
-        firstValue(first(item, USER_AVATAR_KEYS), first(user, NESTED_USER_AVATAR_KEYS)),
+        firstOf(firstIn(item, USER_AVATAR_KEYS), firstIn(user, NESTED_USER_AVATAR_KEYS)),
       ),
-      petAvatarUrl: readString(firstValue(first(item, PET_AVATAR_KEYS), first(pet, NESTED_PET_AVATAR_KEYS))),
+      petAvatarUrl: readString(firstOf(firstIn(item, PET_AVATAR_KEYS), firstIn(pet, NESTED_PET_AVATAR_KEYS))),
     });
   }
 
@@ -224,16 +231,16 @@ export class PetLikeResult {
 
   /** Never fails on unexpected types. */
   static fromJson(json: unknown): PetLikeResult {
-    const o = asObject(json);
+    const o = objectOrEmpty(json);
     // A key counts as sent even with a null value.
     const has = (keys: readonly string[]) => keys.some((key) => Object.prototype.hasOwnProperty.call(o, key));
     return new PetLikeResult({
-      isLiked: readBool(first(o, ['is_liked', 'isLiked', 'liked'])),
-      likers: readLikers(first(o, LIKERS_KEYS)),
+      isLiked: readBool(firstIn(o, ['is_liked', 'isLiked', 'liked'])),
+      likers: readLikers(firstIn(o, LIKERS_KEYS)),
       hasLikers: has(LIKERS_KEYS),
-      likeCount: readInt(first(o, LIKE_COUNT_KEYS)),
+      likeCount: readInt(firstIn(o, LIKE_COUNT_KEYS)),
       hasLikeCount: has(LIKE_COUNT_KEYS),
-      latestLikeAt: readDate(first(o, ['latest_like_at', 'latestLikeAt'])),
+      latestLikeAt: readDate(firstIn(o, ['latest_like_at', 'latestLikeAt'])),
     });
   }
 }
@@ -243,79 +250,18 @@ export class PetLikeResult {
  * someone. Anything but an array gives no likers.
  */
 export function readLikers(value: unknown): PetLiker[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter(isObject)
-    .map((item) => PetLiker.fromJson(item))
-    .filter(
-      (liker) =>
-        liker.displayName.trim() !== '' ||
-        liker.petAvatarUrl !== null ||
-        liker.userAvatarUrl !== null ||
-        liker.userId !== null ||
-        liker.petId !== null ||
-        liker.likerId !== null,
-    );
-}
-
-// Lenient readers of the likes: the same words as the server pet. A chain of keys takes the
-// first value that is present and not null; a key of a nested object counts only when that
-// object exists.
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function asObject(value: unknown): JsonObject {
-  return isObject(value) ? value : {};
-}
-
-function map(value: unknown): JsonObject | null {
-  return isObject(value) ? value : null;
-}
-
-function firstValue(...values: unknown[]): unknown {
-  return values.find((v) => v !== undefined && v !== null);
-}
-
-function first(o: JsonObject | null, keys: readonly string[]): unknown {
-  if (o === null) return undefined;
-  // Own keys only: a key such as "constructor" must never reach the object prototype.
-  return firstValue(
-    ...keys.map((key) => (Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined)),
+  return objectItems(value, (item) => PetLiker.fromJson(item)).filter(
+    (liker) =>
+      liker.displayName.trim() !== '' ||
+      liker.petAvatarUrl !== null ||
+      liker.userAvatarUrl !== null ||
+      liker.userId !== null ||
+      liker.petId !== null ||
+      liker.likerId !== null,
   );
 }
 
-function readBool(value: unknown, fallback = false): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  if (typeof value !== 'string') return fallback;
-  const word = value.trim().toLowerCase();
-  if (['true', '1', 'yes', 'y'].includes(word)) return true;
-  if (['false', '0', 'no', 'n'].includes(word)) return false;
-  return fallback;
-}
-
-function readIntOrNull(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  const n = Number(text);
-  return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(n) ? n : null;
-}
-
-function readInt(value: unknown): number {
-  return readIntOrNull(value) ?? 0;
-}
-
-/** A usable text: trimmed, not empty, and not the words null or undefined in any case. */
-function readString(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  const lower = text.toLowerCase();
-  return text === '' || lower === 'null' || lower === 'undefined' ? null : text;
-}
-
-function readDate(value: unknown): DateTime | null {
-  return typeof value === 'string' && value !== '' ? DateTime.parse(value) : null;
+// A key of a nested object counts only when that object exists.
+function firstIn(o: JsonObject | null, keys: readonly string[]): unknown {
+  return o === null ? undefined : firstPresent(o, ...keys);
 }

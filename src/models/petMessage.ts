@@ -1,6 +1,19 @@
-import { DateTime } from '#/models/dateTime';
-
-type JsonObject = Readonly<Record<string, unknown>>;
+import type { DateTime } from '#/models/dateTime';
+import {
+  firstOf,
+  firstPresent,
+  isJsonObject,
+  type JsonObject,
+  objectItems,
+  objectOrEmpty,
+  own,
+} from '#/models/json/jsonObject';
+import {
+  boolWordsOrNull,
+  intTruncating,
+  isoDateTrimmed as readDate,
+  textTrimmed as readText,
+} from '#/models/json/serverReaders';
 
 /** Whose guest book a message belongs to: a pet's or a memorial pet's. */
 export const PetMessageTargetType = ['pet', 'rainbow'] as const;
@@ -75,14 +88,14 @@ export class PetMessage {
 
   /** Never fails; replies whose id is below 1 are dropped. */
   static fromJson(json: unknown): PetMessage {
-    const o = asObject(json);
-    const pets = NESTED_PET_KEYS.map((key) => own(o, key)).filter(isObject);
+    const o = objectOrEmpty(json);
+    const pets = NESTED_PET_KEYS.map((key) => own(o, key)).filter(isJsonObject);
     const ofPets = (...keys: string[]) => pets.flatMap((pet) => keys.map((key) => own(pet, key)));
     return new PetMessage({
       id: readInt(own(o, 'id')),
-      userId: readNullableInt(first(o, 'user_id', 'userId')),
+      userId: readNullableInt(firstPresent(o, 'user_id', 'userId')),
       petId: readNullableInt(
-        firstValue(
+        firstOf(
           ...values(o, 'pet_id', 'petId', 'author_pet_id', 'authorPetId'),
           ...ofPets('id'),
           ...values(o, 'sender_pet_id', 'senderPetId', 'selected_pet_id', 'selectedPetId'),
@@ -90,30 +103,30 @@ export class PetMessage {
         ),
       ),
       petName: readText(
-        firstValue(
+        firstOf(
           ...values(o, 'pet_name', 'petName', 'author_pet_name', 'authorPetName'),
           ...values(o, 'sender_pet_name', 'senderPetName'),
           ...ofPets('name'),
         ),
       ),
-      parentId: readNullableInt(first(o, 'parent_id', 'parentId')),
+      parentId: readNullableInt(firstPresent(o, 'parent_id', 'parentId')),
       content: readText(own(o, 'content')) ?? '',
       displayName:
-        readText(first(o, 'display_name', 'displayName', 'user_display_name', 'author_name')) ?? '',
+        readText(firstPresent(o, 'display_name', 'displayName', 'user_display_name', 'author_name')) ?? '',
       avatarUrl: readText(
-        firstValue(
+        firstOf(
           ...values(o, 'avatar_url', 'avatarUrl', 'user_avatar_url', 'userAvatarUrl'),
           ...values(o, 'pet_avatar_url', 'petAvatarUrl', 'author_pet_avatar_url', 'authorPetAvatarUrl'),
           ...ofPets('avatar_url', 'avatarUrl'),
           ...values(o, 'sender_avatar_url', 'senderAvatarUrl', 'responder_avatar_url', 'responderAvatarUrl'),
         ),
       ),
-      createdAt: readDate(first(o, 'created_at', 'createdAt')),
-      isMine: readBool(first(o, 'is_mine', 'isMine')) ?? false,
+      createdAt: readDate(firstPresent(o, 'created_at', 'createdAt')),
+      isMine: readBool(firstPresent(o, 'is_mine', 'isMine')) ?? false,
       replies: readMessages(own(o, 'replies')).messages,
-      targetType: petMessageTargetTypeFromWire(readText(first(o, 'target_type', 'targetType'))),
-      targetId: readInt(first(o, 'target_id', 'targetId')),
-      updatedAt: readDate(first(o, 'updated_at', 'updatedAt')),
+      targetType: petMessageTargetTypeFromWire(readText(firstPresent(o, 'target_type', 'targetType'))),
+      targetId: readInt(firstPresent(o, 'target_id', 'targetId')),
+      updatedAt: readDate(firstPresent(o, 'updated_at', 'updatedAt')),
     });
   }
 }
@@ -146,12 +159,12 @@ export class PetMessagePage {
    * messages without a valid id are dropped, so one bad item never ends the paging early.
    */
   static fromJson(json: unknown, page: number): PetMessagePage {
-    const outer = asObject(json);
+    const outer = objectOrEmpty(json);
     const data = own(outer, 'data');
-    const o = isObject(data) ? data : outer;
-    const { messages, rawCount } = readMessages(first(o, 'messages', 'items', 'data'));
+    const o = isJsonObject(data) ? data : outer;
+    const { messages, rawCount } = readMessages(firstPresent(o, 'messages', 'items', 'data'));
     const limit = readInt(own(o, 'limit'), DEFAULT_LIMIT);
-    const flag = readBool(first(o, 'hasMore', 'has_more', 'hasNext', 'has_next'));
+    const flag = readBool(firstPresent(o, 'hasMore', 'has_more', 'hasNext', 'has_next'));
     return new PetMessagePage({
       messages,
       page: readInt(own(o, 'page'), page),
@@ -168,47 +181,21 @@ const DEFAULT_LIMIT = 10;
 /** The object items of an array with an id of at least 1, and how many items the array held. */
 function readMessages(value: unknown): { messages: PetMessage[]; rawCount: number } {
   if (!Array.isArray(value)) return { messages: [], rawCount: 0 };
-  const messages = value
-    .filter(isObject)
-    .map((item) => PetMessage.fromJson(item))
-    .filter((message) => message.id >= 1);
+  const messages = objectItems(value, (item) => PetMessage.fromJson(item)).filter(
+    (message) => message.id >= 1,
+  );
   return { messages, rawCount: value.length };
 }
 
 // Lenient readers of the guest book. A chain of keys takes the first value that is present and
 // not null, even when the reader then turns it into nothing.
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function asObject(value: unknown): JsonObject {
-  return isObject(value) ? value : {};
-}
-
-// Own keys only: a key such as "constructor" must never reach the object prototype.
-function own(o: JsonObject, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
-}
-
 function values(o: JsonObject, ...keys: string[]): unknown[] {
   return keys.map((key) => own(o, key));
 }
 
-function firstValue(...candidates: unknown[]): unknown {
-  return candidates.find((v) => v !== undefined && v !== null);
-}
-
-function first(o: JsonObject, ...keys: string[]): unknown {
-  return firstValue(...values(o, ...keys));
-}
-
 function readInt(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : fallback;
-  if (typeof value !== 'string') return fallback;
-  const text = value.trim();
-  const n = Number(text);
-  return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(n) ? n : fallback;
+  return intTruncating(value, fallback);
 }
 
 /** Ids: none for null, for what does not read as a number, and for negative numbers. */
@@ -218,27 +205,5 @@ function readNullableInt(value: unknown): number | null {
   return n < 0 ? null : n;
 }
 
-/** May give no answer (`undefined`): for a non-text, non-number value or an unknown word. */
-function readBool(value: unknown): boolean | undefined {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  if (typeof value !== 'string') return undefined;
-  const word = value.trim().toLowerCase();
-  if (word === 'true' || word === '1') return true;
-  if (word === 'false' || word === '0') return false;
-  return undefined;
-}
-
-/** Only a JSON text counts, trimmed; empty, "null" and "undefined" in any capitals are none. */
-function readText(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  const lower = text.toLowerCase();
-  return text === '' || lower === 'null' || lower === 'undefined' ? null : text;
-}
-
-function readDate(value: unknown): DateTime | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return text === '' ? null : DateTime.parse(text);
-}
+/** May give no answer (null): for a value that is neither text nor number, or an unknown word. */
+const readBool = boolWordsOrNull(['true', '1'], ['false', '0']);

@@ -1,6 +1,12 @@
 import { FormatError } from '#/models/formatError';
-
-type JsonObject = Readonly<Record<string, unknown>>;
+import {
+  firstPresent,
+  isJsonObject,
+  objectItems,
+  objectOrEmpty,
+  own,
+  requireObject,
+} from '#/models/json/jsonObject';
 
 /** An issued passport: its number, the URL its QR code encodes and the theme of its card. */
 export class PetPassport {
@@ -16,13 +22,13 @@ export class PetPassport {
 
   /** The number and the QR URL only ever come from the server: without either it fails. */
   static fromJson(json: unknown): PetPassport {
-    const o = asObject(json);
-    const passportNo = readText(first(o, 'passport_no', 'passportNo'));
-    const qrUrl = readText(first(o, 'qr_url', 'qrUrl'));
+    const o = objectOrEmpty(json);
+    const passportNo = readText(firstPresent(o, 'passport_no', 'passportNo'));
+    const qrUrl = readText(firstPresent(o, 'qr_url', 'qrUrl'));
     if (passportNo === '' || qrUrl === '') {
       throw new FormatError('Passport number and QR URL must come from the server');
     }
-    return new PetPassport(passportNo, qrUrl, readText(first(o, 'theme_key', 'themeKey')));
+    return new PetPassport(passportNo, qrUrl, readText(firstPresent(o, 'theme_key', 'themeKey')));
   }
 }
 
@@ -43,11 +49,11 @@ export class PetPassportMissingField {
   }
 
   static fromJson(json: unknown): PetPassportMissingField {
-    const o = asObject(json);
+    const o = objectOrEmpty(json);
     return new PetPassportMissingField({
       key: readText(own(o, 'key')),
       label: readText(own(o, 'label')),
-      editField: readText(first(o, 'edit_field', 'editField')),
+      editField: readText(firstPresent(o, 'edit_field', 'editField')),
       hint: readText(own(o, 'hint')),
     });
   }
@@ -78,15 +84,13 @@ export class PetPassportStatus {
 
   /** A "passport" object without its number or QR URL fails the whole status. */
   static fromJson(json: unknown): PetPassportStatus {
-    const o = asObject(json);
-    const list = first(o, 'missing_fields', 'missingFields');
+    const o = objectOrEmpty(json);
+    const list = firstPresent(o, 'missing_fields', 'missingFields');
     const passport = own(o, 'passport');
     return new PetPassportStatus({
-      missingFields: Array.isArray(list)
-        ? list.filter(isObject).map((item) => PetPassportMissingField.fromJson(item))
-        : [],
-      passport: isObject(passport) ? PetPassport.fromJson(passport) : null,
-      canGenerate: readBool(first(o, 'can_generate', 'canGenerate')),
+      missingFields: objectItems(list, (item) => PetPassportMissingField.fromJson(item)),
+      passport: isJsonObject(passport) ? PetPassport.fromJson(passport) : null,
+      canGenerate: readBool(firstPresent(o, 'can_generate', 'canGenerate')),
     });
   }
 }
@@ -103,9 +107,8 @@ export class PetPassportGenerationResult {
   }
 
   static fromJson(json: unknown): PetPassportGenerationResult {
-    const o = asObject(json);
-    const passport = own(o, 'passport');
-    if (!isObject(passport)) throw new FormatError('Expected passport object');
+    const o = objectOrEmpty(json);
+    const passport = requireObject(own(o, 'passport'), 'Expected passport object');
     return new PetPassportGenerationResult(readBool(own(o, 'created')), PetPassport.fromJson(passport));
   }
 }
@@ -176,28 +179,7 @@ export function passportMissingFieldsWithGender(
   ]);
 }
 
-// Readers of the passport records.
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function asObject(value: unknown): JsonObject {
-  return isObject(value) ? value : {};
-}
-
-// Own keys only: a key such as "constructor" must never reach the object prototype.
-function own(o: JsonObject, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
-}
-
-function first(o: JsonObject, ...keys: string[]): unknown {
-  for (const key of keys) {
-    const value = own(o, key);
-    if (value !== undefined && value !== null) return value;
-  }
-  return undefined;
-}
+// Readers of the passport records; the passport's own words, unlike the other server records.
 
 /** A JSON text, trimmed; anything else is empty. */
 function readText(value: unknown): string {

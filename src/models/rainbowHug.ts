@@ -1,6 +1,6 @@
-import { DateTime } from '#/models/dateTime';
-
-type JsonObject = Readonly<Record<string, unknown>>;
+import type { DateTime } from '#/models/dateTime';
+import { firstPresent, isJsonObject, objectItems, objectOrEmpty, own } from '#/models/json/jsonObject';
+import { boolWords, intTruncating as readId, isoDateTrimmed as readDate } from '#/models/json/serverReaders';
 
 /** One hug left on a memorial pet, with its short message. */
 export class RainbowHug {
@@ -16,7 +16,7 @@ export class RainbowHug {
 
   /** Fails with a `TypeError` when "message" is present and not a text. */
   static fromJson(json: unknown): RainbowHug {
-    const o = asObject(json);
+    const o = objectOrEmpty(json);
     const message = own(o, 'message');
     if (message !== undefined && message !== null && typeof message !== 'string') {
       throw new TypeError(
@@ -26,7 +26,7 @@ export class RainbowHug {
     return new RainbowHug({
       message: typeof message === 'string' ? message : '',
       id: readId(own(o, 'id')),
-      createdAt: readDate(first(o, 'created_at', 'createdAt')),
+      createdAt: readDate(firstPresent(o, 'created_at', 'createdAt')),
     });
   }
 }
@@ -42,10 +42,9 @@ export class RainbowHugsResult {
   }
 
   static fromJson(json: unknown): RainbowHugsResult {
-    const o = asObject(json);
-    const list = own(o, 'hugs');
-    const hugs = Array.isArray(list) ? list.filter(isObject).map((item) => RainbowHug.fromJson(item)) : [];
-    return new RainbowHugsResult(hugs, readBool(first(o, 'has_hugged_today', 'hasHuggedToday')));
+    const o = objectOrEmpty(json);
+    const hugs = objectItems(own(o, 'hugs'), (item) => RainbowHug.fromJson(item));
+    return new RainbowHugsResult(hugs, readBool(firstPresent(o, 'has_hugged_today', 'hasHuggedToday')));
   }
 }
 
@@ -60,59 +59,16 @@ export class RainbowHugSendResult {
   }
 
   static fromJson(json: unknown): RainbowHugSendResult {
-    const o = asObject(json);
+    const o = objectOrEmpty(json);
     const hug = own(o, 'hug');
     // Not kept, but a hug with a mistyped message makes the answer unreadable.
-    if (isObject(hug)) RainbowHug.fromJson(hug);
+    if (isJsonObject(hug)) RainbowHug.fromJson(hug);
     return new RainbowHugSendResult(
-      readBool(first(o, 'already_hugged_today', 'alreadyHuggedToday')),
-      readBool(first(o, 'has_hugged_today', 'hasHuggedToday')),
+      readBool(firstPresent(o, 'already_hugged_today', 'alreadyHuggedToday')),
+      readBool(firstPresent(o, 'has_hugged_today', 'hasHuggedToday')),
     );
   }
 }
 
-// Readers of the hug records.
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function asObject(value: unknown): JsonObject {
-  return isObject(value) ? value : {};
-}
-
-// Own keys only: a key such as "constructor" must never reach the object prototype.
-function own(o: JsonObject, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
-}
-
-function first(o: JsonObject, ...keys: string[]): unknown {
-  for (const key of keys) {
-    const value = own(o, key);
-    if (value !== undefined && value !== null) return value;
-  }
-  return undefined;
-}
-
-/** True for true, a non-zero number, or "true" or "1" (trimmed, any case); else false. */
-function readBool(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  if (typeof value !== 'string') return false;
-  const word = value.trim().toLowerCase();
-  return word === 'true' || word === '1';
-}
-
-function readId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  const n = Number(text);
-  return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(n) ? n : null;
-}
-
-function readDate(value: unknown): DateTime | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return text === '' ? null : DateTime.parse(text);
-}
+// The hug's words: true for "true" or "1" (trimmed, any case); anything else is false.
+const readBool = boolWords(['true', '1']);

@@ -1,4 +1,5 @@
 import { DateTime } from '#/models/dateTime';
+import { deviceDate as date, deviceFields, lenientInt } from '#/models/json/deviceReaders';
 import { type PetSpecies, petSpeciesFromString } from '#/models/petEnums';
 import { calculateCompanionDays, inclusiveNaturalDaysBetween } from '#/utils/dayCount';
 import { cleanDisplayImageRefs, cleanLocalImagePaths, cleanRemoteImageUrls } from '#/utils/imageReferences';
@@ -190,48 +191,4 @@ export class RainbowPet {
   }
 }
 
-type JsonObject = Readonly<Record<string, unknown>>;
-
-function asObject(json: unknown): JsonObject {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError('RainbowPet: expected a JSON object');
-  }
-  return json as JsonObject;
-}
-
-function wrongType(key: string, expected: string, value: unknown): TypeError {
-  return new TypeError(
-    `RainbowPet: "${key}" must be ${expected}, not ${Array.isArray(value) ? 'array' : typeof value}`,
-  );
-}
-
-function text(map: JsonObject, key: string): string {
-  return optionalText(map, key) ?? '';
-}
-
-function optionalText(map: JsonObject, key: string): string | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw wrongType(key, 'a text', value);
-  return value;
-}
-
-function bool(map: JsonObject, key: string, fallback: boolean): boolean {
-  const value = map[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'boolean') throw wrongType(key, 'a boolean', value);
-  return value;
-}
-
-/** A non-empty ISO-8601 text; anything else is no date, never an error. */
-function date(map: JsonObject, key: string): DateTime | null {
-  const value = map[key];
-  return typeof value === 'string' && value !== '' ? DateTime.parse(value) : null;
-}
-
-/** An integer as it is, a real cut toward zero, a text holding a whole number; else none. */
-function lenientInt(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number.parseInt(value.trim(), 10);
-  return null;
-}
+const { object: asObject, text, optionalText, bool } = deviceFields('RainbowPet');

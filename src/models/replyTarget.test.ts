@@ -14,7 +14,12 @@ describe('ReplyTarget.fromJson', () => {
   });
 
   it('reads the ids from either spelling and truncates numbers', () => {
-    const t = ReplyTarget.fromJson({ reply_id: '12', userId: 3.9, pet_id: 'x', petAvatarUrl: ' https://a/b.png ' });
+    const t = ReplyTarget.fromJson({
+      reply_id: '12',
+      userId: 3.9,
+      pet_id: 'x',
+      petAvatarUrl: ' https://a/b.png ',
+    });
     expect([t.replyId, t.userId, t.petId, t.petAvatarUrl]).toEqual([12, 3, null, 'https://a/b.png']);
   });
 });

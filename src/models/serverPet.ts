@@ -1,8 +1,9 @@
-import { DateTime } from '#/models/dateTime';
+import type { DateTime } from '#/models/dateTime';
+import { firstPresent, objectOrEmpty, own } from '#/models/json/jsonObject';
+import { strictServerFields } from '#/models/json/serverReaders';
 import { LIKE_COUNT_KEYS, LIKERS_KEYS, PetLiker, readLikers } from '#/models/petLiker';
+import { readBool, readDate, readInt, readString } from '#/models/serverPetReaders';
 import { calculateCompanionDays } from '#/utils/dayCount';
-
-type JsonObject = Readonly<Record<string, unknown>>;
 
 export interface ServerPetFields {
   id: number;
@@ -106,37 +107,44 @@ export class ServerPet {
    * keys and dates never fail.
    */
   static fromJson(json: unknown): ServerPet {
-    const o = asObject(json);
+    const o = objectOrEmpty(json);
     return new ServerPet({
-      id: strictInt(o, 'id') ?? 0,
-      userId: strictInt(o, 'user_id'),
-      localId: strictText(o, 'local_id'),
-      name: strictText(o, 'name'),
-      species: strictText(o, 'species'),
-      breed: strictText(o, 'breed'),
-      gender: strictText(o, 'gender'),
-      city: strictText(o, 'city'),
-      ageText: strictText(o, 'age_text'),
-      companionDays: strictInt(o, 'companion_days'),
+      id: strict.int(o, 'id') ?? 0,
+      userId: strict.int(o, 'user_id'),
+      localId: strict.text(o, 'local_id'),
+      name: strict.text(o, 'name'),
+      species: strict.text(o, 'species'),
+      breed: strict.text(o, 'breed'),
+      gender: strict.text(o, 'gender'),
+      city: strict.text(o, 'city'),
+      ageText: strict.text(o, 'age_text'),
+      companionDays: strict.int(o, 'companion_days'),
       avatarUrl: readString(
-        first(o, 'avatar_url', 'avatarUrl', 'serverAvatarUrl', 'image_url_1', 'imageUrl1'),
+        firstPresent(o, 'avatar_url', 'avatarUrl', 'serverAvatarUrl', 'image_url_1', 'imageUrl1'),
       ),
       extraImageUrl: readString(
-        first(o, 'extra_image_url', 'extraImageUrl', 'serverExtraImageUrl', 'image_url_2', 'imageUrl2'),
+        firstPresent(
+          o,
+          'extra_image_url',
+          'extraImageUrl',
+          'serverExtraImageUrl',
+          'image_url_2',
+          'imageUrl2',
+        ),
       ),
       birthday: readDate(own(o, 'birthday')),
       weightValue: readDouble(own(o, 'weight_value')),
-      weightUnit: strictText(o, 'weight_unit'),
+      weightUnit: strict.text(o, 'weight_unit'),
       bodySizeValue: readDouble(own(o, 'body_size_value')),
-      foodNotes: strictText(o, 'food_notes'),
-      healthNotes: strictText(o, 'health_notes'),
-      treatmentStatus: strictText(o, 'treatment_status'),
-      notes: strictText(o, 'notes'),
-      likeCount: readInt(first(o, ...LIKE_COUNT_KEYS)),
-      isLiked: readBool(first(o, 'is_liked', 'isLiked')),
-      latestLikeAt: readDate(first(o, 'latest_like_at', 'latestLikeAt')),
-      likers: readLikers(first(o, ...LIKERS_KEYS)),
-      isPublic: readBool(first(o, 'is_public', 'isPublic'), true),
+      foodNotes: strict.text(o, 'food_notes'),
+      healthNotes: strict.text(o, 'health_notes'),
+      treatmentStatus: strict.text(o, 'treatment_status'),
+      notes: strict.text(o, 'notes'),
+      likeCount: readInt(firstPresent(o, ...LIKE_COUNT_KEYS)),
+      isLiked: readBool(firstPresent(o, 'is_liked', 'isLiked')),
+      latestLikeAt: readDate(firstPresent(o, 'latest_like_at', 'latestLikeAt')),
+      likers: readLikers(firstPresent(o, ...LIKERS_KEYS)),
+      isPublic: readBool(firstPresent(o, 'is_public', 'isPublic'), true),
       createdAt: readDate(own(o, 'created_at')),
       updatedAt: readDate(own(o, 'updated_at')),
     });
@@ -166,68 +174,9 @@ export class ServerPet {
   }
 }
 
-// Lenient readers of the server pet. A chain of keys takes the first value that is present and
-// not null; later keys are not consulted even when that value reads as nothing.
+const strict = strictServerFields('Server pet');
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function asObject(value: unknown): JsonObject {
-  return isObject(value) ? value : {};
-}
-
-// Own keys only: a key such as "constructor" must never reach the object prototype.
-function own(o: JsonObject, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
-}
-
-function first(o: JsonObject, ...keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const value = own(o, key);
-    if (value !== undefined && value !== null) return value;
-  }
-  return undefined;
-}
-
-/** A plain text key: a text as sent, null or missing as empty, anything else a type error. */
-function strictText(o: JsonObject, key: string): string {
-  const value = own(o, key);
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  throw new TypeError(`Server pet "${key}" must be a text, not ${typeName(value)}`);
-}
-
-/** A plain number key: truncated, null or missing as none, anything else a type error. */
-function strictInt(o: JsonObject, key: string): number | null {
-  const value = own(o, key);
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  throw new TypeError(`Server pet "${key}" must be a number, not ${typeName(value)}`);
-}
-
-function typeName(value: unknown): string {
-  return Array.isArray(value) ? 'an array' : `a ${typeof value}`;
-}
-
-function readBool(value: unknown, fallback = false): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  if (typeof value !== 'string') return fallback;
-  const word = value.trim().toLowerCase();
-  if (['true', '1', 'yes', 'y'].includes(word)) return true;
-  if (['false', '0', 'no', 'n'].includes(word)) return false;
-  return fallback;
-}
-
-function readInt(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (typeof value !== 'string') return 0;
-  const text = value.trim();
-  const n = Number(text);
-  return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(n) ? n : 0;
-}
-
+/** A number as a real; a text that, trimmed, is a real number; anything else none. */
 function readDouble(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string') return null;
@@ -235,17 +184,4 @@ function readDouble(value: unknown): number | null {
   if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return null;
   const n = Number(text);
   return Number.isFinite(n) ? n : null;
-}
-
-/** A usable text: trimmed, not empty, and not the words null or undefined in any case. */
-function readString(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  const lower = text.toLowerCase();
-  return text === '' || lower === 'null' || lower === 'undefined' ? null : text;
-}
-
-/** A non-empty text in one of the ISO-8601 forms, as sent (not trimmed). */
-function readDate(value: unknown): DateTime | null {
-  return typeof value === 'string' && value !== '' ? DateTime.parse(value) : null;
 }

@@ -1,8 +1,9 @@
-import { DateTime } from '#/models/dateTime';
+import type { DateTime } from '#/models/dateTime';
+import { firstPresent, objectOrEmpty, own } from '#/models/json/jsonObject';
+import { strictServerFields } from '#/models/json/serverReaders';
 import { type PetSpecies, petSpeciesFromString } from '#/models/petEnums';
+import { readDate, readString } from '#/models/serverPetReaders';
 import { inclusiveNaturalDaysBetween } from '#/utils/dayCount';
-
-type JsonObject = Readonly<Record<string, unknown>>;
 
 export interface ServerRainbowPetFields {
   id: number;
@@ -69,24 +70,24 @@ export class ServerRainbowPet {
    * key holds something other than a text (or null); image aliases and dates never fail.
    */
   static fromJson(json: unknown): ServerRainbowPet {
-    const o = asObject(json);
-    const species = strictText(o, 'species');
+    const o = objectOrEmpty(json);
+    const species = strict.text(o, 'species');
     return new ServerRainbowPet({
-      id: strictInt(o, 'id') ?? 0,
-      userId: strictInt(o, 'user_id'),
-      localId: strictText(o, 'local_id'),
-      name: strictText(o, 'name'),
+      id: strict.int(o, 'id') ?? 0,
+      userId: strict.int(o, 'user_id'),
+      localId: strict.text(o, 'local_id'),
+      name: strict.text(o, 'name'),
       // A missing species is no match either: both read as `other`.
       species: petSpeciesFromString(species),
-      breed: strictText(o, 'breed'),
+      breed: strict.text(o, 'breed'),
       birthday: readDate(own(o, 'birthday')),
       passedDate: readDate(own(o, 'passed_date')),
-      city: strictText(o, 'city'),
-      memorialText: strictText(o, 'memorial_text'),
-      favoriteThings: strictText(o, 'favorite_things'),
-      notes: strictText(o, 'notes'),
-      imageUrl1: readString(first(o, 'image_url_1', 'imageUrl1')),
-      imageUrl2: readString(first(o, 'image_url_2', 'imageUrl2')),
+      city: strict.text(o, 'city'),
+      memorialText: strict.text(o, 'memorial_text'),
+      favoriteThings: strict.text(o, 'favorite_things'),
+      notes: strict.text(o, 'notes'),
+      imageUrl1: readString(firstPresent(o, 'image_url_1', 'imageUrl1')),
+      imageUrl2: readString(firstPresent(o, 'image_url_2', 'imageUrl2')),
       isPublic: readStrictPublic(own(o, 'is_public')),
       createdAt: readDate(own(o, 'created_at')),
       updatedAt: readDate(own(o, 'updated_at')),
@@ -99,59 +100,9 @@ export class ServerRainbowPet {
   }
 }
 
-// Readers of the server memorial, the server pet's words except where noted.
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function asObject(value: unknown): JsonObject {
-  return isObject(value) ? value : {};
-}
-
-// Own keys only: a key such as "constructor" must never reach the object prototype.
-function own(o: JsonObject, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
-}
-
-function first(o: JsonObject, ...keys: string[]): unknown {
-  for (const key of keys) {
-    const value = own(o, key);
-    if (value !== undefined && value !== null) return value;
-  }
-  return undefined;
-}
-
-function strictText(o: JsonObject, key: string): string {
-  const value = own(o, key);
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  throw new TypeError(`Server memorial "${key}" must be a text, not ${typeName(value)}`);
-}
-
-function strictInt(o: JsonObject, key: string): number | null {
-  const value = own(o, key);
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  throw new TypeError(`Server memorial "${key}" must be a number, not ${typeName(value)}`);
-}
-
-function typeName(value: unknown): string {
-  return Array.isArray(value) ? 'an array' : `a ${typeof value}`;
-}
+const strict = strictServerFields('Server memorial');
 
 /** Stricter than elsewhere: a memorial is public only for true or 1, never for a text. */
 function readStrictPublic(value: unknown): boolean {
   return value === true || value === 1;
-}
-
-function readString(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  const lower = text.toLowerCase();
-  return text === '' || lower === 'null' || lower === 'undefined' ? null : text;
-}
-
-function readDate(value: unknown): DateTime | null {
-  return typeof value === 'string' && value !== '' ? DateTime.parse(value) : null;
 }

@@ -1,8 +1,14 @@
-import { DateTime } from '#/models/dateTime';
-import { FormatError } from '#/models/formatError';
+import {
+  readBool,
+  readBoolOrNull,
+  readDate,
+  readInt,
+  readIntOrNull,
+  readString,
+} from '#/models/conversationReaders';
+import type { DateTime } from '#/models/dateTime';
+import { firstPresent, type JsonObject, objectOrNull, requireObject } from '#/models/json/jsonObject';
 import { ServerPet } from '#/models/serverPet';
-
-type JsonMap = Readonly<Record<string, unknown>>;
 
 /** A pet as named in a conversation. */
 export class SocialPetIdentity {
@@ -27,14 +33,14 @@ export class SocialPetIdentity {
   }
 
   static fromJson(json: unknown): SocialPetIdentity {
-    const map = requireMap(json, 'Expected conversation pet object');
+    const map = requireObject(json, 'Expected conversation pet object');
     return new SocialPetIdentity({
-      id: readInt(pick(map, 'id', 'pet_id', 'server_id')),
-      name: readString(pick(map, 'name', 'pet_name', 'pet_name_snapshot', 'display_name')) ?? '',
-      species: readString(pick(map, 'species')) ?? '',
-      breed: readString(pick(map, 'breed')) ?? '',
+      id: readInt(firstPresent(map, 'id', 'pet_id', 'server_id')),
+      name: readString(firstPresent(map, 'name', 'pet_name', 'pet_name_snapshot', 'display_name')) ?? '',
+      species: readString(firstPresent(map, 'species')) ?? '',
+      breed: readString(firstPresent(map, 'breed')) ?? '',
       avatarUrl: readString(
-        pick(
+        firstPresent(
           map,
           'avatar_url',
           'avatarUrl',
@@ -104,16 +110,16 @@ export class SocialChatMessage {
   }
 
   static fromJson(json: unknown): SocialChatMessage {
-    const map = requireMap(json, 'Expected message object');
-    const senderPet = readMap(pick(map, 'sender_pet', 'senderPet', 'pet'));
+    const map = requireObject(json, 'Expected message object');
+    const senderPet = objectOrNull(firstPresent(map, 'sender_pet', 'senderPet', 'pet'));
     return new SocialChatMessage({
-      id: readInt(pick(map, 'id', 'message_id', 'messageId')),
-      conversationId: readIntOrNull(pick(map, 'conversation_id', 'conversationId')),
-      senderPetId: readIntOrNull(pick(map, 'sender_pet_id', 'senderPetId')),
-      content: readString(pick(map, 'content', 'text', 'body', 'message')) ?? '',
-      isMine: readBool(pick(map, 'is_mine', 'isMine', 'mine')),
+      id: readInt(firstPresent(map, 'id', 'message_id', 'messageId')),
+      conversationId: readIntOrNull(firstPresent(map, 'conversation_id', 'conversationId')),
+      senderPetId: readIntOrNull(firstPresent(map, 'sender_pet_id', 'senderPetId')),
+      content: readString(firstPresent(map, 'content', 'text', 'body', 'message')) ?? '',
+      isMine: readBool(firstPresent(map, 'is_mine', 'isMine', 'mine')),
       senderPet: senderPet === null ? null : SocialPetIdentity.fromJson(senderPet),
-      createdAt: readDate(pick(map, 'created_at', 'createdAt')),
+      createdAt: readDate(firstPresent(map, 'created_at', 'createdAt')),
     });
   }
 
@@ -180,22 +186,22 @@ export class SocialConversationListItem {
   }
 
   static fromJson(json: unknown): SocialConversationListItem {
-    const map = requireMap(json, 'Expected conversation object');
-    const status = readString(pick(map, 'status', 'conversation_status', 'conversationStatus')) ?? '';
-    const role = readString(pick(map, 'role', 'my_role', 'myRole', 'current_role'));
+    const map = requireObject(json, 'Expected conversation object');
+    const status = readString(firstPresent(map, 'status', 'conversation_status', 'conversationStatus')) ?? '';
+    const role = readString(firstPresent(map, 'role', 'my_role', 'myRole', 'current_role'));
     return new SocialConversationListItem({
-      id: readInt(pick(map, 'id', 'conversation_id', 'conversationId')),
+      id: readInt(firstPresent(map, 'id', 'conversation_id', 'conversationId')),
       status,
       role,
-      canSend: readBoolOrNull(pick(map, 'can_send', 'canSend')) ?? defaultCanSend(status, role),
-      unreadCount: readInt(pick(map, 'unread_count', 'unreadCount', 'unread')),
-      myPet: readPet(pick(map, 'my_pet', 'myPet', 'self_pet')),
-      otherPet: readPet(pick(map, 'other_pet', 'otherPet', 'peer_pet')),
-      initiatorPet: readPet(pick(map, 'initiator_pet', 'initiatorPet')),
-      recipientPet: readPet(pick(map, 'recipient_pet', 'recipientPet')),
+      canSend: readBoolOrNull(firstPresent(map, 'can_send', 'canSend')) ?? defaultCanSend(status, role),
+      unreadCount: readInt(firstPresent(map, 'unread_count', 'unreadCount', 'unread')),
+      myPet: readPet(firstPresent(map, 'my_pet', 'myPet', 'self_pet')),
+      otherPet: readPet(firstPresent(map, 'other_pet', 'otherPet', 'peer_pet')),
+      initiatorPet: readPet(firstPresent(map, 'initiator_pet', 'initiatorPet')),
+      recipientPet: readPet(firstPresent(map, 'recipient_pet', 'recipientPet')),
       lastMessage: readLastMessage(map),
-      createdAt: readDate(pick(map, 'created_at', 'createdAt')),
-      updatedAt: readDate(pick(map, 'updated_at', 'updatedAt', 'last_message_at', 'lastMessageAt')),
+      createdAt: readDate(firstPresent(map, 'created_at', 'createdAt')),
+      updatedAt: readDate(firstPresent(map, 'updated_at', 'updatedAt', 'last_message_at', 'lastMessageAt')),
     });
   }
 
@@ -274,85 +280,30 @@ function defaultCanSend(status: string, role: string | null): boolean {
   return word === 'active' || (word === 'pending' && isRecipientRole(role));
 }
 
-function readLastMessage(map: JsonMap): SocialChatMessage | null {
-  const nested = readMap(pick(map, 'last_message', 'lastMessage'));
+function readLastMessage(map: JsonObject): SocialChatMessage | null {
+  const nested = objectOrNull(firstPresent(map, 'last_message', 'lastMessage'));
   if (nested !== null) return SocialChatMessage.fromJson(nested);
-  const content = readString(pick(map, 'last_message_content', 'lastMessageContent', 'last_content'));
+  const content = readString(firstPresent(map, 'last_message_content', 'lastMessageContent', 'last_content'));
   if (content === null) return null;
   return new SocialChatMessage({
-    id: readInt(pick(map, 'last_message_id', 'lastMessageId')),
+    id: readInt(firstPresent(map, 'last_message_id', 'lastMessageId')),
     content,
-    isMine: readBool(pick(map, 'last_message_is_mine', 'lastMessageIsMine')),
+    isMine: readBool(firstPresent(map, 'last_message_is_mine', 'lastMessageIsMine')),
     createdAt: readDate(
-      pick(map, 'last_message_created_at', 'lastMessageCreatedAt', 'last_message_at', 'lastMessageAt'),
+      firstPresent(
+        map,
+        'last_message_created_at',
+        'lastMessageCreatedAt',
+        'last_message_at',
+        'lastMessageAt',
+      ),
     ),
   });
 }
 
 function readPet(value: unknown): SocialPetIdentity | null {
-  const map = readMap(value);
+  const map = objectOrNull(value);
   if (map === null) return null;
   const pet = SocialPetIdentity.fromJson(map);
   return pet.id > 0 || pet.name !== '' ? pet : null;
-}
-
-/** The first value that is present and not null; later keys are not consulted. */
-function pick(map: JsonMap, ...keys: string[]): unknown {
-  for (const key of keys) {
-    const value = Object.hasOwn(map, key) ? map[key] : undefined;
-    if (value !== undefined && value !== null) return value;
-  }
-  return null;
-}
-
-function readMap(value: unknown): JsonMap | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
-}
-
-function requireMap(value: unknown, message: string): JsonMap {
-  const map = readMap(value);
-  if (map === null) throw new FormatError(message);
-  return map;
-}
-
-function readIntOrNull(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (!/^[+-]?\d+$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n || 0 : null;
-}
-
-function readInt(value: unknown, fallback = 0): number {
-  return readIntOrNull(value) ?? fallback;
-}
-
-/** Only a text counts; the words "null" and "undefined" are what a careless server sends for none. */
-function readString(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  const lower = text.toLowerCase();
-  return text === '' || lower === 'null' || lower === 'undefined' ? null : text;
-}
-
-function readBoolOrNull(value: unknown): boolean | null {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  if (typeof value !== 'string') return null;
-  const word = value.trim().toLowerCase();
-  if (word === 'true' || word === '1' || word === 'yes') return true;
-  if (word === 'false' || word === '0' || word === 'no') return false;
-  return null;
-}
-
-function readBool(value: unknown): boolean {
-  return readBoolOrNull(value) ?? false;
-}
-
-function readDate(value: unknown): DateTime | null {
-  const text = readString(value);
-  if (text === null) return null;
-  const date = DateTime.parse(text);
-  return date !== null && Number.isFinite(date.epochMicros) ? date.toLocal() : null;
 }

@@ -1,7 +1,6 @@
-import { FormatError } from '#/models/formatError';
+import { firstPresent, objectOrNull, requireObject } from '#/models/json/jsonObject';
+import { boolWords, intTruncatingNoMinusZero, textTrimmed as readString } from '#/models/json/serverReaders';
 import { SocialConversationListItem } from '#/models/socialConversation';
-
-type JsonMap = Readonly<Record<string, unknown>>;
 
 /** The short form of a conversation that follow and greeting answers carry. */
 export class SocialConversationSummary {
@@ -14,10 +13,10 @@ export class SocialConversationSummary {
   }
 
   static fromJson(json: unknown): SocialConversationSummary {
-    const map = requireMap(json, 'Expected conversation object');
+    const map = requireObject(json, 'Expected conversation object');
     return new SocialConversationSummary({
-      id: readInt(pick(map, 'id', 'conversation_id', 'conversationId')),
-      status: readString(pick(map, 'status')),
+      id: readInt(firstPresent(map, 'id', 'conversation_id', 'conversationId')),
+      status: readString(firstPresent(map, 'status')),
     });
   }
 }
@@ -33,10 +32,10 @@ export class SocialConversationCreateResult {
   }
 
   static fromJson(json: unknown): SocialConversationCreateResult {
-    const map = requireMap(json, 'Expected conversation answer object');
-    const conversation = readMap(pick(map, 'conversation'));
+    const map = requireObject(json, 'Expected conversation answer object');
+    const conversation = objectOrNull(firstPresent(map, 'conversation'));
     return new SocialConversationCreateResult({
-      created: readBool(pick(map, 'created')),
+      created: readBool(firstPresent(map, 'created')),
       conversation: conversation === null ? null : SocialConversationSummary.fromJson(conversation),
     });
   }
@@ -65,14 +64,14 @@ export class SocialPetSummary {
   }
 
   static fromJson(json: unknown): SocialPetSummary {
-    const map = requireMap(json, 'Expected pet object');
+    const map = requireObject(json, 'Expected pet object');
     return new SocialPetSummary({
-      id: readInt(pick(map, 'id', 'pet_id', 'server_id')),
-      name: readString(pick(map, 'name', 'pet_name')) ?? '',
-      species: readString(pick(map, 'species')) ?? '',
-      breed: readString(pick(map, 'breed')) ?? '',
+      id: readInt(firstPresent(map, 'id', 'pet_id', 'server_id')),
+      name: readString(firstPresent(map, 'name', 'pet_name')) ?? '',
+      species: readString(firstPresent(map, 'species')) ?? '',
+      breed: readString(firstPresent(map, 'breed')) ?? '',
       avatarUrl: readString(
-        pick(map, 'avatar_url', 'avatarUrl', 'serverAvatarUrl', 'pet_avatar_url', 'petAvatarUrl'),
+        firstPresent(map, 'avatar_url', 'avatarUrl', 'serverAvatarUrl', 'pet_avatar_url', 'petAvatarUrl'),
       ),
     });
   }
@@ -95,11 +94,12 @@ export class PetConversationStatusResult {
   }
 
   static fromJson(json: unknown): PetConversationStatusResult {
-    const map = requireMap(json, 'Expected conversation status object');
-    const conversation = readConversation(pick(map, 'conversation'));
+    const map = requireObject(json, 'Expected conversation status object');
+    const conversation = readConversation(firstPresent(map, 'conversation'));
     return new PetConversationStatusResult({
-      isOwnPet: readBool(pick(map, 'is_own_pet', 'isOwnPet')),
-      hasConversation: readBool(pick(map, 'has_conversation', 'hasConversation')) || conversation !== null,
+      isOwnPet: readBool(firstPresent(map, 'is_own_pet', 'isOwnPet')),
+      hasConversation:
+        readBool(firstPresent(map, 'has_conversation', 'hasConversation')) || conversation !== null,
       conversation,
     });
   }
@@ -125,12 +125,12 @@ export class PetFollowStatus {
   }
 
   static fromJson(json: unknown): PetFollowStatus {
-    const map = requireMap(json, 'Expected follow status object');
-    const conversation = readMap(pick(map, 'conversation'));
+    const map = requireObject(json, 'Expected follow status object');
+    const conversation = objectOrNull(firstPresent(map, 'conversation'));
     return new PetFollowStatus({
-      isFollowing: readBool(pick(map, 'is_following', 'isFollowing')),
-      canFollow: readBool(pick(map, 'can_follow', 'canFollow')),
-      reason: readString(pick(map, 'reason')),
+      isFollowing: readBool(firstPresent(map, 'is_following', 'isFollowing')),
+      canFollow: readBool(firstPresent(map, 'can_follow', 'canFollow')),
+      reason: readString(firstPresent(map, 'reason')),
       conversation: conversation === null ? null : SocialConversationSummary.fromJson(conversation),
     });
   }
@@ -153,8 +153,8 @@ export class PetFollowItem {
   }
 
   static fromJson(json: unknown): PetFollowItem {
-    const map = requireMap(json, 'Expected follow entry object');
-    return new PetFollowItem(SocialPetSummary.fromJson(readMap(pick(map, 'pet')) ?? map));
+    const map = requireObject(json, 'Expected follow entry object');
+    return new PetFollowItem(SocialPetSummary.fromJson(objectOrNull(firstPresent(map, 'pet')) ?? map));
   }
 }
 
@@ -169,25 +169,25 @@ export class SocialFollowPageResult {
   }
 
   static fromJson(json: unknown): SocialFollowPageResult {
-    const map = requireMap(json, 'Expected follow page object');
-    const list = pick(map, 'items');
+    const map = requireObject(json, 'Expected follow page object');
+    const list = firstPresent(map, 'items');
     const items: PetFollowItem[] = [];
     for (const element of Array.isArray(list) ? list : []) {
-      const entry = readMap(element);
+      const entry = objectOrNull(element);
       if (entry === null) continue;
       const item = PetFollowItem.fromJson(entry);
       if (item.pet.id >= 1) items.push(item);
     }
-    const pagination = readMap(pick(map, 'pagination'));
+    const pagination = objectOrNull(firstPresent(map, 'pagination'));
     const more =
-      (pagination === null ? null : pick(pagination, 'has_more', 'hasMore')) ??
-      pick(map, 'has_more', 'hasMore');
+      (pagination === null ? null : firstPresent(pagination, 'has_more', 'hasMore')) ??
+      firstPresent(map, 'has_more', 'hasMore');
     return new SocialFollowPageResult({ items, hasMore: readBool(more) });
   }
 }
 
 function readConversation(value: unknown): SocialConversationListItem | null {
-  const map = readMap(value);
+  const map = objectOrNull(value);
   if (map === null) return null;
   try {
     const conversation = SocialConversationListItem.fromJson(map);
@@ -197,47 +197,9 @@ function readConversation(value: unknown): SocialConversationListItem | null {
   }
 }
 
-/** The first value that is present and not null; later keys are not consulted. */
-function pick(map: JsonMap, ...keys: string[]): unknown {
-  for (const key of keys) {
-    const value = Object.hasOwn(map, key) ? map[key] : undefined;
-    if (value !== undefined && value !== null) return value;
-  }
-  return null;
-}
-
-function readMap(value: unknown): JsonMap | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
-}
-
-function requireMap(value: unknown, message: string): JsonMap {
-  const map = readMap(value);
-  if (map === null) throw new FormatError(message);
-  return map;
-}
-
 function readInt(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : 0;
-  if (typeof value !== 'string') return 0;
-  const text = value.trim();
-  if (!/^[+-]?\d+$/.test(text)) return 0;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n || 0 : 0;
-}
-
-/** Only a text counts; the words "null" and "undefined" are what a careless server sends for none. */
-function readString(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  const lower = text.toLowerCase();
-  return text === '' || lower === 'null' || lower === 'undefined' ? null : text;
+  return intTruncatingNoMinusZero(value, 0);
 }
 
 // Stricter than the conversation answers: "yes" is no agreement here.
-function readBool(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  if (typeof value !== 'string') return false;
-  const word = value.trim().toLowerCase();
-  return word === 'true' || word === '1';
-}
+const readBool = boolWords(['true', '1']);

@@ -1,6 +1,6 @@
-import { DateTime } from '#/models/dateTime';
-
-type JsonObject = Readonly<Record<string, unknown>>;
+import type { DateTime } from '#/models/dateTime';
+import { objectItems, objectOrEmpty, own } from '#/models/json/jsonObject';
+import { intTruncating as readInt, isoDateTrimmed as readDate } from '#/models/json/serverReaders';
 
 const DEFAULT_LIMIT = 20;
 
@@ -37,7 +37,7 @@ export class TreatmentExperience {
 
   /** Never fails: missing or mistyped values take their defaults. */
   static fromJson(json: unknown): TreatmentExperience {
-    const o = asObject(json);
+    const o = objectOrEmpty(json);
     return new TreatmentExperience({
       id: readInt(own(o, 'id')) ?? 0,
       title: readRawText(own(o, 'title')),
@@ -75,13 +75,12 @@ export class TreatmentExperiencePage {
    * bad item never ends the paging early.
    */
   static fromJson(json: unknown, page: number): TreatmentExperiencePage {
-    const o = asObject(json);
+    const o = objectOrEmpty(json);
     const list = own(o, 'items');
     const raw = Array.isArray(list) ? list : [];
-    const items = raw
-      .filter(isObject)
-      .map((item) => TreatmentExperience.fromJson(item))
-      .filter((item) => item.id >= 1);
+    const items = objectItems(raw, (item) => TreatmentExperience.fromJson(item)).filter(
+      (item) => item.id >= 1,
+    );
     const currentPage = readInt(own(o, 'page')) ?? page;
     const limit = readInt(own(o, 'limit')) ?? DEFAULT_LIMIT;
     const total = readInt(own(o, 'total')) ?? items.length;
@@ -104,41 +103,14 @@ export class TreatmentExperiencePage {
 
 // Readers of the treatment records.
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function asObject(value: unknown): JsonObject {
-  return isObject(value) ? value : {};
-}
-
-// Own keys only: a key such as "constructor" must never reach the object prototype.
-function own(o: JsonObject, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
-}
-
-/** A number truncated, or a decimal integer text with blanks around; none otherwise. */
-function readInt(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  const n = Number(text);
-  return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(n) ? n : null;
-}
-
 /** A JSON text exactly as sent; anything else is empty. */
 function readRawText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A JSON text that is not blank, trimmed; "null" and the like are kept as the texts they are. */
 function readUrl(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
   return text === '' ? null : text;
-}
-
-function readDate(value: unknown): DateTime | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return text === '' ? null : DateTime.parse(text);
 }

@@ -1,4 +1,6 @@
 import { DateTime } from '#/models/dateTime';
+import { deviceFields } from '#/models/json/deviceReaders';
+import type { JsonObject } from '#/models/json/jsonObject';
 
 export interface UserProfileInit {
   id: string;
@@ -80,31 +82,11 @@ export class UserProfile {
   }
 }
 
-type JsonObject = Readonly<Record<string, unknown>>;
-
-function asObject(json: unknown): JsonObject {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError('UserProfile: expected a JSON object');
-  }
-  return json as JsonObject;
-}
-
-function wrongType(key: string, expected: string, value: unknown): TypeError {
-  return new TypeError(
-    `UserProfile: "${key}" must be ${expected}, not ${Array.isArray(value) ? 'array' : typeof value}`,
-  );
-}
+const { object: asObject, text, wrongType } = deviceFields('UserProfile');
 
 function present(map: JsonObject, key: string): unknown {
   const value = map[key];
   return value === null ? undefined : value;
-}
-
-function text(map: JsonObject, key: string): string {
-  const value = present(map, key);
-  if (value === undefined) return '';
-  if (typeof value !== 'string') throw wrongType(key, 'a text', value);
-  return value;
 }
 
 /**

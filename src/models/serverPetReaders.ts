@@ -1,0 +1,21 @@
+import { boolWords, intTruncating } from '#/models/json/serverReaders';
+
+/**
+ * The lenient value readers of the server's pets: the server pet, its likers and like state,
+ * and the server memorial (which reads "is_public" more strictly, in its own file). Only a text
+ * counts as text; dates are parsed as sent, untrimmed. The keys these records read strictly
+ * use `strictServerFields`.
+ */
+
+export {
+  intTruncating as readIntOrNull,
+  isoDateUntrimmed as readDate,
+  textTrimmed as readString,
+} from '#/models/json/serverReaders';
+
+export function readInt(value: unknown): number {
+  return intTruncating(value, 0);
+}
+
+/** Any other text, and any other value, gives the fallback (false unless given). */
+export const readBool = boolWords(['true', '1', 'yes', 'y'], ['false', '0', 'no', 'n']);
