@@ -90,10 +90,15 @@ function kindOfCause(cause: unknown): HttpFailureKind {
   const code = causeCode(cause);
   const message = cause instanceof Error ? cause.message : '';
   if (code === 'ERR_INVALID_URL') return 'other';
-  if (/^(ERR_TLS_|ERR_SSL_)|CERT|SSL/.test(code)) return 'tls';
+  if (TLS_CODE.test(code) || /SSL routines/.test(message)) return 'tls';
   if (code.startsWith('HPE_') || /redirect/i.test(message)) return 'protocol';
   return 'connection';
 }
+
+// Node's own TLS codes and OpenSSL's certificate-verification codes (an untrusted leaf, for
+// one, is UNABLE_TO_VERIFY_LEAF_SIGNATURE); an older Node says EPROTO with OpenSSL's text.
+const TLS_CODE =
+  /^(ERR_TLS_|ERR_SSL_|UNABLE_TO_)|CERT|SSL|CRL|^(INVALID_CA|INVALID_PURPOSE|PATH_LENGTH_EXCEEDED|HOSTNAME_MISMATCH)$/;
 
 function causeCode(cause: unknown): string {
   if (cause && typeof cause === 'object' && 'code' in cause && typeof cause.code === 'string')
