@@ -31,4 +31,9 @@ describe('webAssetReader', () => {
     const { assets } = reader(404, new TextEncoder().encode('<html>not found</html>'));
     await expect(assets.loadString('assets/missing.json')).rejects.toBeInstanceOf(AssetNotFoundError);
   });
+
+  it('fails on bytes that are not UTF-8 instead of answering replacement characters', async () => {
+    const { assets } = reader(200, new Uint8Array([0x7b, 0xff, 0xfe, 0x7d]));
+    await expect(assets.loadString('assets/latin1.json')).rejects.toBeInstanceOf(TypeError);
+  });
 });

@@ -2,7 +2,7 @@ import { platformSlot } from './registry';
 
 /** Read access to files bundled with the app (the built app's static files). */
 export interface AssetReader {
-  /** The file's text, decoded as UTF-8; fails when the file is missing or cannot be read. */
+  /** The file's text, decoded as UTF-8; fails when the file is missing, cannot be read or is not UTF-8. */
   loadString(path: string): Promise<string>;
 }
 
@@ -34,7 +34,8 @@ export function webAssetReader(
     async loadString(path: string): Promise<string> {
       const response = await fetchImpl(assetUrl(path, baseUrl));
       if (!response.ok) throw new AssetNotFoundError(path);
-      return new TextDecoder('utf-8').decode(await response.arrayBuffer());
+      // Fatal: bytes that are not UTF-8 fail the read rather than reaching the caller as U+FFFD.
+      return new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer());
     },
   };
 }

@@ -5,7 +5,7 @@ import {
   HealthCheckRuleLoader,
 } from '#/features/health_check/healthCheckRuleLoader';
 import type { SymptomRuleSet } from '#/features/health_check/model';
-import { birdRuleSet } from '#/features/health_check/rulesets/bird';
+import { birdSymptomRuleSet } from '#/features/health_check/rulesets/bird';
 import { compiledRuleSets } from '#/features/health_check/rulesets';
 import type { FakeAssetReader } from '#/platform/assets';
 import { installFakePlatform } from '#/testing/fakePlatform';
@@ -33,7 +33,7 @@ const fires = (set: SymptomRuleSet | undefined, ...ids: string[]) => set?.rules[
 const expectFallback = (sets: SymptomRuleSet[]) => {
   expect(sets.map((s) => s.id)).toEqual(COMPILED_IDS);
   expect(sets).toEqual([...compiledRuleSets]);
-  expect(sets[0]).toBe(birdRuleSet);
+  expect(sets[0]).toBe(birdSymptomRuleSet);
 };
 
 const validRule = { name: 'ok', match: { any: ['a'] }, severity: 'soon' };

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { evaluateSymptomsWithDuration } from '#/features/health_check/engine';
 import type { SymptomDuration, SymptomUrgency } from '#/features/health_check/model';
-import { birdRuleSet } from '#/features/health_check/rulesets/bird';
+import { birdSymptomRuleSet } from '#/features/health_check/rulesets/bird';
 
-const allIds = birdRuleSet.modules.flatMap((module) => module.symptoms.map((s) => s.id));
+const allIds = birdSymptomRuleSet.modules.flatMap((module) => module.symptoms.map((s) => s.id));
 
 /**
  * The ids a rule needs for some match: x counts when a selection of one or two module ids
@@ -11,7 +11,7 @@ const allIds = birdRuleSet.modules.flatMap((module) => module.symptoms.map((s) =
  */
 function namedIds(): Set<string> {
   const named = new Set<string>();
-  for (const rule of birdRuleSet.rules) {
+  for (const rule of birdSymptomRuleSet.rules) {
     for (const x of allIds) {
       const needed = [undefined, ...allIds].some((y) => {
         if (y === x) return false;
@@ -26,9 +26,9 @@ function namedIds(): Set<string> {
 
 describe('bird rule set integrity', () => {
   it('has seven modules of 72 distinct symptoms in display order', () => {
-    expect(birdRuleSet.id).toBe('bird');
-    expect(birdRuleSet.title).toBe('鸟类异常自查');
-    expect(birdRuleSet.modules.map((m) => [m.title, m.symptoms.length])).toEqual([
+    expect(birdSymptomRuleSet.id).toBe('bird');
+    expect(birdSymptomRuleSet.title).toBe('鸟类异常自查');
+    expect(birdSymptomRuleSet.modules.map((m) => [m.title, m.symptoms.length])).toEqual([
       ['精神与行为', 10],
       ['食欲与体重', 10],
       ['粪便与排泄', 11],
@@ -42,7 +42,7 @@ describe('bird rule set integrity', () => {
   });
 
   it('has 14 rules in evaluation order: 7 emergency, 4 soon, 3 observe', () => {
-    expect(birdRuleSet.rules.map((r) => [r.name, r.urgency])).toEqual([
+    expect(birdSymptomRuleSet.rules.map((r) => [r.name, r.urgency])).toEqual([
       ['呼吸紧急', 'emergency'],
       ['严重虚弱', 'emergency'],
       ['绿便 + 食欲差', 'soon'],
@@ -255,7 +255,7 @@ const cases: { name: string; selected: string[]; duration: SymptomDuration; expe
 
 describe('bird rule set results', () => {
   it.each(cases)('$name', ({ selected, duration, expected }) => {
-    const r = evaluateSymptomsWithDuration(birdRuleSet, new Set(selected), duration);
+    const r = evaluateSymptomsWithDuration(birdSymptomRuleSet, new Set(selected), duration);
     expect({
       urgency: r.urgency,
       directions: [...r.directions],

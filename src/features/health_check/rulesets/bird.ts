@@ -6,7 +6,7 @@ import { SymptomRuleSet } from '#/features/health_check/model';
 import { birdRules } from '#/features/health_check/rulesets/bird/rules';
 import { birdModules } from '#/features/health_check/rulesets/bird/symptoms';
 
-export const birdRuleSet: SymptomRuleSet = new SymptomRuleSet({
+export const birdSymptomRuleSet: SymptomRuleSet = new SymptomRuleSet({
   id: 'bird',
   title: '鸟类异常自查',
   disclaimer:

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catRuleSet } from '#/features/health_check/rulesets/cat';
+import { catSymptomRuleSet } from '#/features/health_check/rulesets/cat';
 import { evaluatePlain, expectedPlain, type ExpectedCheck } from '#/testing/symptomRuleSets';
 
 const none: ExpectedCheck = { urgency: 'observe', rules: [] };
@@ -42,6 +42,6 @@ const cases: [readonly string[], ExpectedCheck][] = [
 
 describe('cat set through the engine', () => {
   it.each(cases)('%j', (ids, expected) => {
-    expect(evaluatePlain(catRuleSet, ids)).toEqual(expectedPlain(catRuleSet, expected));
+    expect(evaluatePlain(catSymptomRuleSet, ids)).toEqual(expectedPlain(catSymptomRuleSet, expected));
   });
 });

@@ -7,7 +7,7 @@ import { catModules } from '#/features/health_check/rulesets/cat/symptoms';
  * every interface language; the title without its "异常自查" suffix ("猫类") names the tile and the
  * pet type of the report.
  */
-export const catRuleSet: SymptomRuleSet = new SymptomRuleSet({
+export const catSymptomRuleSet: SymptomRuleSet = new SymptomRuleSet({
   id: 'cat',
   title: '猫类异常自查',
   disclaimer:

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dogRuleSet } from '#/features/health_check/rulesets/dog';
+import { dogSymptomRuleSet } from '#/features/health_check/rulesets/dog';
 import { evaluatePlain, expectedPlain, type ExpectedCheck } from '#/testing/symptomRuleSets';
 
 const none: ExpectedCheck = { urgency: 'observe', rules: [] };
@@ -65,6 +65,6 @@ const cases: [readonly string[], ExpectedCheck][] = [
 
 describe('dog set through the engine', () => {
   it.each(cases)('%j', (ids, expected) => {
-    expect(evaluatePlain(dogRuleSet, ids)).toEqual(expectedPlain(dogRuleSet, expected));
+    expect(evaluatePlain(dogSymptomRuleSet, ids)).toEqual(expectedPlain(dogSymptomRuleSet, expected));
   });
 });

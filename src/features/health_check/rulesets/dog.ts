@@ -7,7 +7,7 @@ import { dogModules } from '#/features/health_check/rulesets/dog/symptoms';
  * every interface language; the title without its "异常自查" suffix ("犬类") names the tile and the
  * pet type of the report.
  */
-export const dogRuleSet: SymptomRuleSet = new SymptomRuleSet({
+export const dogSymptomRuleSet: SymptomRuleSet = new SymptomRuleSet({
   id: 'dog',
   title: '犬类异常自查',
   disclaimer:

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hamsterRuleSet } from '#/features/health_check/rulesets/hamster';
+import { hamsterSymptomRuleSet } from '#/features/health_check/rulesets/hamster';
 import { evaluatePlain, expectedPlain, type ExpectedCheck } from '#/testing/symptomRuleSets';
 
 const none: ExpectedCheck = { urgency: 'observe', rules: [] };
@@ -33,6 +33,6 @@ const cases: [readonly string[], ExpectedCheck][] = [
 
 describe('hamster set through the engine', () => {
   it.each(cases)('%j', (ids, expected) => {
-    expect(evaluatePlain(hamsterRuleSet, ids)).toEqual(expectedPlain(hamsterRuleSet, expected));
+    expect(evaluatePlain(hamsterSymptomRuleSet, ids)).toEqual(expectedPlain(hamsterSymptomRuleSet, expected));
   });
 });

@@ -7,7 +7,7 @@ import { hamsterModules } from '#/features/health_check/rulesets/hamster/symptom
  * every interface language; the title without its "异常自查" suffix ("仓鼠") names the tile and the
  * pet type of the report.
  */
-export const hamsterRuleSet: SymptomRuleSet = new SymptomRuleSet({
+export const hamsterSymptomRuleSet: SymptomRuleSet = new SymptomRuleSet({
   id: 'hamster',
   title: '仓鼠异常自查',
   disclaimer:

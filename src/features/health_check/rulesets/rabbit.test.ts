@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rabbitRuleSet } from '#/features/health_check/rulesets/rabbit';
+import { rabbitSymptomRuleSet } from '#/features/health_check/rulesets/rabbit';
 import { evaluatePlain, expectedPlain, type ExpectedCheck } from '#/testing/symptomRuleSets';
 
 const none: ExpectedCheck = { urgency: 'observe', rules: [] };
@@ -42,6 +42,6 @@ const cases: [readonly string[], ExpectedCheck][] = [
 
 describe('rabbit set through the engine', () => {
   it.each(cases)('%j', (ids, expected) => {
-    expect(evaluatePlain(rabbitRuleSet, ids)).toEqual(expectedPlain(rabbitRuleSet, expected));
+    expect(evaluatePlain(rabbitSymptomRuleSet, ids)).toEqual(expectedPlain(rabbitSymptomRuleSet, expected));
   });
 });

@@ -7,7 +7,7 @@ import { rabbitModules } from '#/features/health_check/rulesets/rabbit/symptoms'
  * every interface language; the title without its "异常自查" suffix ("兔子") names the tile and the
  * pet type of the report.
  */
-export const rabbitRuleSet: SymptomRuleSet = new SymptomRuleSet({
+export const rabbitSymptomRuleSet: SymptomRuleSet = new SymptomRuleSet({
   id: 'rabbit',
   title: '兔子异常自查',
   disclaimer:

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { reptileRuleSet } from '#/features/health_check/rulesets/reptile';
+import { reptileSymptomRuleSet } from '#/features/health_check/rulesets/reptile';
 import { evaluatePlain, expectedPlain, type ExpectedCheck } from '#/testing/symptomRuleSets';
 
 const none: ExpectedCheck = { urgency: 'observe', rules: [] };
@@ -94,6 +94,6 @@ const cases: [readonly string[], ExpectedCheck][] = [
 
 describe('reptile set through the engine', () => {
   it.each(cases)('%j', (ids, expected) => {
-    expect(evaluatePlain(reptileRuleSet, ids)).toEqual(expectedPlain(reptileRuleSet, expected));
+    expect(evaluatePlain(reptileSymptomRuleSet, ids)).toEqual(expectedPlain(reptileSymptomRuleSet, expected));
   });
 });

@@ -7,7 +7,7 @@ import { reptileModules } from '#/features/health_check/rulesets/reptile/symptom
  * every interface language; the title without its "异常自查" suffix ("爬宠") names the tile and the
  * pet type of the report.
  */
-export const reptileRuleSet: SymptomRuleSet = new SymptomRuleSet({
+export const reptileSymptomRuleSet: SymptomRuleSet = new SymptomRuleSet({
   id: 'reptile',
   title: '爬宠异常自查',
   disclaimer:
