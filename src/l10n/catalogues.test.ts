@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppLocalizations, MessageKey } from '#/l10n/appLocalizations';
 import { catalogueLanguages } from '#/l10n/quoted/types';
+import { supportEmailAddress } from '#/l10n/supportEmail';
 import { zhHantInheritedKeys } from '#/l10n/zhHant/inherited';
 import { catalogues, messageKeys, sampleText } from '#/testing/l10nCatalogues';
 
@@ -90,6 +91,35 @@ describe('catalogue structure', () => {
         [sampleText(catalogues[language], keys[0] as MessageKey)],
       ]);
     }
+  });
+
+  it.each(catalogueLanguages)(
+    '%s breaks lines only in the six texts laid out on several lines',
+    (language) => {
+      const multiline = everyKey.filter((key) => sampleText(catalogues[language], key).includes('\n'));
+      expect(multiline).toEqual(
+        [
+          'dailyLogPlaceholder',
+          'goodPostShareText',
+          'petH5ShareText',
+          'privacyPlaceholder',
+          'rainbowH5ShareText',
+          'termsPlaceholder',
+        ].sort(),
+      );
+    },
+  );
+
+  // Thousands separators and the support address are the only half-width marks these languages keep.
+  it.each(['ja', 'zh', 'zhHant'] as const)('%s writes full-width punctuation', (language) => {
+    const halfWidth = everyKey.filter((key) =>
+      /[,.?!:;()]/.test(
+        sampleText(catalogues[language], key)
+          .replace(/\d,\d{3}/g, '')
+          .replaceAll(supportEmailAddress, ''),
+      ),
+    );
+    expect(halfWidth).toEqual([]);
   });
 
   it('names the catalogue’s own locale', () => {

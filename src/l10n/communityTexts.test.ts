@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MessageKey } from '#/l10n/appLocalizations';
 import { catalogueLanguages, type CatalogueLanguage } from '#/l10n/quoted/types';
+import { supportEmailAddress } from '#/l10n/supportEmail';
 import { catalogues, messageKeys, render, sampleText } from '#/testing/l10nCatalogues';
 
 const text = (language: CatalogueLanguage, key: MessageKey): string => sampleText(catalogues[language], key);
@@ -35,6 +36,15 @@ describe('community vocabulary', () => {
     ['zhHant', /求助|互助/],
   ] as const)('%s calls a help request by its one name', (language, word) => {
     expect(helpKeys.filter((key) => !word.test(text(language, key)))).toEqual([]);
+  });
+
+  it.each([
+    ['zh', '屏蔽'],
+    ['zhHant', '封鎖'],
+  ] as const)('%s blocks users with %s in every blocking text', (language, word) => {
+    const blockingKeys = keysWhoseEnglish(/\bblock/i);
+    expect(blockingKeys.length).toBeGreaterThan(7);
+    expect(blockingKeys.filter((key) => !text(language, key).includes(word))).toEqual([]);
   });
 
   it.each(['momentsIntro', 'noMomentsYet', 'petMessagesGuide', 'noHugsYet'] as const)(
@@ -120,6 +130,29 @@ describe('choice labels', () => {
       const labels = keys.map((key) => text(language, key));
       expect([language, new Set(labels).size]).toEqual([language, keys.length]);
     }
+  });
+});
+
+describe('policy pages', () => {
+  // The app's name is written "「Kinnest」App" except in English and Simplified Chinese.
+  const brand: Record<CatalogueLanguage, string> = {
+    en: 'for Kinnest ',
+    ja: '「Kinnest」App',
+    ko: '「Kinnest」App',
+    zh: 'Kinnest App',
+    zhHant: '「Kinnest」App',
+  };
+
+  it.each(catalogueLanguages)('%s names the app and ends with the contact line', (language) => {
+    const contact = text(language, 'contactEmail');
+    expect(contact.endsWith(supportEmailAddress)).toBe(true);
+    for (const key of ['privacyPlaceholder', 'termsPlaceholder'] as const) {
+      expect([key, text(language, key)]).toEqual([key, expect.stringContaining(brand[language])]);
+      expect([key, text(language, key).endsWith(`\n\n${contact}`)]).toEqual([key, true]);
+    }
+    expect(text(language, 'privacyPlaceholder').includes('「Kinnest」')).toBe(
+      language !== 'en' && language !== 'zh',
+    );
   });
 });
 
