@@ -50,7 +50,7 @@ export interface HelpPostPatch {
   updatedAt?: DateTime;
 }
 
-/** A help request: made on the device firstPresent, and also read from the server. */
+/** A help request: made on the device first, and also read from the server. */
 export class HelpPost {
   readonly id: string;
   readonly petId: string;
