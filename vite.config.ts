@@ -4,6 +4,12 @@ import { defineConfig } from 'vite';
 
 const devServerPort = Number(process.env.KINNEST_DEVSERVER_PORT ?? 8787);
 
+// The app calls /api on its own origin; in development and preview that is the stand-in.
+const standInProxy = {
+  '/api': { target: `http://127.0.0.1:${devServerPort}`, changeOrigin: false },
+  '/media': { target: `http://127.0.0.1:${devServerPort}`, changeOrigin: false },
+};
+
 export default defineConfig({
   plugins: [react()],
   resolve: {
@@ -12,16 +18,10 @@ export default defineConfig({
   server: {
     port: Number(process.env.KINNEST_APP_PORT ?? 5173),
     strictPort: true,
-    proxy: {
-      '/api': { target: `http://127.0.0.1:${devServerPort}`, changeOrigin: false },
-      '/media': { target: `http://127.0.0.1:${devServerPort}`, changeOrigin: false },
-    },
+    proxy: standInProxy,
   },
   preview: {
-    proxy: {
-      '/api': { target: `http://127.0.0.1:${devServerPort}`, changeOrigin: false },
-      '/media': { target: `http://127.0.0.1:${devServerPort}`, changeOrigin: false },
-    },
+    proxy: standInProxy,
   },
   build: {
     target: 'es2022',

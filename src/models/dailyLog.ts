@@ -1,6 +1,7 @@
 import { DateTime } from '#/models/dateTime';
 import { objectOrEmpty, own } from '#/models/json/jsonObject';
 import { strictServerFields } from '#/models/json/serverReaders';
+import { localDateOnly } from '#/utils/dayCount';
 
 /** One dated entry of a published pet's diary, kept on the server. */
 export class DailyLog {
@@ -25,7 +26,7 @@ export class DailyLog {
     // Not kept, but a mistyped pet id still means the answer is not a daily log.
     strict.int(o, 'pet_id');
     const content = strict.text(o, 'content');
-    const logDate = dailyLogCalendarDate(own(o, 'log_date')) ?? localMidnight(DateTime.now());
+    const logDate = dailyLogCalendarDate(own(o, 'log_date')) ?? localDateOnly(DateTime.now());
     return new DailyLog(id ?? 0, logDate, content);
   }
 }
@@ -42,12 +43,7 @@ export function dailyLogCalendarDate(value: unknown): DateTime | null {
   const plain = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (plain) return DateTime.local(Number(plain[1]), Number(plain[2]), Number(plain[3]));
   const parsed = DateTime.parse(text);
-  return parsed === null ? null : localMidnight(parsed);
-}
-
-function localMidnight(time: DateTime): DateTime {
-  const local = time.toLocal();
-  return DateTime.local(local.year, local.month, local.day);
+  return parsed === null ? null : localDateOnly(parsed);
 }
 
 const strict = strictServerFields('Daily log');

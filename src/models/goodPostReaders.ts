@@ -1,12 +1,12 @@
 import { DateTime } from '#/models/dateTime';
 import { isJsonObject } from '#/models/json/jsonObject';
-import { scalarTextTrimmed } from '#/models/json/serverReaders';
+import { boolWords, intTruncatingNoMinusZero, scalarTextTrimmed } from '#/models/json/serverReaders';
 import { ReplyTarget } from '#/models/replyTarget';
 
 /**
- * The lenient readers of the good-find records, shared by the goodPost* files. Integers, booleans
- * and dates are read through the text form of the value, so a number under a date key is parsed
- * as its digits; other record families accept other words on purpose and pick readers of their own.
+ * The lenient readers of the good-find records, shared by the goodPost* files. Texts and dates
+ * are read through the text form of the value, so a number under a date key is parsed as its
+ * digits; other record families accept other words on purpose and pick readers of their own.
  */
 
 export {
@@ -18,29 +18,16 @@ export {
 } from '#/models/json/jsonObject';
 export {
   firstNonEmpty,
+  intTruncatingNoMinusZero as readNullableInt,
   nullableScalarTextTrimmed as readNullableString,
   scalarTextTrimmed as readString,
 } from '#/models/json/serverReaders';
 
-export function readNullableInt(value: unknown): number | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : null;
-  const text = scalarTextTrimmed(value);
-  if (!/^[+-]?\d+$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n || 0 : null;
-}
-
 export function readInt(value: unknown, fallback = 0): number {
-  return readNullableInt(value) ?? fallback;
+  return intTruncatingNoMinusZero(value, fallback);
 }
 
-export function readBool(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  const text = scalarTextTrimmed(value).toLowerCase();
-  return text === 'true' || text === '1' || text === 'yes';
-}
+export const readBool = boolWords(['true', '1', 'yes']);
 
 export function readDate(value: unknown): DateTime | null {
   const text = scalarTextTrimmed(value);

@@ -8,17 +8,11 @@ import { boolWords } from '#/models/json/serverReaders';
  * and boolean readers never fail.
  */
 export function helpFields(record: 'HelpPost' | 'HelpReply') {
-  /** A text key: null or missing is none, another JSON type fails the read. */
-  function text(map: JsonObject, key: string): string | null {
-    const value = map[key];
-    if (value === undefined || value === null) return null;
-    if (typeof value !== 'string')
-      throw new TypeError(`${record}: "${key}" must be a text, not ${typeof value}`);
-    return value;
-  }
+  // A text key: null or missing is none, another JSON type fails the read.
+  const { object, optionalText: text } = deviceFields(record);
 
   return {
-    object: deviceFields(record).object,
+    object,
     text,
     /** The text under the first key whose value is present and not null. */
     firstText(map: JsonObject, ...keys: string[]): string | null {

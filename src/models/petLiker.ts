@@ -233,7 +233,7 @@ export class PetLikeResult {
   static fromJson(json: unknown): PetLikeResult {
     const o = objectOrEmpty(json);
     // A key counts as sent even with a null value.
-    const has = (keys: readonly string[]) => keys.some((key) => Object.prototype.hasOwnProperty.call(o, key));
+    const has = (keys: readonly string[]) => keys.some((key) => Object.hasOwn(o, key));
     return new PetLikeResult({
       isLiked: readBool(firstIn(o, ['is_liked', 'isLiked', 'liked'])),
       likers: readLikers(firstIn(o, LIKERS_KEYS)),

@@ -152,8 +152,7 @@ export class ServerPet {
 
   /** Counted today from the birthday when it can be, else the count the owner's device sent. */
   get currentCompanionDays(): number | null {
-    const counted = this.birthday === null ? null : calculateCompanionDays(this.birthday);
-    return counted ?? this.companionDays;
+    return calculateCompanionDays(this.birthday) ?? this.companionDays;
   }
 
   /** A copy with another like state; every profile field is kept. */

@@ -7,7 +7,7 @@ import {
   type FileStoreSnapshot,
   IndexedFileSystem,
 } from './indexedFileSystem';
-import { isWithin, joinPath } from './paths';
+import { baseName, isWithin, joinPath } from './paths';
 
 /** Suffix of a file still being written; renamed into place only when complete. */
 const PARTIAL_SUFFIX = '.kinnest-partial';
@@ -41,19 +41,9 @@ export class CapacitorFileStore implements FileStore {
   }
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
-    const target = this.locate(path);
-    const partial = { ...target, relative: target.relative + PARTIAL_SUFFIX };
-    try {
-      await Filesystem.writeFile({
-        path: partial.relative,
-        directory: partial.directory,
-        data: toBase64(bytes),
-      });
-      await moveIntoPlace(partial, target);
-    } catch (error) {
-      await Filesystem.deleteFile({ path: partial.relative, directory: partial.directory }).catch(() => {});
-      throw error;
-    }
+    await replaceWhole(this.locate(path), (partial) =>
+      Filesystem.writeFile({ path: partial.relative, directory: partial.directory, data: toBase64(bytes) }),
+    );
   }
 
   async read(path: string): Promise<Uint8Array> {
@@ -65,20 +55,14 @@ export class CapacitorFileStore implements FileStore {
 
   async copy(from: string, to: string): Promise<void> {
     const source = this.locate(from);
-    const target = this.locate(to);
-    const partial = { ...target, relative: target.relative + PARTIAL_SUFFIX };
-    try {
-      await Filesystem.copy({
+    await replaceWhole(this.locate(to), (partial) =>
+      Filesystem.copy({
         from: source.relative,
         directory: source.directory,
         to: partial.relative,
         toDirectory: partial.directory,
-      });
-      await moveIntoPlace(partial, target);
-    } catch (error) {
-      await Filesystem.deleteFile({ path: partial.relative, directory: partial.directory }).catch(() => {});
-      throw error;
-    }
+      }),
+    );
   }
 
   async makeDirectory(path: string): Promise<void> {
@@ -148,13 +132,13 @@ export class CapacitorFileStore implements FileStore {
     siblings: readonly { name: string }[],
   ): Promise<string | null> {
     const target = relative.slice(0, -COMPLETE_SUFFIX.length);
-    const targetName = target.slice(target.lastIndexOf('/') + 1);
+    const targetName = baseName(target);
     if (siblings.some((s) => s.name === targetName)) {
       await Filesystem.deleteFile({ path: relative, directory }).catch(() => {});
       return null;
     }
     try {
-      await Filesystem.rename({ from: relative, directory, to: target, toDirectory: directory });
+      await rename({ directory, relative }, { directory, relative: target });
       return target;
     } catch {
       return null;
@@ -166,6 +150,18 @@ async function rootPath(directory: Directory): Promise<string> {
   const { uri } = await Filesystem.getUri({ path: '', directory });
   const path = decodeURIComponent(uri.replace(/^file:\/\//, ''));
   return path.length > 1 ? path.replace(/\/+$/, '') : path;
+}
+
+/** Fills a partial file beside the target, then moves it into place; a failure leaves no partial file. */
+async function replaceWhole(target: Located, fill: (partial: Located) => Promise<unknown>): Promise<void> {
+  const partial = { ...target, relative: target.relative + PARTIAL_SUFFIX };
+  try {
+    await fill(partial);
+    await moveIntoPlace(partial, target);
+  } catch (error) {
+    await Filesystem.deleteFile({ path: partial.relative, directory: partial.directory }).catch(() => {});
+    throw error;
+  }
 }
 
 async function moveIntoPlace(partial: Located, target: Located): Promise<void> {

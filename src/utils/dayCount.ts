@@ -24,7 +24,6 @@ export function inclusiveNaturalDaysBetween(
 
 /** The inclusive day count from `date` to now; none without a date or for one after today. */
 export function calculateCompanionDays(date: DateTime | null | undefined): number | null {
-  if (!date) return null;
   return inclusiveNaturalDaysBetween(date, DateTime.now());
 }
 

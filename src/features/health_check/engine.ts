@@ -21,9 +21,9 @@ const DONT_ITEMS_CAP = 6;
  * soon as `limit` are taken.
  */
 export function mergeLimitedStrings(texts: Iterable<string>, limit: number): string[] {
+  if (limit <= 0) return [];
   const output: string[] = [];
   const taken = new Set<string>();
-  if (output.length >= limit) return output;
   for (const text of texts) {
     const trimmed = text.trim();
     if (trimmed === '' || taken.has(trimmed)) continue;

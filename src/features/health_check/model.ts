@@ -205,7 +205,8 @@ function idSet(ids: Iterable<string>): ReadonlySet<string> {
   return new Set(ids);
 }
 
-function countSelected(selected: SymptomSelection, ids: ReadonlySet<string>): number {
+/** How many selected ids are among `ids`. */
+export function countSelected(selected: SymptomSelection, ids: ReadonlySet<string>): number {
   let count = 0;
   for (const id of selected) if (ids.has(id)) count += 1;
   return count;

@@ -2,23 +2,11 @@
  * Small combinators for the predicates a rule set defines for itself, beyond the three
  * shared matchers of the model. Each returns a `SymptomMatcher` over the selected ids.
  */
-import type { SymptomMatcher, SymptomSelection } from '#/features/health_check/model';
-
-/** How many selected ids are among `ids` (each selected id counted once). */
-export function countSelectedOf(selected: SymptomSelection, ids: Iterable<string>): number {
-  const wanted = new Set(ids);
-  let count = 0;
-  for (const id of selected) if (wanted.has(id)) count += 1;
-  return count;
-}
+import { countSelected, hasAny, type SymptomMatcher } from '#/features/health_check/model';
 
 /** True when at least one selected id is among `ids`. */
 export function anyOf(...ids: string[]): SymptomMatcher {
-  const wanted = new Set(ids);
-  return (selected) => {
-    for (const id of selected) if (wanted.has(id)) return true;
-    return false;
-  };
+  return hasAny(ids);
 }
 
 /** True when every one of `ids` is selected (vacuously true with no ids). */
@@ -28,8 +16,8 @@ export function allOf(...ids: string[]): SymptomMatcher {
 
 /** True when at least `count` selected ids are among `ids`. */
 export function atLeastOf(count: number, ids: Iterable<string>): SymptomMatcher {
-  const wanted = [...new Set(ids)];
-  return (selected) => countSelectedOf(selected, wanted) >= count;
+  const wanted = new Set(ids);
+  return (selected) => countSelected(selected, wanted) >= count;
 }
 
 /**

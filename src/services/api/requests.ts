@@ -17,7 +17,7 @@ interface Authorization {
   readonly sentToken: string | null;
 }
 
-export async function authHeaders(): Promise<Authorization> {
+async function authHeaders(): Promise<Authorization> {
   const provider = apiConfig.accessTokenProvider;
   const token = provider ? await provider() : null;
   const trimmed = token?.trim() ?? '';
@@ -25,27 +25,39 @@ export async function authHeaders(): Promise<Authorization> {
   return { headers: { Authorization: `Bearer ${trimmed}` }, sentToken: token };
 }
 
-export async function handleUnauthorizedIfNeeded(status: number, sentToken: string | null): Promise<void> {
+async function handleUnauthorizedIfNeeded(status: number, sentToken: string | null): Promise<void> {
   const handler = apiConfig.unauthorizedHandler;
   if (status === 401 && handler) await handler(sentToken);
 }
 
 /** The origin followed by an absolute path (which may carry its query). */
-export function buildUrl(pathAndQuery: string): string {
+function buildUrl(pathAndQuery: string): string {
   return apiConfig.baseUrl + pathAndQuery;
+}
+
+interface Sent {
+  readonly response: HttpResponse;
+  readonly sentToken: string | null;
+}
+
+// The header lookup and the exchange of a GET or a DELETE; each caller puts its own guard
+// around it, because only the GET's guard also covers the 401 handler.
+async function sendWithoutBody(method: 'GET' | 'DELETE', url: string): Promise<Sent> {
+  const auth = await authHeaders();
+  const response = await http().send({
+    method,
+    url,
+    headers: auth.headers,
+    timeoutMs: apiConfig.requestTimeoutMs,
+  });
+  return { response, sentToken: auth.sentToken };
 }
 
 export async function get(pathAndQuery: string): Promise<HttpResponse> {
   const url = buildUrl(pathAndQuery);
   try {
-    const auth = await authHeaders();
-    const response = await http().send({
-      method: 'GET',
-      url,
-      headers: auth.headers,
-      timeoutMs: apiConfig.requestTimeoutMs,
-    });
-    await handleUnauthorizedIfNeeded(response.status, auth.sentToken);
+    const { response, sentToken } = await sendWithoutBody('GET', url);
+    await handleUnauthorizedIfNeeded(response.status, sentToken);
     return response;
   } catch (error) {
     throw normalizeException(error);
@@ -89,16 +101,9 @@ export async function deleteRequest(path: string): Promise<HttpResponse> {
   return response;
 }
 
-async function sendDeleteRequest(url: string): Promise<{ response: HttpResponse; sentToken: string | null }> {
+async function sendDeleteRequest(url: string): Promise<Sent> {
   try {
-    const auth = await authHeaders();
-    const response = await http().send({
-      method: 'DELETE',
-      url,
-      headers: auth.headers,
-      timeoutMs: apiConfig.requestTimeoutMs,
-    });
-    return { response, sentToken: auth.sentToken };
+    return await sendWithoutBody('DELETE', url);
   } catch (error) {
     throw normalizeException(error);
   }
