@@ -4,6 +4,7 @@ import { serveApiFromDevServer } from '#/testing/devServer';
 import { apiConfig } from './apiConfig';
 import { ApiException } from './apiException';
 import { ApiService } from './apiService';
+import { RequestCancelledError } from './requestOptions';
 import { deleteRequest, get, sendJson, sendJsonRequest, sendMultipart } from './requests';
 import { familyA, familyB } from './responseFamilies';
 
@@ -321,5 +322,60 @@ describe('decoding by charset', () => {
       body: { kind: 'json', value: { ok: true, posts: [], message: 'Café' }, encodeAs: 'latin1' },
     });
     expect(await failureOf(api.fetchGoodPosts('all', 1))).toBeInstanceOf(FormatError);
+  });
+});
+
+describe('cancellation', () => {
+  const abortedSoon = () => {
+    const controller = new AbortController();
+    setTimeout(() => controller.abort(), 40);
+    return controller.signal;
+  };
+  const multipart = (options: { signal?: AbortSignal }) =>
+    sendMultipart(
+      { method: 'POST', path: '/api/things/1', fields: [], files: async () => [], read: familyB },
+      options,
+    );
+
+  it.each([
+    ['a GET', (o: { signal?: AbortSignal }) => get('/api/things/1', o)],
+    ['a JSON request', (o: { signal?: AbortSignal }) => sendJson('POST', '/api/things/1', {}, o)],
+    ['a DELETE', (o: { signal?: AbortSignal }) => deleteRequest('/api/things/1', o)],
+    ['an upload', multipart],
+  ])('ends %s under way with the cancellation error, never an ApiException', async (_, send) => {
+    server().control.injectFault('* /api/things/*', { delayMs: 400, status: 401 });
+    let handlerCalls = 0;
+    ApiService.unauthorizedHandler = () => {
+      handlerCalls++;
+    };
+    const error = await failureOf(send({ signal: abortedSoon() }));
+    expect(error).toBeInstanceOf(RequestCancelledError);
+    expect(error).not.toBeInstanceOf(ApiException);
+    await new Promise((r) => setTimeout(r, 450));
+    expect(handlerCalls).toBe(0);
+  });
+
+  it('sends nothing for a signal that was aborted already', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    const before = server().control.requests().length;
+    expect(await failureOf(api.fetchGoodPosts('all', 1, { signal: controller.signal }))).toBeInstanceOf(
+      RequestCancelledError,
+    );
+    expect(server().control.requests().length).toBe(before);
+  });
+
+  it('keeps the 401 rule from an answer that came back after the caller gave up', async () => {
+    server().control.injectFault('GET /api/good-posts', { status: 401 });
+    const controller = new AbortController();
+    let handlerCalls = 0;
+    ApiService.accessTokenProvider = () => 'tok';
+    ApiService.unauthorizedHandler = () => {
+      handlerCalls++;
+    };
+    const call = api.fetchGoodPosts('all', 1, { signal: controller.signal });
+    controller.abort();
+    expect(await failureOf(call)).toBeInstanceOf(RequestCancelledError);
+    expect(handlerCalls).toBe(0);
   });
 });

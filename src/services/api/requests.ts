@@ -4,11 +4,13 @@ import { ApiException, apiMessages } from './apiException';
 import type { JsonObject } from './decoding';
 import { familyA } from './responseFamilies';
 import { normalizeException } from './normalizeException';
+import { RequestCancelledError, type RequestOptions, throwIfCancelled } from './requestOptions';
 
 /**
  * The four ways of sending. Each request is one exchange: no retry, no cache. The 401 rule
  * runs on every answer as soon as it is complete, before any family rule, so the session is
- * already cleared when the caller sees the failure.
+ * already cleared when the caller sees the failure. A cancelled request ends with
+ * `RequestCancelledError` at whatever step it was, and its answer never reaches the 401 rule.
  */
 
 interface Authorization {
@@ -17,15 +19,21 @@ interface Authorization {
   readonly sentToken: string | null;
 }
 
-async function authHeaders(): Promise<Authorization> {
+async function authHeaders(signal: AbortSignal | undefined): Promise<Authorization> {
   const provider = apiConfig.accessTokenProvider;
   const token = provider ? await provider() : null;
+  throwIfCancelled(signal);
   const trimmed = token?.trim() ?? '';
   if (!token || trimmed === '') return { headers: {}, sentToken: null };
   return { headers: { Authorization: `Bearer ${trimmed}` }, sentToken: token };
 }
 
-async function handleUnauthorizedIfNeeded(status: number, sentToken: string | null): Promise<void> {
+async function handleUnauthorizedIfNeeded(
+  status: number,
+  sentToken: string | null,
+  signal: AbortSignal | undefined,
+): Promise<void> {
+  throwIfCancelled(signal);
   const handler = apiConfig.unauthorizedHandler;
   if (status === 401 && handler) await handler(sentToken);
 }
@@ -42,38 +50,54 @@ interface Sent {
 
 // The header lookup and the exchange of a GET or a DELETE; each caller puts its own guard
 // around it, because only the GET's guard also covers the 401 handler.
-async function sendWithoutBody(method: 'GET' | 'DELETE', url: string): Promise<Sent> {
-  const auth = await authHeaders();
+async function sendWithoutBody(method: 'GET' | 'DELETE', url: string, signal?: AbortSignal): Promise<Sent> {
+  throwIfCancelled(signal);
+  const auth = await authHeaders(signal);
   const response = await http().send({
     method,
     url,
     headers: auth.headers,
     timeoutMs: apiConfig.requestTimeoutMs,
+    signal,
   });
   return { response, sentToken: auth.sentToken };
 }
 
-export async function get(pathAndQuery: string): Promise<HttpResponse> {
+export async function get(pathAndQuery: string, options: RequestOptions = {}): Promise<HttpResponse> {
   const url = buildUrl(pathAndQuery);
+  const { signal } = options;
   try {
-    const { response, sentToken } = await sendWithoutBody('GET', url);
-    await handleUnauthorizedIfNeeded(response.status, sentToken);
+    const { response, sentToken } = await sendWithoutBody('GET', url, signal);
+    await handleUnauthorizedIfNeeded(response.status, sentToken, signal);
     return response;
   } catch (error) {
-    throw normalizeException(error);
+    throw guardFailure(error, signal);
   }
+}
+
+/** A cancellation stays one, whatever the transport made of the abort; the rest is normalised. */
+function guardFailure(error: unknown, signal: AbortSignal | undefined, isUpload = false): Error {
+  if (error instanceof RequestCancelledError || signal?.aborted) return new RequestCancelledError();
+  return normalizeException(error, { isUpload });
 }
 
 export type JsonMethod = 'POST' | 'PATCH' | 'DELETE';
 
 /** A request with a JSON body; answers the decoded object when it passes family A. */
-export async function sendJson(method: JsonMethod, path: string, body: JsonObject): Promise<JsonObject> {
+export async function sendJson(
+  method: JsonMethod,
+  path: string,
+  body: JsonObject,
+  options: RequestOptions = {},
+): Promise<JsonObject> {
+  const { signal } = options;
   const url = buildUrl(path);
   const text = JSON.stringify(body);
-  const auth = await authHeaders();
+  throwIfCancelled(signal);
+  const auth = await authHeaders(signal);
   const headers = { 'Content-Type': 'application/json', ...auth.headers };
-  const response = await sendJsonRequest(method, url, headers, text);
-  await handleUnauthorizedIfNeeded(response.status, auth.sentToken);
+  const response = await sendJsonRequest(method, url, headers, text, options);
+  await handleUnauthorizedIfNeeded(response.status, auth.sentToken, signal);
   return familyA(response);
 }
 
@@ -82,30 +106,41 @@ export async function sendJsonRequest(
   url: string,
   headers: Record<string, string>,
   bodyText: string,
+  options: RequestOptions = {},
 ): Promise<HttpResponse> {
+  const { signal } = options;
   try {
     if (method !== 'POST' && method !== 'PATCH' && method !== 'DELETE') {
       throw new ApiException(apiMessages.unsupportedMethod + method, { kind: 'unknownServerError' });
     }
-    return await http().send({ method, url, headers, body: bodyText, timeoutMs: apiConfig.requestTimeoutMs });
+    throwIfCancelled(signal);
+    return await http().send({
+      method,
+      url,
+      headers,
+      body: bodyText,
+      timeoutMs: apiConfig.requestTimeoutMs,
+      signal,
+    });
   } catch (error) {
-    throw normalizeException(error);
+    throw guardFailure(error, signal);
   }
 }
 
 /** A DELETE without a body; the endpoint applies one of the delete families to the answer. */
-export async function deleteRequest(path: string): Promise<HttpResponse> {
+export async function deleteRequest(path: string, options: RequestOptions = {}): Promise<HttpResponse> {
+  const { signal } = options;
   const url = buildUrl(path);
-  const { response, sentToken } = await sendDeleteRequest(url);
-  await handleUnauthorizedIfNeeded(response.status, sentToken);
+  const { response, sentToken } = await sendDeleteRequest(url, signal);
+  await handleUnauthorizedIfNeeded(response.status, sentToken, signal);
   return response;
 }
 
-async function sendDeleteRequest(url: string): Promise<Sent> {
+async function sendDeleteRequest(url: string, signal: AbortSignal | undefined): Promise<Sent> {
   try {
-    return await sendWithoutBody('DELETE', url);
+    return await sendWithoutBody('DELETE', url, signal);
   } catch (error) {
-    throw normalizeException(error);
+    throw guardFailure(error, signal);
   }
 }
 
@@ -124,11 +159,14 @@ export interface MultipartUpload<T> {
  * A multipart upload. Everything from reading the files to reading the result runs in one
  * guard, and the time-out covers only the wait for the head of the answer.
  */
-export async function sendMultipart<T>(upload: MultipartUpload<T>): Promise<T> {
+export async function sendMultipart<T>(upload: MultipartUpload<T>, options: RequestOptions = {}): Promise<T> {
+  const { signal } = options;
   const url = buildUrl(upload.path);
   try {
+    throwIfCancelled(signal);
     const files = await upload.files();
-    const auth = await authHeaders();
+    throwIfCancelled(signal);
+    const auth = await authHeaders(signal);
     const response = await http().send({
       method: upload.method,
       url,
@@ -136,10 +174,11 @@ export async function sendMultipart<T>(upload: MultipartUpload<T>): Promise<T> {
       body: { kind: 'multipart', fields: Object.fromEntries(upload.fields), files },
       timeoutMs: apiConfig.uploadTimeoutMs,
       timeoutScope: 'head',
+      signal,
     });
-    await handleUnauthorizedIfNeeded(response.status, auth.sentToken);
+    await handleUnauthorizedIfNeeded(response.status, auth.sentToken, signal);
     return upload.read(response);
   } catch (error) {
-    throw normalizeException(error, { isUpload: true });
+    throw guardFailure(error, signal, true);
   }
 }
