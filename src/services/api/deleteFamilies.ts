@@ -1,4 +1,5 @@
 import type { HttpResponse } from '#/platform/http';
+import type { ApiException } from './apiException';
 import { bodyText, decodeObjectText, type JsonObject } from './decoding';
 import { deletedIsTrue, is2xx, isEmptyObject, okIsTrue, serverFailure } from './responseFamilies';
 
@@ -6,6 +7,10 @@ import { deletedIsTrue, is2xx, isEmptyObject, okIsTrue, serverFailure } from './
  * The success tests of the DELETE endpoints (families G to M). A body is decoded only when
  * it is not blank; a blank one counts as an empty object. G to K take a 404 as done before
  * decoding. Each answers the decoded object ({} when there was none).
+ *
+ * Only a 2xx answer (or the 404 a family allows) is ever done: an empty 401, 403 or 5xx from
+ * a proxy or an expired session must not tell the user that a record was deleted when it
+ * still stands, so those fail with their status and its kind in every family.
  */
 
 export interface DeleteFamilyOptions {
@@ -38,29 +43,40 @@ export function familyH(response: HttpResponse): JsonObject {
   throw serverFailure(answer, status);
 }
 
-/** 200 or 204 whatever the object; any other status with an empty object or "ok" true. */
+/** 200 or 204 whatever the object; any other 2xx with an empty object or "ok" true. */
 export function familyI(response: HttpResponse): JsonObject {
   if (notFoundIsDone(response)) return {};
   const answer = deleteObject(response);
   const status = response.status;
-  if (status === 200 || status === 204 || isEmptyObject(answer) || okIsTrue(answer)) return answer;
+  if (status === 200 || status === 204) return answer;
+  if (is2xx(status) && (isEmptyObject(answer) || okIsTrue(answer))) return answer;
   throw serverFailure(answer, status);
 }
 
-/** Any status with an empty object, "ok" true or "deleted" true; failures carry no status. */
+/**
+ * 2xx with an empty object, "ok" true or "deleted" true. A 2xx that fails the body rule
+ * carries no status; any other status fails with it.
+ */
 export function familyJ(response: HttpResponse): JsonObject {
   if (notFoundIsDone(response)) return {};
   const answer = deleteObject(response);
-  if (isEmptyObject(answer) || okIsTrue(answer) || deletedIsTrue(answer)) return answer;
-  throw serverFailure(answer, response.status, { withStatus: false, kind: 'unknownServerError' });
+  if (is2xx(response.status) && (isEmptyObject(answer) || okIsTrue(answer) || deletedIsTrue(answer)))
+    return answer;
+  throw statuslessWhen2xx(answer, response.status);
 }
 
-/** Exactly 200 with an empty object or "ok" true; failures carry no status. */
+/** 2xx (204 included) with an empty object or "ok" true; failures as in J. */
 export function familyK(response: HttpResponse): JsonObject {
   if (notFoundIsDone(response)) return {};
   const answer = deleteObject(response);
-  if (response.status === 200 && (isEmptyObject(answer) || okIsTrue(answer))) return answer;
-  throw serverFailure(answer, response.status, { withStatus: false, kind: 'unknownServerError' });
+  if (is2xx(response.status) && (isEmptyObject(answer) || okIsTrue(answer))) return answer;
+  throw statuslessWhen2xx(answer, response.status);
+}
+
+function statuslessWhen2xx(answer: JsonObject, status: number): ApiException {
+  return is2xx(status)
+    ? serverFailure(answer, status, { withStatus: false, kind: 'unknownServerError' })
+    : serverFailure(answer, status);
 }
 
 /** The object a blank answer to an unlike stands for. */

@@ -171,9 +171,14 @@ describe('families of DELETE answers', () => {
     ['H 202 empty', familyH, 202, empty, fails('HTTP 202', 202, 'unknownServerError')],
     ['H 404', familyH, 404, json({ ok: false }), 'ok'],
     ['I 200 any object', familyI, 200, json({ ok: false }), 'ok'],
-    ['I 500 empty', familyI, 500, empty, 'ok'],
+    ['I 204 empty', familyI, 204, empty, 'ok'],
+    ['I 202 empty', familyI, 202, empty, 'ok'],
+    ['I 202 ok false', familyI, 202, json({ ok: false }), fails('HTTP 202', 202, 'unknownServerError')],
+    ['I 404 HTML', familyI, 404, html, 'ok'],
     ['I 500 ok false', familyI, 500, json({ ok: false }), fails('HTTP 500', 500, 'serverUnavailable')],
-    ['J 500 empty', familyJ, 500, empty, 'ok'],
+    ['J 200 empty', familyJ, 200, empty, 'ok'],
+    ['J 202 deleted', familyJ, 202, json({ deleted: true }), 'ok'],
+    ['J 404 HTML', familyJ, 404, html, 'ok'],
     [
       'J 200 neither ok nor deleted',
       familyJ,
@@ -181,9 +186,18 @@ describe('families of DELETE answers', () => {
       json({ id: 1 }),
       fails('HTTP 200', null, 'unknownServerError'),
     ],
-    ['J 500 with a message', familyJ, 500, json({ message: 'No' }), fails('No', null, 'unknownServerError')],
+    ['J 500 with a message', familyJ, 500, json({ message: 'No' }), fails('No', 500, 'serverUnavailable')],
+    [
+      'J 500 ok true is no success',
+      familyJ,
+      500,
+      json({ ok: true }),
+      fails('HTTP 500', 500, 'serverUnavailable'),
+    ],
     ['K 200 empty', familyK, 200, empty, 'ok'],
-    ['K 204 empty', familyK, 204, empty, fails('HTTP 204', null, 'unknownServerError')],
+    ['K 204 empty', familyK, 204, empty, 'ok'],
+    ['K 201 ok', familyK, 201, json({ ok: true }), 'ok'],
+    ['K 404 HTML', familyK, 404, html, 'ok'],
     [
       'K 200 deleted is not enough',
       familyK,
@@ -200,6 +214,34 @@ describe('families of DELETE answers', () => {
   ])('%s', async (_, family, status, body, expected) => {
     server().control.injectFault('DELETE /api/x/1', { status, body });
     expectOutcome(await outcomeOf(() => deleteRequest('/api/x/1'), family), expected);
+  });
+
+  // An empty answer from a proxy or an expired session never counts as a deletion.
+  const emptyAccepting: [string, (r: HttpResponse) => unknown][] = [
+    ['G', familyG],
+    ['H', familyH],
+    ['I', familyI],
+    ['J', familyJ],
+    ['K', familyK],
+    ['M', familyM],
+  ];
+  it.each(
+    emptyAccepting.flatMap(([name, family]) =>
+      (
+        [
+          [401, 'unknownServerError'],
+          [403, 'unknownServerError'],
+          [500, 'serverUnavailable'],
+          [502, 'serverUnavailable'],
+        ] as const
+      ).map(([status, kind]) => [name, status, kind, family] as const),
+    ),
+  )('%s fails an empty %i with its status', async (_, status, kind, family) => {
+    server().control.injectFault('DELETE /api/x/1', { status, body: empty });
+    expectOutcome(
+      await outcomeOf(() => deleteRequest('/api/x/1'), family),
+      fails(`HTTP ${status}`, status, kind),
+    );
   });
 
   it('answers the decoded object, or the stand-in object of a blank unlike', async () => {
