@@ -1,25 +1,124 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/**
+ * The folders of src/ from the bottom up. A folder may import its own layer and the layers
+ * below it, never one above: the platform knows nothing of records, records nothing of
+ * texts, and no service knows a screen.
+ */
+const LAYERS = [
+  ['platform'],
+  ['models'],
+  ['l10n'],
+  ['services', 'features'],
+  ['components'],
+  ['screens'],
+  ['app'],
+];
+
+/** Raw Ionic primitives that only the shared wrappers (and the app shell) may use. */
+const WRAPPED_IONIC = [
+  'IonPage',
+  'IonHeader',
+  'IonModal',
+  'IonToast',
+  'IonAlert',
+  'useIonToast',
+  'useIonAlert',
+];
+const IONIC_WRAPPER_FOLDERS = ['components', 'app'];
+
+const TEST_FILES = ['src/**/*.test.{ts,tsx}'];
+
+const viaAlias = {
+  regex: '^\\.\\./',
+  message: 'Import through the #/ alias.',
+};
+const testOnly = [
+  { regex: '^#/testing(/|$)', message: 'Test helpers never ship in the app: import them from tests only.' },
+  { regex: '(^|/)fake$', message: 'Fakes never ship in the app: install them from tests only.' },
+  { regex: '^#devserver(/|$)', message: 'The stand-in backend is for tests only.' },
+];
+
+function layerPatterns(folder) {
+  const level = LAYERS.findIndex((layer) => layer.includes(folder));
+  const above = LAYERS.slice(level + 1).flat();
+  if (above.length === 0) return [];
+  return [
+    {
+      regex: `^#/(${above.join('|')})(/|$)`,
+      message: `Layer order: ${LAYERS.map((l) => l.join(' and ')).join(' → ')}; ${folder}/ may not import a layer above it.`,
+    },
+  ];
+}
+
+function importRules(folder, { test }) {
+  const paths = IONIC_WRAPPER_FOLDERS.includes(folder)
+    ? []
+    : [
+        {
+          name: '@ionic/react',
+          importNames: WRAPPED_IONIC,
+          message: 'Use the wrapped page, header, modal, toast and confirm of #/components.',
+        },
+      ];
+  const patterns = [viaAlias, ...layerPatterns(folder), ...(test ? [] : testOnly)];
+  return { 'no-restricted-imports': ['error', { paths, patterns }] };
+}
+
+const layerConfigs = LAYERS.flat().flatMap((folder) => [
+  {
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: TEST_FILES,
+    rules: importRules(folder, { test: false }),
+  },
+  {
+    files: [`src/${folder}/**/*.test.{ts,tsx}`],
+    rules: importRules(folder, { test: true }),
+  },
+]);
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'e2e/.artifacts/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'e2e/.artifacts/**', 'android/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: {
       globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Work started without waiting says so with `void`; a promise where a callback's
+      // answer is ignored (an event handler) would swallow its failure.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: ['../../*'], message: 'Import through the #/ alias.' }] },
       ],
     },
+  },
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+    },
+  },
+  ...layerConfigs,
+  {
+    files: ['src/main.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [viaAlias, ...testOnly] }] },
+  },
+  {
+    files: ['src/testing/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [viaAlias] }] },
   },
 );

@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+
 import { findChromium } from './e2e/chromium';
 
 const devServerPort = Number(process.env.KINNEST_E2E_DEVSERVER_PORT ?? 8788);

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { createDevServer, type DevServer } from './app';
 import { requireSession, Sessions } from './auth';
 import type { DevEnv } from './env';

@@ -1,5 +1,6 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
+
 import { Sessions } from './auth';
 import type { DevContext } from './context';
 import type { DevEnv } from './env';
@@ -10,7 +11,7 @@ import { RequestLog } from './recorder';
 import { registerGoodPostRoutes } from './routes/goodPosts';
 import { createState } from './seed';
 import type { DevState } from './state';
-import { registerTestRoutes, TEST_PREFIX, type DevServerControl } from './testRoutes';
+import { type DevServerControl, registerTestRoutes, TEST_PREFIX } from './testRoutes';
 
 export interface DevServer {
   readonly app: Hono<DevEnv>;

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
+
 import type { MiddlewareHandler } from 'hono';
-import { fail, type DevContextOf, type DevEnv } from './env';
+
+import { type DevContextOf, type DevEnv, fail } from './env';
 
 /** Bearer tokens issued by the stand-in, in memory; not a security mechanism. */
 export class Sessions {

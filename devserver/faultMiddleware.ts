@@ -1,6 +1,7 @@
 import type { MiddlewareHandler } from 'hono';
+
 import type { DevContextOf, DevEnv } from './env';
-import { faultResponse, type Fault, type FaultTable } from './faults';
+import { type Fault, faultResponse, type FaultTable } from './faults';
 
 /** Applies the armed fault of a request: delays, a substitute answer, a dropped connection. */
 export function faultMiddleware(faults: FaultTable): MiddlewareHandler<DevEnv> {

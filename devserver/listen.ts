@@ -1,5 +1,7 @@
 import type { AddressInfo } from 'node:net';
+
 import { serve } from '@hono/node-server';
+
 import { createDevServer, type DevServer } from './app';
 
 export interface RunningDevServer extends DevServer {

@@ -1,4 +1,5 @@
 import type { MiddlewareHandler } from 'hono';
+
 import type { DevEnv } from './env';
 
 /** What a test may check about a request that reached the stand-in. */

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+
 import type { DevEnv } from './env';
 import type { Fault } from './faults';
 import type { RecordedRequest } from './recorder';

@@ -1,12 +1,14 @@
+import '@ionic/react/css/core.css';
+
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@ionic/react/css/core.css';
+
 import { KinnestApp } from '#/app/KinnestApp';
-import { installWebPlatform } from '#/platform/web';
+import { installDevicePlatform } from '#/platform/install';
 
 setupIonicReact({ mode: 'md' });
-installWebPlatform();
+installDevicePlatform();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('[Startup] missing #root element');

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+
 import type { DevEnv } from '../env';
 
 export interface MediaFile {

@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
+
 import { optionalUserId } from '../auth';
 import type { DevContext } from '../context';
-import { fail, ok, publicOrigin, type DevEnv } from '../env';
+import { type DevEnv, fail, ok, publicOrigin } from '../env';
 import { goodPostSummaryJson, isCategoryValue } from './goodPostJson';
 
 const DEFAULT_LIMIT = 20;

@@ -1,5 +1,5 @@
-import { gradientPng } from '../media/png';
 import type { MediaStore } from '../media/mediaStore';
+import { gradientPng } from '../media/png';
 import type { DevPet, DevUser } from '../state';
 
 /** A few neighbours and their animals. The passwords are for local sign-in only. */

@@ -1,6 +1,6 @@
 import { mosaicJpeg } from '../media/jpeg';
-import { gradientPng, type Rgb } from '../media/png';
 import type { MediaStore } from '../media/mediaStore';
+import { gradientPng, type Rgb } from '../media/png';
 import type { DevGoodPost, DevGoodPostImage, DevPet, GoodPostCategoryValue } from '../state';
 import { petById } from './accounts';
 

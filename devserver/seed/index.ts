@@ -1,5 +1,5 @@
 import type { MediaStore } from '../media/mediaStore';
-import { idCounter, type DevState } from '../state';
+import { type DevState, idCounter } from '../state';
 import { seedPets, seedUsers } from './accounts';
 import { seedGoodPostReplies } from './goodPostReplies';
 import { seedGoodPosts } from './goodPosts';

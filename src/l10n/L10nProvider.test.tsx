@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { AppLocale } from '#/l10n/appLocale';
 import { L10nProvider, useAppLocale, useL10n } from '#/l10n/L10nProvider';
 

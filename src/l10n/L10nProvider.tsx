@@ -1,4 +1,5 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
+
 import type { AppLocale } from '#/l10n/appLocale';
 import type { AppLocalizations } from '#/l10n/appLocalizations';
 import { lookupAppLocalizations } from '#/l10n/lookup';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { AppLocalizations, MessageKey } from '#/l10n/appLocalizations';
 import { catalogueLanguages } from '#/l10n/quoted/types';
 import { supportEmailAddress } from '#/l10n/supportEmail';

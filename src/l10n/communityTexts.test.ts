@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { MessageKey } from '#/l10n/appLocalizations';
-import { catalogueLanguages, type CatalogueLanguage } from '#/l10n/quoted/types';
+import { type CatalogueLanguage, catalogueLanguages } from '#/l10n/quoted/types';
 import { supportEmailAddress } from '#/l10n/supportEmail';
 import { catalogues, messageKeys, render, sampleText } from '#/testing/l10nCatalogues';
 

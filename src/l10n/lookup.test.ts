@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { AppLocale } from '#/l10n/appLocale';
-import { isSupported, lookupAppLocalizations, supportedLocales } from '#/l10n/lookup';
 import { resolveAppLocale } from '#/l10n/localeResolution';
+import { isSupported, lookupAppLocalizations, supportedLocales } from '#/l10n/lookup';
 
 function locale(tag: string): AppLocale {
   const parsed = AppLocale.parse(tag);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { quotedMessages } from '#/l10n/quoted/index';
 import { catalogueLanguages } from '#/l10n/quoted/types';
 import { catalogues, render } from '#/testing/l10nCatalogues';

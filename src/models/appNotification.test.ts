@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { AppNotification } from '#/models/appNotification';
 import { FormatError } from '#/models/formatError';
 

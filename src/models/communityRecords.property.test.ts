@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
 import { AppNotification } from '#/models/appNotification';
 import { BlockedUser } from '#/models/communitySafety';
 import { FormatError } from '#/models/formatError';

@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dailyLogCalendarDate, DailyLog } from '#/models/dailyLog';
+
+import { DailyLog, dailyLogCalendarDate } from '#/models/dailyLog';
 import { DateTime } from '#/models/dateTime';
-import { installFakePlatform, type FakePlatform } from '#/testing/fakePlatform';
+import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
 import { jsonOrObjectOf, readOutcome } from '#/testing/serverJsonArbitraries';
 
 let platform: FakePlatform;

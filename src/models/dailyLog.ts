@@ -1,7 +1,7 @@
 import { DateTime } from '#/models/dateTime';
+import { localDateOnly } from '#/models/dayCount';
 import { objectOrEmpty, own } from '#/models/json/jsonObject';
 import { strictServerFields } from '#/models/json/serverReaders';
-import { localDateOnly } from '#/utils/dayCount';
 
 /** One dated entry of a published pet's diary, kept on the server. */
 export class DailyLog {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DateTime } from './dateTime';
 
 describe('DateTime.parse', () => {

@@ -1,19 +1,19 @@
 import type { DateTime } from './dateTime';
 import { FormatError } from './formatError';
-import { GoodPostReply } from './goodPostReply';
 import {
   asRecord,
   first,
   firstNonEmpty,
   isRecord,
+  type JsonRecord,
   objectItems,
   readDate,
   readInt,
   readNullableInt,
   readNullableString,
   readString,
-  type JsonRecord,
 } from './goodPostReaders';
+import { GoodPostReply } from './goodPostReply';
 import { GoodPostSummary } from './goodPostSummary';
 
 type ImageFields = Omit<GoodPostImage, 'displayUrl'>;

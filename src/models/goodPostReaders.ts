@@ -10,11 +10,11 @@ import { ReplyTarget } from '#/models/replyTarget';
  */
 
 export {
+  objectOrEmpty as asRecord,
   firstPresent as first,
   isJsonObject as isRecord,
   type JsonObject as JsonRecord,
   objectItems,
-  objectOrEmpty as asRecord,
 } from '#/models/json/jsonObject';
 export {
   firstNonEmpty,

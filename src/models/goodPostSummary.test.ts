@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { GoodPostCategory } from './goodPostCategory';
 import { GoodPostPreviewImage, GoodPostSummary } from './goodPostSummary';
 

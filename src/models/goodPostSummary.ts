@@ -4,6 +4,7 @@ import {
   asRecord,
   first,
   firstNonEmpty,
+  type JsonRecord,
   objectItems,
   readBool,
   readDate,
@@ -11,7 +12,6 @@ import {
   readNullableInt,
   readNullableString,
   readString,
-  type JsonRecord,
 } from './goodPostReaders';
 
 /** A small image of a feed entry. */

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { DateTime } from '#/models/dateTime';
 import { HelpPost, type HelpPostInit } from '#/models/helpPost';
-import { installFakePlatform, type FakePlatform } from '#/testing/fakePlatform';
+import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
 
 let platform: FakePlatform;
 beforeEach(() => {

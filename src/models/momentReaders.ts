@@ -8,8 +8,8 @@ import { boolWords, intTruncating } from '#/models/json/serverReaders';
 
 export {
   firstNonEmpty,
-  intTruncating as readIntOrNull,
   isoDateTrimmed as readDate,
+  intTruncating as readIntOrNull,
   nullableScalarTextTrimmed as readNullableString,
   scalarTextTrimmed as readString,
 } from '#/models/json/serverReaders';

@@ -1,10 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
 import {
   PetMessage,
   PetMessagePage,
-  petMessageTargetTypeFromWire,
   PetMessageTargetType,
+  petMessageTargetTypeFromWire,
   PetMessageTargetTypeWire,
 } from '#/models/petMessage';
 import { chainObjects, jsonOrObjectOf, listOf, objectOf, readOutcome } from '#/testing/serverJsonArbitraries';

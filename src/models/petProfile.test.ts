@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { DateTime } from '#/models/dateTime';
 import { PetProfile, type PetProfileInit } from '#/models/petProfile';
-import { installFakePlatform, type FakePlatform } from '#/testing/fakePlatform';
+import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
 
 const A = '/documents/kinnest_images/pet_photos/kinnest_1.jpg';
 const B = '/documents/kinnest_images/pet_photos/kinnest_2.jpg';

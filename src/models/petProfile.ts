@@ -1,4 +1,6 @@
 import { DateTime } from '#/models/dateTime';
+import { calculateCompanionDays } from '#/models/dayCount';
+import { cleanDisplayImageRefs, cleanLocalImagePaths, cleanRemoteImageUrls } from '#/models/imageReferences';
 import { deviceDate as date, deviceFields, lenientInt } from '#/models/json/deviceReaders';
 import {
   defaultWeightUnitForSpecies,
@@ -9,8 +11,6 @@ import {
   type WeightUnit,
   weightUnitFromString,
 } from '#/models/petEnums';
-import { calculateCompanionDays } from '#/utils/dayCount';
-import { cleanDisplayImageRefs, cleanLocalImagePaths, cleanRemoteImageUrls } from '#/utils/imageReferences';
 
 export * from '#/models/petEnums';
 

@@ -1,8 +1,8 @@
 import { DateTime } from '#/models/dateTime';
+import { calculateCompanionDays, inclusiveNaturalDaysBetween } from '#/models/dayCount';
+import { cleanDisplayImageRefs, cleanLocalImagePaths, cleanRemoteImageUrls } from '#/models/imageReferences';
 import { deviceDate as date, deviceFields, lenientInt } from '#/models/json/deviceReaders';
 import { type PetSpecies, petSpeciesFromString } from '#/models/petEnums';
-import { calculateCompanionDays, inclusiveNaturalDaysBetween } from '#/utils/dayCount';
-import { cleanDisplayImageRefs, cleanLocalImagePaths, cleanRemoteImageUrls } from '#/utils/imageReferences';
 
 export interface RainbowPetInit {
   id: string;

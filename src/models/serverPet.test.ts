@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { DateTime } from '#/models/dateTime';
 import { PetLiker } from '#/models/petLiker';
 import { ServerPet } from '#/models/serverPet';

@@ -8,8 +8,8 @@ import { boolWords, intTruncating } from '#/models/json/serverReaders';
  */
 
 export {
-  intTruncating as readIntOrNull,
   isoDateUntrimmed as readDate,
+  intTruncating as readIntOrNull,
   textTrimmed as readString,
 } from '#/models/json/serverReaders';
 

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
 import { DateTime } from '#/models/dateTime';
 import { ServerRainbowPet } from '#/models/serverRainbowPet';
 import { chainObjects, jsonOrObjectOf, readOutcome } from '#/testing/serverJsonArbitraries';

@@ -1,9 +1,9 @@
 import type { DateTime } from '#/models/dateTime';
+import { inclusiveNaturalDaysBetween } from '#/models/dayCount';
 import { firstPresent, objectOrEmpty, own } from '#/models/json/jsonObject';
 import { strictServerFields } from '#/models/json/serverReaders';
 import { type PetSpecies, petSpeciesFromString } from '#/models/petEnums';
 import { readDate, readString } from '#/models/serverPetReaders';
-import { inclusiveNaturalDaysBetween } from '#/utils/dayCount';
 
 export interface ServerRainbowPetFields {
   id: number;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DateTime } from '#/models/dateTime';
 import { FormatError } from '#/models/formatError';
 import { ServerPet } from '#/models/serverPet';

@@ -1,33 +1,23 @@
 /**
- * One slot per device service. Start-up installs the web or native implementation once;
- * tests install fakes. Reading a slot that nothing filled is a wiring fault, so it throws
- * instead of quietly doing nothing.
+ * One slot per device service. Start-up installs the device's implementations once
+ * (`installDevicePlatform`); tests install fakes (`installFakePlatform`). Reading a slot that
+ * nothing filled is a wiring fault, so it throws in the app and in tests alike, instead of
+ * quietly falling back to something that was never chosen.
  */
 export interface PlatformSlot<T> {
   get(): T;
   install(impl: T): void;
-  /** Whether an implementation is installed. */
-  isInstalled(): boolean;
 }
 
-export function platformSlot<T>(name: string, fallback?: () => T): PlatformSlot<T> {
+export function platformSlot<T>(name: string): PlatformSlot<T> {
   let active: T | undefined;
   return {
     get(): T {
-      if (active === undefined) {
-        if (fallback) {
-          active = fallback();
-          return active;
-        }
-        throw new Error(`[Platform] no ${name} implementation installed`);
-      }
+      if (active === undefined) throw new Error(`[Platform] no ${name} implementation installed`);
       return active;
     },
     install(impl: T): void {
       active = impl;
-    },
-    isInstalled(): boolean {
-      return active !== undefined;
     },
   };
 }

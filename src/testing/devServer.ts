@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { createFetchTransport } from '#/platform/fetchHttp';
+
 import { installHttp } from '#/platform/http';
+import { createFetchTransport } from '#/platform/http/web';
 import { apiConfig, DEFAULT_REQUEST_TIMEOUT_MS, DEFAULT_UPLOAD_TIMEOUT_MS } from '#/services/api/apiConfig';
 import { listenDevServer, type RunningDevServer } from '#devserver/listen';
 export type { Fault, FaultBody } from '#devserver/faults';

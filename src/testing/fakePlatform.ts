@@ -1,14 +1,19 @@
-import { FakeAssetReader, installAssets } from '#/platform/assets';
-import { FakeClock, installClock } from '#/platform/clock';
-import { FakeFileSystem } from '#/platform/fakeFiles';
+import { installAssets } from '#/platform/assets';
+import { FakeAssetReader } from '#/platform/assets/fake';
+import { installClock } from '#/platform/clock';
+import { FakeClock } from '#/platform/clock/fake';
 import { installFiles } from '#/platform/files';
-import { FakeImagePicker, installImagePicker } from '#/platform/imagePicker';
-import { FakeHttpTransport } from '#/platform/fakeHttp';
-import { FakePreferences } from '#/platform/fakePreferences';
+import { FakeFileSystem } from '#/platform/files/fake';
 import { installHttp } from '#/platform/http';
+import { FakeHttpTransport } from '#/platform/http/fake';
+import { installImagePicker } from '#/platform/imagePicker';
+import { FakeImagePicker } from '#/platform/imagePicker/fake';
 import { installPreferences } from '#/platform/preferences';
-import { FakeSecureRandom, installSecureRandom } from '#/platform/secureRandom';
-import { createWebSha1, installSha1 } from '#/platform/sha1';
+import { FakePreferences } from '#/platform/preferences/fake';
+import { installSecureRandom } from '#/platform/secureRandom';
+import { FakeSecureRandom } from '#/platform/secureRandom/fake';
+import { installSha1 } from '#/platform/sha1';
+import { createWebSha1 } from '#/platform/sha1/web';
 
 export interface FakePlatform {
   clock: FakeClock;
@@ -20,7 +25,10 @@ export interface FakePlatform {
   imagePicker: FakeImagePicker;
 }
 
-/** Installs in-memory fakes of every device service and returns them for the test to steer. */
+/**
+ * Fills every device slot with an in-memory fake and returns them for the test to steer: the
+ * tests' counterpart of `installDevicePlatform`.
+ */
 export function installFakePlatform(): FakePlatform {
   const clock = new FakeClock();
   installClock(clock);

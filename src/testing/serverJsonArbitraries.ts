@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { DateTime } from '#/models/dateTime';
 
 /** Any JSON value, with the awkward texts servers have been seen to send mixed in. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   adjustSymptomResultForDuration,
   evaluateSymptoms,
@@ -9,9 +10,9 @@ import {
   hasAny,
   SYMPTOM_DURATIONS,
   SymptomCheckResult,
+  type SymptomDuration,
   SymptomRule,
   SymptomRuleSet,
-  type SymptomDuration,
   type SymptomUrgency,
 } from '#/features/health_check/model';
 

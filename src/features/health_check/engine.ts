@@ -5,11 +5,11 @@
  */
 import {
   SymptomCheckResult,
-  urgencyRank,
   type SymptomDuration,
   type SymptomRuleSet,
   type SymptomSelection,
   type SymptomUrgency,
+  urgencyRank,
 } from '#/features/health_check/model';
 
 const DIRECTIONS_CAP = 5;

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { evaluateSymptoms } from '#/features/health_check/engine';
 import {
   HEALTH_CHECK_RULES_ASSET_PATH,
   HealthCheckRuleLoader,
 } from '#/features/health_check/healthCheckRuleLoader';
 import type { SymptomRuleSet } from '#/features/health_check/model';
-import { birdSymptomRuleSet } from '#/features/health_check/rulesets/bird';
 import { compiledRuleSets } from '#/features/health_check/rulesets';
-import type { FakeAssetReader } from '#/platform/assets';
+import { birdSymptomRuleSet } from '#/features/health_check/rulesets/bird';
+import type { FakeAssetReader } from '#/platform/assets/fake';
 import { installFakePlatform } from '#/testing/fakePlatform';
 
 let files: FakeAssetReader;

@@ -6,10 +6,10 @@
  */
 import {
   SymptomDefinition,
+  type SymptomMatcher,
   SymptomModuleDefinition,
   SymptomRule,
   SymptomRuleSet,
-  type SymptomMatcher,
   type SymptomUrgency,
 } from '#/features/health_check/model';
 import { compiledRuleSets } from '#/features/health_check/rulesets';

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   allAndAny,
   hasAny,
   hasAtLeast,
   symptom,
   SymptomCheckResult,
+  type SymptomMatcher,
   SymptomModuleDefinition,
   SymptomRuleSet,
-  type SymptomMatcher,
 } from '#/features/health_check/model';
 import {
   allOf,

@@ -1,24 +1,24 @@
+import type { AppLocalizations } from '#/l10n/appLocalizations';
 import { accountKo } from '#/l10n/ko/account';
 import { authorsKo } from '#/l10n/ko/authors';
 import { commonKo } from '#/l10n/ko/common';
+import { conversationsKo } from '#/l10n/ko/conversations';
 import { errorsKo } from '#/l10n/ko/errors';
+import { goodFindsKo } from '#/l10n/ko/goodFinds';
+import { guestBookKo } from '#/l10n/ko/guestBook';
+import { healthCheckKo } from '#/l10n/ko/healthCheck';
+import { helpKo } from '#/l10n/ko/help';
+import { memorialsKo } from '#/l10n/ko/memorials';
+import { momentsKo } from '#/l10n/ko/moments';
 import { notificationsKo } from '#/l10n/ko/notifications';
 import { petFieldsKo } from '#/l10n/ko/petFields';
+import { petsKo } from '#/l10n/ko/pets';
+import { publicPetsKo } from '#/l10n/ko/publicPets';
 import { safetyKo } from '#/l10n/ko/safety';
 import { sessionKo } from '#/l10n/ko/session';
 import { shareLinksKo } from '#/l10n/ko/shareLinks';
 import { shellKo } from '#/l10n/ko/shell';
-import { petsKo } from '#/l10n/ko/pets';
-import { memorialsKo } from '#/l10n/ko/memorials';
-import { publicPetsKo } from '#/l10n/ko/publicPets';
-import { guestBookKo } from '#/l10n/ko/guestBook';
-import { momentsKo } from '#/l10n/ko/moments';
-import { conversationsKo } from '#/l10n/ko/conversations';
-import { goodFindsKo } from '#/l10n/ko/goodFinds';
-import { helpKo } from '#/l10n/ko/help';
 import { treatmentKo } from '#/l10n/ko/treatment';
-import { healthCheckKo } from '#/l10n/ko/healthCheck';
-import type { AppLocalizations } from '#/l10n/appLocalizations';
 
 export const AppLocalizationsKo: AppLocalizations = {
   localeName: 'ko',

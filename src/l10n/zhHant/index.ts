@@ -1,26 +1,26 @@
+import type { AppLocalizations } from '#/l10n/appLocalizations';
+import { AppLocalizationsZh } from '#/l10n/zh/index';
 import { accountZhHant } from '#/l10n/zhHant/account';
 import { authorsZhHant } from '#/l10n/zhHant/authors';
 import { commonZhHant } from '#/l10n/zhHant/common';
+import { conversationsZhHant } from '#/l10n/zhHant/conversations';
 import { errorsZhHant } from '#/l10n/zhHant/errors';
+import { goodFindsZhHant } from '#/l10n/zhHant/goodFinds';
+import { guestBookZhHant } from '#/l10n/zhHant/guestBook';
+import { healthCheckZhHant } from '#/l10n/zhHant/healthCheck';
+import { helpZhHant } from '#/l10n/zhHant/help';
+import type { TraditionalOf } from '#/l10n/zhHant/inherited';
+import { memorialsZhHant } from '#/l10n/zhHant/memorials';
+import { momentsZhHant } from '#/l10n/zhHant/moments';
 import { notificationsZhHant } from '#/l10n/zhHant/notifications';
 import { petFieldsZhHant } from '#/l10n/zhHant/petFields';
+import { petsZhHant } from '#/l10n/zhHant/pets';
+import { publicPetsZhHant } from '#/l10n/zhHant/publicPets';
 import { safetyZhHant } from '#/l10n/zhHant/safety';
 import { sessionZhHant } from '#/l10n/zhHant/session';
 import { shareLinksZhHant } from '#/l10n/zhHant/shareLinks';
 import { shellZhHant } from '#/l10n/zhHant/shell';
-import { petsZhHant } from '#/l10n/zhHant/pets';
-import { memorialsZhHant } from '#/l10n/zhHant/memorials';
-import { publicPetsZhHant } from '#/l10n/zhHant/publicPets';
-import { guestBookZhHant } from '#/l10n/zhHant/guestBook';
-import { momentsZhHant } from '#/l10n/zhHant/moments';
-import { conversationsZhHant } from '#/l10n/zhHant/conversations';
-import { goodFindsZhHant } from '#/l10n/zhHant/goodFinds';
-import { helpZhHant } from '#/l10n/zhHant/help';
 import { treatmentZhHant } from '#/l10n/zhHant/treatment';
-import { healthCheckZhHant } from '#/l10n/zhHant/healthCheck';
-import type { AppLocalizations } from '#/l10n/appLocalizations';
-import type { TraditionalOf } from '#/l10n/zhHant/inherited';
-import { AppLocalizationsZh } from '#/l10n/zh/index';
 
 const traditional: TraditionalOf<AppLocalizations> = {
   localeName: 'zh-Hant',

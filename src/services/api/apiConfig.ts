@@ -1,3 +1,5 @@
+import { configuredApiOrigin, setApiOrigin } from '#/platform/apiOrigin';
+
 /** Gives the bearer token; read afresh for every request. */
 export type AccessTokenProvider = () => Promise<string | null | undefined> | string | null | undefined;
 
@@ -24,19 +26,15 @@ export const DEFAULT_UPLOAD_TIMEOUT_MS = 45_000;
 
 /** The process-wide settings of the REST client; `ApiService` exposes the first three. */
 export const apiConfig: ApiConfig = {
-  baseUrl: originFromBuild(),
+  // One origin for the whole app: the image-reference rules read the same value.
+  get baseUrl(): string {
+    return configuredApiOrigin();
+  },
+  set baseUrl(origin: string) {
+    setApiOrigin(origin);
+  },
   accessTokenProvider: null,
   unauthorizedHandler: null,
   requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
   uploadTimeoutMs: DEFAULT_UPLOAD_TIMEOUT_MS,
 };
-
-// Fixed when the app is built. Outside Vite (Node scripts) there is no import.meta.env.
-function originFromBuild(): string {
-  const origin: unknown = import.meta.env?.VITE_API_ORIGIN;
-  return typeof origin === 'string' ? trimOrigin(origin) : '';
-}
-
-export function trimOrigin(origin: string): string {
-  return origin.trim().replace(/\/+$/, '');
-}

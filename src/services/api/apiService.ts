@@ -1,4 +1,6 @@
-import { apiConfig, trimOrigin, type AccessTokenProvider, type UnauthorizedHandler } from './apiConfig';
+import { trimOrigin } from '#/platform/apiOrigin';
+
+import { type AccessTokenProvider, apiConfig, type UnauthorizedHandler } from './apiConfig';
 import { fetchGoodPosts } from './goodPosts';
 
 /**

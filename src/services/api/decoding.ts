@@ -1,5 +1,6 @@
 import { FormatError } from '#/models/formatError';
 import type { HttpResponse } from '#/platform/http';
+
 import { ApiException, apiMessages } from './apiException';
 
 export type JsonObject = Record<string, unknown>;

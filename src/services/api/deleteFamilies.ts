@@ -1,4 +1,5 @@
 import type { HttpResponse } from '#/platform/http';
+
 import type { ApiException } from './apiException';
 import { bodyText, decodeObjectText, type JsonObject } from './decoding';
 import { deletedIsTrue, is2xx, isEmptyObject, okIsTrue, serverFailure } from './responseFamilies';

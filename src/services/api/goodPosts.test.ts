@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { GoodPostCategory, type GoodPostCategory as Category } from '#/models/goodPostCategory';
+
+import { type GoodPostCategory as Category, GoodPostCategory } from '#/models/goodPostCategory';
 import { serveApiFromDevServer } from '#/testing/devServer';
+
 import { ApiService } from './apiService';
 
 const server = serveApiFromDevServer();

@@ -1,7 +1,8 @@
 import { GoodPostCategory } from '#/models/goodPostCategory';
 import { GoodPostsPage } from '#/models/goodPostsPage';
-import { get } from './requests';
+
 import type { RequestOptions } from './requestOptions';
+import { get } from './requests';
 import { familyA } from './responseFamilies';
 import { buildQuery, type QueryValue } from './urlEncoding';
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { FormatError } from '#/models/formatError';
-import { HttpTransportError, type HttpFailureKind } from '#/platform/http';
+import { type HttpFailureKind, HttpTransportError } from '#/platform/http';
+
 import { ApiException, apiExceptionKinds, kindForStatus } from './apiException';
 import { normalizeException } from './normalizeException';
 

@@ -1,4 +1,5 @@
 import { HttpTransportError } from '#/platform/http';
+
 import { ApiException, apiMessages } from './apiException';
 
 /**

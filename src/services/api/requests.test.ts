@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { FormatError } from '#/models/formatError';
 import { serveApiFromDevServer } from '#/testing/devServer';
+
 import { apiConfig } from './apiConfig';
 import { ApiException } from './apiException';
 import { ApiService } from './apiService';

@@ -1,10 +1,11 @@
 import { http, type HttpResponse, type MultipartFile } from '#/platform/http';
+
 import { apiConfig } from './apiConfig';
 import { ApiException, apiMessages } from './apiException';
 import type { JsonObject } from './decoding';
-import { familyA } from './responseFamilies';
 import { normalizeException } from './normalizeException';
 import { RequestCancelledError, type RequestOptions, throwIfCancelled } from './requestOptions';
+import { familyA } from './responseFamilies';
 
 /**
  * The four ways of sending. Each request is one exchange: no retry, no cache. The 401 rule

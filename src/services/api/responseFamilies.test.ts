@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { FormatError } from '#/models/formatError';
 import type { HttpResponse } from '#/platform/http';
-import { serveApiFromDevServer, type FaultBody } from '#/testing/devServer';
+import { type FaultBody, serveApiFromDevServer } from '#/testing/devServer';
+
 import { ApiException } from './apiException';
 import { familyG, familyH, familyI, familyJ, familyK, familyL, familyM } from './deleteFamilies';
 import { deleteRequest, get } from './requests';

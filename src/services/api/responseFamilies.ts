@@ -1,6 +1,7 @@
 import { FormatError } from '#/models/formatError';
 import type { HttpResponse } from '#/platform/http';
-import { ApiException, kindForStatus, type ApiExceptionKind } from './apiException';
+
+import { ApiException, type ApiExceptionKind, kindForStatus } from './apiException';
 import {
   bodyText,
   decodeJson,

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { serveApiFromDevServer } from '#/testing/devServer';
+
 import { get } from './requests';
 import { familyA } from './responseFamilies';
 import { buildQuery, encodePathComponent, encodeQueryComponent } from './urlEncoding';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { evaluateSymptomsWithDuration } from '#/features/health_check/engine';
 import type { SymptomDuration, SymptomUrgency } from '#/features/health_check/model';
 import { birdSymptomRuleSet } from '#/features/health_check/rulesets/bird';

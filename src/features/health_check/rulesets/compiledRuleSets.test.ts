@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { SymptomRuleSet, SymptomUrgency } from '#/features/health_check/model';
 import { catSymptomRuleSet } from '#/features/health_check/rulesets/cat';
 import { dogSymptomRuleSet } from '#/features/health_check/rulesets/dog';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { reptileSymptomRuleSet } from '#/features/health_check/rulesets/reptile';
-import { evaluatePlain, expectedPlain, type ExpectedCheck } from '#/testing/symptomRuleSets';
+import { evaluatePlain, type ExpectedCheck, expectedPlain } from '#/testing/symptomRuleSets';
 
 const none: ExpectedCheck = { urgency: 'observe', rules: [] };
 

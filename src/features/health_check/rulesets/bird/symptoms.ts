@@ -1,4 +1,4 @@
-import { SymptomModuleDefinition, symptom } from '#/features/health_check/model';
+import { symptom, SymptomModuleDefinition } from '#/features/health_check/model';
 
 /** The bird set's symptom cards, in display order. */
 export const birdModules: readonly SymptomModuleDefinition[] = [

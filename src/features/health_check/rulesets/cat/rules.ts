@@ -1,4 +1,4 @@
-import { SymptomRule, allAndAny, hasAny, hasAtLeast } from '#/features/health_check/model';
+import { allAndAny, hasAny, hasAtLeast, SymptomRule } from '#/features/health_check/model';
 import { onlySymptomAmong, signWithCompanion } from '#/features/health_check/predicates';
 
 /** Evaluated in this order: an earlier rule's advice is listed first. */

@@ -1,4 +1,4 @@
-import { SymptomModuleDefinition, symptom } from '#/features/health_check/model';
+import { symptom, SymptomModuleDefinition } from '#/features/health_check/model';
 
 export const dogModules: readonly SymptomModuleDefinition[] = [
   new SymptomModuleDefinition('精神与行为', [

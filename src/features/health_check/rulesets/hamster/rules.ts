@@ -1,4 +1,4 @@
-import { SymptomRule, hasAny } from '#/features/health_check/model';
+import { hasAny, SymptomRule } from '#/features/health_check/model';
 import { allOf, onlySymptomAmong, signWithCompanion } from '#/features/health_check/predicates';
 
 /** Evaluated in this order: an earlier rule's advice is listed first. */

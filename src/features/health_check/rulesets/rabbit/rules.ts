@@ -1,4 +1,4 @@
-import { SymptomRule, hasAny } from '#/features/health_check/model';
+import { hasAny, SymptomRule } from '#/features/health_check/model';
 import {
   anyOf,
   atLeastOf,

@@ -1,0 +1,135 @@
+import { ESLint } from 'eslint';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+// The lint configuration is what keeps the layers and the promise habits: these fixtures show
+// that it rejects what it must and accepts the ordinary forms. The paths are virtual and the
+// texts never touch the disk, so the type checker is told to take them into its default
+// project; every rule is the configuration's own.
+
+const FIXTURE_PATHS = ['src/*/lintFixture.{ts,tsx,test.ts}', 'src/*/*/lintFixture.{ts,tsx}'];
+
+function linter(fix = false): ESLint {
+  return new ESLint({
+    cwd: import.meta.dirname,
+    fix,
+    overrideConfig: {
+      languageOptions: {
+        parserOptions: {
+          projectService: {
+            allowDefaultProject: FIXTURE_PATHS,
+            // One virtual file per folder under test, each small.
+            maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 32,
+          },
+        },
+      },
+    },
+  });
+}
+
+let eslint: ESLint;
+beforeAll(() => {
+  eslint = linter();
+});
+
+async function problems(filePath: string, text: string): Promise<string[]> {
+  const [result] = await eslint.lintText(text, { filePath });
+  return (result?.messages ?? []).map((m) => `${m.ruleId ?? 'parse'}: ${m.message}`);
+}
+
+const LAYER = 'no-restricted-imports';
+
+describe('layer order', () => {
+  it.each([
+    ['a record importing a service', 'src/models/lintFixture.ts', '#/services/api/apiService'],
+    ['a record importing the texts', 'src/models/lintFixture.ts', '#/l10n/index'],
+    ['the platform importing a record', 'src/platform/lintFixture.ts', '#/models/dateTime'],
+    ['a service importing a shared view', 'src/services/lintFixture.ts', '#/components/page/AppPage'],
+    ['the rule engine importing a screen', 'src/features/health_check/lintFixture.ts', '#/screens/a/AScreen'],
+    ['a shared view importing a screen', 'src/components/lintFixture.tsx', '#/screens/a/AScreen'],
+    ['a screen importing the app shell', 'src/screens/a/lintFixture.tsx', '#/app/KinnestApp'],
+    ['a test of a record importing a service', 'src/models/lintFixture.test.ts', '#/services/api/apiService'],
+  ])('rejects %s', async (_name, filePath, target) => {
+    const found = await problems(filePath, `import * as m from '${target}';\n\nexport const x = m;\n`);
+    expect(found).toEqual([expect.stringMatching(new RegExp(`^${LAYER}: .*Layer order`))]);
+  });
+
+  it.each([
+    ['a record importing the platform', 'src/models/lintFixture.ts', '#/platform/clock'],
+    [
+      'a service importing the rule engine beside it',
+      'src/services/lintFixture.ts',
+      '#/features/health_check/model',
+    ],
+    ['a screen importing the texts', 'src/screens/a/lintFixture.tsx', '#/l10n/index'],
+    ['the app shell importing a screen', 'src/app/lintFixture.tsx', '#/screens/a/AScreen'],
+  ])('accepts %s', async (_name, filePath, target) => {
+    expect(await problems(filePath, `import * as m from '${target}';\n\nexport const x = m;\n`)).toEqual([]);
+  });
+
+  it('rejects climbing out of a folder by a relative path', async () => {
+    const found = await problems('src/models/lintFixture.ts', "export { x } from '../services/y';\n");
+    expect(found).toEqual([expect.stringMatching(/^no-restricted-imports: .*#\/ alias/)]);
+  });
+});
+
+describe('fakes and test helpers', () => {
+  it.each([
+    ['a fake', '#/platform/clock/fake'],
+    ['the fake platform', '#/testing/fakePlatform'],
+  ])('stay out of app code: %s', async (_name, target) => {
+    const text = `import * as m from '${target}';\n\nexport const x = m;\n`;
+    expect(await problems('src/services/lintFixture.ts', text)).toEqual([
+      expect.stringMatching(/^no-restricted-imports: .*only/),
+    ]);
+    expect(await problems('src/services/lintFixture.test.ts', text)).toEqual([]);
+  });
+});
+
+describe('raw Ionic primitives', () => {
+  const text =
+    "import { IonButton, IonPage } from '@ionic/react';\n\nexport const x = [IonButton, IonPage];\n";
+
+  it('are refused in screens and allowed in the shared views', async () => {
+    expect(await problems('src/screens/a/lintFixture.tsx', text)).toEqual([
+      expect.stringMatching(/^no-restricted-imports: 'IonPage' import from '@ionic\/react' is restricted/),
+    ]);
+    expect(await problems('src/components/page/lintFixture.tsx', text)).toEqual([]);
+  });
+});
+
+describe('promises', () => {
+  const prelude = 'async function save(): Promise<void> {}\n';
+
+  it.each([
+    ['a floating call', `${prelude}export function go(): void {\n  save();\n}\n`, 'no-floating-promises'],
+    [
+      'an async callback where nothing waits for it',
+      `${prelude}export function go(button: HTMLButtonElement): void {\n  button.addEventListener('click', async () => {\n    await save();\n  });\n}\n`,
+      'no-misused-promises',
+    ],
+  ])('rejects %s', async (_name, text, rule) => {
+    expect(await problems('src/services/lintFixture.ts', text)).toEqual([
+      expect.stringMatching(new RegExp(`^@typescript-eslint/${rule}: `)),
+    ]);
+  });
+
+  it('accepts work started without waiting when it says so', async () => {
+    const text = `${prelude}export function go(): void {\n  void save();\n}\n`;
+    expect(await problems('src/services/lintFixture.ts', text)).toEqual([]);
+  });
+});
+
+describe('import order', () => {
+  it('is enforced and mended by the fix', async () => {
+    const text =
+      "import { b } from '#/models/b';\nimport { a } from '#/models/a';\n\nexport const x = [a, b];\n";
+    expect(await problems('src/models/lintFixture.ts', text)).toEqual([
+      expect.stringMatching(/^simple-import-sort\/imports: /),
+    ]);
+    const fixer = linter(true);
+    const [result] = await fixer.lintText(text, { filePath: 'src/models/lintFixture.ts' });
+    expect(
+      result?.output?.startsWith("import { a } from '#/models/a';\nimport { b } from '#/models/b';"),
+    ).toBe(true);
+  });
+});

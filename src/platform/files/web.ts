@@ -1,0 +1,136 @@
+import { FileSystemException } from '#/platform/files';
+import {
+  type FileRoots,
+  type FileStore,
+  type FileStoreSnapshot,
+  IndexedFileSystem,
+} from '#/platform/files/indexedFileSystem';
+import { isWithin } from '#/platform/files/paths';
+
+export const WEB_FILE_ROOTS: FileRoots = { documents: '/documents', temporary: '/cache' };
+
+const DATABASE = 'kinnest-files';
+const FILES = 'files';
+const FOLDERS = 'folders';
+
+/**
+ * Files of the browser build in IndexedDB: one record per file keyed by its path, and one per
+ * folder. A put is one transaction, so a file is either wholly there or not at all.
+ */
+export class IndexedDbFileStore implements FileStore {
+  private database: Promise<IDBDatabase> | null = null;
+  private readonly objectUrls = new Map<string, string>();
+
+  async open(): Promise<FileStoreSnapshot> {
+    const db = await this.db();
+    const [fileKeys, folderKeys] = await Promise.all([allKeys(db, FILES), allKeys(db, FOLDERS)]);
+    return { roots: WEB_FILE_ROOTS, files: fileKeys, directories: folderKeys };
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    this.revoke(path);
+    await this.transaction([FILES], (tx) => tx.objectStore(FILES).put(bytes, path));
+  }
+
+  async read(path: string): Promise<Uint8Array> {
+    const db = await this.db();
+    const value = await request(db.transaction(FILES).objectStore(FILES).get(path));
+    if (!(value instanceof Uint8Array)) throw new FileSystemException('File not found', path);
+    return value;
+  }
+
+  async copy(from: string, to: string): Promise<void> {
+    await this.write(to, await this.read(from));
+  }
+
+  async makeDirectory(path: string): Promise<void> {
+    const folders: string[] = [];
+    for (let dir = path; !isRoot(dir) && dir !== '/'; dir = dir.slice(0, dir.lastIndexOf('/')) || '/') {
+      folders.push(dir);
+    }
+    await this.transaction([FOLDERS], (tx) => {
+      for (const dir of folders) tx.objectStore(FOLDERS).put(true, dir);
+    });
+  }
+
+  async remove(path: string, isDirectory: boolean): Promise<void> {
+    if (!isDirectory) {
+      this.revoke(path);
+      await this.transaction([FILES], (tx) => tx.objectStore(FILES).delete(path));
+      return;
+    }
+    const db = await this.db();
+    const [fileKeys, folderKeys] = await Promise.all([allKeys(db, FILES), allKeys(db, FOLDERS)]);
+    const doomedFiles = fileKeys.filter((key) => isWithin(key, path));
+    doomedFiles.forEach((key) => this.revoke(key));
+    await this.transaction([FILES, FOLDERS], (tx) => {
+      for (const key of doomedFiles) tx.objectStore(FILES).delete(key);
+      for (const key of folderKeys.filter((k) => isWithin(k, path))) tx.objectStore(FOLDERS).delete(key);
+    });
+  }
+
+  async displayUrl(path: string): Promise<string> {
+    const known = this.objectUrls.get(path);
+    if (known) return known;
+    const bytes = await this.read(path);
+    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    this.objectUrls.set(path, url);
+    return url;
+  }
+
+  private revoke(path: string): void {
+    const url = this.objectUrls.get(path);
+    if (url === undefined) return;
+    URL.revokeObjectURL(url);
+    this.objectUrls.delete(path);
+  }
+
+  private db(): Promise<IDBDatabase> {
+    if (!this.database) {
+      this.database = new Promise<IDBDatabase>((resolve, reject) => {
+        const opening = indexedDB.open(DATABASE, 1);
+        opening.onupgradeneeded = () => {
+          opening.result.createObjectStore(FILES);
+          opening.result.createObjectStore(FOLDERS);
+        };
+        opening.onsuccess = () => resolve(opening.result);
+        opening.onerror = () => reject(opening.error ?? new Error('IndexedDB could not be opened'));
+      });
+      this.database.catch(() => {
+        this.database = null;
+      });
+    }
+    return this.database;
+  }
+
+  private async transaction(stores: string[], work: (tx: IDBTransaction) => void): Promise<void> {
+    const db = await this.db();
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction(stores, 'readwrite');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+      work(tx);
+    });
+  }
+}
+
+function isRoot(path: string): boolean {
+  return path === WEB_FILE_ROOTS.documents || path === WEB_FILE_ROOTS.temporary;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+async function allKeys(db: IDBDatabase, store: string): Promise<string[]> {
+  const keys = await request(db.transaction(store).objectStore(store).getAllKeys());
+  return keys.filter((key): key is string => typeof key === 'string');
+}
+
+export function webFileSystem(): IndexedFileSystem {
+  return new IndexedFileSystem(new IndexedDbFileStore());
+}

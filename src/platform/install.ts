@@ -1,0 +1,38 @@
+import { Capacitor } from '@capacitor/core';
+
+import { installAssets } from '#/platform/assets';
+import { webAssetReader } from '#/platform/assets/web';
+import { installClock } from '#/platform/clock';
+import { systemClock } from '#/platform/clock/web';
+import { installFiles } from '#/platform/files';
+import { nativeFileSystem } from '#/platform/files/native';
+import { webFileSystem } from '#/platform/files/web';
+import { installHttp } from '#/platform/http';
+import { createFetchTransport } from '#/platform/http/web';
+import { installImagePicker } from '#/platform/imagePicker';
+import { fileInputImagePicker } from '#/platform/imagePicker/web';
+import { installPreferences } from '#/platform/preferences';
+import { createNativePreferences } from '#/platform/preferences/native';
+import { createWebPreferences } from '#/platform/preferences/web';
+import { installSecureRandom } from '#/platform/secureRandom';
+import { createWebSecureRandom } from '#/platform/secureRandom/web';
+import { installSha1 } from '#/platform/sha1';
+import { createWebSha1 } from '#/platform/sha1/web';
+
+/**
+ * Fills every device slot with the implementation of the device the app runs on: the
+ * Capacitor plugins on Android, browser APIs elsewhere. Called once at start-up, before
+ * anything reads a device record. Tests install fakes instead (`installFakePlatform`).
+ */
+export function installDevicePlatform(): void {
+  const native = Capacitor.isNativePlatform();
+  installClock(systemClock());
+  installHttp(createFetchTransport());
+  installPreferences(native ? createNativePreferences() : createWebPreferences());
+  installSecureRandom(createWebSecureRandom());
+  installSha1(createWebSha1());
+  installAssets(webAssetReader());
+  // The index of both roots still has to be read: start-up awaits files().load().
+  installFiles(native ? nativeFileSystem() : webFileSystem());
+  installImagePicker(fileInputImagePicker());
+}
