@@ -27,9 +27,11 @@ function linter(fix = false): ESLint {
 }
 
 let eslint: ESLint;
-beforeAll(() => {
+// The first lint starts the type checker, which takes seconds on a busy machine.
+beforeAll(async () => {
   eslint = linter();
-});
+  await eslint.lintText('export {};\n', { filePath: 'src/models/lintFixture.ts' });
+}, 60_000);
 
 async function problems(filePath: string, text: string): Promise<string[]> {
   const [result] = await eslint.lintText(text, { filePath });
@@ -131,5 +133,5 @@ describe('import order', () => {
     expect(
       result?.output?.startsWith("import { a } from '#/models/a';\nimport { b } from '#/models/b';"),
     ).toBe(true);
-  });
+  }, 60_000);
 });
