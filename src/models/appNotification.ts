@@ -2,9 +2,28 @@ import type { DateTime } from '#/models/dateTime';
 import { firstPresent, type JsonObject, objectOrNull, own, requireObject } from '#/models/json/jsonObject';
 import { isoDateUntrimmed as readDate } from '#/models/json/serverReaders';
 
+const DESTINATION_KINDS = ['moment', 'petMessages', 'helpPost', 'goodPost'] as const;
+export type AppNotificationDestinationKind = (typeof DESTINATION_KINDS)[number];
+
+const DESTINATION_BY_TARGET_TYPE: Readonly<Record<string, AppNotificationDestinationKind>> = {
+  moment: 'moment',
+  pet: 'petMessages',
+  help_post: 'helpPost',
+  good_post: 'goodPost',
+};
+
 /** What a notification opens, in index order. */
-export const APP_NOTIFICATION_DESTINATION_KINDS = ['moment', 'petMessages', 'helpPost', 'goodPost'] as const;
-export type AppNotificationDestinationKind = (typeof APP_NOTIFICATION_DESTINATION_KINDS)[number];
+export const AppNotificationDestinationKind = {
+  values: DESTINATION_KINDS,
+
+  /** The kind a server target type names, trimmed and in any case; none for any other text. */
+  fromTargetType(text: string | null): AppNotificationDestinationKind | null {
+    const targetType = (text ?? '').trim().toLowerCase();
+    return Object.hasOwn(DESTINATION_BY_TARGET_TYPE, targetType)
+      ? (DESTINATION_BY_TARGET_TYPE[targetType] ?? null)
+      : null;
+  },
+} as const;
 
 /** Where a notification leads: the server id of the moment, pet, help request or good find. */
 export class AppNotificationDestination {
@@ -17,13 +36,6 @@ export class AppNotificationDestination {
     this.targetId = targetId;
   }
 }
-
-const DESTINATION_BY_TARGET_TYPE: Readonly<Record<string, AppNotificationDestinationKind>> = {
-  moment: 'moment',
-  pet: 'petMessages',
-  help_post: 'helpPost',
-  good_post: 'goodPost',
-};
 
 const REPLY_TYPES = ['help_reply', 'good_post_reply'];
 const REPLY_WORDS = ['reply', 'comment', '回复', '回覆', '留言', '返信', '댓글', '답글'];
@@ -98,15 +110,15 @@ export class AppNotification {
   static fromJson(json: unknown): AppNotification {
     const map = requireObject(json, 'Expected notification object');
     return new AppNotification({
-      id: readInt(firstPresent(map, 'id')) ?? 0,
+      id: readIntOrNull(firstPresent(map, 'id')) ?? 0,
       title: requireText(firstPresent(map, 'title'), 'title'),
       content: requireText(firstPresent(map, 'content', 'message', 'body'), 'content'),
       isRead: readBool(firstPresent(map, 'is_read', 'isRead')),
-      type: readString(firstPresent(map, 'type', 'notification_type')),
-      targetType: readString(firstPresent(map, 'target_type', 'targetType')),
-      relatedId: readInt(firstPresent(map, 'related_id', 'relatedId', 'target_id', 'targetId')),
-      messageId: readInt(firstPresent(map, 'message_id', 'messageId')),
-      actorDisplayName: readString(
+      type: readStringOrNull(firstPresent(map, 'type', 'notification_type')),
+      targetType: readStringOrNull(firstPresent(map, 'target_type', 'targetType')),
+      relatedId: readIntOrNull(firstPresent(map, 'related_id', 'relatedId', 'target_id', 'targetId')),
+      messageId: readIntOrNull(firstPresent(map, 'message_id', 'messageId')),
+      actorDisplayName: readStringOrNull(
         firstPresent(
           map,
           'actor_display_name',
@@ -117,7 +129,7 @@ export class AppNotification {
           'displayName',
         ),
       ),
-      actorPetName: readString(actorPetNameValue(map)),
+      actorPetName: readStringOrNull(actorPetNameValue(map)),
       createdAt: readDate(firstPresent(map, 'created_at', 'createdAt')),
     });
   }
@@ -129,10 +141,8 @@ export class AppNotification {
   get destination(): AppNotificationDestination | null {
     const relatedId = this.relatedId;
     if (relatedId === null || relatedId < 1) return null;
-    const targetType = (this.targetType ?? '').trim().toLowerCase();
-    if (!Object.hasOwn(DESTINATION_BY_TARGET_TYPE, targetType)) return null;
-    const kind = DESTINATION_BY_TARGET_TYPE[targetType];
-    return kind === undefined ? null : new AppNotificationDestination(kind, relatedId);
+    const kind = AppNotificationDestinationKind.fromTargetType(this.targetType);
+    return kind === null ? null : new AppNotificationDestination(kind, relatedId);
   }
 
   get isReplyReminder(): boolean {
@@ -159,7 +169,7 @@ function actorPetNameValue(map: JsonObject): unknown {
   const direct = firstPresent(map, 'actor_pet_name', 'actorPetName', 'sender_pet_name', 'senderPetName');
   if (direct !== null) return direct;
   for (const key of ['actor_pet', 'actorPet', 'sender_pet', 'senderPet']) {
-    const name = readNested(own(map, key));
+    const name = readNestedName(own(map, key));
     if (name !== null && name !== undefined) return name;
   }
   return null;
@@ -174,7 +184,7 @@ function requireText(value: unknown, key: string): string {
 // Decimal or "0x" hexadecimal, with an optional sign; blanks at both ends do not matter.
 const INT_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
 
-function readInt(value: unknown): number | null {
+function readIntOrNull(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : null;
   if (typeof value !== 'string') return null;
   const match = INT_TEXT.exec(value.trim());
@@ -186,7 +196,7 @@ function readInt(value: unknown): number | null {
 }
 
 // Numbers and booleans read as their text; an object or an array is no text at all.
-function readString(value: unknown): string | null {
+function readStringOrNull(value: unknown): string | null {
   if (value === null || value === undefined || typeof value === 'object') return null;
   const text = String(value).trim();
   return text === '' ? null : text;
@@ -199,7 +209,7 @@ function readBool(value: unknown): boolean {
   return false;
 }
 
-function readNested(value: unknown): unknown {
+function readNestedName(value: unknown): unknown {
   const map = objectOrNull(value);
   return map === null ? null : own(map, 'name');
 }

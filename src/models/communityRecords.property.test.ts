@@ -1,14 +1,11 @@
 import fc from 'fast-check';
+import { SocialPetIdentity, SocialPetSummary } from '#/models/socialPet';
 import { describe, expect, it } from 'vitest';
 
 import { AppNotification } from '#/models/appNotification';
 import { BlockedUser } from '#/models/communitySafety';
 import { FormatError } from '#/models/formatError';
-import {
-  SocialChatMessage,
-  SocialConversationListItem,
-  SocialPetIdentity,
-} from '#/models/socialConversation';
+import { SocialChatMessage, SocialConversationListItem } from '#/models/socialConversation';
 import {
   SocialConversationDetail,
   SocialConversationPageResult,
@@ -21,7 +18,6 @@ import {
   SocialConversationCreateResult,
   SocialConversationSummary,
   SocialFollowPageResult,
-  SocialPetSummary,
 } from '#/models/socialFollow';
 
 type Json = Record<string, unknown>;

@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest';
-
-import {
-  BlockedUser,
-  ContentReport,
-  REPORT_REASONS,
-  type ReportReason,
-  reportReasonServerValue,
-} from '#/models/communitySafety';
+import { BlockedUser, ContentReport, ReportReason } from '#/models/communitySafety';
 import { FormatError } from '#/models/formatError';
 
 describe('ReportReason', () => {
   it('keeps its index order and server values', () => {
-    expect(REPORT_REASONS.map((r) => [r, reportReasonServerValue(r)])).toEqual([
+    expect(ReportReason.values.map((r) => [r, ReportReason.serverValue(r)])).toEqual([
       ['spam', 'spam'],
       ['harassment', 'harassment'],
       ['sexualOrDisturbing', 'sexual_or_disturbing'],

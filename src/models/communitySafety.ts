@@ -2,8 +2,7 @@ import type { DateTime } from '#/models/dateTime';
 import { firstPresent, requireObject } from '#/models/json/jsonObject';
 import { isoDateUntrimmed as readDate } from '#/models/json/serverReaders';
 
-/** The reasons the report dialog offers, in index order. */
-export const REPORT_REASONS = [
+const REPORT_REASONS = [
   'spam',
   'harassment',
   'sexualOrDisturbing',
@@ -22,10 +21,15 @@ const SERVER_VALUES: Readonly<Record<ReportReason, string>> = {
   other: 'other',
 };
 
-/** The value every report call sends for a reason (report bodies and good-find reports alike). */
-export function reportReasonServerValue(reason: ReportReason): string {
-  return SERVER_VALUES[reason];
-}
+/** The reasons the report dialog offers, in index order. */
+export const ReportReason = {
+  values: REPORT_REASONS,
+
+  /** The value every report call sends for a reason (report bodies and good-find reports alike). */
+  serverValue(reason: ReportReason): string {
+    return SERVER_VALUES[reason];
+  },
+} as const;
 
 /** The body of a report sent to the server; never read back. */
 export class ContentReport {
@@ -47,7 +51,7 @@ export class ContentReport {
     const json: Record<string, unknown> = {
       content_type: this.contentType,
       content_id: this.contentId,
-      reason: reportReasonServerValue(this.reason),
+      reason: ReportReason.serverValue(this.reason),
     };
     const details = this.details.trim();
     if (details !== '') json.details = details;

@@ -1,5 +1,5 @@
 import type { DateTime } from '#/models/dateTime';
-import { boolWordsOrNull, intTruncatingNoMinusZero, isoDateTrimmed } from '#/models/json/serverReaders';
+import { boolWordsOrNull, intTruncatingNoMinusZeroOrNull, isoDateTrimmed } from '#/models/json/serverReaders';
 
 /**
  * The lenient value readers of the conversation records (list items, messages, pets, pages and
@@ -8,12 +8,12 @@ import { boolWordsOrNull, intTruncatingNoMinusZero, isoDateTrimmed } from '#/mod
  */
 
 export {
-  intTruncatingNoMinusZero as readIntOrNull,
-  textTrimmed as readString,
+  intTruncatingNoMinusZeroOrNull as readIntOrNull,
+  textTrimmedOrNull as readStringOrNull,
 } from '#/models/json/serverReaders';
 
 export function readInt(value: unknown, fallback = 0): number {
-  return intTruncatingNoMinusZero(value, fallback);
+  return intTruncatingNoMinusZeroOrNull(value) ?? fallback;
 }
 
 export const readBoolOrNull = boolWordsOrNull(['true', '1', 'yes'], ['false', '0', 'no']);

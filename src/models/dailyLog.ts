@@ -22,9 +22,9 @@ export class DailyLog {
    */
   static fromJson(json: unknown): DailyLog {
     const o = objectOrEmpty(json);
-    const id = strict.int(o, 'id');
+    const id = strict.intOrNull(o, 'id');
     // Not kept, but a mistyped pet id still means the answer is not a daily log.
-    strict.int(o, 'pet_id');
+    strict.intOrNull(o, 'pet_id');
     const content = strict.text(o, 'content');
     const logDate = dailyLogCalendarDate(own(o, 'log_date')) ?? localDateOnly(DateTime.now());
     return new DailyLog(id ?? 0, logDate, content);

@@ -1,14 +1,8 @@
-import { readString } from './goodPostReaders';
+import { readString } from '#/models/goodPostReaders';
 
 /** In declaration order; `all` stands for no category and is never published. */
-export const goodPostCategories = [
-  'all',
-  'petFood',
-  'petSupplies',
-  'homemadeFood',
-  'homemadeSupplies',
-] as const;
-export type GoodPostCategory = (typeof goodPostCategories)[number];
+const CATEGORIES = ['all', 'petFood', 'petSupplies', 'homemadeFood', 'homemadeSupplies'] as const;
+export type GoodPostCategory = (typeof CATEGORIES)[number];
 
 const SERVER_VALUES: Readonly<Record<GoodPostCategory, string | null>> = {
   all: null,
@@ -19,7 +13,7 @@ const SERVER_VALUES: Readonly<Record<GoodPostCategory, string | null>> = {
 };
 
 export const GoodPostCategory = {
-  values: goodPostCategories,
+  values: CATEGORIES,
 
   /** The "category" query value and form field; none for `all`. */
   serverValue(category: GoodPostCategory): string | null {
@@ -29,6 +23,6 @@ export const GoodPostCategory = {
   /** The first member whose server value equals the trimmed, lower-cased text; else `all`. */
   fromServerValue(value: unknown): GoodPostCategory {
     const text = readString(value).toLowerCase();
-    return goodPostCategories.find((category) => SERVER_VALUES[category] === text) ?? 'all';
+    return CATEGORIES.find((category) => SERVER_VALUES[category] === text) ?? 'all';
   },
 } as const;

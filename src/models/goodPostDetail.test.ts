@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { FormatError } from './formatError';
-import { GoodPostDetail, GoodPostImage } from './goodPostDetail';
+import { GoodPostDetail } from './goodPostDetail';
+import { GoodPostImage } from './goodPostImages';
 import { GoodPostReply } from './goodPostReply';
 
 describe('GoodPostDetail.fromJson', () => {

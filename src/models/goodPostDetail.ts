@@ -1,64 +1,15 @@
-import type { DateTime } from './dateTime';
-import { FormatError } from './formatError';
+import { FormatError } from '#/models/formatError';
+import { GoodPostImage } from '#/models/goodPostImages';
+import { readString } from '#/models/goodPostReaders';
+import { GoodPostReply } from '#/models/goodPostReply';
+import { GoodPostSummary } from '#/models/goodPostSummary';
 import {
-  asRecord,
-  first,
-  firstNonEmpty,
-  isRecord,
-  type JsonRecord,
+  firstPresent,
+  isJsonObject,
+  type JsonObject,
   objectItems,
-  readDate,
-  readInt,
-  readNullableInt,
-  readNullableString,
-  readString,
-} from './goodPostReaders';
-import { GoodPostReply } from './goodPostReply';
-import { GoodPostSummary } from './goodPostSummary';
-
-type ImageFields = Omit<GoodPostImage, 'displayUrl'>;
-
-/** One image of a detail; its `id` is what the editor sends back for an image that stays. */
-export class GoodPostImage {
-  readonly id: number;
-  readonly postId: number;
-  readonly position: number;
-  readonly imageUrl: string | null;
-  readonly thumbnailUrl: string | null;
-  readonly imageSize: number | null;
-  readonly thumbnailSize: number | null;
-  readonly createdAt: DateTime | null;
-
-  constructor(fields: ImageFields) {
-    this.id = fields.id;
-    this.postId = fields.postId;
-    this.position = fields.position;
-    this.imageUrl = fields.imageUrl;
-    this.thumbnailUrl = fields.thumbnailUrl;
-    this.imageSize = fields.imageSize;
-    this.thumbnailSize = fields.thumbnailSize;
-    this.createdAt = fields.createdAt;
-  }
-
-  static fromJson(json: unknown): GoodPostImage {
-    const j = asRecord(json);
-    return new GoodPostImage({
-      id: readInt(j.id),
-      postId: readInt(first(j, 'post_id', 'postId')),
-      position: readInt(j.position),
-      imageUrl: readNullableString(first(j, 'image_url', 'imageUrl')),
-      thumbnailUrl: readNullableString(first(j, 'thumbnail_url', 'thumbnailUrl')),
-      imageSize: readNullableInt(first(j, 'image_size', 'imageSize')),
-      thumbnailSize: readNullableInt(first(j, 'thumbnail_size', 'thumbnailSize')),
-      createdAt: readDate(first(j, 'created_at', 'createdAt')),
-    });
-  }
-
-  /** The detail shows the full image first (the feed's preview prefers the thumbnail). */
-  get displayUrl(): string | null {
-    return firstNonEmpty(this.imageUrl, this.thumbnailUrl);
-  }
-}
+  objectOrEmpty,
+} from '#/models/json/jsonObject';
 
 /** One good find with everything its detail page shows. */
 export class GoodPostDetail {
@@ -86,9 +37,9 @@ export class GoodPostDetail {
    * format error when the first of those that is present is not an object.
    */
   static fromJson(json: unknown): GoodPostDetail {
-    const answer = asRecord(json);
-    const post = first(answer, 'post', 'item', 'data');
-    if (!isRecord(post)) throw new FormatError('Expected good post object');
+    const answer = objectOrEmpty(json);
+    const post = firstPresent(answer, 'post', 'item', 'data');
+    if (!isJsonObject(post)) throw new FormatError('Expected good post object');
     const images = objectItems(arrayOr(post, answer, 'images'), (item) => GoodPostImage.fromJson(item)).sort(
       (a, b) => a.position - b.position,
     );
@@ -102,6 +53,6 @@ export class GoodPostDetail {
 }
 
 // The post's own list when it has one, else the envelope's.
-function arrayOr(post: JsonRecord, answer: JsonRecord, key: string): unknown {
+function arrayOr(post: JsonObject, answer: JsonObject, key: string): unknown {
   return Array.isArray(post[key]) ? post[key] : answer[key];
 }

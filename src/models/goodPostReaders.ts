@@ -1,6 +1,6 @@
 import { DateTime } from '#/models/dateTime';
 import { isJsonObject } from '#/models/json/jsonObject';
-import { boolWords, intTruncatingNoMinusZero, scalarTextTrimmed } from '#/models/json/serverReaders';
+import { boolWords, intTruncatingNoMinusZeroOrNull, scalarTextTrimmed } from '#/models/json/serverReaders';
 import { ReplyTarget } from '#/models/replyTarget';
 
 /**
@@ -10,21 +10,14 @@ import { ReplyTarget } from '#/models/replyTarget';
  */
 
 export {
-  objectOrEmpty as asRecord,
-  firstPresent as first,
-  isJsonObject as isRecord,
-  type JsonObject as JsonRecord,
-  objectItems,
-} from '#/models/json/jsonObject';
-export {
   firstNonEmpty,
-  intTruncatingNoMinusZero as readNullableInt,
-  nullableScalarTextTrimmed as readNullableString,
+  intTruncatingNoMinusZeroOrNull as readIntOrNull,
   scalarTextTrimmed as readString,
+  scalarTextTrimmedOrNull as readStringOrNull,
 } from '#/models/json/serverReaders';
 
 export function readInt(value: unknown, fallback = 0): number {
-  return intTruncatingNoMinusZero(value, fallback);
+  return intTruncatingNoMinusZeroOrNull(value) ?? fallback;
 }
 
 export const readBool = boolWords(['true', '1', 'yes']);
@@ -34,6 +27,6 @@ export function readDate(value: unknown): DateTime | null {
   return text === '' ? null : DateTime.parse(text);
 }
 
-export function readReplyTarget(value: unknown): ReplyTarget | null {
+export function readReplyTargetOrNull(value: unknown): ReplyTarget | null {
   return isJsonObject(value) ? ReplyTarget.fromJson(value) : null;
 }

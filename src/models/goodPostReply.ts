@@ -1,16 +1,15 @@
-import type { DateTime } from './dateTime';
+import type { DateTime } from '#/models/dateTime';
 import {
-  asRecord,
-  first,
   readBool,
   readDate,
   readInt,
-  readNullableInt,
-  readNullableString,
-  readReplyTarget,
+  readIntOrNull,
+  readReplyTargetOrNull,
   readString,
-} from './goodPostReaders';
-import type { ReplyTarget } from './replyTarget';
+  readStringOrNull,
+} from '#/models/goodPostReaders';
+import { firstPresent, objectOrEmpty } from '#/models/json/jsonObject';
+import type { ReplyTarget } from '#/models/replyTarget';
 
 type ReplyFields = Omit<GoodPostReply, 'displayPetName'>;
 
@@ -53,22 +52,22 @@ export class GoodPostReply {
 
   /** Never fails. */
   static fromJson(json: unknown): GoodPostReply {
-    const j = asRecord(json);
+    const j = objectOrEmpty(json);
     return new GoodPostReply({
       id: readInt(j.id),
-      postId: readInt(first(j, 'post_id', 'postId')),
-      userId: readNullableInt(first(j, 'user_id', 'userId')),
-      petId: readNullableInt(first(j, 'pet_id', 'petId')),
-      petNameSnapshot: readString(first(j, 'pet_name_snapshot', 'petNameSnapshot')),
-      petAvatarSnapshot: readNullableString(first(j, 'pet_avatar_snapshot', 'petAvatarSnapshot')),
+      postId: readInt(firstPresent(j, 'post_id', 'postId')),
+      userId: readIntOrNull(firstPresent(j, 'user_id', 'userId')),
+      petId: readIntOrNull(firstPresent(j, 'pet_id', 'petId')),
+      petNameSnapshot: readString(firstPresent(j, 'pet_name_snapshot', 'petNameSnapshot')),
+      petAvatarSnapshot: readStringOrNull(firstPresent(j, 'pet_avatar_snapshot', 'petAvatarSnapshot')),
       content: readString(j.content),
       status: readString(j.status, 'active'),
-      createdAt: readDate(first(j, 'created_at', 'createdAt')),
-      updatedAt: readDate(first(j, 'updated_at', 'updatedAt')),
-      isMine: readBool(first(j, 'is_mine', 'isMine')),
-      parentReplyId: readNullableInt(first(j, 'parent_reply_id', 'parentReplyId')),
-      rootReplyId: readNullableInt(first(j, 'root_reply_id', 'rootReplyId')),
-      replyTo: readReplyTarget(first(j, 'reply_to', 'replyTo')),
+      createdAt: readDate(firstPresent(j, 'created_at', 'createdAt')),
+      updatedAt: readDate(firstPresent(j, 'updated_at', 'updatedAt')),
+      isMine: readBool(firstPresent(j, 'is_mine', 'isMine')),
+      parentReplyId: readIntOrNull(firstPresent(j, 'parent_reply_id', 'parentReplyId')),
+      rootReplyId: readIntOrNull(firstPresent(j, 'root_reply_id', 'rootReplyId')),
+      replyTo: readReplyTargetOrNull(firstPresent(j, 'reply_to', 'replyTo')),
     });
   }
 

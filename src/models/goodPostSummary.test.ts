@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { GoodPostCategory } from './goodPostCategory';
-import { GoodPostPreviewImage, GoodPostSummary } from './goodPostSummary';
+import { GoodPostPreviewImage } from './goodPostImages';
+import { GoodPostSummary } from './goodPostSummary';
 
 const read = (json: Record<string, unknown>) => GoodPostSummary.fromJson(json);
 

@@ -1,53 +1,15 @@
-import type { DateTime } from './dateTime';
-import { GoodPostCategory } from './goodPostCategory';
+import type { DateTime } from '#/models/dateTime';
+import { GoodPostCategory } from '#/models/goodPostCategory';
+import { GoodPostPreviewImage } from '#/models/goodPostImages';
 import {
-  asRecord,
-  first,
-  firstNonEmpty,
-  type JsonRecord,
-  objectItems,
   readBool,
   readDate,
   readInt,
-  readNullableInt,
-  readNullableString,
+  readIntOrNull,
   readString,
-} from './goodPostReaders';
-
-/** A small image of a feed entry. */
-export class GoodPostPreviewImage {
-  readonly id: number;
-  readonly postId: number;
-  readonly position: number;
-  readonly thumbnailUrl: string | null;
-  readonly imageUrl: string | null;
-
-  constructor(
-    fields: Pick<GoodPostPreviewImage, 'id' | 'postId' | 'position' | 'thumbnailUrl' | 'imageUrl'>,
-  ) {
-    this.id = fields.id;
-    this.postId = fields.postId;
-    this.position = fields.position;
-    this.thumbnailUrl = fields.thumbnailUrl;
-    this.imageUrl = fields.imageUrl;
-  }
-
-  static fromJson(json: unknown): GoodPostPreviewImage {
-    const j = asRecord(json);
-    return new GoodPostPreviewImage({
-      id: readInt(j.id),
-      postId: readInt(first(j, 'post_id', 'postId')),
-      position: readInt(j.position),
-      thumbnailUrl: readNullableString(first(j, 'thumbnail_url', 'thumbnailUrl')),
-      imageUrl: readNullableString(first(j, 'image_url', 'imageUrl')),
-    });
-  }
-
-  /** The feed shows the thumbnail first. */
-  get displayUrl(): string | null {
-    return firstNonEmpty(this.thumbnailUrl, this.imageUrl);
-  }
-}
+  readStringOrNull,
+} from '#/models/goodPostReaders';
+import { firstPresent, type JsonObject, objectItems, objectOrEmpty } from '#/models/json/jsonObject';
 
 type SummaryFields = Omit<GoodPostSummary, 'copyWith'>;
 
@@ -98,30 +60,30 @@ export class GoodPostSummary {
 
   /** Never fails: missing or mistyped values take their defaults. */
   static fromJson(json: unknown): GoodPostSummary {
-    const j: JsonRecord = asRecord(json);
+    const j: JsonObject = objectOrEmpty(json);
     return new GoodPostSummary({
       id: readInt(j.id),
-      userId: readNullableInt(first(j, 'user_id', 'userId')),
-      petId: readNullableInt(first(j, 'pet_id', 'petId')),
-      petNameSnapshot: readString(first(j, 'pet_name_snapshot', 'petNameSnapshot')),
-      petAvatarSnapshot: readNullableString(first(j, 'pet_avatar_snapshot', 'petAvatarSnapshot')),
-      linkedPetId: readNullableInt(first(j, 'linked_pet_id', 'linkedPetId')),
-      linkedPetNameSnapshot: readString(first(j, 'linked_pet_name_snapshot', 'linkedPetNameSnapshot')),
-      linkedPetAvatarSnapshot: readNullableString(
-        first(j, 'linked_pet_avatar_snapshot', 'linkedPetAvatarSnapshot'),
+      userId: readIntOrNull(firstPresent(j, 'user_id', 'userId')),
+      petId: readIntOrNull(firstPresent(j, 'pet_id', 'petId')),
+      petNameSnapshot: readString(firstPresent(j, 'pet_name_snapshot', 'petNameSnapshot')),
+      petAvatarSnapshot: readStringOrNull(firstPresent(j, 'pet_avatar_snapshot', 'petAvatarSnapshot')),
+      linkedPetId: readIntOrNull(firstPresent(j, 'linked_pet_id', 'linkedPetId')),
+      linkedPetNameSnapshot: readString(firstPresent(j, 'linked_pet_name_snapshot', 'linkedPetNameSnapshot')),
+      linkedPetAvatarSnapshot: readStringOrNull(
+        firstPresent(j, 'linked_pet_avatar_snapshot', 'linkedPetAvatarSnapshot'),
       ),
       category: GoodPostCategory.fromServerValue(j.category),
       title: readString(j.title),
       status: readString(j.status, 'active'),
-      createdAt: readDate(first(j, 'created_at', 'createdAt')),
-      updatedAt: readDate(first(j, 'updated_at', 'updatedAt')),
-      imageCount: readInt(first(j, 'image_count', 'imageCount')),
-      replyCount: readInt(first(j, 'reply_count', 'replyCount')),
-      categoryLabel: readString(first(j, 'category_label', 'categoryLabel')),
-      previewImages: objectItems(first(j, 'preview_images', 'previewImages'), (item) =>
+      createdAt: readDate(firstPresent(j, 'created_at', 'createdAt')),
+      updatedAt: readDate(firstPresent(j, 'updated_at', 'updatedAt')),
+      imageCount: readInt(firstPresent(j, 'image_count', 'imageCount')),
+      replyCount: readInt(firstPresent(j, 'reply_count', 'replyCount')),
+      categoryLabel: readString(firstPresent(j, 'category_label', 'categoryLabel')),
+      previewImages: objectItems(firstPresent(j, 'preview_images', 'previewImages'), (item) =>
         GoodPostPreviewImage.fromJson(item),
       ),
-      isMine: readBool(first(j, 'is_mine', 'isMine')),
+      isMine: readBool(firstPresent(j, 'is_mine', 'isMine')),
     });
   }
 

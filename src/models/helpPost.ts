@@ -1,8 +1,8 @@
 import { DateTime } from '#/models/dateTime';
-import { helpFields, nonBlank, readHelpBool as bool, scalarText } from '#/models/helpReaders';
-import { lenientInt as integer } from '#/models/json/deviceReaders';
+import { helpFields, nonBlankOrNull, readBool, scalarTextOrNull } from '#/models/helpReaders';
+import { lenientIntOrNull as readIntOrNull } from '#/models/json/deviceReaders';
 import { firstPresent } from '#/models/json/jsonObject';
-import { isoDateUntrimmed as date } from '#/models/json/serverReaders';
+import { isoDateUntrimmed as readDate } from '#/models/json/serverReaders';
 
 /**
  * Which writer produced a help record: the device (`toJson`, camelCase, the local id under
@@ -118,37 +118,40 @@ export class HelpPost {
   static fromJson(json: unknown, dialect?: HelpRecordDialect): HelpPost {
     const map = asObject(json);
     const fromDevice = (dialect ?? (Object.hasOwn(map, 'petId') ? 'device' : 'server')) === 'device';
-    const serverId = integer(fromDevice ? map['serverId'] : firstPresent(map, 'serverId', 'id'));
-    const idFromKeys = nonBlank(text(map, 'localId')) ?? nonBlank(text(map, 'local_id'));
-    const id = idFromKeys ?? (fromDevice ? nonBlank(text(map, 'id')) : null) ?? serverIdText(serverId);
+    const serverId = readIntOrNull(fromDevice ? map['serverId'] : firstPresent(map, 'serverId', 'id'));
+    const idFromKeys =
+      nonBlankOrNull(textOrNull(map, 'localId')) ?? nonBlankOrNull(textOrNull(map, 'local_id'));
+    const id =
+      idFromKeys ?? (fromDevice ? nonBlankOrNull(textOrNull(map, 'id')) : null) ?? serverIdText(serverId);
     return new HelpPost({
       id,
-      petId: text(map, 'petId') ?? scalarText(map['pet_id']) ?? text(map, 'local_pet_id') ?? '',
-      title: text(map, 'title') ?? '',
-      symptoms: text(map, 'symptoms') ?? '',
-      duration: text(map, 'duration') ?? '',
-      hasSeenVet: bool(firstPresent(map, 'hasSeenVet', 'visited_vet'), false),
-      medicine: text(map, 'medicine') ?? '',
-      appetite: text(map, 'appetite') ?? '',
-      spiritStatus: firstText(map, 'spiritStatus', 'mental_status') ?? '',
-      poopStatus: firstText(map, 'poopStatus', 'stool_status') ?? '',
-      city: text(map, 'city') ?? '',
-      content: firstText(map, 'content', 'supplement') ?? '',
-      sourceLanguage: text(map, 'sourceLanguage') ?? 'zh-Hans',
+      petId:
+        textOrNull(map, 'petId') ?? scalarTextOrNull(map['pet_id']) ?? textOrNull(map, 'local_pet_id') ?? '',
+      title: textOrNull(map, 'title') ?? '',
+      symptoms: textOrNull(map, 'symptoms') ?? '',
+      duration: textOrNull(map, 'duration') ?? '',
+      hasSeenVet: readBool(firstPresent(map, 'hasSeenVet', 'visited_vet'), false),
+      medicine: textOrNull(map, 'medicine') ?? '',
+      appetite: textOrNull(map, 'appetite') ?? '',
+      spiritStatus: firstTextOrNull(map, 'spiritStatus', 'mental_status') ?? '',
+      poopStatus: firstTextOrNull(map, 'poopStatus', 'stool_status') ?? '',
+      city: textOrNull(map, 'city') ?? '',
+      content: firstTextOrNull(map, 'content', 'supplement') ?? '',
+      sourceLanguage: textOrNull(map, 'sourceLanguage') ?? 'zh-Hans',
       serverId,
-      localImagePath1: fromDevice ? text(map, 'localImagePath1') : null,
-      localImagePath2: fromDevice ? text(map, 'localImagePath2') : null,
-      imageUrl1: firstText(map, 'imageUrl1', 'image_url_1'),
-      imageUrl2: firstText(map, 'imageUrl2', 'image_url_2'),
-      petName: firstText(map, 'petName', 'pet_name') ?? '',
-      petSpecies: firstText(map, 'petSpecies', 'pet_species') ?? '',
-      petAvatarUrl: firstText(map, 'petAvatarUrl', 'pet_avatar_url'),
-      userServerId: integer(firstPresent(map, 'userServerId', 'user_id')),
-      isPublic: bool(firstPresent(map, 'isPublic', 'is_public'), true),
-      ownerDeviceId: fromDevice ? (firstText(map, 'ownerDeviceId', 'owner_device_id') ?? '') : '',
-      syncedAt: date(map['syncedAt']),
-      createdAt: date(firstPresent(map, 'createdAt', 'created_at')) ?? DateTime.now(),
-      updatedAt: date(firstPresent(map, 'updatedAt', 'updated_at')) ?? DateTime.now(),
+      localImagePath1: fromDevice ? textOrNull(map, 'localImagePath1') : null,
+      localImagePath2: fromDevice ? textOrNull(map, 'localImagePath2') : null,
+      imageUrl1: firstTextOrNull(map, 'imageUrl1', 'image_url_1'),
+      imageUrl2: firstTextOrNull(map, 'imageUrl2', 'image_url_2'),
+      petName: firstTextOrNull(map, 'petName', 'pet_name') ?? '',
+      petSpecies: firstTextOrNull(map, 'petSpecies', 'pet_species') ?? '',
+      petAvatarUrl: firstTextOrNull(map, 'petAvatarUrl', 'pet_avatar_url'),
+      userServerId: readIntOrNull(firstPresent(map, 'userServerId', 'user_id')),
+      isPublic: readBool(firstPresent(map, 'isPublic', 'is_public'), true),
+      ownerDeviceId: fromDevice ? (firstTextOrNull(map, 'ownerDeviceId', 'owner_device_id') ?? '') : '',
+      syncedAt: readDate(map['syncedAt']),
+      createdAt: readDate(firstPresent(map, 'createdAt', 'created_at')) ?? DateTime.now(),
+      updatedAt: readDate(firstPresent(map, 'updatedAt', 'updated_at')) ?? DateTime.now(),
     });
   }
 
@@ -214,10 +217,10 @@ export class HelpPost {
   }
 }
 
-const { object: asObject, text, firstText } = helpFields('HelpPost');
+const { object: asObject, textOrNull, firstTextOrNull } = helpFields('HelpPost');
 
 function notBlank(value: string | null): value is string {
-  return nonBlank(value) !== null;
+  return nonBlankOrNull(value) !== null;
 }
 
 function serverIdText(serverId: number | null): string {

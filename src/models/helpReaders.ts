@@ -9,29 +9,29 @@ import { boolWords } from '#/models/json/serverReaders';
  */
 export function helpFields(record: 'HelpPost' | 'HelpReply') {
   // A text key: null or missing is none, another JSON type fails the read.
-  const { object, optionalText: text } = deviceFields(record);
+  const { object, textOrNull } = deviceFields(record);
 
   return {
     object,
-    text,
+    textOrNull,
     /** The text under the first key whose value is present and not null. */
-    firstText(map: JsonObject, ...keys: string[]): string | null {
+    firstTextOrNull(map: JsonObject, ...keys: string[]): string | null {
       const key = keys.find((k) => map[k] !== undefined && map[k] !== null);
-      return key === undefined ? null : text(map, key);
+      return key === undefined ? null : textOrNull(map, key);
     },
   };
 }
 
 /** The text form of a scalar; an object or array counts as absent. */
-export function scalarText(value: unknown): string | null {
+export function scalarTextOrNull(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return null;
 }
 
-export function nonBlank(value: string | null): string | null {
+export function nonBlankOrNull(value: string | null): string | null {
   return value !== null && value.trim() !== '' ? value : null;
 }
 
 /** The help records' words, in English and Chinese; any other text gives the caller's fallback. */
-export const readHelpBool = boolWords(['true', '1', 'yes', '是'], ['false', '0', 'no', '否']);
+export const readBool = boolWords(['true', '1', 'yes', '是'], ['false', '0', 'no', '否']);

@@ -1,7 +1,7 @@
 import { DateTime } from '#/models/dateTime';
 import type { HelpRecordDialect } from '#/models/helpPost';
-import { helpFields, nonBlank, readHelpBool as bool, scalarText } from '#/models/helpReaders';
-import { lenientInt as integer } from '#/models/json/deviceReaders';
+import { helpFields, nonBlankOrNull, readBool, scalarTextOrNull } from '#/models/helpReaders';
+import { lenientIntOrNull as readIntOrNull } from '#/models/json/deviceReaders';
 import { firstPresent, type JsonObject } from '#/models/json/jsonObject';
 
 export interface HelpReplyInit {
@@ -82,32 +82,38 @@ export class HelpReply {
   static fromJson(json: unknown, dialect?: HelpRecordDialect): HelpReply {
     const map = asObject(json);
     const fromDevice = (dialect ?? (Object.hasOwn(map, 'postId') ? 'device' : 'server')) === 'device';
-    const serverId = integer(fromDevice ? map['serverId'] : firstPresent(map, 'serverId', 'id'));
-    const petServerId = integer(firstPresent(map, 'petServerId', 'pet_id'));
-    const localId = nonBlank(text(map, 'localId')) ?? (fromDevice ? nonBlank(scalarText(map['id'])) : null);
+    const serverId = readIntOrNull(fromDevice ? map['serverId'] : firstPresent(map, 'serverId', 'id'));
+    const petServerId = readIntOrNull(firstPresent(map, 'petServerId', 'pet_id'));
+    const localId =
+      nonBlankOrNull(textOrNull(map, 'localId')) ??
+      (fromDevice ? nonBlankOrNull(scalarTextOrNull(map['id'])) : null);
     return new HelpReply({
       id: localId ?? decimal(serverId) ?? '',
-      postId: text(map, 'postId') ?? scalarText(map['post_id']) ?? scalarText(map['help_post_id']) ?? '',
-      userId: text(map, 'userId') ?? '',
-      displayName: text(map, 'displayName') ?? '',
-      selectedPetId: text(map, 'selectedPetId') ?? decimal(petServerId) ?? '',
-      content: text(map, 'content') ?? '',
-      helpPointsAtReply: integer(firstPresent(map, 'helpPointsAtReply', 'help_points_at_reply')) ?? 0,
+      postId:
+        textOrNull(map, 'postId') ??
+        scalarTextOrNull(map['post_id']) ??
+        scalarTextOrNull(map['help_post_id']) ??
+        '',
+      userId: textOrNull(map, 'userId') ?? '',
+      displayName: textOrNull(map, 'displayName') ?? '',
+      selectedPetId: textOrNull(map, 'selectedPetId') ?? decimal(petServerId) ?? '',
+      content: textOrNull(map, 'content') ?? '',
+      helpPointsAtReply: readIntOrNull(firstPresent(map, 'helpPointsAtReply', 'help_points_at_reply')) ?? 0,
       createdAt: dateText(map, 'createdAt', 'created_at') ?? DateTime.now(),
       serverId,
-      userServerId: integer(firstPresent(map, 'userServerId', 'user_id')),
+      userServerId: readIntOrNull(firstPresent(map, 'userServerId', 'user_id')),
       petServerId,
-      petName: firstText(map, 'petName', 'pet_name') ?? '',
-      petSpecies: firstText(map, 'petSpecies', 'pet_species') ?? '',
-      petAvatarUrl: firstText(map, 'petAvatarUrl', 'pet_avatar_url'),
-      responderName: firstText(map, 'responderName', 'responder_name') ?? '',
-      responderSpecies: firstText(map, 'responderSpecies', 'responder_species') ?? '',
-      responderAvatarUrl: firstText(map, 'responderAvatarUrl', 'responder_avatar_url'),
-      responderAgeText: firstText(map, 'responderAgeText', 'responder_age_text') ?? '',
-      responderCompanionDays: integer(
+      petName: firstTextOrNull(map, 'petName', 'pet_name') ?? '',
+      petSpecies: firstTextOrNull(map, 'petSpecies', 'pet_species') ?? '',
+      petAvatarUrl: firstTextOrNull(map, 'petAvatarUrl', 'pet_avatar_url'),
+      responderName: firstTextOrNull(map, 'responderName', 'responder_name') ?? '',
+      responderSpecies: firstTextOrNull(map, 'responderSpecies', 'responder_species') ?? '',
+      responderAvatarUrl: firstTextOrNull(map, 'responderAvatarUrl', 'responder_avatar_url'),
+      responderAgeText: firstTextOrNull(map, 'responderAgeText', 'responder_age_text') ?? '',
+      responderCompanionDays: readIntOrNull(
         firstPresent(map, 'responderCompanionDays', 'responder_companion_days'),
       ),
-      responderIsPublic: bool(
+      responderIsPublic: readBool(
         firstPresent(map, 'responderIsPublic', 'responder_is_public'),
         petServerId !== null,
       ),
@@ -157,7 +163,7 @@ export class HelpReply {
   }
 }
 
-const { object: asObject, text, firstText } = helpFields('HelpReply');
+const { object: asObject, textOrNull, firstTextOrNull } = helpFields('HelpReply');
 
 function decimal(value: number | null): string | null {
   return value === null ? null : String(value);
@@ -165,6 +171,6 @@ function decimal(value: number | null): string | null {
 
 /** The first present text of the keys, parsed untrimmed; a non-text under it fails the read. */
 function dateText(map: JsonObject, ...keys: string[]): DateTime | null {
-  const value = firstText(map, ...keys);
+  const value = firstTextOrNull(map, ...keys);
   return value === null ? null : DateTime.parse(value);
 }

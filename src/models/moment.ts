@@ -14,9 +14,12 @@ import {
   readDate,
   readInt,
   readIntOrNull,
-  readNullableString,
   readString,
+  readStringOrNull,
+  snapshotAvatarUrl,
+  snapshotName,
 } from '#/models/momentReaders';
+import type { PageView } from '#/models/pageView';
 
 /** A moment never shows more photos than this, whatever the server sends. */
 const MAX_MOMENT_IMAGES = 4;
@@ -58,7 +61,7 @@ export class MomentImage {
     return new MomentImage({
       position: readInt(own(o, 'position'), position),
       imageUrl: readString(firstPresent(o, 'image_url', 'imageUrl')),
-      thumbnailUrl: readNullableString(firstPresent(o, 'thumbnail_url', 'thumbnailUrl')),
+      thumbnailUrl: readStringOrNull(firstPresent(o, 'thumbnail_url', 'thumbnailUrl')),
       imageSize: readIntOrNull(firstPresent(o, 'image_size', 'imageSize')),
       thumbnailSize: readIntOrNull(firstPresent(o, 'thumbnail_size', 'thumbnailSize')),
       id: readIntOrNull(own(o, 'id')),
@@ -156,8 +159,8 @@ export class Moment {
       petId: readIntOrNull(firstPresent(o, 'pet_id', 'petId')),
       petName: readString(firstPresent(o, 'pet_name', 'petName')),
       petNameSnapshot: readString(firstPresent(o, 'pet_name_snapshot', 'petNameSnapshot')),
-      petAvatarUrl: readNullableString(firstPresent(o, 'pet_avatar_url', 'petAvatarUrl')),
-      petAvatarSnapshot: readNullableString(firstPresent(o, 'pet_avatar_snapshot', 'petAvatarSnapshot')),
+      petAvatarUrl: readStringOrNull(firstPresent(o, 'pet_avatar_url', 'petAvatarUrl')),
+      petAvatarSnapshot: readStringOrNull(firstPresent(o, 'pet_avatar_snapshot', 'petAvatarSnapshot')),
       linkedPetId: readIntOrNull(
         firstOf(own(o, 'linked_pet_id'), own(o, 'linkedPetId'), nested(linked, 'id')),
       ),
@@ -165,7 +168,7 @@ export class Moment {
         firstOf(own(o, 'linked_pet_name'), own(o, 'linkedPetName'), nested(linked, 'name')),
       ),
       linkedPetNameSnapshot: readString(firstPresent(o, 'linked_pet_name_snapshot', 'linkedPetNameSnapshot')),
-      linkedPetAvatarUrl: readNullableString(
+      linkedPetAvatarUrl: readStringOrNull(
         firstOf(
           own(o, 'linked_pet_avatar_url'),
           own(o, 'linkedPetAvatarUrl'),
@@ -173,7 +176,7 @@ export class Moment {
           nested(linked, 'avatarUrl'),
         ),
       ),
-      linkedPetAvatarSnapshot: readNullableString(
+      linkedPetAvatarSnapshot: readStringOrNull(
         firstPresent(o, 'linked_pet_avatar_snapshot', 'linkedPetAvatarSnapshot'),
       ),
       title: readString(own(o, 'title')),
@@ -188,16 +191,16 @@ export class Moment {
   }
 
   get displayPetName(): string {
-    return this.petNameSnapshot.trim() || this.petName.trim();
+    return snapshotName(this.petNameSnapshot, this.petName);
   }
 
   get displayPetAvatarUrl(): string | null {
-    return firstNonEmpty(this.petAvatarSnapshot, this.petAvatarUrl);
+    return snapshotAvatarUrl(this.petAvatarSnapshot, this.petAvatarUrl);
   }
 
   /** Falls back to the posting pet, so a moment without a linked pet names its own. */
   get displayLinkedPetName(): string {
-    return this.linkedPetNameSnapshot.trim() || this.linkedPetName.trim() || this.displayPetName;
+    return snapshotName(this.linkedPetNameSnapshot, this.linkedPetName) || this.displayPetName;
   }
 
   get displayLinkedPetAvatarUrl(): string | null {
@@ -215,7 +218,7 @@ export class Moment {
  * of a single photo; in position order, at most four.
  */
 function readImages(o: JsonObject, momentId: number): MomentImage[] {
-  const flatUrl = readNullableString(firstPresent(o, 'image_url', 'imageUrl'));
+  const flatUrl = readStringOrNull(firstPresent(o, 'image_url', 'imageUrl'));
   const images: MomentImage[] = [];
   const list = own(o, 'images');
   if (Array.isArray(list)) {
@@ -231,7 +234,7 @@ function readImages(o: JsonObject, momentId: number): MomentImage[] {
       new MomentImage({
         position: 1,
         imageUrl: flatUrl,
-        thumbnailUrl: readNullableString(firstPresent(o, 'thumbnail_url', 'thumbnailUrl')),
+        thumbnailUrl: readStringOrNull(firstPresent(o, 'thumbnail_url', 'thumbnailUrl')),
         imageSize: readIntOrNull(firstPresent(o, 'image_size', 'imageSize')),
         thumbnailSize: readIntOrNull(firstPresent(o, 'thumbnail_size', 'thumbnailSize')),
         momentId,
@@ -243,7 +246,7 @@ function readImages(o: JsonObject, momentId: number): MomentImage[] {
 }
 
 /** One page of the moments feed or of a pet's timeline. */
-export class MomentsPage {
+export class MomentsPage implements PageView<Moment> {
   readonly moments: readonly Moment[];
   readonly page: number;
   readonly hasMore: boolean;
@@ -262,6 +265,10 @@ export class MomentsPage {
     this.hasMore = fields.hasMore;
     this.limit = fields.limit ?? fields.moments.length;
     this.total = fields.total ?? fields.moments.length;
+  }
+
+  get items(): readonly Moment[] {
+    return this.moments;
   }
 
   /** `limit` and `page` are what the caller asked for. Never fails. */

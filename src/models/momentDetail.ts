@@ -9,13 +9,14 @@ import {
 } from '#/models/json/jsonObject';
 import { Moment } from '#/models/moment';
 import {
-  firstNonEmpty,
   readBool,
   readDate,
   readInt,
   readIntOrNull,
-  readNullableString,
   readString,
+  readStringOrNull,
+  snapshotAvatarUrl,
+  snapshotName,
 } from '#/models/momentReaders';
 import { ReplyTarget } from '#/models/replyTarget';
 
@@ -88,8 +89,8 @@ export class MomentReply {
       petId: readIntOrNull(firstPresent(o, 'pet_id', 'petId')),
       petName: readString(firstPresent(o, 'pet_name', 'petName')),
       petNameSnapshot: readString(firstPresent(o, 'pet_name_snapshot', 'petNameSnapshot')),
-      petAvatarUrl: readNullableString(firstPresent(o, 'pet_avatar_url', 'petAvatarUrl')),
-      petAvatarSnapshot: readNullableString(firstPresent(o, 'pet_avatar_snapshot', 'petAvatarSnapshot')),
+      petAvatarUrl: readStringOrNull(firstPresent(o, 'pet_avatar_url', 'petAvatarUrl')),
+      petAvatarSnapshot: readStringOrNull(firstPresent(o, 'pet_avatar_snapshot', 'petAvatarSnapshot')),
       content: readString(own(o, 'content')),
       createdAt: readDate(firstPresent(o, 'created_at', 'createdAt')),
       isMine: readBool(firstPresent(o, 'is_mine', 'isMine')),
@@ -104,11 +105,11 @@ export class MomentReply {
   }
 
   get displayPetName(): string {
-    return this.petNameSnapshot.trim() || this.petName.trim();
+    return snapshotName(this.petNameSnapshot, this.petName);
   }
 
   get displayPetAvatarUrl(): string | null {
-    return firstNonEmpty(this.petAvatarSnapshot, this.petAvatarUrl);
+    return snapshotAvatarUrl(this.petAvatarSnapshot, this.petAvatarUrl);
   }
 }
 

@@ -7,7 +7,7 @@ import {
   objectOrEmpty,
   objectOrNull,
 } from '#/models/json/jsonObject';
-import { readBool, readDate, readInt, readIntOrNull, readString } from '#/models/serverPetReaders';
+import { readBool, readDate, readInt, readIntOrNull, readStringOrNull } from '#/models/serverPetReaders';
 
 /** The keys under which servers have sent a pet's like count, in the order tried. */
 export const LIKE_COUNT_KEYS = [
@@ -162,7 +162,7 @@ export class PetLiker {
       userId: readIntOrNull(firstOf(firstIn(item, USER_ID_KEYS), firstIn(user, ['id', 'user_id']))),
       petId: readIntOrNull(firstOf(firstIn(item, PET_ID_KEYS), firstIn(pet, ['id', 'pet_id']))),
       displayName:
-        readString(
+        readStringOrNull(
           firstOf(
             firstIn(item, PET_NAME_KEYS),
             firstIn(pet, ['name', 'pet_name']),
@@ -170,10 +170,12 @@ export class PetLiker {
             firstIn(user, USER_NAME_KEYS),
           ),
         ) ?? '',
-      userAvatarUrl: readString(
+      userAvatarUrl: readStringOrNull(
         firstOf(firstIn(item, USER_AVATAR_KEYS), firstIn(user, NESTED_USER_AVATAR_KEYS)),
       ),
-      petAvatarUrl: readString(firstOf(firstIn(item, PET_AVATAR_KEYS), firstIn(pet, NESTED_PET_AVATAR_KEYS))),
+      petAvatarUrl: readStringOrNull(
+        firstOf(firstIn(item, PET_AVATAR_KEYS), firstIn(pet, NESTED_PET_AVATAR_KEYS)),
+      ),
     });
   }
 

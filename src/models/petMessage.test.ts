@@ -1,13 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-
-import {
-  PetMessage,
-  PetMessagePage,
-  PetMessageTargetType,
-  petMessageTargetTypeFromWire,
-  PetMessageTargetTypeWire,
-} from '#/models/petMessage';
+import { PetMessage, PetMessagePage, PetMessageTargetType } from '#/models/petMessage';
 import { chainObjects, jsonOrObjectOf, listOf, objectOf, readOutcome } from '#/testing/serverJsonArbitraries';
 
 type Json = Record<string, unknown>;
@@ -158,7 +151,7 @@ describe('PetMessage.fromJson chains', () => {
 
 describe('PetMessageTargetType', () => {
   it('sends its member names', () => {
-    expect(PetMessageTargetType.map((t) => PetMessageTargetTypeWire.wireValue(t))).toEqual([
+    expect(PetMessageTargetType.values.map((t) => PetMessageTargetType.wireValue(t))).toEqual([
       'pet',
       'rainbow',
     ]);
@@ -172,7 +165,7 @@ describe('PetMessageTargetType', () => {
     [null, 'pet'],
     [undefined, 'pet'],
   ])('reads %j as %j', (text, type) => {
-    expect(petMessageTargetTypeFromWire(text)).toBe(type);
+    expect(PetMessageTargetType.fromWire(text)).toBe(type);
   });
 });
 

@@ -10,26 +10,29 @@ import {
 } from '#/models/json/jsonObject';
 import {
   boolWordsOrNull,
-  intTruncating,
+  intTruncatingOrNull,
   isoDateTrimmed as readDate,
-  textTrimmed as readText,
+  textTrimmedOrNull as readStringOrNull,
 } from '#/models/json/serverReaders';
+import type { PageView } from '#/models/pageView';
+
+const TARGET_TYPES = ['pet', 'rainbow'] as const;
+export type PetMessageTargetType = (typeof TARGET_TYPES)[number];
 
 /** Whose guest book a message belongs to: a pet's or a memorial pet's. */
-export const PetMessageTargetType = ['pet', 'rainbow'] as const;
-export type PetMessageTargetType = (typeof PetMessageTargetType)[number];
+export const PetMessageTargetType = {
+  values: TARGET_TYPES,
 
-/** The form in which the owner kind travels to the server. */
-export const PetMessageTargetTypeWire = {
+  /** The form in which the owner kind travels to the server. */
   wireValue(type: PetMessageTargetType): string {
     return type === 'rainbow' ? 'rainbow' : 'pet';
   },
-} as const;
 
-/** `rainbow` only for that word (any case, blanks around); a pet for anything else. */
-export function petMessageTargetTypeFromWire(text: string | null | undefined): PetMessageTargetType {
-  return (text ?? '').trim().toLowerCase() === 'rainbow' ? 'rainbow' : 'pet';
-}
+  /** `rainbow` only for that word (any case, blanks around); a pet for anything else. */
+  fromWire(text: string | null | undefined): PetMessageTargetType {
+    return (text ?? '').trim().toLowerCase() === 'rainbow' ? 'rainbow' : 'pet';
+  },
+} as const;
 
 // A message may carry the pet that wrote it as a nested object under any of these keys.
 const NESTED_PET_KEYS = ['pet', 'author_pet', 'authorPet', 'sender_pet', 'senderPet'];
@@ -93,8 +96,8 @@ export class PetMessage {
     const ofPets = (...keys: string[]) => pets.flatMap((pet) => keys.map((key) => own(pet, key)));
     return new PetMessage({
       id: readInt(own(o, 'id')),
-      userId: readNullableInt(firstPresent(o, 'user_id', 'userId')),
-      petId: readNullableInt(
+      userId: readIdOrNull(firstPresent(o, 'user_id', 'userId')),
+      petId: readIdOrNull(
         firstOf(
           ...values(o, 'pet_id', 'petId', 'author_pet_id', 'authorPetId'),
           ...ofPets('id'),
@@ -102,18 +105,20 @@ export class PetMessage {
           ...values(o, 'profile_pet_id', 'profilePetId'),
         ),
       ),
-      petName: readText(
+      petName: readStringOrNull(
         firstOf(
           ...values(o, 'pet_name', 'petName', 'author_pet_name', 'authorPetName'),
           ...values(o, 'sender_pet_name', 'senderPetName'),
           ...ofPets('name'),
         ),
       ),
-      parentId: readNullableInt(firstPresent(o, 'parent_id', 'parentId')),
-      content: readText(own(o, 'content')) ?? '',
+      parentId: readIdOrNull(firstPresent(o, 'parent_id', 'parentId')),
+      content: readStringOrNull(own(o, 'content')) ?? '',
       displayName:
-        readText(firstPresent(o, 'display_name', 'displayName', 'user_display_name', 'author_name')) ?? '',
-      avatarUrl: readText(
+        readStringOrNull(
+          firstPresent(o, 'display_name', 'displayName', 'user_display_name', 'author_name'),
+        ) ?? '',
+      avatarUrl: readStringOrNull(
         firstOf(
           ...values(o, 'avatar_url', 'avatarUrl', 'user_avatar_url', 'userAvatarUrl'),
           ...values(o, 'pet_avatar_url', 'petAvatarUrl', 'author_pet_avatar_url', 'authorPetAvatarUrl'),
@@ -122,9 +127,11 @@ export class PetMessage {
         ),
       ),
       createdAt: readDate(firstPresent(o, 'created_at', 'createdAt')),
-      isMine: readBool(firstPresent(o, 'is_mine', 'isMine')) ?? false,
+      isMine: readBoolOrNull(firstPresent(o, 'is_mine', 'isMine')) ?? false,
       replies: readMessages(own(o, 'replies')).messages,
-      targetType: petMessageTargetTypeFromWire(readText(firstPresent(o, 'target_type', 'targetType'))),
+      targetType: PetMessageTargetType.fromWire(
+        readStringOrNull(firstPresent(o, 'target_type', 'targetType')),
+      ),
       targetId: readInt(firstPresent(o, 'target_id', 'targetId')),
       updatedAt: readDate(firstPresent(o, 'updated_at', 'updatedAt')),
     });
@@ -132,7 +139,7 @@ export class PetMessage {
 }
 
 /** One page of a guest book. */
-export class PetMessagePage {
+export class PetMessagePage implements PageView<PetMessage> {
   readonly messages: readonly PetMessage[];
   readonly page: number;
   readonly hasMore: boolean;
@@ -153,6 +160,10 @@ export class PetMessagePage {
     this.total = fields.total ?? fields.messages.length;
   }
 
+  get items(): readonly PetMessage[] {
+    return this.messages;
+  }
+
   /**
    * `page` is the page the caller asked for. Never fails. Without a more-available flag the
    * page counts as full when the server sent at least a limit of items: counted before the
@@ -164,7 +175,7 @@ export class PetMessagePage {
     const o = isJsonObject(data) ? data : outer;
     const { messages, rawCount } = readMessages(firstPresent(o, 'messages', 'items', 'data'));
     const limit = readInt(own(o, 'limit'), DEFAULT_LIMIT);
-    const flag = readBool(firstPresent(o, 'hasMore', 'has_more', 'hasNext', 'has_next'));
+    const flag = readBoolOrNull(firstPresent(o, 'hasMore', 'has_more', 'hasNext', 'has_next'));
     return new PetMessagePage({
       messages,
       page: readInt(own(o, 'page'), page),
@@ -195,15 +206,15 @@ function values(o: JsonObject, ...keys: string[]): unknown[] {
 }
 
 function readInt(value: unknown, fallback = 0): number {
-  return intTruncating(value, fallback);
+  return intTruncatingOrNull(value) ?? fallback;
 }
 
 /** Ids: none for null, for what does not read as a number, and for negative numbers. */
-function readNullableInt(value: unknown): number | null {
+function readIdOrNull(value: unknown): number | null {
   if (value === undefined || value === null) return null;
   const n = readInt(value, -1);
   return n < 0 ? null : n;
 }
 
 /** May give no answer (null): for a value that is neither text nor number, or an unknown word. */
-const readBool = boolWordsOrNull(['true', '1'], ['false', '0']);
+const readBoolOrNull = boolWordsOrNull(['true', '1'], ['false', '0']);

@@ -23,12 +23,12 @@ export class PetPassport {
   /** The number and the QR URL only ever come from the server: without either it fails. */
   static fromJson(json: unknown): PetPassport {
     const o = objectOrEmpty(json);
-    const passportNo = readText(firstPresent(o, 'passport_no', 'passportNo'));
-    const qrUrl = readText(firstPresent(o, 'qr_url', 'qrUrl'));
+    const passportNo = readString(firstPresent(o, 'passport_no', 'passportNo'));
+    const qrUrl = readString(firstPresent(o, 'qr_url', 'qrUrl'));
     if (passportNo === '' || qrUrl === '') {
       throw new FormatError('Passport number and QR URL must come from the server');
     }
-    return new PetPassport(passportNo, qrUrl, readText(firstPresent(o, 'theme_key', 'themeKey')));
+    return new PetPassport(passportNo, qrUrl, readString(firstPresent(o, 'theme_key', 'themeKey')));
   }
 }
 
@@ -51,10 +51,10 @@ export class PetPassportMissingField {
   static fromJson(json: unknown): PetPassportMissingField {
     const o = objectOrEmpty(json);
     return new PetPassportMissingField({
-      key: readText(own(o, 'key')),
-      label: readText(own(o, 'label')),
-      editField: readText(firstPresent(o, 'edit_field', 'editField')),
-      hint: readText(own(o, 'hint')),
+      key: readString(own(o, 'key')),
+      label: readString(own(o, 'label')),
+      editField: readString(firstPresent(o, 'edit_field', 'editField')),
+      hint: readString(own(o, 'hint')),
     });
   }
 
@@ -182,7 +182,7 @@ export function passportMissingFieldsWithGender(
 // Readers of the passport records; the passport's own words, unlike the other server records.
 
 /** A JSON text, trimmed; anything else is empty. */
-function readText(value: unknown): string {
+function readString(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 

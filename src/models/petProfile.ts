@@ -1,18 +1,8 @@
 import { DateTime } from '#/models/dateTime';
+import { deviceDate as readDate, deviceFields, lenientIntOrNull } from '#/models/json/deviceReaders';
+import { PetSpecies, TreatmentStatus, WeightUnit } from '#/models/petEnums';
 import { calculateCompanionDays } from '#/models/dayCount';
 import { cleanDisplayImageRefs, cleanLocalImagePaths, cleanRemoteImageUrls } from '#/models/imageReferences';
-import { deviceDate as date, deviceFields, lenientInt } from '#/models/json/deviceReaders';
-import {
-  defaultWeightUnitForSpecies,
-  type PetSpecies,
-  petSpeciesFromString,
-  type TreatmentStatus,
-  treatmentStatusFromString,
-  type WeightUnit,
-  weightUnitFromString,
-} from '#/models/petEnums';
-
-export * from '#/models/petEnums';
 
 export interface PetProfileInit {
   id: string;
@@ -99,7 +89,7 @@ export class PetProfile {
     this.birthday = init.birthday ?? null;
     this.weight = init.weight ?? null;
     this.weightValue = init.weightValue ?? null;
-    this.weightUnit = init.weightUnit ?? defaultWeightUnitForSpecies(init.species);
+    this.weightUnit = init.weightUnit ?? WeightUnit.defaultForSpecies(init.species);
     this.height = init.height ?? null;
     this.foodType = init.foodType ?? '';
     this.disease = init.disease ?? '';
@@ -126,34 +116,34 @@ export class PetProfile {
       ? storedArray.filter((p): p is string => typeof p === 'string')
       : [];
     const imagePaths = cleanLocalImagePaths([text(map, 'imagePath'), ...listed]);
-    const species = petSpeciesFromString(optionalText(map, 'species'));
-    const weight = real(map, 'weight');
+    const species = PetSpecies.fromString(textOrNull(map, 'species'));
+    const weight = realOrNull(map, 'weight');
     return new PetProfile({
       id: text(map, 'id'),
       name: text(map, 'name'),
       species,
       breed: text(map, 'breed'),
       gender: text(map, 'gender'),
-      birthday: date(map, 'birthday'),
+      birthday: readDate(map, 'birthday'),
       weight,
-      weightValue: real(map, 'weightValue') ?? weight,
-      weightUnit: weightUnitFromString(optionalText(map, 'weightUnit'), species),
-      height: real(map, 'height'),
+      weightValue: realOrNull(map, 'weightValue') ?? weight,
+      weightUnit: WeightUnit.fromString(textOrNull(map, 'weightUnit'), species),
+      height: realOrNull(map, 'height'),
       foodType: text(map, 'foodType'),
       disease: text(map, 'disease'),
-      treatmentStatus: treatmentStatusFromString(optionalText(map, 'treatmentStatus')),
+      treatmentStatus: TreatmentStatus.fromString(textOrNull(map, 'treatmentStatus')),
       city: text(map, 'city'),
       notes: text(map, 'notes'),
       imagePath: imagePaths[0] ?? '',
       imagePaths,
       isPublic: bool(map, 'isPublic', true),
-      serverId: lenientInt(map['serverId']),
-      serverAvatarUrl: optionalText(map, 'serverAvatarUrl'),
-      serverExtraImageUrl: optionalText(map, 'serverExtraImageUrl'),
-      publishedAt: date(map, 'publishedAt'),
-      syncedAt: date(map, 'syncedAt'),
-      createdAt: date(map, 'createdAt') ?? DateTime.now(),
-      updatedAt: date(map, 'updatedAt') ?? DateTime.now(),
+      serverId: lenientIntOrNull(map['serverId']),
+      serverAvatarUrl: textOrNull(map, 'serverAvatarUrl'),
+      serverExtraImageUrl: textOrNull(map, 'serverExtraImageUrl'),
+      publishedAt: readDate(map, 'publishedAt'),
+      syncedAt: readDate(map, 'syncedAt'),
+      createdAt: readDate(map, 'createdAt') ?? DateTime.now(),
+      updatedAt: readDate(map, 'updatedAt') ?? DateTime.now(),
     });
   }
 
@@ -217,7 +207,7 @@ export class PetProfile {
   }
 
   get displayWeightUnit(): WeightUnit {
-    return this.species === 'other' ? this.weightUnit : defaultWeightUnitForSpecies(this.species);
+    return this.species === 'other' ? this.weightUnit : WeightUnit.defaultForSpecies(this.species);
   }
 
   get validLocalImagePaths(): string[] {
@@ -251,4 +241,4 @@ export class PetProfile {
   }
 }
 
-const { object: asObject, text, optionalText, real, bool } = deviceFields('PetProfile');
+const { object: asObject, text, textOrNull, realOrNull, bool } = deviceFields('PetProfile');

@@ -1,6 +1,10 @@
 import type { DateTime } from '#/models/dateTime';
 import { firstPresent, isJsonObject, objectItems, objectOrEmpty, own } from '#/models/json/jsonObject';
-import { boolWords, intTruncating as readId, isoDateTrimmed as readDate } from '#/models/json/serverReaders';
+import {
+  boolWords,
+  intTruncatingOrNull as readIntOrNull,
+  isoDateTrimmed as readDate,
+} from '#/models/json/serverReaders';
 
 /** One hug left on a memorial pet, with its short message. */
 export class RainbowHug {
@@ -25,7 +29,7 @@ export class RainbowHug {
     }
     return new RainbowHug({
       message: typeof message === 'string' ? message : '',
-      id: readId(own(o, 'id')),
+      id: readIntOrNull(own(o, 'id')),
       createdAt: readDate(firstPresent(o, 'created_at', 'createdAt')),
     });
   }

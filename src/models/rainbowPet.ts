@@ -1,8 +1,8 @@
 import { DateTime } from '#/models/dateTime';
+import { deviceDate as readDate, deviceFields, lenientIntOrNull } from '#/models/json/deviceReaders';
+import { PetSpecies } from '#/models/petEnums';
 import { calculateCompanionDays, inclusiveNaturalDaysBetween } from '#/models/dayCount';
 import { cleanDisplayImageRefs, cleanLocalImagePaths, cleanRemoteImageUrls } from '#/models/imageReferences';
-import { deviceDate as date, deviceFields, lenientInt } from '#/models/json/deviceReaders';
-import { type PetSpecies, petSpeciesFromString } from '#/models/petEnums';
 
 export interface RainbowPetInit {
   id: string;
@@ -99,25 +99,25 @@ export class RainbowPet {
     return new RainbowPet({
       id: text(map, 'id'),
       name: text(map, 'name'),
-      species: petSpeciesFromString(optionalText(map, 'species')),
+      species: PetSpecies.fromString(textOrNull(map, 'species')),
       breed: text(map, 'breed'),
-      birthday: date(map, 'birthday'),
-      passedAwayDate: date(map, 'passedAwayDate'),
+      birthday: readDate(map, 'birthday'),
+      passedAwayDate: readDate(map, 'passedAwayDate'),
       city: text(map, 'city'),
       memorialText: text(map, 'memorialText'),
       favoriteThings: text(map, 'favoriteThings'),
       notes: text(map, 'notes'),
       imagePath,
       // Records of the older form have only "imagePath": it shows as the first photo.
-      localImagePath1: optionalText(map, 'localImagePath1') ?? optionalText(map, 'imagePath'),
-      localImagePath2: optionalText(map, 'localImagePath2'),
-      serverId: lenientInt(map['serverId']),
-      serverImageUrl1: optionalText(map, 'serverImageUrl1'),
-      serverImageUrl2: optionalText(map, 'serverImageUrl2'),
+      localImagePath1: textOrNull(map, 'localImagePath1') ?? textOrNull(map, 'imagePath'),
+      localImagePath2: textOrNull(map, 'localImagePath2'),
+      serverId: lenientIntOrNull(map['serverId']),
+      serverImageUrl1: textOrNull(map, 'serverImageUrl1'),
+      serverImageUrl2: textOrNull(map, 'serverImageUrl2'),
       isPublic: bool(map, 'isPublic', true),
-      syncedAt: date(map, 'syncedAt'),
-      createdAt: date(map, 'createdAt') ?? DateTime.now(),
-      updatedAt: date(map, 'updatedAt') ?? DateTime.now(),
+      syncedAt: readDate(map, 'syncedAt'),
+      createdAt: readDate(map, 'createdAt') ?? DateTime.now(),
+      updatedAt: readDate(map, 'updatedAt') ?? DateTime.now(),
     });
   }
 
@@ -191,4 +191,4 @@ export class RainbowPet {
   }
 }
 
-const { object: asObject, text, optionalText, bool } = deviceFields('RainbowPet');
+const { object: asObject, text, textOrNull, bool } = deviceFields('RainbowPet');

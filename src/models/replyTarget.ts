@@ -1,3 +1,5 @@
+import { firstPresent, type JsonObject } from '#/models/json/jsonObject';
+
 /**
  * Who a reply answered: the good-find and moment reply readers take it from "reply_to"
  * (else "replyTo"); the reply tiles show its pet name.
@@ -24,23 +26,15 @@ export class ReplyTarget {
   }
 
   /** Never fails: whatever the object holds reads as some target. */
-  static fromJson(json: Readonly<Record<string, unknown>>): ReplyTarget {
+  static fromJson(json: JsonObject): ReplyTarget {
     return new ReplyTarget({
-      petName: readString(first(json, 'pet_name', 'petName')),
-      replyId: readNullableInt(first(json, 'reply_id', 'replyId')),
-      userId: readNullableInt(first(json, 'user_id', 'userId')),
-      petId: readNullableInt(first(json, 'pet_id', 'petId')),
-      petAvatarUrl: readNullableString(first(json, 'pet_avatar_url', 'petAvatarUrl')),
+      petName: readString(firstPresent(json, 'pet_name', 'petName')),
+      replyId: readIntOrNull(firstPresent(json, 'reply_id', 'replyId')),
+      userId: readIntOrNull(firstPresent(json, 'user_id', 'userId')),
+      petId: readIntOrNull(firstPresent(json, 'pet_id', 'petId')),
+      petAvatarUrl: readStringOrNull(firstPresent(json, 'pet_avatar_url', 'petAvatarUrl')),
     });
   }
-}
-
-function first(json: Readonly<Record<string, unknown>>, ...keys: string[]): unknown {
-  for (const key of keys) {
-    const value = json[key];
-    if (value !== undefined && value !== null) return value;
-  }
-  return null;
 }
 
 // Unlike the good-find reader, "null" and "undefined" stay as the texts they are. An object
@@ -51,12 +45,12 @@ function readString(value: unknown): string {
   return String(value).trim();
 }
 
-function readNullableString(value: unknown): string | null {
+function readStringOrNull(value: unknown): string | null {
   const text = readString(value);
   return text === '' ? null : text;
 }
 
-function readNullableInt(value: unknown): number | null {
+function readIntOrNull(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
   const text = readString(value);
   if (!/^[+-]?\d+$/.test(text)) return null;

@@ -1,9 +1,9 @@
 import type { DateTime } from '#/models/dateTime';
-import { calculateCompanionDays } from '#/models/dayCount';
 import { firstPresent, objectOrEmpty, own } from '#/models/json/jsonObject';
 import { strictServerFields } from '#/models/json/serverReaders';
 import { LIKE_COUNT_KEYS, LIKERS_KEYS, PetLiker, readLikers } from '#/models/petLiker';
-import { readBool, readDate, readInt, readString } from '#/models/serverPetReaders';
+import { readBool, readDate, readInt, readStringOrNull } from '#/models/serverPetReaders';
+import { calculateCompanionDays } from '#/models/dayCount';
 
 export interface ServerPetFields {
   id: number;
@@ -109,8 +109,8 @@ export class ServerPet {
   static fromJson(json: unknown): ServerPet {
     const o = objectOrEmpty(json);
     return new ServerPet({
-      id: strict.int(o, 'id') ?? 0,
-      userId: strict.int(o, 'user_id'),
+      id: strict.intOrNull(o, 'id') ?? 0,
+      userId: strict.intOrNull(o, 'user_id'),
       localId: strict.text(o, 'local_id'),
       name: strict.text(o, 'name'),
       species: strict.text(o, 'species'),
@@ -118,11 +118,11 @@ export class ServerPet {
       gender: strict.text(o, 'gender'),
       city: strict.text(o, 'city'),
       ageText: strict.text(o, 'age_text'),
-      companionDays: strict.int(o, 'companion_days'),
-      avatarUrl: readString(
+      companionDays: strict.intOrNull(o, 'companion_days'),
+      avatarUrl: readStringOrNull(
         firstPresent(o, 'avatar_url', 'avatarUrl', 'serverAvatarUrl', 'image_url_1', 'imageUrl1'),
       ),
-      extraImageUrl: readString(
+      extraImageUrl: readStringOrNull(
         firstPresent(
           o,
           'extra_image_url',
@@ -133,9 +133,9 @@ export class ServerPet {
         ),
       ),
       birthday: readDate(own(o, 'birthday')),
-      weightValue: readDouble(own(o, 'weight_value')),
+      weightValue: readRealOrNull(own(o, 'weight_value')),
       weightUnit: strict.text(o, 'weight_unit'),
-      bodySizeValue: readDouble(own(o, 'body_size_value')),
+      bodySizeValue: readRealOrNull(own(o, 'body_size_value')),
       foodNotes: strict.text(o, 'food_notes'),
       healthNotes: strict.text(o, 'health_notes'),
       treatmentStatus: strict.text(o, 'treatment_status'),
@@ -176,7 +176,7 @@ export class ServerPet {
 const strict = strictServerFields('Server pet');
 
 /** A number as a real; a text that, trimmed, is a real number; anything else none. */
-function readDouble(value: unknown): number | null {
+function readRealOrNull(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string') return null;
   const text = value.trim();

@@ -1,4 +1,4 @@
-import { boolWords, intTruncating } from '#/models/json/serverReaders';
+import { boolWords, intTruncatingOrNull } from '#/models/json/serverReaders';
 
 /**
  * The lenient value readers of the server's pets: the server pet, its likers and like state,
@@ -8,13 +8,13 @@ import { boolWords, intTruncating } from '#/models/json/serverReaders';
  */
 
 export {
+  intTruncatingOrNull as readIntOrNull,
   isoDateUntrimmed as readDate,
-  intTruncating as readIntOrNull,
-  textTrimmed as readString,
+  textTrimmedOrNull as readStringOrNull,
 } from '#/models/json/serverReaders';
 
 export function readInt(value: unknown): number {
-  return intTruncating(value, 0);
+  return intTruncatingOrNull(value) ?? 0;
 }
 
 /** Any other text, and any other value, gives the fallback (false unless given). */

@@ -1,9 +1,9 @@
 import type { DateTime } from '#/models/dateTime';
-import { inclusiveNaturalDaysBetween } from '#/models/dayCount';
 import { firstPresent, objectOrEmpty, own } from '#/models/json/jsonObject';
 import { strictServerFields } from '#/models/json/serverReaders';
-import { type PetSpecies, petSpeciesFromString } from '#/models/petEnums';
-import { readDate, readString } from '#/models/serverPetReaders';
+import { PetSpecies } from '#/models/petEnums';
+import { readDate, readStringOrNull } from '#/models/serverPetReaders';
+import { inclusiveNaturalDaysBetween } from '#/models/dayCount';
 
 export interface ServerRainbowPetFields {
   id: number;
@@ -73,12 +73,12 @@ export class ServerRainbowPet {
     const o = objectOrEmpty(json);
     const species = strict.text(o, 'species');
     return new ServerRainbowPet({
-      id: strict.int(o, 'id') ?? 0,
-      userId: strict.int(o, 'user_id'),
+      id: strict.intOrNull(o, 'id') ?? 0,
+      userId: strict.intOrNull(o, 'user_id'),
       localId: strict.text(o, 'local_id'),
       name: strict.text(o, 'name'),
       // A missing species is no match either: both read as `other`.
-      species: petSpeciesFromString(species),
+      species: PetSpecies.fromString(species),
       breed: strict.text(o, 'breed'),
       birthday: readDate(own(o, 'birthday')),
       passedDate: readDate(own(o, 'passed_date')),
@@ -86,8 +86,8 @@ export class ServerRainbowPet {
       memorialText: strict.text(o, 'memorial_text'),
       favoriteThings: strict.text(o, 'favorite_things'),
       notes: strict.text(o, 'notes'),
-      imageUrl1: readString(firstPresent(o, 'image_url_1', 'imageUrl1')),
-      imageUrl2: readString(firstPresent(o, 'image_url_2', 'imageUrl2')),
+      imageUrl1: readStringOrNull(firstPresent(o, 'image_url_1', 'imageUrl1')),
+      imageUrl2: readStringOrNull(firstPresent(o, 'image_url_2', 'imageUrl2')),
       isPublic: readStrictPublic(own(o, 'is_public')),
       createdAt: readDate(own(o, 'created_at')),
       updatedAt: readDate(own(o, 'updated_at')),

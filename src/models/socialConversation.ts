@@ -4,80 +4,11 @@ import {
   readDate,
   readInt,
   readIntOrNull,
-  readString,
+  readStringOrNull,
 } from '#/models/conversationReaders';
 import type { DateTime } from '#/models/dateTime';
 import { firstPresent, type JsonObject, objectOrNull, requireObject } from '#/models/json/jsonObject';
-import { ServerPet } from '#/models/serverPet';
-
-/** A pet as named in a conversation. */
-export class SocialPetIdentity {
-  readonly id: number;
-  readonly name: string;
-  readonly species: string;
-  readonly breed: string;
-  readonly avatarUrl: string | null;
-
-  constructor(fields: {
-    id: number;
-    name: string;
-    species: string;
-    breed: string;
-    avatarUrl?: string | null;
-  }) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.species = fields.species;
-    this.breed = fields.breed;
-    this.avatarUrl = fields.avatarUrl ?? null;
-  }
-
-  static fromJson(json: unknown): SocialPetIdentity {
-    const map = requireObject(json, 'Expected conversation pet object');
-    return new SocialPetIdentity({
-      id: readInt(firstPresent(map, 'id', 'pet_id', 'server_id')),
-      name: readString(firstPresent(map, 'name', 'pet_name', 'pet_name_snapshot', 'display_name')) ?? '',
-      species: readString(firstPresent(map, 'species')) ?? '',
-      breed: readString(firstPresent(map, 'breed')) ?? '',
-      avatarUrl: readString(
-        firstPresent(
-          map,
-          'avatar_url',
-          'avatarUrl',
-          'serverAvatarUrl',
-          'pet_avatar_url',
-          'petAvatarUrl',
-          'pet_avatar_snapshot',
-          'avatar_snapshot',
-        ),
-      ),
-    });
-  }
-
-  /** Enough of a public pet for its page to open and load the rest itself. */
-  toServerPet(): ServerPet {
-    return new ServerPet({
-      id: this.id,
-      localId: '',
-      name: this.name,
-      species: this.species,
-      breed: this.breed,
-      gender: '',
-      city: '',
-      ageText: '',
-      avatarUrl: this.avatarUrl,
-      weightUnit: '',
-      foodNotes: '',
-      healthNotes: '',
-      treatmentStatus: '',
-      notes: '',
-      likeCount: 0,
-      isLiked: false,
-      likers: [],
-      isPublic: true,
-    });
-  }
-}
+import { SocialPetIdentity } from '#/models/socialPet';
 
 export interface SocialChatMessageFields {
   id: number;
@@ -116,7 +47,7 @@ export class SocialChatMessage {
       id: readInt(firstPresent(map, 'id', 'message_id', 'messageId')),
       conversationId: readIntOrNull(firstPresent(map, 'conversation_id', 'conversationId')),
       senderPetId: readIntOrNull(firstPresent(map, 'sender_pet_id', 'senderPetId')),
-      content: readString(firstPresent(map, 'content', 'text', 'body', 'message')) ?? '',
+      content: readStringOrNull(firstPresent(map, 'content', 'text', 'body', 'message')) ?? '',
       isMine: readBool(firstPresent(map, 'is_mine', 'isMine', 'mine')),
       senderPet: senderPet === null ? null : SocialPetIdentity.fromJson(senderPet),
       createdAt: readDate(firstPresent(map, 'created_at', 'createdAt')),
@@ -187,8 +118,9 @@ export class SocialConversationListItem {
 
   static fromJson(json: unknown): SocialConversationListItem {
     const map = requireObject(json, 'Expected conversation object');
-    const status = readString(firstPresent(map, 'status', 'conversation_status', 'conversationStatus')) ?? '';
-    const role = readString(firstPresent(map, 'role', 'my_role', 'myRole', 'current_role'));
+    const status =
+      readStringOrNull(firstPresent(map, 'status', 'conversation_status', 'conversationStatus')) ?? '';
+    const role = readStringOrNull(firstPresent(map, 'role', 'my_role', 'myRole', 'current_role'));
     return new SocialConversationListItem({
       id: readInt(firstPresent(map, 'id', 'conversation_id', 'conversationId')),
       status,
@@ -283,7 +215,9 @@ function defaultCanSend(status: string, role: string | null): boolean {
 function readLastMessage(map: JsonObject): SocialChatMessage | null {
   const nested = objectOrNull(firstPresent(map, 'last_message', 'lastMessage'));
   if (nested !== null) return SocialChatMessage.fromJson(nested);
-  const content = readString(firstPresent(map, 'last_message_content', 'lastMessageContent', 'last_content'));
+  const content = readStringOrNull(
+    firstPresent(map, 'last_message_content', 'lastMessageContent', 'last_content'),
+  );
   if (content === null) return null;
   return new SocialChatMessage({
     id: readInt(firstPresent(map, 'last_message_id', 'lastMessageId')),

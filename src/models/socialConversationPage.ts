@@ -1,9 +1,10 @@
-import { readBool, readInt, readString } from '#/models/conversationReaders';
+import { readBool, readInt, readStringOrNull } from '#/models/conversationReaders';
 import { firstPresent, type JsonObject, objectOrNull, requireObject } from '#/models/json/jsonObject';
+import type { PageView } from '#/models/pageView';
 import { SocialChatMessage, SocialConversationListItem } from '#/models/socialConversation';
 
 /** One page of the conversation list with the server's unread total. */
-export class SocialConversationPageResult {
+export class SocialConversationPageResult implements PageView<SocialConversationListItem> {
   readonly items: readonly SocialConversationListItem[];
   readonly hasMore: boolean;
   readonly unreadTotal: number;
@@ -87,7 +88,7 @@ export class SocialSendMessageResult {
     return new SocialSendMessageResult({
       message: message === null ? null : SocialChatMessage.fromJson(message),
       conversation: conversation === null ? null : SocialConversationListItem.fromJson(conversation),
-      conversationStatus: readString(
+      conversationStatus: readStringOrNull(
         firstPresent(map, 'conversation_status', 'conversationStatus', 'status'),
       ),
       activated: readBool(firstPresent(map, 'activated')),

@@ -1,3 +1,4 @@
+import { SocialPetSummary } from '#/models/socialPet';
 import { describe, expect, it } from 'vitest';
 
 import { FormatError } from '#/models/formatError';
@@ -8,7 +9,6 @@ import {
   SocialConversationCreateResult,
   SocialConversationSummary,
   SocialFollowPageResult,
-  SocialPetSummary,
 } from '#/models/socialFollow';
 
 describe('PetFollowStatus.fromJson', () => {

@@ -1,6 +1,12 @@
 import { firstPresent, objectOrNull, requireObject } from '#/models/json/jsonObject';
-import { boolWords, intTruncatingNoMinusZero, textTrimmed as readString } from '#/models/json/serverReaders';
+import {
+  boolWords,
+  intTruncatingNoMinusZeroOrNull,
+  textTrimmedOrNull as readStringOrNull,
+} from '#/models/json/serverReaders';
+import type { PageView } from '#/models/pageView';
 import { SocialConversationListItem } from '#/models/socialConversation';
+import { SocialPetSummary } from '#/models/socialPet';
 
 /** The short form of a conversation that follow and greeting answers carry. */
 export class SocialConversationSummary {
@@ -16,7 +22,7 @@ export class SocialConversationSummary {
     const map = requireObject(json, 'Expected conversation object');
     return new SocialConversationSummary({
       id: readInt(firstPresent(map, 'id', 'conversation_id', 'conversationId')),
-      status: readString(firstPresent(map, 'status')),
+      status: readStringOrNull(firstPresent(map, 'status')),
     });
   }
 }
@@ -37,42 +43,6 @@ export class SocialConversationCreateResult {
     return new SocialConversationCreateResult({
       created: readBool(firstPresent(map, 'created')),
       conversation: conversation === null ? null : SocialConversationSummary.fromJson(conversation),
-    });
-  }
-}
-
-/** A pet as the following and followers lists show it. */
-export class SocialPetSummary {
-  readonly id: number;
-  readonly name: string;
-  readonly species: string;
-  readonly breed: string;
-  readonly avatarUrl: string | null;
-
-  constructor(fields: {
-    id: number;
-    name: string;
-    species: string;
-    breed: string;
-    avatarUrl?: string | null;
-  }) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.species = fields.species;
-    this.breed = fields.breed;
-    this.avatarUrl = fields.avatarUrl ?? null;
-  }
-
-  static fromJson(json: unknown): SocialPetSummary {
-    const map = requireObject(json, 'Expected pet object');
-    return new SocialPetSummary({
-      id: readInt(firstPresent(map, 'id', 'pet_id', 'server_id')),
-      name: readString(firstPresent(map, 'name', 'pet_name')) ?? '',
-      species: readString(firstPresent(map, 'species')) ?? '',
-      breed: readString(firstPresent(map, 'breed')) ?? '',
-      avatarUrl: readString(
-        firstPresent(map, 'avatar_url', 'avatarUrl', 'serverAvatarUrl', 'pet_avatar_url', 'petAvatarUrl'),
-      ),
     });
   }
 }
@@ -130,7 +100,7 @@ export class PetFollowStatus {
     return new PetFollowStatus({
       isFollowing: readBool(firstPresent(map, 'is_following', 'isFollowing')),
       canFollow: readBool(firstPresent(map, 'can_follow', 'canFollow')),
-      reason: readString(firstPresent(map, 'reason')),
+      reason: readStringOrNull(firstPresent(map, 'reason')),
       conversation: conversation === null ? null : SocialConversationSummary.fromJson(conversation),
     });
   }
@@ -159,7 +129,7 @@ export class PetFollowItem {
 }
 
 /** One page of the following or followers list. */
-export class SocialFollowPageResult {
+export class SocialFollowPageResult implements PageView<PetFollowItem> {
   readonly items: readonly PetFollowItem[];
   readonly hasMore: boolean;
 
@@ -198,7 +168,7 @@ function readConversation(value: unknown): SocialConversationListItem | null {
 }
 
 function readInt(value: unknown): number {
-  return intTruncatingNoMinusZero(value, 0);
+  return intTruncatingNoMinusZeroOrNull(value) ?? 0;
 }
 
 // Stricter than the conversation answers: "yes" is no agreement here.

@@ -1,6 +1,10 @@
 import type { DateTime } from '#/models/dateTime';
 import { objectItems, objectOrEmpty, own } from '#/models/json/jsonObject';
-import { intTruncating as readInt, isoDateTrimmed as readDate } from '#/models/json/serverReaders';
+import {
+  intTruncatingOrNull as readIntOrNull,
+  isoDateTrimmed as readDate,
+} from '#/models/json/serverReaders';
+import type { PageView } from '#/models/pageView';
 
 const DEFAULT_LIMIT = 20;
 
@@ -39,11 +43,11 @@ export class TreatmentExperience {
   static fromJson(json: unknown): TreatmentExperience {
     const o = objectOrEmpty(json);
     return new TreatmentExperience({
-      id: readInt(own(o, 'id')) ?? 0,
-      title: readRawText(own(o, 'title')),
-      content: readRawText(own(o, 'content')),
-      imageUrl1: readUrl(own(o, 'image_url_1')),
-      imageUrl2: readUrl(own(o, 'image_url_2')),
+      id: readIntOrNull(own(o, 'id')) ?? 0,
+      title: readRawString(own(o, 'title')),
+      content: readRawString(own(o, 'content')),
+      imageUrl1: readUrlOrNull(own(o, 'image_url_1')),
+      imageUrl2: readUrlOrNull(own(o, 'image_url_2')),
       publishedAt: readDate(own(o, 'published_at')),
       createdAt: readDate(own(o, 'created_at')),
       updatedAt: readDate(own(o, 'updated_at')),
@@ -57,7 +61,7 @@ export class TreatmentExperience {
 }
 
 /** One page of the treatment experiences. */
-export class TreatmentExperiencePage {
+export class TreatmentExperiencePage implements PageView<TreatmentExperience> {
   readonly page: number;
   readonly hasMore: boolean;
   readonly items: readonly TreatmentExperience[];
@@ -81,11 +85,12 @@ export class TreatmentExperiencePage {
     const items = objectItems(raw, (item) => TreatmentExperience.fromJson(item)).filter(
       (item) => item.id >= 1,
     );
-    const currentPage = readInt(own(o, 'page')) ?? page;
-    const limit = readInt(own(o, 'limit')) ?? DEFAULT_LIMIT;
-    const total = readInt(own(o, 'total')) ?? items.length;
+    const currentPage = readIntOrNull(own(o, 'page')) ?? page;
+    const limit = readIntOrNull(own(o, 'limit')) ?? DEFAULT_LIMIT;
+    const total = readIntOrNull(own(o, 'total')) ?? items.length;
     const totalPages =
-      readInt(own(o, 'totalPages')) ?? (limit < 1 ? (items.length > 0 ? 1 : 0) : Math.ceil(total / limit));
+      readIntOrNull(own(o, 'totalPages')) ??
+      (limit < 1 ? (items.length > 0 ? 1 : 0) : Math.ceil(total / limit));
     const hasMoreValue = own(o, 'hasMore');
     const hasNextValue = own(o, 'hasNext');
     const serverSaidNothing = [hasMoreValue, hasNextValue, own(o, 'totalPages')].every(
@@ -104,12 +109,12 @@ export class TreatmentExperiencePage {
 // Readers of the treatment records.
 
 /** A JSON text exactly as sent; anything else is empty. */
-function readRawText(value: unknown): string {
+function readRawString(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
 /** A JSON text that is not blank, trimmed; "null" and the like are kept as the texts they are. */
-function readUrl(value: unknown): string | null {
+function readUrlOrNull(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
   return text === '' ? null : text;

@@ -50,10 +50,10 @@ export class UserProfile {
       id: text(map, 'id'),
       displayName: text(map, 'displayName'),
       selectedPetId: text(map, 'selectedPetId'),
-      helpPoints: integer(map, 'helpPoints'),
+      helpPoints: int(map, 'helpPoints'),
       helpedPostIds: textList(map, 'helpedPostIds'),
-      createdAt: date(map, 'createdAt'),
-      updatedAt: date(map, 'updatedAt'),
+      createdAt: dateOrNow(map, 'createdAt'),
+      updatedAt: dateOrNow(map, 'updatedAt'),
     });
   }
 
@@ -82,22 +82,11 @@ export class UserProfile {
   }
 }
 
-const { object: asObject, text, wrongType } = deviceFields('UserProfile');
+const { object: asObject, text, int, wrongType } = deviceFields('UserProfile');
 
 function present(map: JsonObject, key: string): unknown {
   const value = map[key];
   return value === null ? undefined : value;
-}
-
-/**
- * A JSON integer. JSON.parse cannot tell 3.0 from 3, so only a fraction shows a real number
- * here; that is refused like any other type.
- */
-function integer(map: JsonObject, key: string): number {
-  const value = present(map, key);
-  if (value === undefined) return 0;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongType(key, 'an integer', value);
-  return value;
 }
 
 /** The text items of an array in order; other items are skipped. */
@@ -109,7 +98,7 @@ function textList(map: JsonObject, key: string): string[] {
 }
 
 /** A text that parses gives its time; any other text, null or nothing gives the time of reading. */
-function date(map: JsonObject, key: string): DateTime {
+function dateOrNow(map: JsonObject, key: string): DateTime {
   const value = present(map, key);
   if (value === undefined) return DateTime.now();
   if (typeof value !== 'string') throw wrongType(key, 'a text', value);

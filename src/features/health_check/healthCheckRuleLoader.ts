@@ -13,6 +13,7 @@ import {
   type SymptomUrgency,
 } from '#/features/health_check/model';
 import { compiledRuleSets } from '#/features/health_check/rulesets';
+import { isJsonObject, type JsonObject } from '#/models/json/jsonObject';
 import { assets } from '#/platform/assets';
 
 export const HEALTH_CHECK_RULES_ASSET_PATH = 'assets/health_check/health_check_rules_zh.json';
@@ -21,8 +22,6 @@ const TITLE_SUFFIX = '异常自查';
 const DEFAULT_EMERGENCY_LABEL = '紧急';
 const DEFAULT_SOON_LABEL = '尽快就医';
 const DEFAULT_OBSERVE_LABEL = '观察并记录';
-
-type JsonObject = Record<string, unknown>;
 
 export class HealthCheckRuleLoader {
   constructor(readonly assetPath: string = HEALTH_CHECK_RULES_ASSET_PATH) {
@@ -33,7 +32,7 @@ export class HealthCheckRuleLoader {
   async loadRuleSets(): Promise<SymptomRuleSet[]> {
     try {
       const decoded: unknown = JSON.parse(await assets().loadString(this.assetPath));
-      if (!isObject(decoded)) return this.fallbackRuleSets();
+      if (!isJsonObject(decoded)) return this.fallbackRuleSets();
       const species = decoded['species'];
       if (!Array.isArray(species)) return this.fallbackRuleSets();
       const sets = objectList(species).map(ruleSetFromJson);
@@ -50,14 +49,10 @@ export class HealthCheckRuleLoader {
   }
 }
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** An object value, none for absent or null; any other kind abandons the file. */
 function optionalObject(value: unknown, key: string): JsonObject | undefined {
   if (value === undefined || value === null) return undefined;
-  if (!isObject(value)) throw new TypeError(`"${key}" is neither an object nor null`);
+  if (!isJsonObject(value)) throw new TypeError(`"${key}" is neither an object nor null`);
   return value;
 }
 
@@ -78,7 +73,7 @@ function stringList(value: unknown): string[] {
 }
 
 function objectList(value: unknown): JsonObject[] {
-  return Array.isArray(value) ? value.filter(isObject) : [];
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
 }
 
 function ruleSetFromJson(json: JsonObject): SymptomRuleSet {

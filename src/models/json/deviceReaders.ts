@@ -1,12 +1,13 @@
 import type { DateTime } from '#/models/dateTime';
 import { isJsonObject, type JsonObject } from '#/models/json/jsonObject';
-import { isoDateUntrimmed } from '#/models/json/serverReaders';
+import { intTruncatingOrNull, isoDateUntrimmed } from '#/models/json/serverReaders';
 
 /**
  * The readers of the records the device store keeps, one rule for all of them: strict about
  * JSON types for text, enum, number and boolean keys (another type fails the read with a type
  * error naming the record and the key, which reaches the caller of the device store), lenient
- * for server ids, dates and photo lists.
+ * for server ids, dates and photo lists. Names follow the rule of `serverReaders`: only a name
+ * ending in `OrNull` may answer none.
  */
 export function deviceFields(record: string) {
   function wrongType(key: string, expected: string, value: unknown): TypeError {
@@ -15,7 +16,8 @@ export function deviceFields(record: string) {
     );
   }
 
-  function optionalText(map: JsonObject, key: string): string | null {
+  /** A text; null or missing is none. */
+  function textOrNull(map: JsonObject, key: string): string | null {
     const value = map[key];
     if (value === undefined || value === null) return null;
     if (typeof value !== 'string') throw wrongType(key, 'a text', value);
@@ -24,7 +26,7 @@ export function deviceFields(record: string) {
 
   return {
     wrongType,
-    optionalText,
+    textOrNull,
 
     object(json: unknown): JsonObject {
       if (!isJsonObject(json)) throw new TypeError(`${record}: expected a JSON object`);
@@ -33,13 +35,26 @@ export function deviceFields(record: string) {
 
     /** A text; null or missing is the empty text. */
     text(map: JsonObject, key: string): string {
-      return optionalText(map, key) ?? '';
+      return textOrNull(map, key) ?? '';
     },
 
-    real(map: JsonObject, key: string): number | null {
+    realOrNull(map: JsonObject, key: string): number | null {
       const value = map[key];
       if (value === undefined || value === null) return null;
       if (typeof value !== 'number') throw wrongType(key, 'a number', value);
+      return value;
+    },
+
+    /**
+     * A JSON integer; null or missing is 0. JSON.parse cannot tell 3.0 from 3, so only a
+     * fraction shows a real number here; that is refused like any other type, and so is an
+     * integer past the safe range, which the parse has already rounded.
+     */
+    int(map: JsonObject, key: string): number {
+      const value = map[key];
+      if (value === undefined || value === null) return 0;
+      if (typeof value !== 'number' || !Number.isSafeInteger(value))
+        throw wrongType(key, 'an integer', value);
       return value;
     },
 
@@ -57,9 +72,13 @@ export function deviceDate(map: JsonObject, key: string): DateTime | null {
   return isoDateUntrimmed(map[key]);
 }
 
-/** Server ids: an integer as it is, a real cut toward zero, a text holding a whole number; else none. */
-export function lenientInt(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number.parseInt(value.trim(), 10);
-  return null;
+/**
+ * Server ids: an integer as it is, a real cut toward zero, a text holding a whole number; else
+ * none. Only safe integers count, as in the server readers: a long run of digits is no id
+ * (never Infinity), and neither is a number past the safe range (it would be rounded to
+ * another id).
+ */
+export function lenientIntOrNull(value: unknown): number | null {
+  const n = intTruncatingOrNull(value);
+  return n !== null && Number.isSafeInteger(n) ? n : null;
 }

@@ -5,12 +5,17 @@ import { type JsonObject, own } from '#/models/json/jsonObject';
  * Named variants of the lenient value readers of server JSON. The record families accept
  * different words on purpose: each picks, by name, the variants its records are read with, so
  * the differences stay visible. A reader that only one file accepts stays private to that file.
+ *
+ * One naming rule holds for every reader of the models, here and in each family's file: a name
+ * ending in `OrNull` may answer none; any other reader always answers a value (the empty text,
+ * 0, false or the fallback it is given). `readDate` is the one exception by nature: a date has
+ * no empty value, so every `readDate` may answer none.
  */
 
 // Texts.
 
 /** Only a JSON text counts, trimmed; blank, or "null" or "undefined" in any case, gives none. */
-export function textTrimmed(value: unknown): string | null {
+export function textTrimmedOrNull(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
   const lower = text.toLowerCase();
@@ -29,7 +34,7 @@ export function scalarTextTrimmed(value: unknown, fallback = ''): string {
 }
 
 /** `scalarTextTrimmed`, with none where it would give the empty text. */
-export function nullableScalarTextTrimmed(value: unknown): string | null {
+export function scalarTextTrimmedOrNull(value: unknown): string | null {
   const text = scalarTextTrimmed(value);
   return text === '' ? null : text;
 }
@@ -47,24 +52,20 @@ export function firstNonEmpty(...candidates: (string | null | undefined)[]): str
 
 /**
  * A finite number truncated toward zero; a text that, trimmed, is decimal digits with an
- * optional sign and fits a safe integer; anything else none, or the fallback when given.
+ * optional sign and fits a safe integer; anything else none.
  */
-export function intTruncating(value: unknown): number | null;
-export function intTruncating(value: unknown, fallback: number): number;
-export function intTruncating(value: unknown, fallback: number | null = null): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : fallback;
-  if (typeof value !== 'string') return fallback;
+export function intTruncatingOrNull(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  if (typeof value !== 'string') return null;
   const text = value.trim();
   const n = Number(text);
-  return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(n) ? n : fallback;
+  return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(n) ? n : null;
 }
 
-/** `intTruncating`, and a negative zero (from -0.5 or "-0") reads as a plain 0. */
-export function intTruncatingNoMinusZero(value: unknown): number | null;
-export function intTruncatingNoMinusZero(value: unknown, fallback: number): number;
-export function intTruncatingNoMinusZero(value: unknown, fallback: number | null = null): number | null {
-  const n = intTruncating(value);
-  return n === null ? fallback : n || 0;
+/** `intTruncatingOrNull`, and a negative zero (from -0.5 or "-0") reads as a plain 0. */
+export function intTruncatingNoMinusZeroOrNull(value: unknown): number | null {
+  const n = intTruncatingOrNull(value);
+  return n === null ? null : n || 0;
 }
 
 // Booleans.
@@ -128,7 +129,7 @@ export function strictServerFields(record: string) {
       throw new TypeError(`${record} "${key}" must be a text, not ${typeName(value)}`);
     },
     /** A number truncated; null or missing is none. */
-    int(o: JsonObject, key: string): number | null {
+    intOrNull(o: JsonObject, key: string): number | null {
       const value = own(o, key);
       if (value === undefined || value === null) return null;
       if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);

@@ -1,13 +1,8 @@
 import { FormatError } from '#/models/formatError';
+import { isJsonObject, type JsonObject } from '#/models/json/jsonObject';
 import type { HttpResponse } from '#/platform/http';
 
 import { ApiException, apiMessages } from './apiException';
-
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The body as text in the charset its Content-Type names. JSON without a charset is UTF-8;

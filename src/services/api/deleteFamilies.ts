@@ -1,7 +1,8 @@
+import type { JsonObject } from '#/models/json/jsonObject';
 import type { HttpResponse } from '#/platform/http';
 
 import type { ApiException } from './apiException';
-import { bodyText, decodeObjectText, type JsonObject } from './decoding';
+import { bodyText, decodeObjectText } from './decoding';
 import { deletedIsTrue, is2xx, isEmptyObject, okIsTrue, serverFailure } from './responseFamilies';
 
 /**

@@ -1,8 +1,8 @@
+import type { JsonObject } from '#/models/json/jsonObject';
 import { http, type HttpResponse, type MultipartFile } from '#/platform/http';
 
 import { apiConfig } from './apiConfig';
 import { ApiException, apiMessages } from './apiException';
-import type { JsonObject } from './decoding';
 import { normalizeException } from './normalizeException';
 import { RequestCancelledError, type RequestOptions, throwIfCancelled } from './requestOptions';
 import { familyA } from './responseFamilies';

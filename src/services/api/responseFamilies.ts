@@ -1,15 +1,9 @@
 import { FormatError } from '#/models/formatError';
+import { isJsonObject, type JsonObject } from '#/models/json/jsonObject';
 import type { HttpResponse } from '#/platform/http';
 
 import { ApiException, type ApiExceptionKind, kindForStatus } from './apiException';
-import {
-  bodyText,
-  decodeJson,
-  decodeObject,
-  decodeObjectText,
-  isJsonObject,
-  type JsonObject,
-} from './decoding';
+import { bodyText, decodeJson, decodeObject, decodeObjectText } from './decoding';
 
 /**
  * The success tests every endpoint names one of. Each decodes the body first, so an error
