@@ -19,6 +19,10 @@ describe('DateTime.parse', () => {
     ['2024-03-05T07:08:09+0930', { local: false, iso: '2024-03-04T21:38:09.000Z' }],
     ['2024-03-05T07:08:09-02', { local: false, iso: '2024-03-05T09:08:09.000Z' }],
     ['+002024-03-05', { local: true, iso: '2024-03-05T00:00:00.000' }],
+    // The last and the first instant a date can hold.
+    ['+275760-09-13T00:00:00Z', { local: false, iso: '+275760-09-13T00:00:00.000Z' }],
+    ['-271821-04-20T00:00:00Z', { local: false, iso: '-271821-04-20T00:00:00.000Z' }],
+    ['2024-03-05T07:08:09 +09:00', { local: false, iso: '2024-03-04T22:08:09.000Z' }],
   ])('reads %s', (text, want) => {
     const d = DateTime.parse(text);
     expect(d).not.toBeNull();
@@ -38,6 +42,13 @@ describe('DateTime.parse', () => {
     '2024-03-05T07:08:09+1',
     '999999-01-01',
     '-999999-01-01T00:00Z',
+    // In range as written, past it once the offset applies: no date, never one of NaN fields.
+    '+275760-09-13T00:00:00-01:00',
+    '+275760-09-13T00:00:00.001Z',
+    '-271821-04-20T00:00:00+01:00',
+    // A blank after the time is allowed only before a zone.
+    '2024-05-01T10:00:00 ',
+    '2024-05-01T10:00 ',
   ])('rejects %j', (text) => {
     expect(DateTime.parse(text)).toBeNull();
   });

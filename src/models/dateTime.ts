@@ -97,7 +97,9 @@ export class DateTime {
     const base = DateTime.utc(year, month, day, hour, minute, second, millisecond, microsecond);
     const offsetMinutes = parseOffsetMinutes(zone);
     if (offsetMinutes === null || !Number.isFinite(base.epochMicros)) return null;
-    return new DateTime(base.epochMicros - offsetMinutes * 60_000_000, true);
+    // The offset can carry a time at the edge of the range past it: checked again once applied.
+    const epochMicros = base.epochMicros - offsetMinutes * 60_000_000;
+    return isInDateRange(epochMicros) ? new DateTime(epochMicros, true) : null;
   }
 
   toUtc(): DateTime {
@@ -210,8 +212,16 @@ export class DateTime {
   }
 }
 
+// The blank before the zone is allowed only where a zone follows it.
 const ISO_PATTERN =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)? ?([zZ]|[+-]\d\d(?::?\d\d)?)?)?$/;
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?: ?([zZ]|[+-]\d\d(?::?\d\d)?))?)?$/;
+
+/** A JS Date holds ±100,000,000 days around the epoch; its fields are NaN past that. */
+const MAX_EPOCH_MILLIS = 8.64e15;
+
+function isInDateRange(epochMicros: number): boolean {
+  return Math.abs(Math.floor(epochMicros / 1000)) <= MAX_EPOCH_MILLIS;
+}
 
 function parseOffsetMinutes(zone: string): number | null {
   if (zone === 'z' || zone === 'Z') return 0;

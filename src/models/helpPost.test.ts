@@ -222,6 +222,14 @@ describe('server records', () => {
     expect(() => HelpPost.fromJson(json)).toThrow(TypeError);
   });
 
+  it.each([
+    ['a run of 400 digits', '9'.repeat(400)],
+    ['a text past the safe range', '-9007199254740993'],
+    ['a number past the safe range', 2 ** 60],
+  ])('reads no server id from %s', (_name, serverId) => {
+    expect(HelpPost.fromJson({ id: 'x', serverId }).serverId).toBeNull();
+  });
+
   it('never fails on numbers, dates or booleans it cannot read', () => {
     expect(
       HelpPost.fromJson({ id: 'x', serverId: 'abc', user_id: {}, createdAt: [], hasSeenVet: 'perhaps' }),

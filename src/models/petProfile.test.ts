@@ -184,6 +184,7 @@ describe('fromJson', () => {
     [{ serverId: '12abc' }, 'serverId', null],
     [{ serverId: true }, 'serverId', null],
     [{ serverId: { id: 1 } }, 'serverId', null],
+    [{ serverId: '9007199254740991' }, 'serverId', Number.MAX_SAFE_INTEGER],
     [{ serverAvatarUrl: '  https://x/a.jpg ' }, 'serverAvatarUrl', '  https://x/a.jpg '],
     [{ birthday: '15/03/2020' }, 'birthday', null],
     [{ birthday: '' }, 'birthday', null],
@@ -191,8 +192,20 @@ describe('fromJson', () => {
     [{ birthday: ' 2020-03-15' }, 'birthday', null],
     [{ birthday: '2020-03-15' }, 'birthday', DateTime.local(2020, 3, 15)],
     [{ birthday: '2020-03-15T10:00:00+02:00' }, 'birthday', DateTime.utc(2020, 3, 15, 8)],
+    [{ birthday: '+275760-09-13T00:00:00-01:00' }, 'birthday', null],
+    [{ birthday: '2020-03-15T10:00:00 ' }, 'birthday', null],
   ])('reads %j as %s %j', (json, field, expected) => {
     expect(read(json)[field as keyof PetProfile]).toEqual(expected);
+  });
+
+  // Only safe integers are ids: never Infinity, never a neighbouring id after rounding.
+  it.each([
+    ['a run of 400 digits', '{"serverId": "' + '9'.repeat(400) + '"}'],
+    ['a text past the safe range', '{"serverId": "9007199254740993"}'],
+    ['a number past the safe range', '{"serverId": 9007199254740993}'],
+    ['a huge real', '{"serverId": 1e300}'],
+  ])('reads no server id from %s', (_name, text) => {
+    expect(read(JSON.parse(text)).serverId).toBeNull();
   });
 
   it.each([

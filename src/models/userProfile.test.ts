@@ -59,6 +59,7 @@ describe('UserProfile', () => {
     { selectedPetId: 5 },
     { helpPoints: 3.5 },
     { helpPoints: '3' },
+    { helpPoints: 2 ** 53 },
     { helpedPostIds: 'a7' },
     { helpedPostIds: { 0: 'a7' } },
     { createdAt: 1700000000 },
