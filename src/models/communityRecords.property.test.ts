@@ -1,5 +1,4 @@
 import fc from 'fast-check';
-import { SocialPetIdentity, SocialPetSummary } from '#/models/socialPet';
 import { describe, expect, it } from 'vitest';
 
 import { AppNotification } from '#/models/appNotification';
@@ -19,6 +18,7 @@ import {
   SocialConversationSummary,
   SocialFollowPageResult,
 } from '#/models/socialFollow';
+import { SocialPetIdentity, SocialPetSummary } from '#/models/socialPet';
 
 type Json = Record<string, unknown>;
 

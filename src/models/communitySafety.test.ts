@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { BlockedUser, ContentReport, ReportReason } from '#/models/communitySafety';
 import { FormatError } from '#/models/formatError';
 

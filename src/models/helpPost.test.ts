@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { DateTime } from '#/models/dateTime';
-import { HelpPost, type HelpPostInit } from '#/models/helpPost';
+import { HelpPost } from '#/models/helpPost';
+import { makeHelpPost } from '#/testing/builders';
 import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
 
 let platform: FakePlatform;
@@ -9,20 +10,11 @@ beforeEach(() => {
   platform = installFakePlatform();
 });
 
-function makePost(overrides: Partial<HelpPostInit> = {}): HelpPost {
-  return new HelpPost({
-    id: '1736930000000123',
-    createdAt: DateTime.local(2024, 4, 1, 9),
-    updatedAt: DateTime.local(2024, 4, 1, 9),
-    ...overrides,
-  });
-}
-
 const roundTrip = (json: unknown) => JSON.parse(JSON.stringify(json)) as Record<string, unknown>;
 
 describe('device records', () => {
   const full = () =>
-    makePost({
+    makeHelpPost({
       petId: '21',
       title: 'Sneezing since Monday',
       symptoms: 'sneezing',
@@ -87,12 +79,12 @@ describe('device records', () => {
   });
 
   it('keeps an unpublished request unpublished although its local id is a number', () => {
-    const json = roundTrip(makePost().toJson());
+    const json = roundTrip(makeHelpPost().toJson());
     expect(json).toMatchObject({ serverId: null, syncedAt: null, localImagePath1: null, petAvatarUrl: null });
     const read = HelpPost.fromJson(json);
     expect(read.serverId).toBeNull();
     expect(read.id).toBe('1736930000000123');
-    expect(read).toEqual(makePost());
+    expect(read).toEqual(makeHelpPost());
   });
 });
 
@@ -243,7 +235,7 @@ describe('server records', () => {
 
 describe('photos and copies', () => {
   it('lists the photos that are not blank, as stored, and picks the thumbnail', () => {
-    const post = makePost({
+    const post = makeHelpPost({
       localImagePath1: '  ',
       localImagePath2: ' /b.jpg',
       imageUrl1: ' ',
@@ -253,15 +245,15 @@ describe('photos and copies', () => {
     expect(post.localImagePaths).toEqual([' /b.jpg']);
     expect(post.imageUrls).toEqual([]);
     expect(post.thumbnailUrl).toBe('https://x/a.jpg');
-    expect(makePost({ imageUrl2: 'https://x/2.jpg', petAvatarUrl: 'https://x/a.jpg' }).thumbnailUrl).toBe(
+    expect(makeHelpPost({ imageUrl2: 'https://x/2.jpg', petAvatarUrl: 'https://x/a.jpg' }).thumbnailUrl).toBe(
       'https://x/2.jpg',
     );
-    expect(makePost().thumbnailUrl).toBeNull();
+    expect(makeHelpPost().thumbnailUrl).toBeNull();
   });
 
   it('copies with what publication gives and keeps the rest', () => {
     const synced = DateTime.local(2024, 4, 3);
-    const post = makePost({ title: 'Help', imageUrl1: 'https://old/1.jpg' });
+    const post = makeHelpPost({ title: 'Help', imageUrl1: 'https://old/1.jpg' });
     const copy = post.copyWith({
       serverId: 77,
       imageUrl2: 'https://new/2.jpg',

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { DateTime } from '#/models/dateTime';
-import { HelpReply, type HelpReplyInit } from '#/models/helpReply';
+import { HelpReply } from '#/models/helpReply';
+import { makeHelpReply } from '#/testing/builders';
 import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
 
 let platform: FakePlatform;
@@ -9,15 +10,11 @@ beforeEach(() => {
   platform = installFakePlatform();
 });
 
-function makeReply(overrides: Partial<HelpReplyInit> = {}): HelpReply {
-  return new HelpReply({ id: 'r-1', postId: '42', createdAt: DateTime.local(2024, 4, 1, 10), ...overrides });
-}
-
 const roundTrip = (json: unknown) => JSON.parse(JSON.stringify(json)) as Record<string, unknown>;
 
 describe('device records', () => {
   const full = (id: string, serverId: number | null) =>
-    makeReply({
+    makeHelpReply({
       id,
       userId: '5',
       displayName: 'Mochi的主人',
@@ -166,12 +163,12 @@ describe('display values and copies', () => {
     ],
     [{ petAvatarUrl: null, responderAvatarUrl: '  ' }, 'displayAvatarUrl', null],
   ] as const)('%j gives %s %j', (init, getter, expected) => {
-    expect(makeReply(init)[getter]).toBe(expected);
+    expect(makeHelpReply(init)[getter]).toBe(expected);
   });
 
   it('copies with new help points only', () => {
-    const reply = makeReply({ helpPointsAtReply: 2, content: 'x' });
+    const reply = makeHelpReply({ helpPointsAtReply: 2, content: 'x' });
     const copy = reply.copyWith({ helpPointsAtReply: 3 });
-    expect(copy).toEqual(makeReply({ helpPointsAtReply: 3, content: 'x' }));
+    expect(copy).toEqual(makeHelpReply({ helpPointsAtReply: 3, content: 'x' }));
   });
 });

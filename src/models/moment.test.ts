@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { DateTime } from '#/models/dateTime';
 import { Moment, MomentImage, MomentsPage } from '#/models/moment';
+import { makeMoment, makeMomentImage } from '#/testing/builders';
 import { jsonOrObjectOf, listOf, objectOf, readOutcome } from '#/testing/serverJsonArbitraries';
 
 type Json = Record<string, unknown>;
@@ -193,7 +194,7 @@ describe('Moment images', () => {
   });
 
   it('listUrl keeps a blank image URL as stored when there is nothing better', () => {
-    expect(new MomentImage({ position: 1, imageUrl: '  ' }).listUrl).toBe('  ');
+    expect(makeMomentImage({ imageUrl: '  ' }).listUrl).toBe('  ');
   });
 });
 
@@ -212,7 +213,7 @@ describe('Moment display getters', () => {
   });
 
   it('picks avatars in order, trimmed, skipping blanks', () => {
-    const m = new Moment({ id: 1, petAvatarSnapshot: ' ', petAvatarUrl: ' https://p ' });
+    const m = makeMoment({ petAvatarSnapshot: ' ', petAvatarUrl: ' https://p ' });
     expect(m.displayPetAvatarUrl).toBe('https://p');
     expect(m.displayLinkedPetAvatarUrl).toBe('https://p');
     const linked = read({ pet_avatar_url: 'https://p', linked_pet_avatar_url: 'https://l' });

@@ -8,8 +8,8 @@ import { boolWords, firstNonEmpty, intTruncatingOrNull } from '#/models/json/ser
 
 export {
   firstNonEmpty,
-  intTruncatingOrNull as readIntOrNull,
   isoDateTrimmed as readDate,
+  intTruncatingOrNull as readIntOrNull,
   scalarTextTrimmed as readString,
   scalarTextTrimmedOrNull as readStringOrNull,
 } from '#/models/json/serverReaders';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { PetSpecies, TreatmentStatus, WeightUnit } from '#/models/petEnums';
 
 describe('pet enums', () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { DateTime } from '#/models/dateTime';
 import { PetProfile, type PetProfileInit } from '#/models/petProfile';
+import { makePet } from '#/testing/builders';
 import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
 
 const A = '/documents/kinnest_images/pet_photos/kinnest_1.jpg';
@@ -13,17 +14,6 @@ beforeEach(() => {
   platform = installFakePlatform();
   for (const path of [A, B, C]) platform.files.putFile(path);
 });
-
-function makePet(overrides: Partial<PetProfileInit> = {}): PetProfile {
-  return new PetProfile({
-    id: '1736930000000001',
-    name: 'Mochi',
-    species: 'cat',
-    createdAt: DateTime.local(2024, 1, 2, 3, 4, 5, 6),
-    updatedAt: DateTime.local(2024, 1, 2, 3, 4, 5, 6),
-    ...overrides,
-  });
-}
 
 function read(json: Record<string, unknown>): PetProfile {
   return PetProfile.fromJson(JSON.parse(JSON.stringify(json)));

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { DateTime } from '#/models/dateTime';
-import { RainbowPet, type RainbowPetInit } from '#/models/rainbowPet';
+import { RainbowPet } from '#/models/rainbowPet';
+import { makeMemorial } from '#/testing/builders';
 import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
 
 const A = '/documents/kinnest_images/rainbow_photos/kinnest_1.jpg';
@@ -17,24 +18,13 @@ beforeEach(() => {
   platform.files.putFile(C);
 });
 
-function makeStar(overrides: Partial<RainbowPetInit> = {}): RainbowPet {
-  return new RainbowPet({
-    id: '1736930000000002',
-    name: 'Biscuit',
-    species: 'dog',
-    createdAt: DateTime.local(2024, 1, 2),
-    updatedAt: DateTime.local(2024, 1, 3),
-    ...overrides,
-  });
-}
-
 function read(json: Record<string, unknown>): RainbowPet {
   return RainbowPet.fromJson(JSON.parse(JSON.stringify(json)));
 }
 
 describe('device JSON', () => {
   it('reads back every field it writes, keys in their order', () => {
-    const star = makeStar({
+    const star = makeMemorial({
       breed: 'Beagle',
       birthday: DateTime.local(2010, 1, 1),
       passedAwayDate: DateTime.utc(2023, 8, 9, 14, 30, 0, 5, 7),
@@ -162,19 +152,19 @@ describe('derived values', () => {
     [DateTime.local(2010, 1, 1), null, null],
     [DateTime.local(2012, 2, 28), DateTime.local(2012, 3, 1), 3],
   ])('daysTogether from %s to %s is %s', (birthday, passedAwayDate, expected) => {
-    expect(makeStar({ birthday, passedAwayDate }).daysTogether).toBe(expected);
+    expect(makeMemorial({ birthday, passedAwayDate }).daysTogether).toBe(expected);
   });
 
   it('counts the days since the passing, 1 on the day itself', () => {
     platform.clock.set(DateTime.local(2024, 3, 15, 9).epochMillis);
-    expect(makeStar({ passedAwayDate: DateTime.local(2024, 3, 15, 20) }).daysSincePassed).toBe(1);
-    expect(makeStar({ passedAwayDate: DateTime.local(2024, 3, 1) }).daysSincePassed).toBe(15);
-    expect(makeStar({ passedAwayDate: DateTime.local(2024, 3, 16) }).daysSincePassed).toBeNull();
-    expect(makeStar().daysSincePassed).toBeNull();
+    expect(makeMemorial({ passedAwayDate: DateTime.local(2024, 3, 15, 20) }).daysSincePassed).toBe(1);
+    expect(makeMemorial({ passedAwayDate: DateTime.local(2024, 3, 1) }).daysSincePassed).toBe(15);
+    expect(makeMemorial({ passedAwayDate: DateTime.local(2024, 3, 16) }).daysSincePassed).toBeNull();
+    expect(makeMemorial().daysSincePassed).toBeNull();
   });
 
   it('puts local photos before server URLs, at most two', () => {
-    const star = makeStar({
+    const star = makeMemorial({
       localImagePath1: GONE,
       imagePath: A,
       serverImageUrl1: 'https://cdn.example/1.jpg',
@@ -187,7 +177,7 @@ describe('derived values', () => {
 
 describe('copyWith', () => {
   it('lets a clear flag win over a given value and cleans nothing', () => {
-    const star = makeStar({
+    const star = makeMemorial({
       localImagePath1: GONE,
       localImagePath2: B,
       serverId: 5,
@@ -214,7 +204,7 @@ describe('copyWith', () => {
 
   it('sets what publication and photo hydration give', () => {
     const synced = DateTime.local(2024, 6, 1);
-    const copy = makeStar({ isPublic: false }).copyWith({
+    const copy = makeMemorial({ isPublic: false }).copyWith({
       imagePath: A,
       localImagePath1: A,
       localImagePath2: B,

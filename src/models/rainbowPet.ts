@@ -1,8 +1,8 @@
 import { DateTime } from '#/models/dateTime';
-import { deviceDate as readDate, deviceFields, lenientIntOrNull } from '#/models/json/deviceReaders';
-import { PetSpecies } from '#/models/petEnums';
 import { calculateCompanionDays, inclusiveNaturalDaysBetween } from '#/models/dayCount';
 import { cleanDisplayImageRefs, cleanLocalImagePaths, cleanRemoteImageUrls } from '#/models/imageReferences';
+import { deviceDate as readDate, deviceFields, lenientIntOrNull } from '#/models/json/deviceReaders';
+import { PetSpecies } from '#/models/petEnums';
 
 export interface RainbowPetInit {
   id: string;

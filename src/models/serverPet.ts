@@ -1,9 +1,9 @@
 import type { DateTime } from '#/models/dateTime';
+import { calculateCompanionDays } from '#/models/dayCount';
 import { firstPresent, objectOrEmpty, own } from '#/models/json/jsonObject';
 import { strictServerFields } from '#/models/json/serverReaders';
 import { LIKE_COUNT_KEYS, LIKERS_KEYS, PetLiker, readLikers } from '#/models/petLiker';
 import { readBool, readDate, readInt, readStringOrNull } from '#/models/serverPetReaders';
-import { calculateCompanionDays } from '#/models/dayCount';
 
 export interface ServerPetFields {
   id: number;

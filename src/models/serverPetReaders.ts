@@ -8,8 +8,8 @@ import { boolWords, intTruncatingOrNull } from '#/models/json/serverReaders';
  */
 
 export {
-  intTruncatingOrNull as readIntOrNull,
   isoDateUntrimmed as readDate,
+  intTruncatingOrNull as readIntOrNull,
   textTrimmedOrNull as readStringOrNull,
 } from '#/models/json/serverReaders';
 

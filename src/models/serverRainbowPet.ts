@@ -1,9 +1,9 @@
 import type { DateTime } from '#/models/dateTime';
+import { inclusiveNaturalDaysBetween } from '#/models/dayCount';
 import { firstPresent, objectOrEmpty, own } from '#/models/json/jsonObject';
 import { strictServerFields } from '#/models/json/serverReaders';
 import { PetSpecies } from '#/models/petEnums';
 import { readDate, readStringOrNull } from '#/models/serverPetReaders';
-import { inclusiveNaturalDaysBetween } from '#/models/dayCount';
 
 export interface ServerRainbowPetFields {
   id: number;

@@ -1,10 +1,10 @@
-import { SocialPetIdentity } from '#/models/socialPet';
 import { describe, expect, it } from 'vitest';
 
 import { DateTime } from '#/models/dateTime';
 import { FormatError } from '#/models/formatError';
 import { ServerPet } from '#/models/serverPet';
 import { SocialChatMessage, SocialConversationListItem } from '#/models/socialConversation';
+import { SocialPetIdentity } from '#/models/socialPet';
 
 const item = (json: Record<string, unknown>) => SocialConversationListItem.fromJson(json);
 const localIso = (text: string) => DateTime.parse(text)?.toLocal().toIso8601String();

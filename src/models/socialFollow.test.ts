@@ -1,4 +1,3 @@
-import { SocialPetSummary } from '#/models/socialPet';
 import { describe, expect, it } from 'vitest';
 
 import { FormatError } from '#/models/formatError';
@@ -10,6 +9,7 @@ import {
   SocialConversationSummary,
   SocialFollowPageResult,
 } from '#/models/socialFollow';
+import { SocialPetIdentity, SocialPetSummary } from '#/models/socialPet';
 
 describe('PetFollowStatus.fromJson', () => {
   it.each<[unknown, boolean]>([
@@ -57,6 +57,11 @@ describe('PetFollowStatus.fromJson', () => {
 });
 
 describe('SocialPetSummary and PetFollowItem', () => {
+  it('opens the public pet page exactly as a conversation pet does', () => {
+    const fields = { id: 7, name: 'Bao', species: 'cat', breed: 'tabby', avatarUrl: 'a.jpg' };
+    expect(new SocialPetSummary(fields).toServerPet()).toEqual(new SocialPetIdentity(fields).toServerPet());
+  });
+
   it.each<[string, Record<string, unknown>, Partial<SocialPetSummary>]>([
     [
       'snake_case keys',

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { DateTime } from '#/models/dateTime';
 import { UserProfile } from '#/models/userProfile';
+import { makeUserProfile } from '#/testing/builders';
 import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
 
 let platform: FakePlatform;
@@ -14,8 +15,7 @@ function read(json: Record<string, unknown>): UserProfile {
 }
 
 const profile = () =>
-  new UserProfile({
-    id: 'local_user',
+  makeUserProfile({
     displayName: 'Mochi的主人',
     selectedPetId: '1736930000000001',
     helpPoints: 3,
