@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
 import type { AppLocalizations, MessageKey } from '#/l10n/appLocalizations';
-import { catalogueLanguages } from '#/l10n/quoted/types';
 import { supportEmailAddress } from '#/l10n/supportEmail';
 import { zhHantInheritedKeys } from '#/l10n/zhHant/inherited';
 import { catalogues, messageKeys, sampleText } from '#/testing/l10nCatalogues';
+import { catalogueLanguages } from '#/testing/quotedTexts/types';
 
 type Area = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import type { MessageKey } from '#/l10n/appLocalizations';
-import { type CatalogueLanguage, catalogueLanguages } from '#/l10n/quoted/types';
 import { supportEmailAddress } from '#/l10n/supportEmail';
 import { catalogues, messageKeys, render, sampleText } from '#/testing/l10nCatalogues';
+import { type CatalogueLanguage, catalogueLanguages } from '#/testing/quotedTexts/types';
 
 const text = (language: CatalogueLanguage, key: MessageKey): string => sampleText(catalogues[language], key);
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { quotedMessages } from '#/l10n/quoted/index';
-import { catalogueLanguages } from '#/l10n/quoted/types';
 import { catalogues, render } from '#/testing/l10nCatalogues';
+import { quotedMessages } from '#/testing/quotedTexts/index';
+import { catalogueLanguages } from '#/testing/quotedTexts/types';
 
 const cases = quotedMessages.flatMap((row) =>
   catalogueLanguages.flatMap((language) => {

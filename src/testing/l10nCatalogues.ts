@@ -2,9 +2,9 @@ import type { AppLocalizations, MessageKey } from '#/l10n/appLocalizations';
 import { AppLocalizationsEn } from '#/l10n/en/index';
 import { AppLocalizationsJa } from '#/l10n/ja/index';
 import { AppLocalizationsKo } from '#/l10n/ko/index';
-import type { CatalogueLanguage } from '#/l10n/quoted/types';
 import { AppLocalizationsZh } from '#/l10n/zh/index';
 import { AppLocalizationsZhHant } from '#/l10n/zhHant/index';
+import type { CatalogueLanguage } from '#/testing/quotedTexts/types';
 
 export const catalogues: Record<CatalogueLanguage, AppLocalizations> = {
   en: AppLocalizationsEn,

@@ -1,4 +1,4 @@
-import type { QuotedMessage } from '#/l10n/quoted/types';
+import type { QuotedMessage } from '#/testing/quotedTexts/types';
 
 export const errorsQuoted: readonly QuotedMessage[] = [
   { key: 'deleteFailedLater', en: 'Failed to delete. Please try again later.' },

@@ -1,5 +1,5 @@
-import type { QuotedMessage } from '#/l10n/quoted/types';
 import { supportEmailAddress } from '#/l10n/supportEmail';
+import type { QuotedMessage } from '#/testing/quotedTexts/types';
 
 export const accountQuoted: readonly QuotedMessage[] = [
   { key: 'accountConnected', en: 'Account connected' },

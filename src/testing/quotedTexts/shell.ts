@@ -1,4 +1,4 @@
-import type { QuotedMessage } from '#/l10n/quoted/types';
+import type { QuotedMessage } from '#/testing/quotedTexts/types';
 
 export const shellQuoted: readonly QuotedMessage[] = [
   { key: 'bottomNavCompanions', en: 'Companions' },

@@ -1,4 +1,4 @@
-import type { QuotedMessage } from '#/l10n/quoted/types';
+import type { QuotedMessage } from '#/testing/quotedTexts/types';
 
 export const sessionQuoted: readonly QuotedMessage[] = [
   { key: 'androidSignInRequiredMessage', en: 'Go to Me, then Settings, and choose Sign in.' },

@@ -1,4 +1,4 @@
-import type { QuotedMessage } from '#/l10n/quoted/types';
+import type { QuotedMessage } from '#/testing/quotedTexts/types';
 
 const link = 'https://kinnest.app/s/7Qx';
 

@@ -1,4 +1,4 @@
-import type { QuotedMessage } from '#/l10n/quoted/types';
+import type { QuotedMessage } from '#/testing/quotedTexts/types';
 
 export const notificationsQuoted: readonly QuotedMessage[] = [
   { key: 'interactionRepliesSubtitle', en: 'Pet card and support replies will appear here.' },

@@ -1,4 +1,4 @@
-import type { QuotedMessage } from '#/l10n/quoted/types';
+import type { QuotedMessage } from '#/testing/quotedTexts/types';
 
 export const authorsQuoted: readonly QuotedMessage[] = [
   { key: 'anonymousOwner', en: 'Anonymous owner' },
