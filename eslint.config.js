@@ -31,6 +31,13 @@ const WRAPPED_IONIC = [
 ];
 const IONIC_WRAPPER_FOLDERS = ['components', 'app'];
 
+/** React 19 forms only: `use(Context)` and `<Context value>`, refs as plain props. */
+const OLD_REACT = {
+  name: 'react',
+  importNames: ['useContext', 'forwardRef'],
+  message: 'Read a context with use(Context); pass a ref as a plain prop.',
+};
+
 const TEST_FILES = ['src/**/*.test.{ts,tsx}'];
 
 const viaAlias = {
@@ -57,8 +64,9 @@ function layerPatterns(folder) {
 
 function importRules(folder, { test }) {
   const paths = IONIC_WRAPPER_FOLDERS.includes(folder)
-    ? []
+    ? [OLD_REACT]
     : [
+        OLD_REACT,
         {
           name: '@ionic/react',
           importNames: WRAPPED_IONIC,
@@ -101,7 +109,14 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../../*'], message: 'Import through the #/ alias.' }] },
+        { paths: [OLD_REACT], patterns: [{ group: ['../../*'], message: 'Import through the #/ alias.' }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXMemberExpression[property.name='Provider']",
+          message: 'Render the context itself: <Context value={…}>.',
+        },
       ],
     },
   },
@@ -115,10 +130,10 @@ export default tseslint.config(
   ...layerConfigs,
   {
     files: ['src/main.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [viaAlias, ...testOnly] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [OLD_REACT], patterns: [viaAlias, ...testOnly] }] },
   },
   {
     files: ['src/testing/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [viaAlias] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [OLD_REACT], patterns: [viaAlias] }] },
   },
 );

@@ -99,6 +99,28 @@ describe('raw Ionic primitives', () => {
   });
 });
 
+describe('React 19 forms', () => {
+  it.each([
+    [
+      'useContext',
+      "import { createContext, useContext } from 'react';\n\nconst C = createContext(0);\nexport const useC = () => useContext(C);\n",
+      /^no-restricted-imports: 'useContext'/,
+    ],
+    [
+      'forwardRef',
+      "import { forwardRef } from 'react';\n\nexport const f = forwardRef;\n",
+      /^no-restricted-imports: 'forwardRef'/,
+    ],
+    [
+      'a context provider element',
+      "import { createContext } from 'react';\n\nconst C = createContext(0);\nexport const P = () => <C.Provider value={1} />;\n",
+      /^no-restricted-syntax: Render the context itself/,
+    ],
+  ])('refuses %s', async (_name, text, message) => {
+    expect(await problems('src/components/lintFixture.tsx', text)).toEqual([expect.stringMatching(message)]);
+  });
+});
+
 describe('promises', () => {
   const prelude = 'async function save(): Promise<void> {}\n';
 

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, use, useMemo } from 'react';
 
 import type { AppLocale } from '#/l10n/appLocale';
 import type { AppLocalizations } from '#/l10n/appLocalizations';
@@ -14,11 +14,11 @@ const L10nContext = createContext<L10nScope | null>(null);
 /** Installs the catalogue of the app's locale for everything below it. */
 export function L10nProvider({ locale, children }: { locale: AppLocale; children: ReactNode }) {
   const scope = useMemo<L10nScope>(() => ({ locale, l10n: lookupAppLocalizations(locale) }), [locale]);
-  return <L10nContext.Provider value={scope}>{children}</L10nContext.Provider>;
+  return <L10nContext value={scope}>{children}</L10nContext>;
 }
 
 function useScope(hook: string): L10nScope {
-  const scope = useContext(L10nContext);
+  const scope = use(L10nContext);
   if (!scope) throw new Error(`${hook} called outside <L10nProvider>`);
   return scope;
 }
