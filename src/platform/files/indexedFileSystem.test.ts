@@ -94,6 +94,55 @@ describe('the index', () => {
     expect(fs.listFiles()).toEqual(['/documents/new/deep/b.jpg']);
   });
 
+  it.each([
+    [
+      'a copy asked for before its source is deleted',
+      async () => {
+        await fs.copy('/documents/p/a.jpg', '/documents/p/b.jpg');
+        return fs.storedBytes('/documents/p/b.jpg');
+      },
+      () => fs.delete('/documents/p/a.jpg'),
+      ['/documents/p/b.jpg'],
+    ],
+    [
+      'a read asked for before the file is deleted',
+      () => fs.readBytes('/documents/p/a.jpg'),
+      () => fs.delete('/documents/p/a.jpg'),
+      [],
+    ],
+    [
+      'a write asked for before its folder is deleted',
+      async () => {
+        await fs.writeBytes('/documents/p/c.jpg', bytes(7));
+        return bytes(7);
+      },
+      () => fs.delete('/documents/p', { recursive: true }),
+      [],
+    ],
+  ])('judges %s by the state it was asked in', async (_name, step, laterDelete, left) => {
+    fs.putFile('/documents/p/a.jpg', bytes(7));
+    const result = step();
+    expect(laterDelete()).toBe(true);
+    expect(await result).toEqual(bytes(7));
+    await fs.flush();
+    expect(fs.listFiles()).toEqual(left);
+  });
+
+  it('copies and shows a file whose write was asked for earlier, unless a delete came between', async () => {
+    const writing = fs.writeBytes('/documents/a.jpg', bytes(4));
+    const copied = fs.copy('/documents/a.jpg', '/documents/b.jpg');
+    const shown = fs.displayUrl('/documents/a.jpg');
+    fs.delete('/documents/a.jpg');
+    const tooLate = fs.copy('/documents/a.jpg', '/documents/c.jpg');
+    await writing;
+    await copied;
+    expect(await shown).toBe('fake-file:///documents/a.jpg');
+    await expect(tooLate).rejects.toThrow('File not found');
+    await fs.flush();
+    expect(fs.listFiles()).toEqual(['/documents/b.jpg']);
+    expect(fs.storedBytes('/documents/b.jpg')).toEqual(bytes(4));
+  });
+
   it('keeps the earlier file when a write over it fails, and never lists a failed one', async () => {
     fs.putFile('/documents/a.jpg', bytes(1));
     fs.memory.failWrites = true;

@@ -32,12 +32,17 @@ interface PendingWrite {
   readonly path: string;
   /** Set by a delete asked for after it: the file must not enter the index when it lands. */
   cancelled: boolean;
+  /** Set once the store holds every byte of it. */
+  stored: boolean;
 }
 
 /**
  * The file layer over a store: keeps the index that answers the synchronous calls, checks
  * every path against the two roots, and runs the store's work one step at a time in the
  * order it was asked for, so a write after a delete of the same path never loses the race.
+ * Each step is judged against the state that the steps asked before it leave, never against
+ * what later calls have already changed in the index: a copy asked for before a delete of
+ * its source still copies.
  */
 export class IndexedFileSystem implements FileSystem {
   private loading: Promise<void> | null = null;
@@ -161,17 +166,16 @@ export class IndexedFileSystem implements FileSystem {
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     const normal = this.inside(path);
+    this.requireWritableFile(normal, path);
     const copy = bytes.slice();
-    return this.enqueueWrite(normal, async () => {
-      this.requireWritableFile(normal, path);
-      await this.store.write(normal, copy);
-    });
+    return this.enqueueWrite(normal, () => this.store.write(normal, copy));
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
     const normal = this.inside(path);
-    return this.afterQueue(() => {
-      if (!this.fileIndex.has(normal)) throw new FileSystemException('File not found', path);
+    const present = this.fileAsAsked(normal);
+    return this.enqueue(() => {
+      if (!present()) throw new FileSystemException('File not found', path);
       return this.store.read(normal);
     });
   }
@@ -179,19 +183,21 @@ export class IndexedFileSystem implements FileSystem {
   async copy(from: string, to: string): Promise<void> {
     const source = this.inside(from);
     const target = this.inside(to);
+    const present = this.fileAsAsked(source);
+    this.requireWritableFile(target, to);
     return this.enqueueWrite(target, async () => {
-      if (!this.fileIndex.has(source)) throw new FileSystemException('File not found', from);
-      this.requireWritableFile(target, to);
+      if (!present()) throw new FileSystemException('File not found', from);
       await this.store.copy(source, target);
     });
   }
 
   async displayUrl(path: string): Promise<string> {
     const normal = this.inside(path);
+    const present = this.fileAsAsked(normal);
     // In the queue, not beside it: a store that keeps one URL per file must not cache the
     // bytes of a write that lands while it reads them.
     return this.enqueue(async () => {
-      if (!this.fileIndex.has(normal)) throw new FileSystemException('File not found', path);
+      if (!present()) throw new FileSystemException('File not found', path);
       return this.store.displayUrl(normal);
     });
   }
@@ -231,11 +237,12 @@ export class IndexedFileSystem implements FileSystem {
 
   /** Queues the store work of a file write; the file enters the index once it is stored. */
   private enqueueWrite(normal: string, step: () => Promise<void>): Promise<void> {
-    const pending: PendingWrite = { path: normal, cancelled: false };
+    const pending: PendingWrite = { path: normal, cancelled: false, stored: false };
     this.pendingWrites.add(pending);
     return this.enqueue(async () => {
       try {
         await step();
+        pending.stored = true;
         if (!pending.cancelled) this.fileIndex.add(normal);
       } finally {
         this.pendingWrites.delete(pending);
@@ -243,8 +250,15 @@ export class IndexedFileSystem implements FileSystem {
     });
   }
 
-  private afterQueue<T>(step: () => Promise<T>): Promise<T> {
-    return this.queue.then(step);
+  /**
+   * Whether a file will be at `normal` once the steps asked so far have run, for a step asked
+   * now to check when it runs. The index already shows every delete asked so far; a write
+   * asked earlier counts if it is not deleted since and its bytes were stored.
+   */
+  private fileAsAsked(normal: string): () => boolean {
+    if (this.fileIndex.has(normal)) return () => true;
+    const earlier = [...this.pendingWrites].filter((p) => p.path === normal && !p.cancelled);
+    return () => earlier.some((p) => p.stored);
   }
 
   /** Store work behind a synchronous change; the index already shows the change. */

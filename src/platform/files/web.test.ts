@@ -260,6 +260,18 @@ describe('order of the work', () => {
     expect(await again.readBytes('/documents/c.jpg')).toEqual(bytes(5));
   });
 
+  it('reads and copies a file for steps asked for before its delete', async () => {
+    const fs = await started();
+    await fs.writeBytes('/documents/a.jpg', bytes(1, 2));
+    const read = fs.readBytes('/documents/a.jpg');
+    const copied = fs.copy('/documents/a.jpg', '/documents/b.jpg');
+    expect(fs.delete('/documents/a.jpg')).toBe(true);
+    expect(await read).toEqual(bytes(1, 2));
+    await copied;
+    expect((await stored()).files).toEqual(['/documents/b.jpg']);
+    expect(await (await reloaded(fs)).readBytes('/documents/b.jpg')).toEqual(bytes(1, 2));
+  });
+
   it('lets a delete win over a write of the same file that is still under way', async () => {
     const fs = await started();
     await fs.writeBytes('/documents/a.jpg', bytes(1));
