@@ -2,11 +2,17 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
 
+const chromium = findChromium();
+// The config is read again in every worker; say once which browser the run drives.
+if (process.env.TEST_WORKER_INDEX === undefined) {
+  console.log(`[e2e] Chromium from ${chromium.source}: ${chromium.executablePath}`);
+}
 const devServerPort = Number(process.env.KINNEST_E2E_DEVSERVER_PORT ?? 8788);
 const appPort = Number(process.env.KINNEST_E2E_APP_PORT ?? 4174);
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
   outputDir: 'e2e/.artifacts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
@@ -19,7 +25,8 @@ export default defineConfig({
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: chromium.executablePath,
+      ...(chromium.env ? { env: chromium.env } : {}),
       args: [
         '--disable-gpu',
         '--disable-quic',
