@@ -1,0 +1,73 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { once, type Figure } from '../figure';
+
+const PROJECT_ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const SHELL_ROOT = fileURLToPath(new URL('./shell', import.meta.url));
+
+interface FirstLoad {
+  readonly raw: number;
+  readonly gzip: number;
+}
+
+/**
+ * Builds `root` with the project's Vite configuration into a scratch folder and adds up the
+ * JavaScript its page loads before anything runs: the entry script and the chunks the page
+ * preloads with it. Chunks loaded later, on demand, are not first-load.
+ */
+async function firstLoad(root: string): Promise<FirstLoad> {
+  const outDir = mkdtempSync(join(tmpdir(), 'kinnest-bench-build-'));
+  try {
+    await build({
+      configFile: join(PROJECT_ROOT, 'vite.config.ts'),
+      root,
+      logLevel: 'silent',
+      build: { outDir, emptyOutDir: true },
+    });
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]);
+    const preloads = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
+    let raw = 0;
+    let gzip = 0;
+    for (const src of new Set([...scripts, ...preloads])) {
+      const bytes = readFileSync(join(outDir, String(src).replace(/^\//, '')));
+      raw += bytes.length;
+      gzip += gzipSync(bytes, { level: 9 }).length;
+    }
+    return { raw: raw / 1000, gzip: gzip / 1000 };
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+// Both builds run once per bench run, for the raw and the compressed figure alike.
+const builds = once(async () => ({ app: await firstLoad(PROJECT_ROOT), shell: await firstLoad(SHELL_ROOT) }));
+
+const SHELL = 'bare Ionic React shell (bench/bundle/shell), same Vite config';
+
+export const firstLoadFigures: readonly Figure[] = [
+  {
+    name: 'first-load JS, raw',
+    baseline: SHELL,
+    unit: 'kB',
+    runs: 1,
+    measure: async () => {
+      const { app, shell } = await builds();
+      return { project: app.raw, baseline: shell.raw };
+    },
+  },
+  {
+    name: 'first-load JS, gzip -9',
+    baseline: SHELL,
+    unit: 'kB',
+    runs: 1,
+    measure: async () => {
+      const { app, shell } = await builds();
+      return { project: app.gzip, baseline: shell.gzip };
+    },
+  },
+];

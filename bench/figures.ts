@@ -1,0 +1,7 @@
+import { firstLoadFigures } from './bundle/firstLoad';
+import type { Figure } from './figure';
+import { healthCheckFigures } from './healthCheck/evaluation';
+import { readerFigures } from './records/readers';
+
+/** Every figure `npm run bench` prints, in this order. A new figure is one more entry here. */
+export const figures: readonly Figure[] = [...firstLoadFigures, ...readerFigures, ...healthCheckFigures];

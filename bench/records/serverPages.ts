@@ -1,0 +1,155 @@
+/**
+ * Pages of 1,000 records as the server sends them (snake_case, nested images and likers,
+ * texts in the app's five languages), made from a seeded generator so every run reads the
+ * same text.
+ */
+
+const NAMES = ['Mochi', 'もも', '콩이', '豆豆', '小虎', 'Biscuit', 'ハナ', '초코', '奶糖', 'Luna 🐾'];
+const TITLES = [
+  'Our first walk by the river',
+  '雨の日のお昼寝',
+  '오늘 처음으로 간식을 먹었어요',
+  '今天学会了握手',
+  '這款貓砂真的不錯',
+];
+const SPECIES = ['dog', 'cat', 'rabbit', 'bird', 'hamster', 'reptile'];
+const CATEGORIES = ['pet_food', 'pet_supplies', 'homemade_food', 'homemade_supplies'];
+
+/** A small seeded generator (mulberry32): the same numbers on every run and machine. */
+export function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+type Json = Record<string, unknown>;
+
+function page(key: string, items: Json[]): string {
+  return JSON.stringify({ ok: true, [key]: items, page: 1, limit: items.length, total: 4200, hasMore: true });
+}
+
+function helpers(seed: number) {
+  const random = seeded(seed);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T;
+  const int = (max: number) => Math.floor(random() * max);
+  const at = (i: number) => new Date(Date.UTC(2025, 0, 1) - i * 3_600_000 - int(3_600_000)).toISOString();
+  const url = (kind: string, id: number) => `https://media.kinnest.app/${kind}/${id}-${int(1e6)}.jpg`;
+  return { pick, int, at, url };
+}
+
+export function momentsPageText(count = 1000): string {
+  const { pick, int, at, url } = helpers(1);
+  const items = Array.from({ length: count }, (_, i) => {
+    const id = 50_000 - i;
+    return {
+      id,
+      user_id: 1 + int(300),
+      pet_id: 1 + int(900),
+      pet_name_snapshot: pick(NAMES),
+      pet_avatar_snapshot: url('avatars', id),
+      linked_pet_id: int(3) === 0 ? 1 + int(900) : null,
+      linked_pet_name_snapshot: int(3) === 0 ? pick(NAMES) : '',
+      title: pick(TITLES),
+      content: `${pick(TITLES)}。${pick(TITLES)}!`.repeat(1 + int(3)),
+      reply_count: int(40),
+      is_mine: int(10) === 0,
+      status: 'active',
+      created_at: at(i),
+      updated_at: at(i),
+      images: Array.from({ length: int(5) }, (_, p) => ({
+        id: id * 10 + p,
+        moment_id: id,
+        position: p + 1,
+        image_url: url('moments', id * 10 + p),
+        thumbnail_url: url('thumbs', id * 10 + p),
+        image_size: 100_000 + int(900_000),
+        thumbnail_size: 5_000 + int(30_000),
+        created_at: at(i),
+      })),
+    };
+  });
+  return page('moments', items);
+}
+
+export function goodPostsPageText(count = 1000): string {
+  const { pick, int, at, url } = helpers(2);
+  const items = Array.from({ length: count }, (_, i) => {
+    const id = 20_000 - i;
+    return {
+      id,
+      user_id: 1 + int(300),
+      pet_id: 1 + int(900),
+      pet_name_snapshot: pick(NAMES),
+      pet_avatar_snapshot: url('avatars', id),
+      linked_pet_id: 1 + int(900),
+      linked_pet_name_snapshot: pick(NAMES),
+      linked_pet_avatar_snapshot: int(2) === 0 ? url('avatars', id + 1) : null,
+      category: pick(CATEGORIES),
+      category_label: 'Pet food',
+      title: pick(TITLES),
+      status: 'active',
+      created_at: at(i),
+      updated_at: at(i),
+      image_count: 3,
+      reply_count: int(25),
+      preview_images: Array.from({ length: int(4) }, (_, p) => ({
+        id: id * 10 + p,
+        post_id: id,
+        position: p + 1,
+        thumbnail_url: url('thumbs', id * 10 + p),
+        image_url: url('good', id * 10 + p),
+      })),
+      is_mine: int(10) === 0,
+    };
+  });
+  return page('posts', items);
+}
+
+export function serverPetsPageText(count = 1000): string {
+  const { pick, int, at, url } = helpers(3);
+  const items = Array.from({ length: count }, (_, i) => {
+    const id = 9_000 - i;
+    return {
+      id,
+      user_id: 1 + int(300),
+      local_id: String(1_700_000_000_000_000 + i * 7919),
+      name: pick(NAMES),
+      species: pick(SPECIES),
+      breed: int(2) === 0 ? 'Shiba Inu' : '英短蓝猫',
+      gender: int(2) === 0 ? 'male' : 'female',
+      city: int(2) === 0 ? '東京都' : '서울',
+      age_text: `${1 + int(15)}`,
+      companion_days: int(5000),
+      avatar_url: url('avatars', id),
+      extra_image_url: int(2) === 0 ? url('pets', id) : null,
+      birthday: `20${10 + int(15)}-0${1 + int(9)}-1${int(9)}`,
+      weight_value: (10 + int(400)) / 10,
+      weight_unit: 'kg',
+      body_size_value: 20 + int(60),
+      food_notes: pick(TITLES),
+      health_notes: '',
+      treatment_status: 'none',
+      notes: pick(TITLES),
+      like_count: int(500),
+      is_liked: int(4) === 0,
+      latest_like_at: at(i),
+      recent_likers: Array.from({ length: int(4) }, (_, k) => ({
+        id: id * 10 + k,
+        user_id: 1 + int(300),
+        pet_id: 1 + int(900),
+        pet_name: pick(NAMES),
+        pet_avatar_url: url('avatars', id * 10 + k),
+        created_at: at(i + k),
+      })),
+      is_public: true,
+      created_at: at(i + 2000),
+      updated_at: at(i),
+    };
+  });
+  return page('pets', items);
+}
