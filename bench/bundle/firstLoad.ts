@@ -47,27 +47,20 @@ async function firstLoad(root: string): Promise<FirstLoad> {
 // Both builds run once per bench run, for the raw and the compressed figure alike.
 const builds = once(async () => ({ app: await firstLoad(PROJECT_ROOT), shell: await firstLoad(SHELL_ROOT) }));
 
-const SHELL = 'bare Ionic React shell (bench/bundle/shell), same Vite config';
+function firstLoadFigure(name: string, size: keyof FirstLoad): Figure {
+  return {
+    name,
+    baseline: 'bare Ionic React shell (bench/bundle/shell), same Vite config',
+    unit: 'kB',
+    runs: 1,
+    measure: async () => {
+      const { app, shell } = await builds();
+      return { project: app[size], baseline: shell[size] };
+    },
+  };
+}
 
 export const firstLoadFigures: readonly Figure[] = [
-  {
-    name: 'first-load JS, raw',
-    baseline: SHELL,
-    unit: 'kB',
-    runs: 1,
-    measure: async () => {
-      const { app, shell } = await builds();
-      return { project: app.raw, baseline: shell.raw };
-    },
-  },
-  {
-    name: 'first-load JS, gzip -9',
-    baseline: SHELL,
-    unit: 'kB',
-    runs: 1,
-    measure: async () => {
-      const { app, shell } = await builds();
-      return { project: app.gzip, baseline: shell.gzip };
-    },
-  },
+  firstLoadFigure('first-load JS, raw', 'raw'),
+  firstLoadFigure('first-load JS, gzip -9', 'gzip'),
 ];

@@ -39,28 +39,32 @@ function helpers(seed: number) {
   const int = (max: number) => Math.floor(random() * max);
   const at = (i: number) => new Date(Date.UTC(2025, 0, 1) - i * 3_600_000 - int(3_600_000)).toISOString();
   const url = (kind: string, id: number) => `https://media.kinnest.app/${kind}/${id}-${int(1e6)}.jpg`;
-  return { pick, int, at, url };
+  /** What every community post carries: its id, its author and the pet it speaks as, its dates. */
+  const post = (id: number, i: number) => ({
+    id,
+    user_id: 1 + int(300),
+    pet_id: 1 + int(900),
+    pet_name_snapshot: pick(NAMES),
+    pet_avatar_snapshot: url('avatars', id),
+    title: pick(TITLES),
+    status: 'active',
+    created_at: at(i),
+    updated_at: at(i),
+    is_mine: int(10) === 0,
+  });
+  return { pick, int, at, url, post };
 }
 
 export function momentsPageText(count = 1000): string {
-  const { pick, int, at, url } = helpers(1);
+  const { pick, int, at, url, post } = helpers(1);
   const items = Array.from({ length: count }, (_, i) => {
     const id = 50_000 - i;
     return {
-      id,
-      user_id: 1 + int(300),
-      pet_id: 1 + int(900),
-      pet_name_snapshot: pick(NAMES),
-      pet_avatar_snapshot: url('avatars', id),
+      ...post(id, i),
       linked_pet_id: int(3) === 0 ? 1 + int(900) : null,
       linked_pet_name_snapshot: int(3) === 0 ? pick(NAMES) : '',
-      title: pick(TITLES),
       content: `${pick(TITLES)}。${pick(TITLES)}!`.repeat(1 + int(3)),
       reply_count: int(40),
-      is_mine: int(10) === 0,
-      status: 'active',
-      created_at: at(i),
-      updated_at: at(i),
       images: Array.from({ length: int(5) }, (_, p) => ({
         id: id * 10 + p,
         moment_id: id,
@@ -77,24 +81,16 @@ export function momentsPageText(count = 1000): string {
 }
 
 export function goodPostsPageText(count = 1000): string {
-  const { pick, int, at, url } = helpers(2);
+  const { pick, int, url, post } = helpers(2);
   const items = Array.from({ length: count }, (_, i) => {
     const id = 20_000 - i;
     return {
-      id,
-      user_id: 1 + int(300),
-      pet_id: 1 + int(900),
-      pet_name_snapshot: pick(NAMES),
-      pet_avatar_snapshot: url('avatars', id),
+      ...post(id, i),
       linked_pet_id: 1 + int(900),
       linked_pet_name_snapshot: pick(NAMES),
       linked_pet_avatar_snapshot: int(2) === 0 ? url('avatars', id + 1) : null,
       category: pick(CATEGORIES),
       category_label: 'Pet food',
-      title: pick(TITLES),
-      status: 'active',
-      created_at: at(i),
-      updated_at: at(i),
       image_count: 3,
       reply_count: int(25),
       preview_images: Array.from({ length: int(4) }, (_, p) => ({
@@ -104,7 +100,6 @@ export function goodPostsPageText(count = 1000): string {
         thumbnail_url: url('thumbs', id * 10 + p),
         image_url: url('good', id * 10 + p),
       })),
-      is_mine: int(10) === 0,
     };
   });
   return page('posts', items);
