@@ -4,7 +4,8 @@
  * a number: the goals are printed for a reader to judge.
  */
 import { cpus } from 'node:os';
-import { median, type Figure, type Sample } from './figure';
+
+import { type Figure, median, type Sample } from './figure';
 import { figures } from './figures';
 
 const WIDTHS = [34, 12, 12, 8, 20, 13];

@@ -3,8 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+
 import { build } from 'vite';
-import { once, type Figure } from '../figure';
+
+import { type Figure, once } from '../figure';
 
 const PROJECT_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const SHELL_ROOT = fileURLToPath(new URL('./shell', import.meta.url));

@@ -1,7 +1,8 @@
 import { evaluateSymptoms } from '#/features/health_check/engine';
 import type { SymptomRuleSet, SymptomSelection } from '#/features/health_check/model';
 import { compiledRuleSets } from '#/features/health_check/rulesets/index';
-import { microsPerCall, once, pairedSample, type Figure } from '../figure';
+
+import { type Figure, microsPerCall, once, pairedSample } from '../figure';
 import { seeded } from '../records/serverPages';
 import { floorEvaluator, signsByRule } from './floor';
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { evaluateSymptoms } from '#/features/health_check/engine';
 import { compiledRuleSets } from '#/features/health_check/rulesets/index';
+
 import { floorEvaluator, signsByRule } from './floor';
 
 // The floor is only a fair baseline if it looks at every sign that can make a rule match:

@@ -1,7 +1,8 @@
 import { GoodPostsPage } from '#/models/goodPostsPage';
 import { MomentsPage } from '#/models/moment';
 import { ServerPet } from '#/models/serverPet';
-import { microsPerCall, once, pairedSample, type Figure } from '../figure';
+
+import { type Figure, microsPerCall, once, pairedSample } from '../figure';
 import { goodPostsPageText, momentsPageText, serverPetsPageText } from './serverPages';
 
 /**

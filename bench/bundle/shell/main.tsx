@@ -1,9 +1,10 @@
 // The smallest app of this stack: what any Ionic React app in md mode loads before its own code.
 // The bench builds it with the app's own Vite configuration as the first-load baseline.
+import '@ionic/react/css/core.css';
+
 import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@ionic/react/css/core.css';
 
 setupIonicReact({ mode: 'md' });
 
