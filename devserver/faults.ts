@@ -12,13 +12,17 @@ export type FaultBody =
     }
   | { readonly kind: 'html'; readonly text?: string }
   | { readonly kind: 'empty'; readonly contentType?: string }
-  | { readonly kind: 'text'; readonly text: string; readonly contentType?: string };
+  | { readonly kind: 'text'; readonly text: string; readonly contentType?: string }
+  /** Bytes as they are, for charsets the stand-in cannot encode itself. */
+  | { readonly kind: 'bytes'; readonly bytes: readonly number[]; readonly contentType: string };
 
 export interface Fault {
   /** The status to answer with; 200 when only a body is given. */
   readonly status?: number;
   /** The body to answer with; a status alone gets the failure envelope. */
   readonly body?: FaultBody;
+  /** The "Location" of the answer, for redirects (a path of the stand-in or a whole URL). */
+  readonly redirectTo?: string;
   /** Wait this long before the head of the answer. */
   readonly delayMs?: number;
   /** Send the head, then hold the body back this long. */
@@ -82,6 +86,12 @@ function matches(armed: Armed, method: string, segments: readonly string[]): boo
 /** The answer a fault stands for, or null when it only delays or drops the route's own. */
 export function faultResponse(fault: Fault): Response | null {
   if (fault.status === undefined && fault.body === undefined) return null;
+  const response = bodyResponse(fault);
+  if (fault.redirectTo !== undefined) response.headers.set('location', fault.redirectTo);
+  return response;
+}
+
+function bodyResponse(fault: Fault): Response {
   const status = fault.status ?? 200;
   const body = fault.body ?? { kind: 'json', value: { ok: false, message: `Injected failure ${status}` } };
   switch (body.kind) {
@@ -104,6 +114,8 @@ export function faultResponse(fault: Fault): Response | null {
         new TextEncoder().encode(body.text),
         body.contentType ?? 'text/plain; charset=utf-8',
       );
+    case 'bytes':
+      return bytesResponse(status, Uint8Array.from(body.bytes), body.contentType);
   }
 }
 

@@ -12,6 +12,8 @@ export interface RecordedRequest {
   readonly contentType: string | null;
   /** The body as UTF-8 text (multipart included), null for a request without one. */
   readonly body: string | null;
+  /** Every header as it arrived, names in lower case, values as sent. */
+  readonly headers: Readonly<Record<string, string>>;
 }
 
 const KEEP = 500;
@@ -39,6 +41,7 @@ export class RequestLog {
         authorization: c.req.header('authorization') ?? null,
         contentType: c.req.header('content-type') ?? null,
         body: body === '' ? null : body,
+        headers: Object.fromEntries(c.req.raw.headers),
       });
       if (this.entries.length > KEEP) this.entries.shift();
       await next();

@@ -21,11 +21,12 @@ export interface HttpRequest {
   /** Header names as given; the transport sends them unchanged. */
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: string | Uint8Array | MultipartBody;
-  /** The whole exchange, from sending to the last byte of the body (see `timeoutScope`). */
+  /** The time allowed, from sending to the last byte of the body (see `timeoutScope`). */
   readonly timeoutMs: number;
   /**
-   * What the time-out covers: the whole exchange (the default), or only the wait for the
-   * head of the answer, after which the body is read without a limit (uploads).
+   * What the time-out covers: the whole exchange (the default), or the wait for the head of
+   * the answer, after which the body gets the same time again, counted from the head (uploads,
+   * whose head may be slow while the server stores the images).
    */
   readonly timeoutScope?: 'exchange' | 'head';
   readonly signal?: AbortSignal;
@@ -40,7 +41,8 @@ export interface HttpResponse {
 
 /**
  * timeout: the time-out ran out; connection: no answer (lost or refused); tls: the handshake
- * failed; protocol: the answer broke HTTP (unparsable, a failed redirect).
+ * failed; protocol: the answer broke HTTP (unparsable, a failed redirect, a redirect of a
+ * request other than a GET).
  */
 export type HttpFailureKind = 'timeout' | 'connection' | 'tls' | 'protocol' | 'cancelled' | 'other';
 

@@ -69,3 +69,30 @@ describe('fetch transport answers', () => {
     expect(new TextDecoder().decode(response.body)).toBe('{"ok":true}');
   });
 });
+
+describe('fetch transport redirects', () => {
+  it.each([
+    ['GET', 'follow'],
+    ['POST', 'manual'],
+    ['PATCH', 'manual'],
+    ['DELETE', 'manual'],
+  ] as const)('lets fetch follow a redirect of a %s: %s', async (method, redirect) => {
+    let asked: RequestInit | undefined;
+    const answer: typeof fetch = async (_, init) => {
+      asked = init;
+      return new Response('{}');
+    };
+    await createFetchTransport(answer).send({ ...request, method });
+    expect(asked?.redirect).toBe(redirect);
+    expect(asked?.cache).toBeUndefined();
+  });
+
+  it('takes the opaque answer a browser gives for a redirect it did not follow as a protocol failure', async () => {
+    const opaque = Response.error();
+    Object.defineProperty(opaque, 'type', { value: 'opaqueredirect' });
+    const failure = await createFetchTransport(async () => opaque)
+      .send({ ...request, method: 'POST', body: '{}' })
+      .catch((e: unknown) => e);
+    expect(failure).toMatchObject({ kind: 'protocol' });
+  });
+});

@@ -9,8 +9,15 @@ import {
 
 /**
  * The HTTP transport over `fetch`, for the browser, the Android WebView and Node alike. The
- * time-out runs from sending to the last byte of the body, or only to the head of the answer
- * when the request asks for that (uploads). Nothing is cached and nothing is retried.
+ * time-out runs from sending to the last byte of the body; a request that asks for it
+ * (uploads) gets the time-out for the head of the answer and the same time again, counted from
+ * the head, for its body. Nothing is retried, and the headers are the caller's alone (no cache
+ * directive, which Node would turn into headers of its own).
+ *
+ * Only a GET follows a redirect. A request that does something on the server (one with a body,
+ * a DELETE) must not be carried to another address: fetch would turn it into a bodiless GET
+ * there and report that GET's answer as the request's own, so an action that never happened
+ * would show as done. Such a redirect is the "failed redirect" protocol failure.
  */
 export function createFetchTransport(
   fetchImpl: typeof fetch = (...args) => globalThis.fetch(...args),
@@ -19,24 +26,32 @@ export function createFetchTransport(
     async send(request: HttpRequest): Promise<HttpResponse> {
       const controller = new AbortController();
       let timedOut = false;
-      const timer = setTimeout(() => {
+      const onTimeout = () => {
         timedOut = true;
         controller.abort();
-      }, request.timeoutMs);
+      };
+      let timer = setTimeout(onTimeout, request.timeoutMs);
       const outer = request.signal;
       const onOuterAbort = () => controller.abort();
       if (outer?.aborted) controller.abort();
       outer?.addEventListener('abort', onOuterAbort, { once: true });
       try {
+        const follows = request.method === 'GET';
         const response = await fetchImpl(request.url, {
           method: request.method,
           headers: request.headers,
           body: toFetchBody(request.body),
           signal: controller.signal,
-          cache: 'no-store',
-          redirect: 'follow',
+          redirect: follows ? 'follow' : 'manual',
         });
-        if (request.timeoutScope === 'head') clearTimeout(timer);
+        if (!follows && isRedirect(response)) {
+          void response.body?.cancel().catch(() => undefined);
+          throw new HttpTransportError('protocol', 'The server redirected a request that may not follow');
+        }
+        if (request.timeoutScope === 'head') {
+          clearTimeout(timer);
+          timer = setTimeout(onTimeout, request.timeoutMs);
+        }
         const body = new Uint8Array(await response.arrayBuffer());
         const headers: Record<string, string> = {};
         response.headers.forEach((value, name) => {
@@ -51,6 +66,14 @@ export function createFetchTransport(
       }
     },
   };
+}
+
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+// A browser hides a redirect it did not follow behind an opaque answer of status 0; Node hands
+// over the redirect itself.
+function isRedirect(response: Response): boolean {
+  return response.type === 'opaqueredirect' || REDIRECT_STATUSES.has(response.status);
 }
 
 function toFetchBody(body: HttpRequest['body']): BodyInit | undefined {

@@ -6,8 +6,8 @@ import { ApiException, apiMessages } from './apiException';
 
 /**
  * The body as text in the charset its Content-Type names. JSON without a charset is UTF-8;
- * any other answer without one, or with a charset this client does not know, is Latin-1.
- * Bytes that are not valid in that charset are a format error.
+ * any other answer without one is Latin-1, and so is one whose charset this runtime does not
+ * know. Bytes that are not valid in that charset are a format error.
  */
 export function bodyText(response: HttpResponse): string {
   const contentType = response.headers['content-type'] ?? '';
@@ -15,8 +15,8 @@ export function bodyText(response: HttpResponse): string {
   const encoding =
     charset === null
       ? mediaTypeOf(contentType) === 'application/json'
-        ? 'utf-8'
-        : 'latin1'
+        ? UTF_8
+        : LATIN_1
       : knownEncoding(charset);
   return decodeBytes(response.body, encoding);
 }
@@ -49,7 +49,12 @@ function invalidResponse(error: unknown): ApiException {
   return new ApiException(apiMessages.invalidResponse + description, { kind: 'unknownServerError' });
 }
 
-type Encoding = 'utf-8' | 'latin1' | 'ascii';
+/** Latin-1 and ASCII are read by this client itself; any other charset by a `TextDecoder`. */
+type Encoding = typeof LATIN_1 | typeof ASCII | TextDecoder;
+
+const LATIN_1 = 'latin1';
+const UTF_8 = new TextDecoder('utf-8', { fatal: true });
+const ASCII = 'ascii';
 
 function mediaTypeOf(contentType: string): string {
   return (contentType.split(';')[0] ?? '').trim().toLowerCase();
@@ -69,28 +74,47 @@ function charsetOf(contentType: string): string | null {
   return null;
 }
 
+// The runtime's decoders take these names for windows-1252, which differs from Latin-1 and
+// ASCII proper; a server that names them means the standard charset.
+const LATIN_1_NAMES = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'iso88591',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'iso-ir-100',
+  'latin1',
+  'l1',
+  'csisolatin1',
+  'cp819',
+  'ibm819',
+]);
+const ASCII_NAMES = new Set(['us-ascii', 'ascii', 'ansi_x3.4-1968']);
+
 function knownEncoding(charset: string): Encoding {
-  if (charset === 'utf-8' || charset === 'utf8') return 'utf-8';
-  if (charset === 'us-ascii' || charset === 'ascii') return 'ascii';
-  return 'latin1';
+  if (LATIN_1_NAMES.has(charset)) return LATIN_1;
+  if (ASCII_NAMES.has(charset)) return ASCII;
+  try {
+    return new TextDecoder(charset, { fatal: true });
+  } catch {
+    // A name this runtime does not know (or one it only knows to refuse).
+    return LATIN_1;
+  }
 }
 
-const utf8 = new TextDecoder('utf-8', { fatal: true });
-
-// TextDecoder's "latin1" and "ascii" are really windows-1252; Latin-1 proper maps each byte
-// to the code point of the same number.
+// Latin-1 maps each byte to the code point of the same number.
 function decodeBytes(bytes: Uint8Array, encoding: Encoding): string {
-  if (encoding === 'utf-8') {
+  if (encoding instanceof TextDecoder) {
     try {
-      return utf8.decode(bytes);
+      return encoding.decode(bytes);
     } catch {
-      throw new FormatError('Invalid UTF-8 in the response body');
+      throw new FormatError(`Invalid ${encoding.encoding.toUpperCase()} in the response body`);
     }
   }
   let text = '';
   for (let i = 0; i < bytes.length; i += 8192) {
     const chunk = bytes.subarray(i, i + 8192);
-    if (encoding === 'ascii' && chunk.some((b) => b > 0x7f))
+    if (encoding === ASCII && chunk.some((b) => b > 0x7f))
       throw new FormatError('Invalid ASCII in the response body');
     text += String.fromCharCode(...chunk);
   }

@@ -22,6 +22,17 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   throw new Error('expected the call to fail');
 }
 
+/** The image upload with no files, whose answer a test steers through a fault. */
+function imageUpload() {
+  return sendMultipart({
+    method: 'POST',
+    path: '/api/uploads/image',
+    fields: [],
+    files: async () => [],
+    read: familyB,
+  });
+}
+
 function lastRequest() {
   const all = server().control.requests();
   const last = all[all.length - 1];
@@ -117,33 +128,39 @@ describe('time-outs', () => {
       delayMs: 600,
       body: { kind: 'json', value: { ok: true } },
     });
-    const upload = sendMultipart({
-      method: 'POST',
-      path: '/api/uploads/image',
-      fields: [],
-      files: async () => [],
-      read: familyB,
-    });
+    const upload = imageUpload();
     expect(await failureOf(upload)).toMatchObject({
       message: 'Request timed out',
       kind: 'imageUploadFailed',
     });
   });
 
-  it('lets an upload read a slow body once the head has come', async () => {
-    apiConfig.uploadTimeoutMs = 150;
+  it('lets an upload read a slow body once the head has come, counting its time from the head', async () => {
+    apiConfig.uploadTimeoutMs = 300;
     server().control.injectFault('POST /api/uploads/image', {
-      bodyDelayMs: 400,
+      delayMs: 200,
+      bodyDelayMs: 200,
       body: { kind: 'json', value: { ok: true } },
     });
-    const upload = sendMultipart({
-      method: 'POST',
-      path: '/api/uploads/image',
-      fields: [],
-      files: async () => [],
-      read: familyB,
-    });
+    const upload = imageUpload();
     await expect(upload).resolves.toEqual({ ok: true });
+  });
+});
+
+describe('an upload whose answer stalls after its head', () => {
+  it('ends as a timed-out upload once its time from the head has run out', async () => {
+    apiConfig.uploadTimeoutMs = 150;
+    server().control.injectFault('POST /api/uploads/image', {
+      bodyDelayMs: 5000,
+      body: { kind: 'json', value: { ok: true } },
+    });
+    const started = Date.now();
+    const upload = imageUpload();
+    expect(await failureOf(upload)).toMatchObject({
+      message: 'Request timed out',
+      kind: 'imageUploadFailed',
+    });
+    expect(Date.now() - started).toBeLessThan(2000);
   });
 });
 
@@ -166,13 +183,7 @@ describe('transport failures', () => {
     await closed.close();
     apiConfig.baseUrl = closed.origin;
     expect(await failureOf(api.fetchGoodPosts('all', 1))).toMatchObject({ kind: 'noConnection' });
-    const upload = sendMultipart({
-      method: 'POST',
-      path: '/api/uploads/image',
-      fields: [],
-      files: async () => [],
-      read: familyB,
-    });
+    const upload = imageUpload();
     expect(await failureOf(upload)).toMatchObject({ message: 'No network connection', kind: 'noConnection' });
   });
 
@@ -199,6 +210,51 @@ describe('transport failures', () => {
   });
 });
 
+describe('redirects', () => {
+  const upload = () =>
+    sendMultipart({
+      method: 'POST',
+      path: '/api/things/1',
+      fields: [['title', 'Bites']],
+      files: async () => [],
+      read: familyA,
+    });
+
+  it('a GET follows one to the new address', async () => {
+    server().control.injectFault('GET /api/old-posts', { status: 301, redirectTo: '/api/good-posts' });
+    const answer = familyA(await get('/api/old-posts'));
+    expect(answer).toMatchObject({ ok: true, page: 1 });
+    expect(
+      server()
+        .control.requests()
+        .map((r) => `${r.method} ${r.path}`),
+    ).toEqual(['GET /api/old-posts', 'GET /api/good-posts']);
+  });
+
+  // Followed, each would reach the other address (as a bodiless GET, or sent again) and come
+  // back with its "ok", reporting as done an action the server never took.
+  it.each([
+    ['a JSON POST', 301, () => sendJson('POST', '/api/things/1', { content: 'hello' })],
+    ['a JSON PATCH', 302, () => sendJson('PATCH', '/api/things/1', { content: 'hello' })],
+    ['a DELETE with a body', 303, () => sendJson('DELETE', '/api/things/1', { reason: 'done' })],
+    ['a DELETE', 307, () => deleteRequest('/api/things/1').then(familyA)],
+    ['an upload', 308, upload],
+  ])('%s answered %i never follows and fails as Server unavailable', async (_, status, send) => {
+    server().control.injectFault('* /api/things/1', { status, redirectTo: '/api/landing' });
+    server().control.injectFault('* /api/landing', { body: { kind: 'json', value: { ok: true } } });
+    expect(await failureOf(send())).toMatchObject({
+      message: 'Server unavailable',
+      kind: 'serverUnavailable',
+      statusCode: null,
+    });
+    expect(
+      server()
+        .control.requests()
+        .map((r) => r.path),
+    ).toEqual(['/api/things/1']);
+  });
+});
+
 describe('what goes on the wire', () => {
   it('sends a JSON body as UTF-8 with a bare application/json type', async () => {
     server().control.injectFault('PATCH /api/things/7', {
@@ -213,6 +269,30 @@ describe('what goes on the wire', () => {
       authorization: 'Bearer tok',
       body: '{"content":"Tofu ❤ hay","parent_id":null}',
     });
+  });
+
+  it('sends only the headers the app sets, none about caching', async () => {
+    ApiService.accessTokenProvider = () => 'tok';
+    await api.fetchGoodPosts('all', 1);
+    await failureOf(sendJson('POST', '/api/things/1', { content: 'x' }));
+    const [page, json] = server().control.requests();
+    // What the runtime itself always sends and an app cannot leave out.
+    const runtime = [
+      'host',
+      'connection',
+      'accept',
+      'accept-language',
+      'accept-encoding',
+      'sec-fetch-mode',
+      'user-agent',
+      'content-length',
+    ];
+    const ours = (headers: Readonly<Record<string, string>> = {}) =>
+      Object.keys(headers)
+        .filter((name) => !runtime.includes(name))
+        .sort();
+    expect(ours(page?.headers)).toEqual(['authorization']);
+    expect(ours(json?.headers)).toEqual(['authorization', 'content-type']);
   });
 
   it('puts the text fields of a multipart upload first, then the JPEG parts', async () => {
@@ -247,14 +327,7 @@ describe('what goes on the wire', () => {
 });
 
 describe('failures inside an upload', () => {
-  const upload = () =>
-    sendMultipart({
-      method: 'POST',
-      path: '/api/uploads/image',
-      fields: [],
-      files: async () => [],
-      read: familyB,
-    });
+  const upload = imageUpload;
 
   it.each([
     [
@@ -322,6 +395,38 @@ describe('decoding by charset', () => {
   it('passes on bytes that are not valid in the named charset as a format error', async () => {
     server().control.injectFault('GET /api/good-posts', {
       body: { kind: 'json', value: { ok: true, posts: [], message: 'Café' }, encodeAs: 'latin1' },
+    });
+    expect(await failureOf(api.fetchGoodPosts('all', 1))).toBeInstanceOf(FormatError);
+  });
+
+  // A failure envelope whose message holds these bytes, the rest being ASCII.
+  const envelope = (message: readonly number[]) => [
+    ...new TextEncoder().encode('{"ok":false,"message":"'),
+    ...message,
+    ...new TextEncoder().encode('"}'),
+  ];
+
+  it.each([
+    ['Shift_JIS', 'application/json; charset=Shift_JIS', [0x83, 0x79, 0x83, 0x62, 0x83, 0x67], 'ペット'],
+    ['EUC-KR', 'application/json; charset=EUC-KR', [0xb0, 0xed, 0xbe, 0xe7, 0xc0, 0xcc], '고양이'],
+    ['GBK', 'application/json; charset="gbk"', [0xb3, 0xe8, 0xce, 0xef], '宠物'],
+    ['Big5', 'text/plain; charset=Big5', [0xc3, 0x64, 0xaa, 0xab], '寵物'],
+    ['windows-1252', 'application/json; charset=windows-1252', [0x43, 0x61, 0x66, 0xe9], 'Café'],
+  ])('reads a body in %s in that charset', async (_, contentType, bytes, message) => {
+    server().control.injectFault('GET /api/good-posts', {
+      status: 400,
+      body: { kind: 'bytes', bytes: envelope(bytes), contentType },
+    });
+    expect(await failureOf(api.fetchGoodPosts('all', 1))).toMatchObject({ message, statusCode: 400 });
+  });
+
+  it('passes on bytes that are not valid Shift_JIS as a format error', async () => {
+    server().control.injectFault('GET /api/good-posts', {
+      body: {
+        kind: 'bytes',
+        bytes: envelope([0x83, 0x20]),
+        contentType: 'application/json; charset=shift_jis',
+      },
     });
     expect(await failureOf(api.fetchGoodPosts('all', 1))).toBeInstanceOf(FormatError);
   });

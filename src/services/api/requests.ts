@@ -158,7 +158,9 @@ export interface MultipartUpload<T> {
 
 /**
  * A multipart upload. Everything from reading the files to reading the result runs in one
- * guard, and the time-out covers only the wait for the head of the answer.
+ * guard. The time-out covers the wait for the head of the answer, and again, counted from the
+ * head, the reading of its body: an answer that stalls after its head must not keep the
+ * composer busy for ever.
  */
 export async function sendMultipart<T>(upload: MultipartUpload<T>, options: RequestOptions = {}): Promise<T> {
   const { signal } = options;
