@@ -1,7 +1,14 @@
 import { trimOrigin } from '#/platform/apiOrigin';
 
 import { type AccessTokenProvider, apiConfig, type UnauthorizedHandler } from './apiConfig';
+import * as dailyLogs from './dailyLogs';
 import { fetchGoodPosts } from './goodPosts';
+import * as petLikes from './petLikes';
+import * as petPassports from './petPassports';
+import * as rainbowHugs from './rainbowHugs';
+import * as rainbowPets from './rainbowPets';
+import * as serverPets from './serverPets';
+import * as shareLinks from './shareLinks';
 
 /**
  * The app's one client of its REST backend: stateless, so every caller shares
@@ -35,6 +42,49 @@ export class ApiService {
   static set unauthorizedHandler(handler: UnauthorizedHandler | null) {
     apiConfig.unauthorizedHandler = handler;
   }
+
+  // Published pets
+  readonly fetchServerPets = serverPets.fetchServerPets;
+  readonly fetchServerPet = serverPets.fetchServerPet;
+  readonly fetchMyPets = serverPets.fetchMyPets;
+  readonly fetchServerPetByLocalId = serverPets.fetchServerPetByLocalId;
+  readonly createPublicPet = serverPets.createPublicPet;
+  readonly updatePublicPet = serverPets.updatePublicPet;
+  readonly deletePublicPet = serverPets.deletePublicPet;
+
+  // Memorial pets
+  readonly fetchRainbowPets = rainbowPets.fetchRainbowPets;
+  readonly fetchMyRainbowPets = rainbowPets.fetchMyRainbowPets;
+  readonly fetchRainbowStars = rainbowPets.fetchRainbowStars;
+  readonly fetchServerRainbowPet = rainbowPets.fetchServerRainbowPet;
+  readonly fetchServerRainbowPetByLocalId = rainbowPets.fetchServerRainbowPetByLocalId;
+  readonly createRainbowPet = rainbowPets.createRainbowPet;
+  readonly updateRainbowPet = rainbowPets.updateRainbowPet;
+  readonly deleteRainbowPet = rainbowPets.deleteRainbowPet;
+
+  // Hugs, likes and passports
+  readonly fetchRainbowHugs = rainbowHugs.fetchRainbowHugs;
+  readonly sendRainbowHug = rainbowHugs.sendRainbowHug;
+  readonly fetchPetLikes = petLikes.fetchPetLikes;
+  readonly likePet = petLikes.likePet;
+  readonly unlikePet = petLikes.unlikePet;
+  readonly fetchPetPassportStatus = petPassports.fetchPetPassportStatus;
+  readonly generatePetPassport = petPassports.generatePetPassport;
+
+  // Daily logs
+  readonly fetchPetDailyLogs = dailyLogs.fetchPetDailyLogs;
+  readonly savePetDailyLog = dailyLogs.savePetDailyLog;
+  readonly updateDailyLog = dailyLogs.updateDailyLog;
+  readonly deleteDailyLog = dailyLogs.deleteDailyLog;
+
+  // Share links
+  readonly getPetShareLink = shareLinks.getPetShareLink;
+  readonly createPetShareLink = shareLinks.createPetShareLink;
+  readonly getRainbowShareLink = shareLinks.getRainbowShareLink;
+  readonly createRainbowShareLink = shareLinks.createRainbowShareLink;
+  readonly getHelpPostShareLink = shareLinks.getHelpPostShareLink;
+  readonly createHelpPostShareLink = shareLinks.createHelpPostShareLink;
+  readonly createGoodPostShareLink = shareLinks.createGoodPostShareLink;
 
   // Good finds
   readonly fetchGoodPosts = fetchGoodPosts;
