@@ -8,6 +8,7 @@ import { faultMiddleware } from './faultMiddleware';
 import { FaultTable } from './faults';
 import { MediaStore } from './media/mediaStore';
 import { RequestLog } from './recorder';
+import { registerCompanionRoutes } from './routes/companions';
 import { registerGoodPostRoutes } from './routes/goodPosts';
 import { createState } from './seed';
 import type { DevState } from './state';
@@ -56,6 +57,7 @@ export function createDevServer(): DevServer {
   app.use('*', outsideTestPrefix(faultMiddleware(faults)));
   registerTestRoutes(app, control);
   media.register(app);
+  registerCompanionRoutes(app, ctx);
   registerGoodPostRoutes(app, ctx);
   app.notFound((c) => c.json({ ok: false, message: 'Not found' }, 404));
   app.onError((error, c) => {

@@ -1,3 +1,13 @@
+import type {
+  DevDailyLog,
+  DevPassport,
+  DevPetLike,
+  DevPetProfile,
+  DevRainbowHug,
+  DevRainbowPet,
+  DevShareLink,
+} from './petState';
+
 /**
  * The stand-in's in-memory records. Later route modules add their own collections here;
  * `createState` rebuilds everything from the seed, which is what a reset does.
@@ -9,7 +19,7 @@ export interface DevUser {
   readonly password: string;
 }
 
-export interface DevPet {
+export interface DevPet extends DevPetProfile {
   readonly id: number;
   readonly ownerId: number;
   readonly name: string;
@@ -65,6 +75,12 @@ export interface DevGoodPostReply {
 export interface DevState {
   users: DevUser[];
   pets: DevPet[];
+  petLikes: DevPetLike[];
+  dailyLogs: DevDailyLog[];
+  passports: DevPassport[];
+  rainbowPets: DevRainbowPet[];
+  rainbowHugs: DevRainbowHug[];
+  shareLinks: DevShareLink[];
   goodPosts: DevGoodPost[];
   goodPostReplies: DevGoodPostReply[];
   /** The next id of a collection, above every seeded one. */

@@ -36,7 +36,11 @@ export class MediaStore {
   }
 }
 
-/** The absolute address of a stored image as the client reached this server. */
+/**
+ * The absolute address of a stored image as the client reached this server. An image field
+ * that already holds an absolute URL (one a client published) is answered as it stands.
+ */
 export function mediaUrl(origin: string, path: string | null): string | null {
-  return path === null ? null : `${origin}/media/${path}`;
+  if (path === null) return null;
+  return /^https?:\/\//i.test(path) ? path : `${origin}/media/${path}`;
 }

@@ -1,6 +1,7 @@
 import type { MediaStore } from '../media/mediaStore';
 import { gradientPng } from '../media/png';
 import type { DevPet, DevUser } from '../state';
+import { petProfileOf } from './petProfiles';
 
 /** A few neighbours and their animals. The passwords are for local sign-in only. */
 export const seedUsers: readonly DevUser[] = [
@@ -25,7 +26,7 @@ const petSeeds = [
     id: 12,
     ownerId: 1,
     name: 'Tofu',
-    species: 'rabbit',
+    species: 'other',
     colours: [
       [236, 240, 232],
       [196, 210, 190],
@@ -55,10 +56,21 @@ const petSeeds = [
     ],
   },
   {
+    id: 22,
+    ownerId: 2,
+    name: 'Pepper',
+    species: 'reptile',
+    colours: [
+      [214, 232, 200],
+      [120, 150, 96],
+      [236, 220, 160],
+    ],
+  },
+  {
     id: 32,
     ownerId: 3,
     name: 'Nori',
-    species: 'hamster',
+    species: 'other',
     colours: [
       [248, 232, 214],
       [210, 170, 130],
@@ -75,7 +87,7 @@ export function seedPets(media: MediaStore): DevPet[] {
       bytes: gradientPng(48, 48, top, bottom, disc),
       contentType: 'image/png',
     });
-    return { ...pet, avatarPath };
+    return { ...pet, ...petProfileOf(pet.id), avatarPath };
   });
 }
 

@@ -3,6 +3,8 @@ import { type DevState, idCounter } from '../state';
 import { seedPets, seedUsers } from './accounts';
 import { seedGoodPostReplies } from './goodPostReplies';
 import { seedGoodPosts } from './goodPosts';
+import { seedRainbowHugs, seedRainbowPets } from './memorials';
+import { seedDailyLogs, seedPassports, seedPetLikes, seedShareLinks } from './petActivity';
 
 /** A fresh state from the seed; its images go into the media store. */
 export function createState(media: MediaStore): DevState {
@@ -11,6 +13,12 @@ export function createState(media: MediaStore): DevState {
   return {
     users: seedUsers.map((u) => ({ ...u })),
     pets,
+    petLikes: seedPetLikes(),
+    dailyLogs: seedDailyLogs(),
+    passports: seedPassports(),
+    rainbowPets: seedRainbowPets(media),
+    rainbowHugs: seedRainbowHugs(),
+    shareLinks: seedShareLinks(),
     goodPosts: seedGoodPosts(media, pets),
     goodPostReplies: seedGoodPostReplies(pets),
     // Every seeded id is below 10,000.
