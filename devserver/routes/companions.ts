@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+
 import type { DevContext } from '../context';
 import type { DevEnv } from '../env';
 import { registerDailyLogRoutes } from './dailyLogs';

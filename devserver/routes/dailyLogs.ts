@@ -1,9 +1,10 @@
 import type { Hono } from 'hono';
+
 import type { DevContext } from '../context';
-import { fail, ok, type DevContextOf, type DevEnv } from '../env';
+import { type DevContextOf, type DevEnv, fail, ok } from '../env';
 import type { DevDailyLog } from '../petState';
 import type { DevState } from '../state';
-import { readFields, type FieldRule } from './bodyFields';
+import { type FieldRule, readFields } from './bodyFields';
 import { ownedRecord, replaceById, visibleRecord } from './ownership';
 import { jsonBody, nowIso, pageOf, paging } from './params';
 import { findPet } from './pets';

@@ -1,10 +1,11 @@
 import type { Hono } from 'hono';
+
 import { requireUserId } from '../auth';
 import type { DevContext } from '../context';
-import { fail, ok, publicOrigin, type DevEnv } from '../env';
+import { type DevEnv, fail, ok, publicOrigin } from '../env';
 import type { DevState } from '../state';
-import { readFields, type FieldRule } from './bodyFields';
-import { ownedRecord, replaceById, type OwnedRecord } from './ownership';
+import { type FieldRule, readFields } from './bodyFields';
+import { type OwnedRecord, ownedRecord, replaceById } from './ownership';
 import { jsonBody, nowIso } from './params';
 
 export interface PublishedRecord extends OwnedRecord {

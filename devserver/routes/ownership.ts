@@ -1,6 +1,6 @@
 import { optionalUserId, requireUserId } from '../auth';
 import type { DevContext } from '../context';
-import { fail, type DevContextOf } from '../env';
+import { type DevContextOf, fail } from '../env';
 
 /** A published record that belongs to one account and may be hidden from everyone else. */
 export interface OwnedRecord {

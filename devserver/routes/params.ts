@@ -1,4 +1,4 @@
-import { fail, type DevContextOf } from '../env';
+import { type DevContextOf, fail } from '../env';
 
 /** A positive decimal integer of a query or path, else the fallback. */
 export function positiveInt(text: string | undefined, fallback: number): number {

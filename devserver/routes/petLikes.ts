@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
+
 import { requireUserId } from '../auth';
 import type { DevContext } from '../context';
-import { ok, publicOrigin, type DevEnv } from '../env';
+import { type DevEnv, ok, publicOrigin } from '../env';
 import { visibleRecord } from './ownership';
 import { nowIso } from './params';
 import { likeStateJson } from './petJson';

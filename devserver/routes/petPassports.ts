@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
+
 import type { DevContext } from '../context';
-import { fail, ok, type DevEnv } from '../env';
+import { type DevEnv, fail, ok } from '../env';
 import type { DevPassport } from '../petState';
 import type { DevPet } from '../state';
 import { ownedRecord, visibleRecord } from './ownership';

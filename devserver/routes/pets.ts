@@ -1,13 +1,15 @@
 import { randomBytes } from 'node:crypto';
+
 import type { Hono } from 'hono';
+
 import { optionalUserId, requireUserId } from '../auth';
 import type { DevContext } from '../context';
-import { fail, ok, publicOrigin, type DevEnv } from '../env';
+import { type DevEnv, fail, ok, publicOrigin } from '../env';
 import { seededShuffle } from '../shuffle';
 import type { DevPet } from '../state';
 import { visibleRecord } from './ownership';
-import { petJson } from './petJson';
 import { pageOf, paging } from './params';
+import { petJson } from './petJson';
 
 const GRID_LIMIT = 18;
 const MAX_LIMIT = 50;

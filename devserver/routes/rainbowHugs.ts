@@ -1,9 +1,10 @@
 import type { Hono } from 'hono';
+
 import { requireUserId } from '../auth';
 import type { DevContext } from '../context';
-import { fail, ok, type DevEnv } from '../env';
+import { type DevEnv, fail, ok } from '../env';
 import type { DevRainbowHug } from '../petState';
-import { readFields, type FieldRule } from './bodyFields';
+import { type FieldRule, readFields } from './bodyFields';
 import { visibleRecord } from './ownership';
 import { jsonBody, nowIso } from './params';
 import { findRainbowPet } from './rainbowPets';

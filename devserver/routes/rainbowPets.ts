@@ -1,13 +1,14 @@
 import type { Hono } from 'hono';
+
 import { requireUserId } from '../auth';
 import type { DevContext } from '../context';
-import { fail, ok, publicOrigin, type DevContextOf, type DevEnv } from '../env';
+import { type DevContextOf, type DevEnv, fail, ok, publicOrigin } from '../env';
 import type { DevRainbowPet } from '../petState';
 import { seededShuffle } from '../shuffle';
 import type { DevState } from '../state';
+import { registerPublishedWrites } from './ownedWrites';
 import { visibleRecord } from './ownership';
 import { pageOf, paging } from './params';
-import { registerPublishedWrites } from './ownedWrites';
 import { rainbowPetJson } from './rainbowPetJson';
 import { rainbowPetCollection } from './rainbowWrites';
 

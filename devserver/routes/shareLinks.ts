@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
+
 import type { Hono } from 'hono';
+
 import { requireUserId } from '../auth';
 import type { DevContext } from '../context';
-import { fail, ok, type DevContextOf, type DevEnv } from '../env';
+import { type DevContextOf, type DevEnv, fail, ok } from '../env';
 import type { DevShareLink, ShareKind } from '../petState';
 import type { DevState } from '../state';
 import { type OwnedRecord, visibleRecord } from './ownership';

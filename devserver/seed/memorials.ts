@@ -1,5 +1,5 @@
-import { gradientPng, type Rgb } from '../media/png';
 import type { MediaStore } from '../media/mediaStore';
+import { gradientPng, type Rgb } from '../media/png';
 import type { DevRainbowHug, DevRainbowPet } from '../petState';
 
 interface MemorialSeed extends Omit<DevRainbowPet, 'imagePath1' | 'imagePath2' | 'createdAt' | 'updatedAt'> {

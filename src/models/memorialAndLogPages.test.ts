@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DailyLogsPage } from './dailyLogsPage';
 import { FormatError } from './formatError';
 import { RainbowStarsPage } from './rainbowStarsPage';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { FormatError } from './formatError';
 import { ServerPetsPage } from './serverPetsPage';
 

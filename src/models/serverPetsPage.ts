@@ -1,4 +1,4 @@
-import { isJsonObject, objectItems, firstPresent, own, type JsonObject } from '#/models/json/jsonObject';
+import { firstPresent, isJsonObject, type JsonObject, objectItems, own } from '#/models/json/jsonObject';
 import { flagIsTrue, pageNumber } from '#/models/json/pageFields';
 import { ServerPet } from '#/models/serverPet';
 

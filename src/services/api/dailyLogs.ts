@@ -3,10 +3,11 @@ import { DailyLogsPage } from '#/models/dailyLogsPage';
 import { dateOnlyText } from '#/models/dateOnlyText';
 import type { DateTime } from '#/models/dateTime';
 import { firstPresent, requireObject } from '#/models/json/jsonObject';
+
 import type { JsonObject } from './decoding';
 import { familyH } from './deleteFamilies';
-import { deleteRequest, get, sendJson } from './requests';
 import type { RequestOptions } from './requestOptions';
+import { deleteRequest, get, sendJson } from './requests';
 import { familyB } from './responseFamilies';
 import { buildQuery } from './urlEncoding';
 

@@ -1,7 +1,8 @@
 import { PetLikeResult } from '#/models/petLiker';
+
 import { familyL } from './deleteFamilies';
-import { deleteRequest, get, sendJson } from './requests';
 import type { RequestOptions } from './requestOptions';
+import { deleteRequest, get, sendJson } from './requests';
 import { familyA } from './responseFamilies';
 
 /** The like count, the viewer's like and the recent likers of a public pet. */

@@ -1,6 +1,7 @@
 import { PetPassportGenerationResult, PetPassportStatus } from '#/models/petPassport';
-import { get, sendJson } from './requests';
+
 import type { RequestOptions } from './requestOptions';
+import { get, sendJson } from './requests';
 import { familyA } from './responseFamilies';
 
 /** Whether a pet has a passport, may get one, and what its profile still lacks. */

@@ -1,6 +1,7 @@
 import { RainbowHugSendResult, RainbowHugsResult } from '#/models/rainbowHug';
-import { get, sendJson } from './requests';
+
 import type { RequestOptions } from './requestOptions';
+import { get, sendJson } from './requests';
 import { familyD } from './responseFamilies';
 
 /** Who sends a hug: the installation, the user's selected published pet, and its owner's name. */

@@ -1,10 +1,11 @@
 import { firstPresent, requireObject } from '#/models/json/jsonObject';
 import { RainbowStarsPage } from '#/models/rainbowStarsPage';
 import { ServerRainbowPet } from '#/models/serverRainbowPet';
+
 import { isJsonObject, type JsonObject } from './decoding';
 import { familyK } from './deleteFamilies';
-import { deleteRequest, get, sendJson } from './requests';
 import type { RequestOptions } from './requestOptions';
+import { deleteRequest, get, sendJson } from './requests';
 import { familyC, familyD, familyE } from './responseFamilies';
 import { buildQuery, encodePathComponent } from './urlEncoding';
 

@@ -1,10 +1,11 @@
 import { own, requireObject } from '#/models/json/jsonObject';
 import { ServerPet } from '#/models/serverPet';
 import { SERVER_PETS_PAGE_SIZE, ServerPetsPage } from '#/models/serverPetsPage';
+
 import { isJsonObject, type JsonObject } from './decoding';
 import { familyJ } from './deleteFamilies';
-import { deleteRequest, get, sendJson } from './requests';
 import type { RequestOptions } from './requestOptions';
+import { deleteRequest, get, sendJson } from './requests';
 import { familyB, familyD, familyF } from './responseFamilies';
 import { buildQuery, encodePathComponent, type QueryValue } from './urlEncoding';
 

@@ -1,6 +1,7 @@
 import { ShareLinkResult } from '#/models/shareLinkResult';
-import { get, sendJson } from './requests';
+
 import type { RequestOptions } from './requestOptions';
+import { get, sendJson } from './requests';
 import { familyA } from './responseFamilies';
 
 /**
