@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+
+import { serveApiFromDevServer } from '#/testing/devServer';
+
+import { ApiService } from './apiService';
+
+const server = serveApiFromDevServer();
+const api = ApiService.shared;
+
+function signIn(userId: number): void {
+  const token = server().control.issueToken(userId);
+  ApiService.accessTokenProvider = () => token;
+}
+
+const failure = (promise: Promise<unknown>) =>
+  promise.then(
+    () => new Error('expected a failure'),
+    (e: unknown) => e,
+  );
+const https = /^https:\/\/[^/]+\/\S+$/;
+
+describe('share links', () => {
+  it.each([
+    ['pet', (id: number) => api.getPetShareLink(id), (id: number) => api.createPetShareLink(id), 11],
+    [
+      'memorial',
+      (id: number) => api.getRainbowShareLink(id),
+      (id: number) => api.createRainbowShareLink(id),
+      41,
+    ],
+  ])('a %s has no link until its owner creates one, then the same link', async (_, read, create, id) => {
+    expect(await failure(read(id))).toMatchObject({ statusCode: 404 });
+    signIn(1);
+    const created = await create(id);
+    expect(created.enabled).toBe(true);
+    expect(created.shareUrl).toMatch(https);
+    ApiService.accessTokenProvider = null;
+    expect(await read(id)).toEqual(created);
+    signIn(1);
+    expect(await create(id)).toEqual(created);
+  });
+
+  it('lets only the owner create the link of a pet, a memorial or a good find', async () => {
+    signIn(2);
+    for (const create of [
+      () => api.createPetShareLink(11),
+      () => api.createRainbowShareLink(41),
+      () => api.createGoodPostShareLink(101),
+    ]) {
+      expect(await failure(create())).toMatchObject({
+        statusCode: 403,
+        message: 'Only the owner can share this',
+      });
+    }
+    signIn(1);
+    expect((await api.createGoodPostShareLink(101)).shareUrl).toMatch(https);
+  });
+
+  it('reads a seeded link without a session, and never the link of a private pet', async () => {
+    expect(await api.getPetShareLink(21)).toMatchObject({
+      enabled: true,
+      shareUrl: 'https://share.kinnest.example/pet/biscuit-beagle',
+    });
+    expect(await failure(api.getPetShareLink(22))).toMatchObject({ statusCode: 404 });
+    expect(await failure(api.createPetShareLink(21))).toMatchObject({ statusCode: 401 });
+  });
+
+  it('reads a blank "share_url" as no address even when "shareUrl" has one', async () => {
+    server().control.injectFault('GET /api/pets/21/share-link', {
+      body: {
+        kind: 'json',
+        value: { ok: true, enabled: 'yes', share_url: '  ', shareUrl: 'https://x.example/p' },
+      },
+    });
+    expect(await api.getPetShareLink(21)).toMatchObject({ enabled: false, shareUrl: null });
+  });
+});
