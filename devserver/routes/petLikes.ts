@@ -2,9 +2,10 @@ import type { Hono } from 'hono';
 
 import { requireUserId } from '../auth';
 import type { DevContext } from '../context';
-import { type DevEnv, ok, publicOrigin } from '../env';
+import { type DevContextOf, type DevEnv, ok, publicOrigin } from '../env';
+import type { DevState } from '../state';
 import { visibleRecord } from './ownership';
-import { nowIso } from './params';
+import { idParam, nowIso } from './params';
 import { likeStateJson } from './petJson';
 import { findPet } from './pets';
 
@@ -17,28 +18,32 @@ export function registerPetLikeRoutes(app: Hono<DevEnv>, ctx: DevContext): void 
     return ok(c, likeStateJson(seen.record.id, state, publicOrigin(c), seen.viewerId));
   });
 
-  app.post('/api/pets/:id{[0-9]+}/like', (c) => {
-    const userId = requireUserId(c, ctx.sessions);
-    if (userId instanceof Response) return userId;
-    const state = ctx.state();
-    const seen = visibleRecord(c, ctx, findPet(state.pets, c.req.param('id')), 'Pet');
-    if (seen instanceof Response) return seen;
-    const petId = seen.record.id;
-    // A second like is no error: the answer tells the state as it stands.
-    if (!state.petLikes.some((l) => l.petId === petId && l.userId === userId)) {
+  app.post('/api/pets/:id{[0-9]+}/like', (c) =>
+    changeLike(c, ctx, (state, petId, userId) => {
+      // A second like is no error: the answer tells the state as it stands.
+      if (state.petLikes.some((l) => l.petId === petId && l.userId === userId)) return;
       state.petLikes.push({ petId, userId, createdAt: nowIso() });
-    }
-    return ok(c, { liked: true, ...likeStateJson(petId, state, publicOrigin(c), userId) });
-  });
+    }),
+  );
 
-  app.delete('/api/pets/:id{[0-9]+}/like', (c) => {
-    const userId = requireUserId(c, ctx.sessions);
-    if (userId instanceof Response) return userId;
-    const state = ctx.state();
-    const seen = visibleRecord(c, ctx, findPet(state.pets, c.req.param('id')), 'Pet');
-    if (seen instanceof Response) return seen;
-    const petId = seen.record.id;
-    state.petLikes = state.petLikes.filter((l) => !(l.petId === petId && l.userId === userId));
-    return ok(c, { liked: false, ...likeStateJson(petId, state, publicOrigin(c), userId) });
-  });
+  app.delete('/api/pets/:id{[0-9]+}/like', (c) =>
+    changeLike(c, ctx, (state, petId, userId) => {
+      state.petLikes = state.petLikes.filter((l) => !(l.petId === petId && l.userId === userId));
+    }),
+  );
+}
+
+function changeLike(
+  c: DevContextOf,
+  ctx: DevContext,
+  change: (state: DevState, petId: number, userId: number) => void,
+): Response {
+  const userId = requireUserId(c, ctx.sessions);
+  if (userId instanceof Response) return userId;
+  const state = ctx.state();
+  const seen = visibleRecord(c, ctx, findPet(state.pets, idParam(c)), 'Pet');
+  if (seen instanceof Response) return seen;
+  change(state, seen.record.id, userId);
+  const likes = likeStateJson(seen.record.id, state, publicOrigin(c), userId);
+  return ok(c, { liked: likes.is_liked, ...likes });
 }

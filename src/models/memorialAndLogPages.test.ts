@@ -12,7 +12,10 @@ const pages = [
 
 describe.each(pages)('%s.fromJson', (_, listKey, read) => {
   it('reads the object items of its list in order', () => {
-    const page = read({ [listKey]: [{ id: 3 }, 'x', null, { id: 1 }], items: [{ id: 9 }] });
+    const page = read({
+      [listKey]: [{ id: 3, log_date: '2026-01-02' }, 'x', null, { id: 1, log_date: '2026-01-01' }],
+      items: [{ id: 9 }],
+    });
     expect(page.items.map((item) => item.id)).toEqual([3, 1]);
     expect(read({ items: [{ id: 9 }] }).items).toEqual([]);
   });

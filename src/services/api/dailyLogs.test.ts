@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { DateTime } from '#/models/dateTime';
+import { failureOf, signInAs } from '#/testing/apiSession';
 import { serveApiFromDevServer } from '#/testing/devServer';
 
 import { ApiService } from './apiService';
@@ -8,16 +9,7 @@ import { ApiService } from './apiService';
 const server = serveApiFromDevServer();
 const api = ApiService.shared;
 
-function signIn(userId: number): void {
-  const token = server().control.issueToken(userId);
-  ApiService.accessTokenProvider = () => token;
-}
-
-const failure = (promise: Promise<unknown>) =>
-  promise.then(
-    () => new Error('expected a failure'),
-    (e: unknown) => e,
-  );
+const signIn = (userId: number) => signInAs(server(), userId);
 
 describe('daily logs', () => {
   it('pages a public pet’s diary, newest day first, ten a page', async () => {
@@ -57,15 +49,15 @@ describe('daily logs', () => {
 
   it('refuses another account’s diary, a missing session and an over-long text', async () => {
     const march = DateTime.local(2026, 3, 5);
-    expect(await failure(api.savePetDailyLog(11, march, 'x'))).toMatchObject({ statusCode: 401 });
+    expect(await failureOf(api.savePetDailyLog(11, march, 'x'))).toMatchObject({ statusCode: 401 });
     signIn(2);
-    expect(await failure(api.savePetDailyLog(11, march, 'x'))).toMatchObject({ statusCode: 403 });
-    expect(await failure(api.updateDailyLog(601, march, 'x'))).toMatchObject({ statusCode: 403 });
-    expect(await failure(api.deleteDailyLog(601))).toMatchObject({
+    expect(await failureOf(api.savePetDailyLog(11, march, 'x'))).toMatchObject({ statusCode: 403 });
+    expect(await failureOf(api.updateDailyLog(601, march, 'x'))).toMatchObject({ statusCode: 403 });
+    expect(await failureOf(api.deleteDailyLog(601))).toMatchObject({
       statusCode: 403,
       kind: 'unknownServerError',
     });
-    expect(await failure(api.savePetDailyLog(21, march, 'x'.repeat(2001)))).toMatchObject({
+    expect(await failureOf(api.savePetDailyLog(21, march, 'x'.repeat(2001)))).toMatchObject({
       statusCode: 400,
       message: '"content" is too long (at most 2000 characters)',
     });
@@ -88,7 +80,7 @@ describe('daily logs', () => {
       status: 201,
       body: { kind: 'json', value: { ok: true } },
     });
-    expect(await failure(api.fetchPetDailyLogs(11, 1))).toMatchObject({
+    expect(await failureOf(api.fetchPetDailyLogs(11, 1))).toMatchObject({
       statusCode: 201,
       message: 'HTTP 201',
     });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { failureOf, signInAs } from '#/testing/apiSession';
 import { serveApiFromDevServer } from '#/testing/devServer';
 import { expectedRequest, sentAs } from '#/testing/endpointContract';
 
@@ -8,16 +9,7 @@ import { ApiService } from './apiService';
 const server = serveApiFromDevServer();
 const api = ApiService.shared;
 
-function signIn(userId: number): void {
-  const token = server().control.issueToken(userId);
-  ApiService.accessTokenProvider = () => token;
-}
-
-const failure = (promise: Promise<unknown>) =>
-  promise.then(
-    () => new Error('expected a failure'),
-    (e: unknown) => e,
-  );
+const signIn = (userId: number) => signInAs(server(), userId);
 
 describe('likes', () => {
   it('reads a pet’s likes anonymously and likes and unlikes it as the signed-in account', async () => {
@@ -36,7 +28,7 @@ describe('likes', () => {
   });
 
   it('sends the like as an empty object and needs a session for it', async () => {
-    expect(await failure(api.likePet(21))).toMatchObject({ statusCode: 401, message: 'Sign-in required' });
+    expect(await failureOf(api.likePet(21))).toMatchObject({ statusCode: 401, message: 'Sign-in required' });
     expect(server().control.requests().map(sentAs)).toEqual([
       expectedRequest({ method: 'POST', path: '/api/pets/21/like', bodyKeys: [] }, null),
     ]);
@@ -79,13 +71,13 @@ describe('hugs', () => {
     ['a pet that does not exist', 999, 400],
   ])('refuses a hug that speaks for %s', async (_, petId, status) => {
     signIn(1);
-    expect(await failure(api.sendRainbowHug(42, { deviceId: 'd', petId, name: 'x' }))).toMatchObject({
+    expect(await failureOf(api.sendRainbowHug(42, { deviceId: 'd', petId, name: 'x' }))).toMatchObject({
       statusCode: status,
     });
   });
 
   it('keeps a private memorial’s hugs from others', async () => {
-    expect(await failure(api.fetchRainbowHugs(44))).toMatchObject({ statusCode: 404, message: 'HTTP 404' });
+    expect(await failureOf(api.fetchRainbowHugs(44))).toMatchObject({ statusCode: 404, message: 'HTTP 404' });
   });
 });
 
@@ -93,10 +85,10 @@ describe('passports', () => {
   it('shows the passport of a pet to anyone, and lets only the owner generate one', async () => {
     const status = await api.fetchPetPassportStatus(21);
     expect([status.canGenerate, status.passport?.passportNo]).toEqual([false, 'KN-2025-000021']);
-    expect(await failure(api.generatePetPassport(11))).toMatchObject({ statusCode: 401 });
+    expect(await failureOf(api.generatePetPassport(11))).toMatchObject({ statusCode: 401 });
 
     signIn(2);
-    expect(await failure(api.generatePetPassport(11))).toMatchObject({ statusCode: 403 });
+    expect(await failureOf(api.generatePetPassport(11))).toMatchObject({ statusCode: 403 });
     signIn(1);
     expect((await api.fetchPetPassportStatus(11)).canGenerate).toBe(true);
     const generated = await api.generatePetPassport(11);
@@ -110,6 +102,6 @@ describe('passports', () => {
     const status = await api.fetchPetPassportStatus(32);
     expect([status.canGenerate, status.missingFields.map((f) => f.editField)]).toEqual([false, ['birthday']]);
     expect(status.missingFields[0]?.displayHint).toBe('请在宠物资料中选择出生日期');
-    expect(await failure(api.generatePetPassport(32))).toMatchObject({ statusCode: 400 });
+    expect(await failureOf(api.generatePetPassport(32))).toMatchObject({ statusCode: 400 });
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { FormatError } from '#/models/formatError';
+import { failureOf, signInAs, signOut } from '#/testing/apiSession';
 import { serveApiFromDevServer } from '#/testing/devServer';
 
 import { ApiService } from './apiService';
@@ -8,16 +9,8 @@ import { ApiService } from './apiService';
 const server = serveApiFromDevServer();
 const api = ApiService.shared;
 
-function signIn(userId: number): void {
-  const token = server().control.issueToken(userId);
-  ApiService.accessTokenProvider = () => token;
-}
+const signIn = (userId: number) => signInAs(server(), userId);
 
-const failure = (promise: Promise<unknown>) =>
-  promise.then(
-    () => new Error('expected a failure'),
-    (e: unknown) => e,
-  );
 const json = (value: unknown, status = 200) => ({ status, body: { kind: 'json' as const, value } });
 
 describe('memorial lists', () => {
@@ -45,7 +38,7 @@ describe('memorial lists', () => {
 
   it('reports "HTTP " and the status of the public list, whatever the message', async () => {
     server().control.injectFault('GET /api/rainbow-pets', json({ ok: false, message: 'Down' }, 429));
-    expect(await failure(api.fetchRainbowPets(1))).toMatchObject({
+    expect(await failureOf(api.fetchRainbowPets(1))).toMatchObject({
       message: 'HTTP 429',
       statusCode: 429,
       kind: 'tooManyRequests',
@@ -71,7 +64,7 @@ describe('one memorial', () => {
     });
     expect((await api.fetchServerRainbowPet(42)).id).toBe(9);
     server().control.injectFault('GET /api/rainbow-pets/42', json({ ok: true, pet: null }));
-    const error = await failure(api.fetchServerRainbowPet(42));
+    const error = await failureOf(api.fetchServerRainbowPet(42));
     expect(error).toBeInstanceOf(FormatError);
     expect((error as Error).message).toBe('Expected rainbow pet object');
   });
@@ -98,8 +91,10 @@ describe('a memorial’s life on the stand-in', () => {
     expect((await api.fetchRainbowPets(1)).items.map((p) => p.id)).toContain(id);
 
     signIn(3);
-    expect(await failure(api.updateRainbowPet(id, { name: 'Not mine' }))).toMatchObject({ statusCode: 403 });
-    expect(await failure(api.deleteRainbowPet(id))).toMatchObject({
+    expect(await failureOf(api.updateRainbowPet(id, { name: 'Not mine' }))).toMatchObject({
+      statusCode: 403,
+    });
+    expect(await failureOf(api.deleteRainbowPet(id))).toMatchObject({
       statusCode: 403,
       kind: 'unknownServerError',
     });
@@ -108,17 +103,19 @@ describe('a memorial’s life on the stand-in', () => {
     await api.updateRainbowPet(id, { memorial_text: 'Forever our good girl.' });
     expect((await api.fetchServerRainbowPet(id)).memorialText).toBe('Forever our good girl.');
     await api.deleteRainbowPet(id);
-    expect(await failure(api.fetchServerRainbowPet(id))).toMatchObject({ statusCode: 404 });
+    expect(await failureOf(api.fetchServerRainbowPet(id))).toMatchObject({ statusCode: 404 });
   });
 
   it('refuses an over-long memorial text and a write without a session', async () => {
     signIn(1);
-    expect(await failure(api.createRainbowPet({ ...body, memorial_text: 'x'.repeat(2001) }))).toMatchObject({
-      statusCode: 400,
-      message: '"memorial_text" is too long (at most 2000 characters)',
-    });
-    ApiService.accessTokenProvider = null;
-    expect(await failure(api.createRainbowPet(body))).toMatchObject({ statusCode: 401 });
+    expect(await failureOf(api.createRainbowPet({ ...body, memorial_text: 'x'.repeat(2001) }))).toMatchObject(
+      {
+        statusCode: 400,
+        message: '"memorial_text" is too long (at most 2000 characters)',
+      },
+    );
+    signOut();
+    expect(await failureOf(api.createRainbowPet(body))).toMatchObject({ statusCode: 401 });
   });
 
   it('counts a 204 without a body as unpublished', async () => {

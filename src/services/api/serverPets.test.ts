@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { FormatError } from '#/models/formatError';
+import { failureOf, signInAs } from '#/testing/apiSession';
 import { serveApiFromDevServer } from '#/testing/devServer';
 import { expectedRequest, sentAs } from '#/testing/endpointContract';
 
@@ -10,17 +11,7 @@ import { ApiService } from './apiService';
 const server = serveApiFromDevServer();
 const api = ApiService.shared;
 
-function signIn(userId: number): string {
-  const token = server().control.issueToken(userId);
-  ApiService.accessTokenProvider = () => token;
-  return token;
-}
-
-const failure = (promise: Promise<unknown>) =>
-  promise.then(
-    () => new Error('expected a failure'),
-    (e: unknown) => e,
-  );
+const signIn = (userId: number) => signInAs(server(), userId);
 
 describe('fetchServerPets', () => {
   it.each([
@@ -70,7 +61,7 @@ describe('fetchServerPet and fetchMyPets', () => {
   });
 
   it('keeps a private pet from everyone but its owner', async () => {
-    expect(await failure(api.fetchServerPet(22))).toMatchObject({ statusCode: 404, message: 'HTTP 404' });
+    expect(await failureOf(api.fetchServerPet(22))).toMatchObject({ statusCode: 404, message: 'HTTP 404' });
     signIn(2);
     expect((await api.fetchServerPet(22)).isPublic).toBe(false);
     expect((await api.fetchMyPets()).map((p) => p.name)).toEqual(['Biscuit', 'Pepper']);
@@ -80,7 +71,7 @@ describe('fetchServerPet and fetchMyPets', () => {
     server().control.injectFault('GET /api/pets/21', {
       body: { kind: 'json', value: { ok: true, pet: [] } },
     });
-    const error = await failure(api.fetchServerPet(21));
+    const error = await failureOf(api.fetchServerPet(21));
     expect(error).toBeInstanceOf(FormatError);
     expect((error as Error).message).toBe('Expected pet object');
   });
@@ -130,16 +121,16 @@ describe('a pet’s life on the stand-in', () => {
 
     signIn(1);
     expect((await api.likePet(id)).likeCount).toBe(1);
-    const refused = await failure(api.updatePublicPet(id, body('Mine now')));
+    const refused = await failureOf(api.updatePublicPet(id, body('Mine now')));
     expect(refused).toMatchObject({ statusCode: 403, kind: 'unknownServerError' });
-    expect(await failure(api.deletePublicPet(id))).toMatchObject({ statusCode: 403 });
+    expect(await failureOf(api.deletePublicPet(id))).toMatchObject({ statusCode: 403 });
 
     signIn(3);
     await api.updatePublicPet(id, body('Yuzu the Brave'));
     const seen = await api.fetchServerPet(id);
     expect([seen.name, seen.likeCount, seen.isLiked]).toEqual(['Yuzu the Brave', 1, false]);
     await api.deletePublicPet(id);
-    expect(await failure(api.fetchServerPet(id))).toMatchObject({ statusCode: 404 });
+    expect(await failureOf(api.fetchServerPet(id))).toMatchObject({ statusCode: 404 });
     // Deleting what is already gone counts as done.
     await api.deletePublicPet(id);
   });
@@ -168,17 +159,17 @@ describe('a pet’s life on the stand-in', () => {
     ],
   ])('refuses %s with 400 and the server’s message', async (_, payload, message) => {
     signIn(1);
-    expect(await failure(api.createPublicPet(payload))).toMatchObject({ statusCode: 400, message });
+    expect(await failureOf(api.createPublicPet(payload))).toMatchObject({ statusCode: 400, message });
   });
 
   it('refuses writes without a session and a second copy of one device pet', async () => {
-    expect(await failure(api.createPublicPet(body('Anon')))).toMatchObject({
+    expect(await failureOf(api.createPublicPet(body('Anon')))).toMatchObject({
       statusCode: 401,
       message: 'Sign-in required',
     });
-    expect(await failure(api.deletePublicPet(11))).toMatchObject({ statusCode: 401 });
+    expect(await failureOf(api.deletePublicPet(11))).toMatchObject({ statusCode: 401 });
     signIn(1);
     await api.createPublicPet(body('Once'));
-    expect(await failure(api.createPublicPet(body('Twice')))).toMatchObject({ statusCode: 409 });
+    expect(await failureOf(api.createPublicPet(body('Twice')))).toMatchObject({ statusCode: 409 });
   });
 });

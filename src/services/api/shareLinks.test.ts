@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { failureOf, signInAs, signOut } from '#/testing/apiSession';
 import { serveApiFromDevServer } from '#/testing/devServer';
 
 import { ApiService } from './apiService';
@@ -7,16 +8,8 @@ import { ApiService } from './apiService';
 const server = serveApiFromDevServer();
 const api = ApiService.shared;
 
-function signIn(userId: number): void {
-  const token = server().control.issueToken(userId);
-  ApiService.accessTokenProvider = () => token;
-}
+const signIn = (userId: number) => signInAs(server(), userId);
 
-const failure = (promise: Promise<unknown>) =>
-  promise.then(
-    () => new Error('expected a failure'),
-    (e: unknown) => e,
-  );
 const https = /^https:\/\/[^/]+\/\S+$/;
 
 describe('share links', () => {
@@ -29,12 +22,12 @@ describe('share links', () => {
       41,
     ],
   ])('a %s has no link until its owner creates one, then the same link', async (_, read, create, id) => {
-    expect(await failure(read(id))).toMatchObject({ statusCode: 404 });
+    expect(await failureOf(read(id))).toMatchObject({ statusCode: 404 });
     signIn(1);
     const created = await create(id);
     expect(created.enabled).toBe(true);
     expect(created.shareUrl).toMatch(https);
-    ApiService.accessTokenProvider = null;
+    signOut();
     expect(await read(id)).toEqual(created);
     signIn(1);
     expect(await create(id)).toEqual(created);
@@ -47,7 +40,7 @@ describe('share links', () => {
       () => api.createRainbowShareLink(41),
       () => api.createGoodPostShareLink(101),
     ]) {
-      expect(await failure(create())).toMatchObject({
+      expect(await failureOf(create())).toMatchObject({
         statusCode: 403,
         message: 'Only the owner can share this',
       });
@@ -61,8 +54,8 @@ describe('share links', () => {
       enabled: true,
       shareUrl: 'https://share.kinnest.example/pet/biscuit-beagle',
     });
-    expect(await failure(api.getPetShareLink(22))).toMatchObject({ statusCode: 404 });
-    expect(await failure(api.createPetShareLink(21))).toMatchObject({ statusCode: 401 });
+    expect(await failureOf(api.getPetShareLink(22))).toMatchObject({ statusCode: 404 });
+    expect(await failureOf(api.createPetShareLink(21))).toMatchObject({ statusCode: 401 });
   });
 
   it('reads a blank "share_url" as no address even when "shareUrl" has one', async () => {
