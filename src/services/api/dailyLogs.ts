@@ -2,9 +2,8 @@ import { DailyLog } from '#/models/dailyLog';
 import { DailyLogsPage } from '#/models/dailyLogsPage';
 import { dateOnlyText } from '#/models/dateOnlyText';
 import type { DateTime } from '#/models/dateTime';
-import { firstPresent, requireObject } from '#/models/json/jsonObject';
+import { firstPresent, type JsonObject, requireObject } from '#/models/json/jsonObject';
 
-import type { JsonObject } from './decoding';
 import { familyH } from './deleteFamilies';
 import type { RequestOptions } from './requestOptions';
 import { deleteRequest, get, sendJson } from './requests';

@@ -1,8 +1,7 @@
-import { firstPresent, requireObject } from '#/models/json/jsonObject';
+import { firstPresent, isJsonObject, type JsonObject, requireObject } from '#/models/json/jsonObject';
 import { RainbowStarsPage } from '#/models/rainbowStarsPage';
 import { ServerRainbowPet } from '#/models/serverRainbowPet';
 
-import { isJsonObject, type JsonObject } from './decoding';
 import { familyK } from './deleteFamilies';
 import type { RequestOptions } from './requestOptions';
 import { deleteRequest, get, sendJson } from './requests';

@@ -1,8 +1,7 @@
-import { own, requireObject } from '#/models/json/jsonObject';
+import { isJsonObject, type JsonObject, own, requireObject } from '#/models/json/jsonObject';
 import { ServerPet } from '#/models/serverPet';
 import { SERVER_PETS_PAGE_SIZE, ServerPetsPage } from '#/models/serverPetsPage';
 
-import { isJsonObject, type JsonObject } from './decoding';
 import { familyJ } from './deleteFamilies';
 import type { RequestOptions } from './requestOptions';
 import { deleteRequest, get, sendJson } from './requests';
