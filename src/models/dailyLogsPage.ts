@@ -1,11 +1,12 @@
 import { DailyLog } from '#/models/dailyLog';
 import { objectItems, objectOrEmpty, own } from '#/models/json/jsonObject';
 import { flagIsTrue, pageNumber } from '#/models/json/pageFields';
+import type { PageView } from '#/models/pageView';
 
 const RECORD = 'Daily log page';
 
 /** One page of a published pet's daily logs. */
-export class DailyLogsPage {
+export class DailyLogsPage implements PageView<DailyLog> {
   readonly page: number;
   readonly hasMore: boolean;
   readonly items: readonly DailyLog[];

@@ -1,11 +1,12 @@
 import { objectItems, objectOrEmpty, own } from '#/models/json/jsonObject';
 import { flagIsTrue, pageNumber } from '#/models/json/pageFields';
+import type { PageView } from '#/models/pageView';
 import { ServerRainbowPet } from '#/models/serverRainbowPet';
 
 const RECORD = 'Memorial page';
 
 /** One page of memorial pets: the memorial wall, or the public list that account sync reads. */
-export class RainbowStarsPage {
+export class RainbowStarsPage implements PageView<ServerRainbowPet> {
   readonly page: number;
   readonly hasMore: boolean;
   readonly items: readonly ServerRainbowPet[];

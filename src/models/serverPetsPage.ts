@@ -1,5 +1,6 @@
 import { firstPresent, isJsonObject, type JsonObject, objectItems, own } from '#/models/json/jsonObject';
 import { flagIsTrue, pageNumber } from '#/models/json/pageFields';
+import type { PageView } from '#/models/pageView';
 import { ServerPet } from '#/models/serverPet';
 
 /** Pets on one page of the public pet grid, and what the app assumes when a server says nothing. */
@@ -9,7 +10,7 @@ const PAGING_KEYS = ['page', 'limit', 'total', 'totalPages', 'hasMore', 'hasNext
 const RECORD = 'Server pets page';
 
 /** One page of the public pet grid, with the random-order seed the server echoes. */
-export class ServerPetsPage {
+export class ServerPetsPage implements PageView<ServerPet> {
   readonly page: number;
   readonly hasMore: boolean;
   readonly items: readonly ServerPet[];
