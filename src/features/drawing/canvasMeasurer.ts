@@ -31,7 +31,10 @@ export function canvasMeasurer(ctx: PaintContext): TextMeasurer {
         ctx.font = key;
         ctx.letterSpacing = '0px';
         const m = ctx.measureText('H');
-        ratio = { ascent: m.fontBoundingBoxAscent / METRICS_SIZE, descent: m.fontBoundingBoxDescent / METRICS_SIZE };
+        ratio = {
+          ascent: m.fontBoundingBoxAscent / METRICS_SIZE,
+          descent: m.fontBoundingBoxDescent / METRICS_SIZE,
+        };
         ratios.set(key, ratio);
       }
       return { ascent: ratio.ascent * font.size, descent: ratio.descent * font.size };

@@ -17,7 +17,10 @@ export const CJK_FAMILIES = {
 type CjkScript = keyof typeof CJK_FAMILIES;
 
 function cjkOrder(first: CjkScript): string[] {
-  const order: CjkScript[] = [first, ...(['zhHans', 'zhHant', 'ja', 'ko'] as const).filter((s) => s !== first)];
+  const order: CjkScript[] = [
+    first,
+    ...(['zhHans', 'zhHant', 'ja', 'ko'] as const).filter((s) => s !== first),
+  ];
   return order.map((s) => CJK_FAMILIES[s]);
 }
 

@@ -12,7 +12,14 @@ export interface Point {
 
 const TOLERANCE = 0.1;
 
-function ellipsePoints(cx: number, cy: number, rx: number, ry: number, start: number, sweep: number): Point[] {
+function ellipsePoints(
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  start: number,
+  sweep: number,
+): Point[] {
   const r = Math.max(rx, ry, TOLERANCE);
   const step = 2 * Math.acos(Math.max(-1, 1 - TOLERANCE / r));
   const n = Math.max(1, Math.ceil(Math.abs(sweep) / step));
@@ -23,11 +30,17 @@ function ellipsePoints(cx: number, cy: number, rx: number, ry: number, start: nu
 }
 
 function quadPoints(from: Point, cx: number, cy: number, to: Point): Point[] {
-  const n = Math.max(2, Math.ceil((Math.hypot(cx - from.x, cy - from.y) + Math.hypot(to.x - cx, to.y - cy)) / 2));
+  const n = Math.max(
+    2,
+    Math.ceil((Math.hypot(cx - from.x, cy - from.y) + Math.hypot(to.x - cx, to.y - cy)) / 2),
+  );
   return Array.from({ length: n }, (_, i) => {
     const t = (i + 1) / n;
     const u = 1 - t;
-    return { x: u * u * from.x + 2 * u * t * cx + t * t * to.x, y: u * u * from.y + 2 * u * t * cy + t * t * to.y };
+    return {
+      x: u * u * from.x + 2 * u * t * cx + t * t * to.x,
+      y: u * u * from.y + 2 * u * t * cy + t * t * to.y,
+    };
   });
 }
 

@@ -37,7 +37,10 @@ export async function layoutWithFonts(build: DrawingBuilder): Promise<Drawing> {
 }
 
 /** Paints a laid-out drawing and encodes it as PNG. */
-export async function paintToPng(layout: Drawing, images: ReadonlyMap<string, DrawingImage>): Promise<Uint8Array> {
+export async function paintToPng(
+  layout: Drawing,
+  images: ReadonlyMap<string, DrawingImage>,
+): Promise<Uint8Array> {
   const surface = drawing().createSurface(layout.width, layout.height);
   paintOps(surface.context, layout.ops, images);
   return surface.encodePng();

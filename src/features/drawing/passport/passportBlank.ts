@@ -1,8 +1,8 @@
 import type { Box, DrawOp, PathCommand, Stroke } from '#/features/drawing/ops';
 import { box, insetBox, rotationAbout, scaling, withOpacity } from '#/features/drawing/ops';
-import { dashedPath } from '#/features/drawing/pathGeometry';
 import { passportPatternOps } from '#/features/drawing/passport/passportPattern';
 import { passportPatternKindForTheme } from '#/features/drawing/passport/passportTheme';
+import { dashedPath } from '#/features/drawing/pathGeometry';
 
 export const PASSPORT_WIDTH = 1080;
 export const PASSPORT_HEIGHT = 1440;
@@ -25,7 +25,14 @@ function outline(b: Box, stroke: Stroke): DrawOp {
 }
 
 function rule(x1: number, y1: number, x2: number, y2: number, stroke: Stroke): DrawOp {
-  return { kind: 'path', path: [{ op: 'move', x: x1, y: y1 }, { op: 'line', x: x2, y: y2 }], stroke };
+  return {
+    kind: 'path',
+    path: [
+      { op: 'move', x: x1, y: y1 },
+      { op: 'line', x: x2, y: y2 },
+    ],
+    stroke,
+  };
 }
 
 function cornerOrnaments(): DrawOp[] {
@@ -117,11 +124,19 @@ function frameOps(): DrawOp[] {
 
 /** The frame scaled from its design space to an area of the given size. */
 export function passportFrameOps(width: number, height: number): DrawOp {
-  return { kind: 'group', transform: scaling(width / PASSPORT_WIDTH, height / PASSPORT_HEIGHT), ops: frameOps() };
+  return {
+    kind: 'group',
+    transform: scaling(width / PASSPORT_WIDTH, height / PASSPORT_HEIGHT),
+    ops: frameOps(),
+  };
 }
 
 /** The painted blank: paper, the theme's faint pattern, the gold frame on top. */
-export function passportBlankOps(themeKey: string, width = PASSPORT_WIDTH, height = PASSPORT_HEIGHT): DrawOp[] {
+export function passportBlankOps(
+  themeKey: string,
+  width = PASSPORT_WIDTH,
+  height = PASSPORT_HEIGHT,
+): DrawOp[] {
   return [
     { kind: 'rect', box: box(0, 0, width, height), fill: PAPER },
     ...passportPatternOps(passportPatternKindForTheme(themeKey), width, height),

@@ -2,7 +2,12 @@ import { drawingFamilies } from '#/features/drawing/fonts';
 import { photoIconOps } from '#/features/drawing/icons';
 import type { Drawing, DrawOp, TextOp } from '#/features/drawing/ops';
 import { box, coverSource } from '#/features/drawing/ops';
-import { passportBlankOps, PAPER, PASSPORT_HEIGHT, PASSPORT_WIDTH } from '#/features/drawing/passport/passportBlank';
+import {
+  PAPER,
+  PASSPORT_HEIGHT,
+  PASSPORT_WIDTH,
+  passportBlankOps,
+} from '#/features/drawing/passport/passportBlank';
 import {
   passportDateText,
   passportGenderText,
@@ -98,7 +103,12 @@ export function passportCardLayout(input: PassportCardInput, measurer: TextMeasu
 
   // Distinguishing features: a 116-high block.
   const notes = input.pet.notes.trim();
-  const traitsStyle: TextStyle = { size: passportTraitsFontSize(notes), weight: 500, lineHeight: 1.22, color: INK };
+  const traitsStyle: TextStyle = {
+    size: passportTraitsFontSize(notes),
+    weight: 500,
+    lineHeight: 1.22,
+    color: INK,
+  };
   let ty = y + 15;
   ty += text('DISTINGUISHING FEATURES / 特点', S.fieldLabel, LEFT + 22, ty, WIDTH - 44).box.h + 6;
   text(notes, traitsStyle, LEFT + 22, ty, WIDTH - 44, { maxLines: 2 });
@@ -138,8 +148,20 @@ function photoOps(input: PassportCardInput, top: number): DrawOp[] {
 
 function qrBlock(qrUrl: string, families: readonly string[], measurer: TextMeasurer): DrawOp[] {
   const x = LEFT + FOOTER_W + 30;
-  const scan = layoutText('SCAN TO VIEW PROFILE', S.scan, families, { x, y: 0, width: QR_BLOCK_W, align: 'center' }, measurer);
-  const scanZh = layoutText('扫码查看伙伴主页', S.scanZh, families, { x, y: 0, width: QR_BLOCK_W, align: 'center' }, measurer);
+  const scan = layoutText(
+    'SCAN TO VIEW PROFILE',
+    S.scan,
+    families,
+    { x, y: 0, width: QR_BLOCK_W, align: 'center' },
+    measurer,
+  );
+  const scanZh = layoutText(
+    '扫码查看伙伴主页',
+    S.scanZh,
+    families,
+    { x, y: 0, width: QR_BLOCK_W, align: 'center' },
+    measurer,
+  );
   const top = BOTTOM - (256 + 10 + scan.box.h + 4 + scanZh.box.h);
   const whiteBox = box(x + (QR_BLOCK_W - 256) / 2, top, 256, 256);
   const modules = qrModules(qrUrl);

@@ -29,8 +29,14 @@ function stroked(path: PathCommand[]): DrawOp {
 }
 
 function bird(s: number): DrawOp[] {
-  const wings = [move(-0.55 * s, 0.16 * s), quad(-0.12 * s, -0.46 * s, 0, 0.04 * s), quad(0.16 * s, -0.42 * s, 0.56 * s, 0.12 * s)];
-  const waves = [-2, -1, 0, 1, 2].map((k) => arc(0.16 * s * k, 0.25 * s, 0.48 * s, 0.22 * s, Math.PI, Math.PI));
+  const wings = [
+    move(-0.55 * s, 0.16 * s),
+    quad(-0.12 * s, -0.46 * s, 0, 0.04 * s),
+    quad(0.16 * s, -0.42 * s, 0.56 * s, 0.12 * s),
+  ];
+  const waves = [-2, -1, 0, 1, 2].map((k) =>
+    arc(0.16 * s * k, 0.25 * s, 0.48 * s, 0.22 * s, Math.PI, Math.PI),
+  );
   return [stroked(wings), ...waves.map((a) => stroked([a]))];
 }
 
@@ -42,8 +48,14 @@ function cat(s: number): DrawOp[] {
     quad(0.2 * s, -0.24 * s, 0.4 * s, 0),
     quad(0.26 * s, 0.4 * s, -0.12 * s, 0.42 * s),
   ];
-  const whiskers = [-1, 1].map((k) => stroked([move(0.03 * s, (0.12 + 0.07 * k) * s), line(0.6 * s, (0.06 + 0.14 * k) * s)]));
-  return [stroked(head), ...whiskers, stroked([arc(-0.3 * s, 0.48 * s, 0.9 * s, 0.62 * s, -0.2, 0.75 * Math.PI)])];
+  const whiskers = [-1, 1].map((k) =>
+    stroked([move(0.03 * s, (0.12 + 0.07 * k) * s), line(0.6 * s, (0.06 + 0.14 * k) * s)]),
+  );
+  return [
+    stroked(head),
+    ...whiskers,
+    stroked([arc(-0.3 * s, 0.48 * s, 0.9 * s, 0.62 * s, -0.2, 0.75 * Math.PI)]),
+  ];
 }
 
 function dog(s: number): DrawOp[] {
@@ -60,13 +72,24 @@ function dog(s: number): DrawOp[] {
 }
 
 function scales(s: number): DrawOp[] {
-  const rows = [-1, 0, 1].flatMap((r) => [-1, 0, 1].map((c) => arc(0.4 * s * c, 0.3 * s * r, 0.48 * s, 0.34 * s, 0, Math.PI)));
-  return [...rows.map((a) => stroked([a])), stroked([arc(0, 0, 1.1 * s, 0.46 * s, 0.05 * Math.PI, 0.9 * Math.PI)])];
+  const rows = [-1, 0, 1].flatMap((r) =>
+    [-1, 0, 1].map((c) => arc(0.4 * s * c, 0.3 * s * r, 0.48 * s, 0.34 * s, 0, Math.PI)),
+  );
+  return [
+    ...rows.map((a) => stroked([a])),
+    stroked([arc(0, 0, 1.1 * s, 0.46 * s, 0.05 * Math.PI, 0.9 * Math.PI)]),
+  ];
 }
 
 function guilloche(s: number): DrawOp[] {
   const half = 0.375 * s;
-  const square = [move(-half, -half), line(half, -half), line(half, half), line(-half, half), { op: 'close' } as const];
+  const square = [
+    move(-half, -half),
+    line(half, -half),
+    line(half, half),
+    line(-half, half),
+    { op: 'close' } as const,
+  ];
   const turned: DrawOp = {
     kind: 'group',
     transform: [Math.SQRT1_2, Math.SQRT1_2, -Math.SQRT1_2, Math.SQRT1_2, 0, 0],

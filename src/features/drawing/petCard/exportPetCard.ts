@@ -53,12 +53,20 @@ const BACKGROUND = 0xfffffbf7;
  */
 export function estimateExportPetCardHeight(content: ExportPetCardContent, measurer: TextMeasurer): number {
   const families = drawingFamilies(content.localeName);
-  const m = (text: string, style: TextStyle, width: number) => measureTextHeight(text, style, families, width, measurer);
+  const m = (text: string, style: TextStyle, width: number) =>
+    measureTextHeight(text, style, families, width, measurer);
   let h = m(content.name, CARD_STYLES.name, INNER_W) + 736 + 16 + 56 + 32;
   for (const row of content.rows) {
     h += row.long
-      ? 14 + m(row.label, CARD_STYLES.longLabel, INNER_W) + 8 + m(row.value, CARD_STYLES.longValue, INNER_W) + 14
-      : Math.max(m(row.label, CARD_STYLES.shortLabel, LABEL_W), m(row.value, CARD_STYLES.shortValue, VALUE_W)) + 20;
+      ? 14 +
+        m(row.label, CARD_STYLES.longLabel, INNER_W) +
+        8 +
+        m(row.value, CARD_STYLES.longValue, INNER_W) +
+        14
+      : Math.max(
+          m(row.label, CARD_STYLES.shortLabel, LABEL_W),
+          m(row.value, CARD_STYLES.shortValue, VALUE_W),
+        ) + 20;
   }
   const brand = Math.max(m(content.appName, CARD_STYLES.appName, PAGE_WIDTH), 38);
   return Math.ceil(h + 32 + brand + 10 + m(content.tagline, CARD_STYLES.tagline, COLUMN_W)) + 64;
@@ -88,10 +96,19 @@ export function exportPetCardLayout(
   y += 486 + 34;
   y += text(content.name, CARD_STYLES.name, INNER_X, y, INNER_W, 'center') + 16;
 
-  const chipText = layoutText(content.speciesLabel, CARD_STYLES.species, families, { x: 0, y: 0, width: INNER_W }, measurer);
+  const chipText = layoutText(
+    content.speciesLabel,
+    CARD_STYLES.species,
+    families,
+    { x: 0, y: 0, width: INNER_W },
+    measurer,
+  );
   const chipW = widestLine(chipText) + 48;
   const chip = box(INNER_X + (INNER_W - chipW) / 2, y, chipW, chipText.box.h + 24);
-  inner.push({ kind: 'rect', box: chip, radius: 999, fill: 0xfff2e8dc }, moveText(chipText, chip.x + 24, y + 12));
+  inner.push(
+    { kind: 'rect', box: chip, radius: 999, fill: 0xfff2e8dc },
+    moveText(chipText, chip.x + 24, y + 12),
+  );
   y += chip.h + 32;
 
   for (const row of content.rows) {
@@ -111,7 +128,13 @@ export function exportPetCardLayout(
 
   const brandOps = brandRow(content, images.logo, families, y, measurer);
   y += brandOps.height + 10;
-  const tagline = layoutText(content.tagline, CARD_STYLES.tagline, families, { x: OUTER, y, width: COLUMN_W, align: 'center' }, measurer);
+  const tagline = layoutText(
+    content.tagline,
+    CARD_STYLES.tagline,
+    families,
+    { x: OUTER, y, width: COLUMN_W, align: 'center' },
+    measurer,
+  );
   y += tagline.box.h + OUTER;
 
   const height = Math.min(Math.ceil(y), estimateExportPetCardHeight(content, measurer));
@@ -144,7 +167,13 @@ function insetHalf(b: Box, width: number): Box {
 function photoOps(area: Box, photo: { width: number; height: number } | null): DrawOp {
   const clip = { box: area, radius: 34 };
   const ops: DrawOp[] = [{ kind: 'rect', box: area, fill: 0xfff3ece4 }];
-  if (photo) ops.push({ kind: 'image', image: EXPORT_PHOTO, src: coverSource(photo.width, photo.height, area), dst: area });
+  if (photo)
+    ops.push({
+      kind: 'image',
+      image: EXPORT_PHOTO,
+      src: coverSource(photo.width, photo.height, area),
+      dst: area,
+    });
   else ops.push(...photoIconOps(area.x + area.w / 2, area.y + area.h / 2, 116, 0xff9a8b7b));
   return { kind: 'group', clip, ops };
 }
@@ -157,7 +186,13 @@ function brandRow(
   top: number,
   measurer: TextMeasurer,
 ): { ops: DrawOp[]; height: number } {
-  const name = layoutText(content.appName, CARD_STYLES.appName, families, { x: 0, y: 0, width: PAGE_WIDTH }, measurer);
+  const name = layoutText(
+    content.appName,
+    CARD_STYLES.appName,
+    families,
+    { x: 0, y: 0, width: PAGE_WIDTH },
+    measurer,
+  );
   const nameW = widestLine(name);
   const height = Math.max(38, name.box.h);
   const left = (PAGE_WIDTH - (38 + 9 + nameW)) / 2;
@@ -167,7 +202,14 @@ function brandRow(
     ops.push({
       kind: 'group',
       clip: { box: logoBox, radius: 9 },
-      ops: [{ kind: 'image', image: EXPORT_LOGO, src: coverSource(logo.width, logo.height, logoBox), dst: logoBox }],
+      ops: [
+        {
+          kind: 'image',
+          image: EXPORT_LOGO,
+          src: coverSource(logo.width, logo.height, logoBox),
+          dst: logoBox,
+        },
+      ],
     });
   }
   ops.push(moveText(name, left + 38 + 9, top + (height - name.box.h) / 2));
