@@ -4,9 +4,14 @@ import { installAssets } from '#/platform/assets';
 import { webAssetReader } from '#/platform/assets/web';
 import { installClock } from '#/platform/clock';
 import { systemClock } from '#/platform/clock/web';
+import { installDrawing } from '#/platform/drawing';
+import { webDrawingPlatform } from '#/platform/drawing/web';
 import { installFiles } from '#/platform/files';
 import { nativeFileSystem } from '#/platform/files/native';
 import { webFileSystem } from '#/platform/files/web';
+import { installGallery } from '#/platform/gallery';
+import { nativeGallerySaver } from '#/platform/gallery/native';
+import { downloadGallerySaver } from '#/platform/gallery/web';
 import { installHttp } from '#/platform/http';
 import { createFetchTransport } from '#/platform/http/web';
 import { installImagePicker } from '#/platform/imagePicker';
@@ -35,4 +40,6 @@ export function installDevicePlatform(): void {
   // The index of both roots still has to be read: start-up awaits files().load().
   installFiles(native ? nativeFileSystem() : webFileSystem());
   installImagePicker(fileInputImagePicker());
+  installDrawing(webDrawingPlatform());
+  installGallery(native ? nativeGallerySaver() : downloadGallerySaver());
 }

@@ -2,8 +2,12 @@ import { installAssets } from '#/platform/assets';
 import { FakeAssetReader } from '#/platform/assets/fake';
 import { installClock } from '#/platform/clock';
 import { FakeClock } from '#/platform/clock/fake';
+import { installDrawing } from '#/platform/drawing';
+import { nodeDrawingPlatform } from '#/platform/drawing/node';
 import { installFiles } from '#/platform/files';
 import { FakeFileSystem } from '#/platform/files/fake';
+import { installGallery } from '#/platform/gallery';
+import { FakeGallerySaver } from '#/platform/gallery/fake';
 import { installHttp } from '#/platform/http';
 import { FakeHttpTransport } from '#/platform/http/fake';
 import { installImagePicker } from '#/platform/imagePicker';
@@ -23,6 +27,7 @@ export interface FakePlatform {
   assets: FakeAssetReader;
   files: FakeFileSystem;
   imagePicker: FakeImagePicker;
+  gallery: FakeGallerySaver;
 }
 
 /**
@@ -46,5 +51,9 @@ export function installFakePlatform(): FakePlatform {
   installFiles(files);
   const imagePicker = new FakeImagePicker();
   installImagePicker(imagePicker);
-  return { clock, http, preferences, secureRandom, assets, files, imagePicker };
+  // Drawings are painted by a real canvas in Node, with the app's own fonts.
+  installDrawing(nodeDrawingPlatform());
+  const gallery = new FakeGallerySaver();
+  installGallery(gallery);
+  return { clock, http, preferences, secureRandom, assets, files, imagePicker, gallery };
 }

@@ -4,6 +4,8 @@ import { platformSlot } from '#/platform/registry';
 export interface AssetReader {
   /** The file's text, decoded as UTF-8; fails when the file is missing, cannot be read or is not UTF-8. */
   loadString(path: string): Promise<string>;
+  /** The file's bytes (pictures); fails with `AssetNotFoundError` when the file is missing. */
+  loadBytes(path: string): Promise<Uint8Array>;
 }
 
 export class AssetNotFoundError extends Error {

@@ -24,5 +24,10 @@ export function webAssetReader(
       // Fatal: bytes that are not UTF-8 fail the read rather than reaching the caller as U+FFFD.
       return new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer());
     },
+    async loadBytes(path: string): Promise<Uint8Array> {
+      const response = await fetchImpl(assetUrl(path, baseUrl));
+      if (!response.ok) throw new AssetNotFoundError(path);
+      return new Uint8Array(await response.arrayBuffer());
+    },
   };
 }

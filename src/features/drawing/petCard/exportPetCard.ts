@@ -26,6 +26,9 @@ export interface ExportPetCardContent {
 export const EXPORT_PHOTO = 'photo';
 export const EXPORT_LOGO = 'logo';
 
+/** The app's logo picture at the card's foot. */
+export const EXPORT_LOGO_ASSET = 'assets/branding/export_logo.jpeg';
+
 export const CARD_STYLES = {
   name: { size: 56, weight: 700, lineHeight: 1.15, color: 0xff2f2923 },
   species: { size: 26, weight: 600, color: 0xff66533e },
