@@ -1,0 +1,30 @@
+import { DateTime } from '#/models/dateTime';
+import { PetPassport } from '#/models/petPassport';
+import { PetProfile, type PetProfileInit } from '#/models/petProfile';
+
+const stamp = DateTime.parse('2024-01-01T00:00:00Z') as DateTime;
+
+/** A pet with a full passport record; tests override what they are about. */
+export function passportPet(patch: Partial<PetProfileInit> = {}): PetProfile {
+  return new PetProfile({
+    id: 'pet-1',
+    name: 'Mimi 小花',
+    species: 'cat',
+    breed: '英国短毛猫 British Shorthair',
+    gender: 'boy',
+    birthday: DateTime.parse('2020-01-05'),
+    city: '上海 Shanghai',
+    notes: '喜欢晒太阳，胆小但很黏人',
+    createdAt: stamp,
+    updatedAt: stamp,
+    ...patch,
+  });
+}
+
+export function passportOf(patch: Partial<{ passportNo: string; qrUrl: string; themeKey: string }> = {}) {
+  return new PetPassport(
+    patch.passportNo ?? 'KN-2024-000123',
+    patch.qrUrl ?? 'https://kinnest.example/p/abc123',
+    patch.themeKey ?? 'cat',
+  );
+}
