@@ -11,7 +11,7 @@ import { dirname, join } from 'node:path';
 import type { DrawOp } from '#/features/drawing/ops';
 import { box, translation, withOpacity } from '#/features/drawing/ops';
 import { paintOps } from '#/features/drawing/painter';
-import { PASSPORT_HEIGHT, PASSPORT_WIDTH,passportBlankOps } from '#/features/drawing/passport/passportBlank';
+import { PASSPORT_HEIGHT, PASSPORT_WIDTH, passportBlankOps } from '#/features/drawing/passport/passportBlank';
 import { passportTemplateAssetForTheme } from '#/features/drawing/passport/passportTheme';
 import { EXPORT_LOGO_ASSET } from '#/features/drawing/petCard/exportPetCard';
 import { installDrawing } from '#/platform/drawing';

@@ -1,0 +1,109 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { passportTemplateAssetForTheme } from '#/features/drawing/passport/passportTheme';
+import { renderPassportPng } from '#/features/drawing/passport/renderPassport';
+import type { ExportPetCardContent } from '#/features/drawing/petCard/exportPetCard';
+import { EXPORT_LOGO_ASSET } from '#/features/drawing/petCard/exportPetCard';
+import { renderExportPetCardPng } from '#/features/drawing/petCard/renderExportPetCard';
+import { passportOf, passportPet } from '#/testing/drawingFixtures';
+import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
+import { decodePng, differingPixels, testPhotoPng } from '#/testing/goldenImages';
+
+const golden = (name: string) => join(import.meta.dirname, 'golden', `${name}.png`);
+const publicAsset = (path: string) =>
+  new Uint8Array(readFileSync(join(import.meta.dirname, '../../../public', path)));
+// Up to 0.05 % of the pixels may differ (glyph rasterising across Skia builds).
+const TOLERANCE = (width: number, height: number) => Math.ceil(width * height * 0.0005);
+
+let platform: FakePlatform;
+beforeEach(() => {
+  platform = installFakePlatform();
+});
+
+async function expectGolden(png: Uint8Array, name: string, size: [number, number]) {
+  const { width, height } = await decodePng(png);
+  expect([width, height]).toEqual(size);
+  expect(await differingPixels(png, golden(name))).toBeLessThanOrEqual(TOLERANCE(width, height));
+}
+
+describe('passport raster', { timeout: 30_000 }, () => {
+  it('draws a Chinese-named cat with its photo over the cat picture', async () => {
+    platform.assets.put(
+      passportTemplateAssetForTheme('cat'),
+      publicAsset(passportTemplateAssetForTheme('cat')),
+    );
+    const photo = platform.files.putFile(
+      '/documents/kinnest_images/pet_photos/mimi.png',
+      await testPhotoPng(640, 480),
+    );
+    const png = await renderPassportPng(passportPet(), passportOf(), photo);
+    await expectGolden(png, 'passport-cat-photo', [1080, 1440]);
+  });
+
+  it('paints the blank for a Korean-named dog when no picture loads, the placeholder for an unreadable photo', async () => {
+    const photo = platform.files.putFile(
+      '/documents/kinnest_images/pet_photos/broken.jpg',
+      new Uint8Array([1, 2, 3]),
+    );
+    const pet = passportPet({
+      name: '모찌',
+      species: 'dog',
+      gender: '남자아이',
+      breed: '진돗개',
+      city: '서울',
+      notes: '',
+    });
+    const png = await renderPassportPng(pet, passportOf({ themeKey: 'Dog' }), photo);
+    await expectGolden(png, 'passport-blank-dog', [1080, 1440]);
+  });
+});
+
+const card = (patch: Partial<ExportPetCardContent> = {}): ExportPetCardContent => ({
+  name: 'Mimi',
+  speciesLabel: 'Cat',
+  rows: [
+    { label: 'Breed', value: 'British Shorthair', long: false },
+    { label: 'Gender', value: 'Boy', long: false },
+    { label: 'Birthday', value: '4 years old', long: false },
+    {
+      label: 'Diet and notes',
+      value: 'Wet food twice a day, no chicken. Loves freeze-dried salmon.',
+      long: true,
+    },
+  ],
+  appName: 'Kinnest',
+  tagline: 'Pet companionship, health records, mutual help, and memorials',
+  localeName: 'en',
+  ...patch,
+});
+
+describe('pet card raster', { timeout: 30_000 }, () => {
+  it('draws the card with photo and logo, as high as its content', async () => {
+    platform.assets.put(EXPORT_LOGO_ASSET, publicAsset(EXPORT_LOGO_ASSET));
+    const photo = platform.files.putFile(
+      '/documents/kinnest_images/pet_photos/mimi.png',
+      await testPhotoPng(1200, 900),
+    );
+    const { png, height } = await renderExportPetCardPng(card(), photo);
+    await expectGolden(png, 'pet-card-en', [1080, height]);
+  });
+
+  it('draws a Japanese card with the photo icon and no logo when both are missing', async () => {
+    const content = card({
+      name: 'ミミ',
+      speciesLabel: '猫',
+      rows: [
+        { label: '品種', value: 'ブリティッシュショートヘア', long: false },
+        { label: '食事とメモ', value: 'ウェットフードを一日二回。鶏肉は食べません。', long: true },
+      ],
+      appName: 'Kinnest',
+      tagline: 'ペットとの暮らし、健康記録、助け合い、そして思い出',
+      localeName: 'ja',
+    });
+    const { png, height } = await renderExportPetCardPng(content, '/documents/missing.jpg');
+    await expectGolden(png, 'pet-card-ja', [1080, height]);
+  });
+});
