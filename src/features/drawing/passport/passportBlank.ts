@@ -1,4 +1,4 @@
-import type { Box, DrawOp, PathCommand, Stroke } from '#/features/drawing/ops';
+import type { Box, DrawOp, GroupOp, PathCommand, Stroke } from '#/features/drawing/ops';
 import { box, insetBox, rotationAbout, scaling, withOpacity } from '#/features/drawing/ops';
 import { passportPatternOps } from '#/features/drawing/passport/passportPattern';
 import { passportPatternKindForTheme } from '#/features/drawing/passport/passportTheme';
@@ -123,7 +123,7 @@ function frameOps(): DrawOp[] {
 }
 
 /** The frame scaled from its design space to an area of the given size. */
-export function passportFrameOps(width: number, height: number): DrawOp {
+export function passportFrameOps(width: number, height: number): GroupOp {
   return {
     kind: 'group',
     transform: scaling(width / PASSPORT_WIDTH, height / PASSPORT_HEIGHT),
