@@ -1,7 +1,13 @@
 import { firstLoadFigures } from './bundle/firstLoad';
+import { drawingFigures } from './drawing/drawings';
 import type { Figure } from './figure';
 import { healthCheckFigures } from './healthCheck/evaluation';
 import { readerFigures } from './records/readers';
 
 /** Every figure `npm run bench` prints, in this order. A new figure is one more entry here. */
-export const figures: readonly Figure[] = [...firstLoadFigures, ...readerFigures, ...healthCheckFigures];
+export const figures: readonly Figure[] = [
+  ...firstLoadFigures,
+  ...readerFigures,
+  ...healthCheckFigures,
+  ...drawingFigures,
+];
