@@ -1,14 +1,15 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
+import { appPort, devServerPort } from './e2e/ports';
 
 const chromium = findChromium();
+// One name for this run, which the workers inherit (tests that meet across workers use it).
+process.env.KINNEST_E2E_RUN ??= `${Date.now()}-${process.pid}`;
 // The config is read again in every worker; say once which browser the run drives.
 if (process.env.TEST_WORKER_INDEX === undefined) {
   console.log(`[e2e] Chromium from ${chromium.source}: ${chromium.executablePath}`);
 }
-const devServerPort = Number(process.env.KINNEST_E2E_DEVSERVER_PORT ?? 8788);
-const appPort = Number(process.env.KINNEST_E2E_APP_PORT ?? 4174);
 
 export default defineConfig({
   testDir: 'e2e',

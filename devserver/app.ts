@@ -1,21 +1,19 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
 
-import { Sessions } from './auth';
 import type { DevContext } from './context';
 import type { DevEnv } from './env';
 import { faultMiddleware } from './faultMiddleware';
-import { FaultTable } from './faults';
-import { MediaStore } from './media/mediaStore';
-import { RequestLog } from './recorder';
+import { registerMediaRoutes } from './media/mediaStore';
 import { registerCompanionRoutes } from './routes/companions';
 import { registerGoodPostRoutes } from './routes/goodPosts';
-import { createState } from './seed';
+import { resetScope, Scopes } from './scopes';
 import type { DevState } from './state';
 import { type DevServerControl, registerTestRoutes, TEST_PREFIX } from './testRoutes';
 
 export interface DevServer {
   readonly app: Hono<DevEnv>;
+  /** The test controls; they act on the scope of the request at hand, else the default one. */
   readonly control: DevServerControl;
   /** The records as they stand, for tests that check what a request changed. */
   state(): DevState;
@@ -24,27 +22,32 @@ export interface DevServer {
 /**
  * The in-memory stand-in of the backend: the REST API the client speaks, seeded with a small
  * community, plus test controls under /__test. Not a product: no persistence, no security.
+ * Every request runs in a scope (`scopes.ts`): the records, sessions, media, faults and
+ * request log it sees and changes.
  */
 export function createDevServer(): DevServer {
-  const media = new MediaStore();
-  const sessions = new Sessions();
-  const faults = new FaultTable();
-  const log = new RequestLog();
-  let state = createState(media);
-  const ctx: DevContext = { state: () => state, sessions, media };
+  const scopes = new Scopes();
+  const current = () => scopes.current();
+  // Route modules hold this one context; each read of it finds the scope of the request.
+  const ctx: DevContext = {
+    state: () => current().state,
+    get sessions() {
+      return current().sessions;
+    },
+    get media() {
+      return current().media;
+    },
+  };
 
   const control: DevServerControl = {
-    reset() {
-      state = createState(media);
-      sessions.clear();
-      faults.clear();
-      log.clear();
-    },
-    injectFault: (route, fault) => faults.inject(route, fault),
-    clearFaults: () => faults.clear(),
-    requests: () => log.all(),
-    clearRequests: () => log.clear(),
+    reset: () => resetScope(current()),
+    dropScope: () => scopes.dropCurrent(),
+    injectFault: (route, fault) => current().faults.inject(route, fault),
+    clearFaults: () => current().faults.clear(),
+    requests: () => current().log.all(),
+    clearRequests: () => current().log.clear(),
     issueToken(userId) {
+      const { state, sessions } = current();
       if (!state.users.some((u) => u.id === userId)) throw new Error(`No seeded user ${userId}`);
       return sessions.issue(userId);
     },
@@ -53,10 +56,17 @@ export function createDevServer(): DevServer {
   const app = new Hono<DevEnv>();
   // Lets a built app on a device or another origin call the stand-in directly.
   app.use('*', cors({ origin: (origin) => origin, credentials: false, maxAge: 600 }));
-  app.use('*', outsideTestPrefix(log.middleware()));
-  app.use('*', outsideTestPrefix(faultMiddleware(faults)));
+  app.use('*', scopes.middleware());
+  app.use(
+    '*',
+    outsideTestPrefix((c, next) => current().log.middleware()(c, next)),
+  );
+  app.use(
+    '*',
+    outsideTestPrefix((c, next) => faultMiddleware(current().faults)(c, next)),
+  );
   registerTestRoutes(app, control);
-  media.register(app);
+  registerMediaRoutes(app, () => ctx.media);
   registerCompanionRoutes(app, ctx);
   registerGoodPostRoutes(app, ctx);
   app.notFound((c) => c.json({ ok: false, message: 'Not found' }, 404));
@@ -66,7 +76,7 @@ export function createDevServer(): DevServer {
     return c.json({ ok: false, message: 'Internal error' }, 500);
   });
 
-  return { app, control, state: () => state };
+  return { app, control, state: () => current().state };
 }
 
 function outsideTestPrefix(middleware: MiddlewareHandler<DevEnv>): MiddlewareHandler<DevEnv> {

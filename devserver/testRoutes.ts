@@ -7,9 +7,18 @@ import type { RecordedRequest } from './recorder';
 /** The test-only prefix; nothing under it is recorded or faulted. */
 export const TEST_PREFIX = '/__test';
 
+/**
+ * The header that names a request's scope. End-to-end tests running side by side each send
+ * their own, so each sees its own records, sessions, faults and request log; a request without
+ * it (the app under `npm start`, the unit tests) uses the default scope.
+ */
+export const SCOPE_HEADER = 'x-kinnest-test-scope';
+
 export interface DevServerControl {
   /** Back to the seed: records, sessions, faults and the request log. */
   reset(): void;
+  /** Forgets the scope once its test is over (the default scope is reset instead). */
+  dropScope(): void;
   /** Arms a fault for "METHOD /path" ("*" matches any method or any one path segment). */
   injectFault(route: string, fault: Fault): void;
   clearFaults(): void;
@@ -25,6 +34,10 @@ export function registerTestRoutes(app: Hono<DevEnv>, control: DevServerControl)
   app.get(`${TEST_PREFIX}/health`, (c) => c.json({ ok: true }));
   app.post(`${TEST_PREFIX}/reset`, (c) => {
     control.reset();
+    return c.json({ ok: true });
+  });
+  app.delete(`${TEST_PREFIX}/scope`, (c) => {
+    control.dropScope();
     return c.json({ ok: true });
   });
   app.post(`${TEST_PREFIX}/faults`, async (c) => {

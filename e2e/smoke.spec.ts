@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the built app starts and renders its root', async ({ page }) => {
   const errors: string[] = [];

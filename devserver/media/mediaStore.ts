@@ -23,17 +23,18 @@ export class MediaStore {
   clear(): void {
     this.files.clear();
   }
+}
 
-  register(app: Hono<DevEnv>): void {
-    app.get('/media/*', (c) => {
-      const path = decodeURIComponent(new URL(c.req.url).pathname.slice('/media/'.length));
-      const file = this.get(path);
-      if (!file) return c.text('Not found', 404);
-      return new Response(new Uint8Array(file.bytes), {
-        headers: { 'content-type': file.contentType, 'cache-control': 'public, max-age=3600' },
-      });
+/** Serves the images of the store at hand (each scope has its own) under /media/. */
+export function registerMediaRoutes(app: Hono<DevEnv>, store: () => MediaStore): void {
+  app.get('/media/*', (c) => {
+    const path = decodeURIComponent(new URL(c.req.url).pathname.slice('/media/'.length));
+    const file = store().get(path);
+    if (!file) return c.text('Not found', 404);
+    return new Response(new Uint8Array(file.bytes), {
+      headers: { 'content-type': file.contentType, 'cache-control': 'public, max-age=3600' },
     });
-  }
+  });
 }
 
 /**
