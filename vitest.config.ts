@@ -1,11 +1,18 @@
 import { fileURLToPath } from 'node:url';
 
+import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+
+import { findChromium } from './e2e/chromium';
 
 const alias = {
   '#devserver': fileURLToPath(new URL('./devserver', import.meta.url)),
   '#': fileURLToPath(new URL('./src', import.meta.url)),
 };
+
+// Browser APIs that Node and jsdom only imitate (image decoding, canvas) are tested in Chromium.
+const browserTests = 'src/**/*.browser.test.ts';
+const chromium = findChromium();
 
 export default defineConfig({
   resolve: { alias },
@@ -23,6 +30,7 @@ export default defineConfig({
             'bench/**/*.test.ts',
             '*.test.ts',
           ],
+          exclude: [browserTests],
         },
       },
       {
@@ -32,6 +40,26 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/testing/setupDom.ts'],
+        },
+      },
+      {
+        resolve: { alias },
+        test: {
+          name: 'browser',
+          include: [browserTests],
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({
+              launchOptions: {
+                executablePath: chromium.executablePath,
+                ...(chromium.env ? { env: chromium.env } : {}),
+                args: ['--disable-gpu', '--no-first-run'],
+              },
+            }),
+            instances: [{ browser: 'chromium' }],
+            screenshotFailures: false,
+          },
         },
       },
     ],

@@ -21,6 +21,9 @@ import { createNativePreferences } from '#/platform/preferences/native';
 import { createWebPreferences } from '#/platform/preferences/web';
 import { installSecureRandom } from '#/platform/secureRandom';
 import { createWebSecureRandom } from '#/platform/secureRandom/web';
+import { installSecureStorage } from '#/platform/secureStorage';
+import { createNativeSecureStorage } from '#/platform/secureStorage/native';
+import { createWebSecureStorage } from '#/platform/secureStorage/web';
 import { installSha1 } from '#/platform/sha1';
 import { createWebSha1 } from '#/platform/sha1/web';
 
@@ -35,6 +38,7 @@ export function installDevicePlatform(): void {
   installHttp(createFetchTransport());
   installPreferences(native ? createNativePreferences() : createWebPreferences());
   installSecureRandom(createWebSecureRandom());
+  installSecureStorage(native ? createNativeSecureStorage() : createWebSecureStorage());
   installSha1(createWebSha1());
   installAssets(webAssetReader());
   // The index of both roots still has to be read: start-up awaits files().load().

@@ -8,6 +8,7 @@ import { imagePicker } from '#/platform/imagePicker';
 import { preferences } from '#/platform/preferences';
 import { platformSlot } from '#/platform/registry';
 import { secureRandom } from '#/platform/secureRandom';
+import { secureStorage } from '#/platform/secureStorage';
 import { sha1 } from '#/platform/sha1';
 
 // Nothing in this file installs a platform, so every slot is as a fresh start-up finds it.
@@ -19,6 +20,7 @@ describe('an empty device slot', () => {
     ['files', files],
     ['assets', assets],
     ['secure random', secureRandom],
+    ['secure storage', secureStorage],
     ['sha1', sha1],
     ['image picker', imagePicker],
   ])('%s throws instead of falling back', (name, read) => {

@@ -16,6 +16,8 @@ import { installPreferences } from '#/platform/preferences';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { installSecureRandom } from '#/platform/secureRandom';
 import { FakeSecureRandom } from '#/platform/secureRandom/fake';
+import { installSecureStorage } from '#/platform/secureStorage';
+import { FakeSecureStorage } from '#/platform/secureStorage/fake';
 import { installSha1 } from '#/platform/sha1';
 import { createWebSha1 } from '#/platform/sha1/web';
 
@@ -24,6 +26,7 @@ export interface FakePlatform {
   http: FakeHttpTransport;
   preferences: FakePreferences;
   secureRandom: FakeSecureRandom;
+  secureStorage: FakeSecureStorage;
   assets: FakeAssetReader;
   files: FakeFileSystem;
   imagePicker: FakeImagePicker;
@@ -43,6 +46,8 @@ export function installFakePlatform(): FakePlatform {
   installPreferences(preferences);
   const secureRandom = new FakeSecureRandom();
   installSecureRandom(secureRandom);
+  const secureStorage = new FakeSecureStorage();
+  installSecureStorage(secureStorage);
   // The real digest runs in memory in Node as well; a fake one would only mislead.
   installSha1(createWebSha1());
   const assets = new FakeAssetReader();
@@ -55,5 +60,5 @@ export function installFakePlatform(): FakePlatform {
   installDrawing(nodeDrawingPlatform());
   const gallery = new FakeGallerySaver();
   installGallery(gallery);
-  return { clock, http, preferences, secureRandom, assets, files, imagePicker, gallery };
+  return { clock, http, preferences, secureRandom, secureStorage, assets, files, imagePicker, gallery };
 }
