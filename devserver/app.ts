@@ -5,6 +5,7 @@ import type { DevContext } from './context';
 import type { DevEnv } from './env';
 import { faultMiddleware } from './faultMiddleware';
 import { registerMediaRoutes } from './media/mediaStore';
+import { registerAccountRoutes } from './routes/accounts';
 import { registerCompanionRoutes } from './routes/companions';
 import { registerGoodPostRoutes } from './routes/goodPosts';
 import { resetScope, Scopes } from './scopes';
@@ -21,7 +22,8 @@ export interface DevServer {
 
 /**
  * The in-memory stand-in of the backend: the REST API the client speaks, seeded with a small
- * community, plus test controls under /__test. Not a product: no persistence, no security.
+ * community, plus test controls under /__test. Not a product and keeps nothing, but it keeps
+ * accounts as a real service does: salted password hashes, random tokens that a sign-out revokes.
  * Every request runs in a scope (`scopes.ts`): the records, sessions, media, faults and
  * request log it sees and changes.
  */
@@ -51,6 +53,7 @@ export function createDevServer(): DevServer {
       if (!state.users.some((u) => u.id === userId)) throw new Error(`No seeded user ${userId}`);
       return sessions.issue(userId);
     },
+    expireToken: (token) => current().sessions.expire(token),
   };
 
   const app = new Hono<DevEnv>();
@@ -68,6 +71,7 @@ export function createDevServer(): DevServer {
   registerTestRoutes(app, control);
   registerMediaRoutes(app, () => ctx.media);
   registerCompanionRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
   registerGoodPostRoutes(app, ctx);
   app.notFound((c) => c.json({ ok: false, message: 'Not found' }, 404));
   app.onError((error, c) => {

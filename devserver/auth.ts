@@ -4,13 +4,26 @@ import type { MiddlewareHandler } from 'hono';
 
 import { type DevContextOf, type DevEnv, fail } from './env';
 
-/** Bearer tokens issued by the stand-in, in memory; not a security mechanism. */
+/** How long a token stays good after it was issued. */
+export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
+interface Session {
+  readonly userId: number;
+  readonly expiresAt: number;
+}
+
+/**
+ * Bearer tokens issued by the stand-in, in memory: 32 random bytes each, good until they
+ * expire, are revoked by a sign-out, or their account is deleted.
+ */
 export class Sessions {
-  private readonly byToken = new Map<string, number>();
+  private readonly byToken = new Map<string, Session>();
+
+  constructor(private readonly now: () => number = Date.now) {}
 
   issue(userId: number): string {
-    const token = randomBytes(24).toString('base64url');
-    this.byToken.set(token, userId);
+    const token = randomBytes(32).toString('base64url');
+    this.byToken.set(token, { userId, expiresAt: this.now() + TOKEN_LIFETIME_MS });
     return token;
   }
 
@@ -18,8 +31,28 @@ export class Sessions {
     this.byToken.delete(token);
   }
 
+  /** Every token of the account; `except` stays (the one a password change came with). */
+  revokeAllOf(userId: number, except: string | null = null): void {
+    for (const [token, session] of this.byToken) {
+      if (session.userId === userId && token !== except) this.byToken.delete(token);
+    }
+  }
+
+  /** Lets a test see what an expired token gets. */
+  expire(token: string): void {
+    const session = this.byToken.get(token);
+    if (session) this.byToken.set(token, { ...session, expiresAt: this.now() - 1 });
+  }
+
   userIdFor(token: string | null): number | null {
-    return token === null ? null : (this.byToken.get(token) ?? null);
+    if (token === null) return null;
+    const session = this.byToken.get(token);
+    if (!session) return null;
+    if (session.expiresAt <= this.now()) {
+      this.byToken.delete(token);
+      return null;
+    }
+    return session.userId;
   }
 
   clear(): void {
@@ -39,8 +72,8 @@ export function optionalUserId(c: DevContextOf, sessions: Sessions): number | nu
 }
 
 /**
- * The user of a route that needs a session. A missing or unknown token is answered with 401
- * in the client's envelope; the route then returns that answer.
+ * The user of a route that needs a session. A missing, unknown, revoked or expired token is
+ * answered with 401 in the client's envelope; the route then returns that answer.
  */
 export function requireUserId(c: DevContextOf, sessions: Sessions): number | Response {
   const token = bearerToken(c);

@@ -1,3 +1,4 @@
+import type { PasswordHash } from './passwords';
 import type {
   DevDailyLog,
   DevPassport,
@@ -16,7 +17,13 @@ export interface DevUser {
   readonly id: number;
   readonly username: string;
   readonly displayName: string;
-  readonly password: string;
+  /** Only the salted hash: the stand-in never keeps a password. */
+  readonly passwordHash: PasswordHash;
+  readonly helpPoints: number;
+  /** The server id of the account's identity pet. */
+  readonly selectedPetId: number | null;
+  readonly lastLoginAt: string | null;
+  readonly mustChangePassword: boolean;
 }
 
 export interface DevPet extends DevPetProfile {

@@ -26,6 +26,8 @@ export interface DevServerControl {
   clearRequests(): void;
   /** A bearer token for a seeded user, as if that user had signed in. */
   issueToken(userId: number): string;
+  /** Makes the token one that has run out, as time would. */
+  expireToken(token: string): void;
 }
 
 /** The same controls over HTTP, for end-to-end tests that only reach the server by URL. */
@@ -69,5 +71,11 @@ export function registerTestRoutes(app: Hono<DevEnv>, control: DevServerControl)
     } catch (error) {
       return c.json({ ok: false, message: (error as Error).message }, 400);
     }
+  });
+  app.post(`${TEST_PREFIX}/tokens/expire`, async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { token?: unknown };
+    if (typeof body.token !== 'string') return c.json({ ok: false, message: 'Expected {"token": "…"}' }, 400);
+    control.expireToken(body.token);
+    return c.json({ ok: true });
   });
 }

@@ -1,14 +1,37 @@
 import type { MediaStore } from '../media/mediaStore';
 import { gradientPng } from '../media/png';
+import { hashPasswordSync, type PasswordHash } from '../passwords';
 import type { DevPet, DevUser } from '../state';
 import { petProfileOf } from './petProfiles';
 
-/** A few neighbours and their animals. The passwords are for local sign-in only. */
-export const seedUsers: readonly DevUser[] = [
-  { id: 1, username: 'mei', displayName: 'Mei', password: 'mochi-and-tofu' },
-  { id: 2, username: 'jonas', displayName: 'Jonas', password: 'biscuit-walks' },
-  { id: 3, username: 'aiko', displayName: 'Aiko', password: 'pico-sings' },
-];
+/**
+ * The passwords of the seeded accounts, for local runs and tests only (the README names them).
+ * The accounts keep only their salted hashes.
+ */
+export const seedPasswords = {
+  mei: 'mochi-and-tofu',
+  jonas: 'biscuit-walks',
+  aiko: 'pico-sings',
+} as const;
+
+const accountSeeds = [
+  { id: 1, username: 'mei', displayName: 'Mei', selectedPetId: 11, helpPoints: 3 },
+  { id: 2, username: 'jonas', displayName: 'Jonas', selectedPetId: 21, helpPoints: 0 },
+  { id: 3, username: 'aiko', displayName: 'Aiko', selectedPetId: 31, helpPoints: 1 },
+] as const;
+
+let seedHashes: ReadonlyMap<number, PasswordHash> | null = null;
+
+/** A few neighbours. Their hashes are made once per process: scrypt is slow on purpose. */
+export function seedUsers(): DevUser[] {
+  seedHashes ??= new Map(accountSeeds.map((a) => [a.id, hashPasswordSync(seedPasswords[a.username])]));
+  return accountSeeds.map((account) => ({
+    ...account,
+    passwordHash: seedHashes!.get(account.id)!,
+    lastLoginAt: null,
+    mustChangePassword: false,
+  }));
+}
 
 const petSeeds = [
   {

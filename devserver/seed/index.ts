@@ -11,7 +11,7 @@ export function createState(media: MediaStore): DevState {
   media.clear();
   const pets = seedPets(media);
   return {
-    users: seedUsers.map((u) => ({ ...u })),
+    users: seedUsers(),
     pets,
     petLikes: seedPetLikes(),
     dailyLogs: seedDailyLogs(),
