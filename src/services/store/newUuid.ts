@@ -1,0 +1,10 @@
+import { secureRandom } from '#/platform/secureRandom';
+
+/** A random UUID of version 4: lower-case hexadecimal in groups 8-4-4-4-12. */
+export function newUuid(): string {
+  const bytes = secureRandom().bytes(16);
+  bytes[6] = ((bytes[6] as number) & 0x0f) | 0x40;
+  bytes[8] = ((bytes[8] as number) & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return [hex.slice(0, 8), hex.slice(8, 12), hex.slice(12, 16), hex.slice(16, 20), hex.slice(20)].join('-');
+}

@@ -1,0 +1,117 @@
+import { DateTime } from '#/models/dateTime';
+import type { PetProfile, PetSpecies } from '#/models/petProfile';
+import type { RainbowPet } from '#/models/rainbowPet';
+import type { ChannelValue } from '#/platform/widgetChannel';
+import { encodePathComponent } from '#/services/api/urlEncoding';
+
+/** One widget's data, in the key order the provider reads. */
+export type WidgetSnapshot = { readonly [key: string]: ChannelValue };
+
+/** The JPEG of a snapshot, or null when no image could be prepared. */
+export type SnapshotImage = (localPaths: string[], serverUrls: string[]) => Promise<Uint8Array | null>;
+
+const SPECIES_LABELS: Readonly<Record<PetSpecies, string>> = {
+  dog: '狗狗',
+  cat: '猫咪',
+  bird: '鸟类',
+  reptile: '爬宠',
+  other: '其他',
+};
+
+const PET_FOOTER = '今天也要好好陪着你';
+const RAINBOW_FOOTER = '爱一直都在';
+const DETAIL_SEPARATOR = ' · ';
+
+/** Whether the pet appears in the widgets: it has a server id (any value) and a name. */
+export function hasPetSnapshot(pet: PetProfile): boolean {
+  return pet.serverId !== null && pet.name.trim() !== '';
+}
+
+export function hasRainbowSnapshot(pet: RainbowPet): boolean {
+  return pet.name.trim() !== '';
+}
+
+/** The snapshot of a published, named pet; null for any other. */
+export async function buildAndroidPetSnapshot(
+  pet: PetProfile,
+  image: SnapshotImage,
+): Promise<WidgetSnapshot | null> {
+  if (!hasPetSnapshot(pet)) return null;
+  const genderWord = gender(pet.gender);
+  const weight = pet.weightValue ?? pet.weight;
+  return withImage(
+    {
+      type: 'pet',
+      resourceId: String(pet.serverId),
+      localId: pet.id,
+      name: pet.name.trim(),
+      subtitle: countText(pet.daysTogether),
+      secondarySubtitle: '',
+      detail: [breedOrSpecies(pet.breed, pet.species), ...(genderWord ? [genderWord] : [])].join(
+        DETAIL_SEPARATOR,
+      ),
+      message: pet.notes.trim(),
+      city: pet.city.trim(),
+      weight: weight === null ? '' : `${trimNumber(weight)} ${pet.displayWeightUnit === 'g' ? 'g' : 'kg'}`,
+      size: pet.height === null ? '' : `${trimNumber(pet.height)} cm`,
+      footer: PET_FOOTER,
+      deepLink: `kinnest://pet/${encodePathComponent(pet.id)}`,
+    },
+    await image(pet.validLocalImagePaths, pet.validServerImageUrls),
+  );
+}
+
+/** The snapshot of a named memorial pet; null for one without a name. */
+export async function buildAndroidRainbowSnapshot(
+  pet: RainbowPet,
+  image: SnapshotImage,
+): Promise<WidgetSnapshot | null> {
+  if (!hasRainbowSnapshot(pet)) return null;
+  return withImage(
+    {
+      type: 'rainbow',
+      resourceId: pet.serverId === null ? pet.id : String(pet.serverId),
+      localId: pet.id,
+      name: pet.name.trim(),
+      subtitle: countText(pet.daysTogether),
+      secondarySubtitle: countText(pet.daysSincePassed),
+      detail: breedOrSpecies(pet.breed, pet.species),
+      message: pet.memorialText.trim(),
+      city: '',
+      weight: '',
+      size: '',
+      footer: RAINBOW_FOOTER,
+      deepLink: `kinnest://rainbow/pet/${encodePathComponent(pet.id)}`,
+    },
+    await image(pet.localImagePaths, pet.serverImageUrls),
+  );
+}
+
+/** The message of a sync: who, the two lists, and when (UTC, with fractional seconds). */
+export function syncMessage(pets: WidgetSnapshot[], rainbowPets: WidgetSnapshot[]): WidgetSnapshot {
+  return { ownerUserId: null, pets, rainbowPets, updatedAt: DateTime.now().toUtc().toIso8601String() };
+}
+
+function withImage(snapshot: WidgetSnapshot, imageBytes: Uint8Array | null): WidgetSnapshot {
+  return imageBytes === null ? snapshot : { ...snapshot, imageBytes };
+}
+
+function breedOrSpecies(breed: string, species: PetSpecies): string {
+  return breed.trim() || SPECIES_LABELS[species];
+}
+
+function gender(text: string): string | null {
+  const trimmed = text.trim();
+  return trimmed === 'male' ? '弟弟' : trimmed === 'female' ? '妹妹' : null;
+}
+
+function countText(count: number | null): string {
+  return count === null ? '' : String(count);
+}
+
+/** A whole number without decimals, else one decimal, rounded, without a trailing ".0". */
+export function trimNumber(value: number): string {
+  if (Number.isInteger(value)) return String(value);
+  const fixed = value.toFixed(1);
+  return fixed.endsWith('.0') ? fixed.slice(0, -2) : fixed;
+}
