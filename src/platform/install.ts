@@ -14,6 +14,8 @@ import { nativeGallerySaver } from '#/platform/gallery/native';
 import { downloadGallerySaver } from '#/platform/gallery/web';
 import { installHttp } from '#/platform/http';
 import { createFetchTransport } from '#/platform/http/web';
+import { installImageCodec } from '#/platform/imageCodec';
+import { createWebImageCodec } from '#/platform/imageCodec/web';
 import { installImagePicker } from '#/platform/imagePicker';
 import { fileInputImagePicker } from '#/platform/imagePicker/web';
 import { installPreferences } from '#/platform/preferences';
@@ -26,6 +28,9 @@ import { createNativeSecureStorage } from '#/platform/secureStorage/native';
 import { createWebSecureStorage } from '#/platform/secureStorage/web';
 import { installSha1 } from '#/platform/sha1';
 import { createWebSha1 } from '#/platform/sha1/web';
+import { installWidgetChannel } from '#/platform/widgetChannel';
+import { NativeWidgetChannel } from '#/platform/widgetChannel/native';
+import { WebWidgetChannel } from '#/platform/widgetChannel/web';
 
 /**
  * Fills every device slot with the implementation of the device the app runs on: the
@@ -46,4 +51,7 @@ export function installDevicePlatform(): void {
   installImagePicker(fileInputImagePicker());
   installDrawing(webDrawingPlatform());
   installGallery(native ? nativeGallerySaver() : downloadGallerySaver());
+  // The WebView decodes and encodes as a browser does, so Android uses the same codec.
+  installImageCodec(createWebImageCodec());
+  installWidgetChannel(native ? new NativeWidgetChannel() : new WebWidgetChannel());
 }

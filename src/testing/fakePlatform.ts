@@ -10,6 +10,8 @@ import { installGallery } from '#/platform/gallery';
 import { FakeGallerySaver } from '#/platform/gallery/fake';
 import { installHttp } from '#/platform/http';
 import { FakeHttpTransport } from '#/platform/http/fake';
+import { installImageCodec } from '#/platform/imageCodec';
+import { FakeImageCodec } from '#/platform/imageCodec/fake';
 import { installImagePicker } from '#/platform/imagePicker';
 import { FakeImagePicker } from '#/platform/imagePicker/fake';
 import { installPreferences } from '#/platform/preferences';
@@ -20,6 +22,8 @@ import { installSecureStorage } from '#/platform/secureStorage';
 import { FakeSecureStorage } from '#/platform/secureStorage/fake';
 import { installSha1 } from '#/platform/sha1';
 import { createWebSha1 } from '#/platform/sha1/web';
+import { installWidgetChannel } from '#/platform/widgetChannel';
+import { FakeWidgetChannel } from '#/platform/widgetChannel/fake';
 
 export interface FakePlatform {
   clock: FakeClock;
@@ -31,6 +35,8 @@ export interface FakePlatform {
   files: FakeFileSystem;
   imagePicker: FakeImagePicker;
   gallery: FakeGallerySaver;
+  imageCodec: FakeImageCodec;
+  widgetChannel: FakeWidgetChannel;
 }
 
 /**
@@ -60,5 +66,21 @@ export function installFakePlatform(): FakePlatform {
   installDrawing(nodeDrawingPlatform());
   const gallery = new FakeGallerySaver();
   installGallery(gallery);
-  return { clock, http, preferences, secureRandom, secureStorage, assets, files, imagePicker, gallery };
+  const imageCodec = new FakeImageCodec();
+  installImageCodec(imageCodec);
+  const widgetChannel = new FakeWidgetChannel();
+  installWidgetChannel(widgetChannel);
+  return {
+    clock,
+    http,
+    preferences,
+    secureRandom,
+    secureStorage,
+    assets,
+    files,
+    imagePicker,
+    gallery,
+    imageCodec,
+    widgetChannel,
+  };
 }

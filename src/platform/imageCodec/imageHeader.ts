@@ -1,4 +1,4 @@
-import { type ImageFormat, sniffImageFormat } from '#/platform/imageDownload';
+import { type ImageFormat, sniffImageFormat } from './imageFormat';
 import type { ImageSize } from './index';
 
 export interface ImageHeader {

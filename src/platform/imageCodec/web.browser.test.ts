@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import { largeGreyPng, pngHeader, rgbaPng, withExifOrientation } from '#/testing/imageBytes';
-import { fitLongerSide, type CodecImage, UnsupportedImageError } from './index';
+
 import jpegUrl from './fixtures/quadrants.jpg?url';
 import webpUrl from './fixtures/quadrants.webp?url';
+import { type CodecImage, fitLongerSide, UnsupportedImageError } from './index';
 import { createWebImageCodec } from './web';
 
 const codec = createWebImageCodec();

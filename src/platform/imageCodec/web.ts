@@ -1,4 +1,4 @@
-import type { ImageFormat } from '#/platform/imageDownload';
+import type { ImageFormat } from './imageFormat';
 import { readImageHeader } from './imageHeader';
 import { type CodecImage, type ImageCodec, UnsupportedImageError } from './index';
 

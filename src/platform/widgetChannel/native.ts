@@ -1,4 +1,5 @@
 import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+
 import { ChannelError, type ChannelValue, type InboundHandler, type WidgetChannel } from './index';
 import { fromWire, toWire, type WireValue } from './wire';
 

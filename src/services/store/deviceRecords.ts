@@ -1,4 +1,5 @@
 import { preferences } from '#/platform/preferences';
+
 import { type DecodedList, decodeList, isClean, type ListKind } from './recordList';
 import { unreadableBackupKey } from './storeKeys';
 

@@ -5,6 +5,7 @@ import type { PetProfile } from '#/models/petProfile';
 import type { RainbowPet } from '#/models/rainbowPet';
 import { UserProfile } from '#/models/userProfile';
 import { RainbowWidgetService } from '#/services/widget/rainbowWidgetService';
+
 import { AsyncLock } from './asyncLock';
 import { DeviceRecords } from './deviceRecords';
 import { newUuid } from './newUuid';

@@ -1,7 +1,7 @@
+import { localFileFromImageRef } from '#/models/imageReferences';
 import type { PetProfile } from '#/models/petProfile';
 import { files } from '#/platform/files';
-import { isWithin, normalizePath } from '#/platform/paths';
-import { localFileFromImageRef } from '#/utils/imageReferences';
+import { isWithin, normalizePath } from '#/platform/files/paths';
 
 /**
  * Deletes the photo files of the pets, entry by entry, synchronously. Only files inside the

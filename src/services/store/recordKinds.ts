@@ -2,6 +2,7 @@ import { HelpPost } from '#/models/helpPost';
 import { HelpReply } from '#/models/helpReply';
 import { PetProfile } from '#/models/petProfile';
 import { RainbowPet } from '#/models/rainbowPet';
+
 import type { ListKind } from './recordList';
 import { STORE_KEYS } from './storeKeys';
 

@@ -1,6 +1,7 @@
 import type { PetProfile } from '#/models/petProfile';
 import type { RainbowPet } from '#/models/rainbowPet';
 import { type ChannelValue, widgetChannel } from '#/platform/widgetChannel';
+
 import { widgetImageBytes } from './widgetImage';
 import {
   buildAndroidPetSnapshot,

@@ -1,6 +1,6 @@
 import { files } from '#/platform/files';
 import { fitLongerSide, imageCodec, UnsupportedImageError } from '#/platform/imageCodec';
-import { downloadImage } from '#/platform/imageDownload';
+import { downloadImage } from '#/services/images/imageDownload';
 
 /** Widget pictures are small: the longer side at most this, JPEG of this quality. */
 export const WIDGET_IMAGE_MAX_SIDE = 800;
