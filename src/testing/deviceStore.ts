@@ -1,5 +1,6 @@
 import { LocalStorageService } from '#/services/store/localStorageService';
 import { RainbowWidgetService } from '#/services/widget/rainbowWidgetService';
+import type { SnapshotImage } from '#/services/widget/widgetSnapshots';
 import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
 
 export interface DeviceStoreKit {
@@ -14,10 +15,10 @@ export interface DeviceStoreKit {
   lastWidgetSync(): { pets: string[]; rainbowPets: string[] } | null;
 }
 
-/** A device store over fresh fakes, with a widget bridge of its own. */
-export function setUpDeviceStore(): DeviceStoreKit {
+/** A device store over fresh fakes, with a widget bridge of its own (and its own image step). */
+export function setUpDeviceStore(options: { image?: SnapshotImage } = {}): DeviceStoreKit {
   const platform = installFakePlatform();
-  const widgets = new RainbowWidgetService();
+  const widgets = new RainbowWidgetService(options.image);
   const store = new LocalStorageService(() => widgets);
   const values = platform.preferences.values;
   return {

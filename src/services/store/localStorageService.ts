@@ -67,6 +67,15 @@ export class LocalStorageService {
     await this.writeAndRefresh(() => this.replacePetsIn(pets));
   }
 
+  /**
+   * A replace-all computed from the pets as they are stored at that moment, under the lock:
+   * a save that lands while the caller was merging (an editor during a sign-in) is in the list
+   * `merge` gets. `merge` must not call the store.
+   */
+  async updateAllPets(merge: (stored: PetProfile[]) => readonly PetProfile[]): Promise<void> {
+    await this.writeAndRefresh(async () => this.replacePetsIn(merge(await this.petsIn())));
+  }
+
   async deletePet(id: string): Promise<void> {
     await this.writeAndRefresh(async () => {
       const pets = (await this.petsIn()).filter((pet) => pet.id !== id);
@@ -123,11 +132,12 @@ export class LocalStorageService {
   }
 
   async saveAllRainbowPets(pets: readonly RainbowPet[]): Promise<void> {
-    await this.writeAndRefresh(async () => {
-      const rainbowPets = sortForRead(RAINBOW_PETS, dedupeById(pets));
-      await this.records.writeList(RAINBOW_PETS, rainbowPets);
-      return { rainbowPets };
-    });
+    await this.writeAndRefresh(() => this.replaceRainbowPetsIn(pets));
+  }
+
+  /** As `updateAllPets`, for the memorial pets. */
+  async updateAllRainbowPets(merge: (stored: RainbowPet[]) => readonly RainbowPet[]): Promise<void> {
+    await this.writeAndRefresh(async () => this.replaceRainbowPetsIn(merge(await this.listIn(RAINBOW_PETS))));
   }
 
   /** Removes the memorial pet; its photo files stay, and the user profile is not touched. */
@@ -291,6 +301,12 @@ export class LocalStorageService {
     const pets = sortForRead(PETS, dedupeById(given));
     await this.records.writeList(PETS, pets);
     return { pets };
+  }
+
+  private async replaceRainbowPetsIn(given: readonly RainbowPet[]): Promise<{ rainbowPets: RainbowPet[] }> {
+    const rainbowPets = sortForRead(RAINBOW_PETS, dedupeById(given));
+    await this.records.writeList(RAINBOW_PETS, rainbowPets);
+    return { rainbowPets };
   }
 
   private async reconcileIn(
