@@ -3,23 +3,19 @@ import type { HelpPost } from '#/models/helpPost';
 import type { HelpReply } from '#/models/helpReply';
 import type { PetProfile } from '#/models/petProfile';
 import type { RainbowPet } from '#/models/rainbowPet';
-import { UserProfile } from '#/models/userProfile';
+import type { UserProfile } from '#/models/userProfile';
 import { RainbowWidgetService } from '#/services/widget/rainbowWidgetService';
 
 import { AsyncLock } from './asyncLock';
 import { DeviceRecords } from './deviceRecords';
 import { newUuid } from './newUuid';
 import { deletePhotoFiles } from './photoFiles';
+import { ProfileRecord, type ReconcileOptions } from './profileRecord';
 import { HELP_POSTS, HELP_REPLIES, PETS, RAINBOW_PETS } from './recordKinds';
-import { decodeList, dedupeById, isClean, isRecordFault, type ListKind, sortForRead } from './recordList';
+import { decodeList, dedupeById, isClean, type ListKind, sortForRead } from './recordList';
 import { LEGACY_PET_KEYS, STORE_KEYS } from './storeKeys';
-import { namesPet, newLocalProfile, ownerNameOf, primaryIdentityPet } from './userIdentity';
 
-export interface ReconcileOptions {
-  /** Default true; false empties the identity. */
-  autoSelectPet?: boolean;
-  preferredServerPetId?: number | null;
-}
+export type { ReconcileOptions };
 
 interface WrittenLists {
   pets?: readonly PetProfile[];
@@ -44,6 +40,7 @@ export class LocalStorageService {
 
   private readonly lock = new AsyncLock();
   private readonly records = new DeviceRecords();
+  private readonly profile = new ProfileRecord(this.records);
 
   constructor(private readonly widgets: () => RainbowWidgetService = () => RainbowWidgetService.instance) {}
 
@@ -80,7 +77,7 @@ export class LocalStorageService {
     await this.writeAndRefresh(async () => {
       const pets = (await this.petsIn()).filter((pet) => pet.id !== id);
       await this.records.writeList(PETS, pets);
-      await this.reconcileIn({}, pets);
+      await this.profile.reconcile(pets, {});
       return { pets };
     });
   }
@@ -90,7 +87,7 @@ export class LocalStorageService {
     await this.writeAndRefresh(async () => {
       if (deleteImages) deletePhotoFiles(await this.petsIn());
       await this.records.writeList(PETS, []);
-      await this.reconcileIn({}, []);
+      await this.profile.reconcile([], {});
       return { pets: [] };
     });
   }
@@ -109,7 +106,7 @@ export class LocalStorageService {
         }),
       );
       const lists = await this.replacePetsIn(detached);
-      await this.reconcileIn({}, lists.pets);
+      await this.profile.reconcile(lists.pets, {});
       return lists;
     });
   }
@@ -188,54 +185,30 @@ export class LocalStorageService {
 
   /** The stored profile; null when there is none or it cannot be read. */
   async loadUserProfile(): Promise<UserProfile | null> {
-    return this.records.readObject(
-      STORE_KEYS.userProfile,
-      (json) => UserProfile.fromJson(json),
-      isRecordFault,
-    );
+    return this.profile.load();
   }
 
   async saveUserProfile(profile: UserProfile): Promise<void> {
-    await this.lock.run(() => this.writeProfile(profile));
+    await this.lock.run(() => this.profile.write(profile));
   }
 
   /** Makes sure a profile exists and that its identity names a suitable pet; answers it. */
   async reconcileUserProfile(options: ReconcileOptions = {}): Promise<UserProfile> {
-    return this.lock.run(() => this.reconcileIn(options));
+    return this.lock.run(async () => this.profile.reconcile(await this.petsIn(), options));
   }
 
   /** Gives the profile this pet as its identity when, after a reconcile, none is selected. */
   async ensureUserProfileFromPet(pet: PetProfile): Promise<UserProfile> {
-    return this.lock.run(async () => {
-      const profile = await this.reconcileIn({});
-      if (profile.selectedPetId !== '') return profile;
-      const named = profile.copyWith({
-        displayName: ownerNameOf(pet),
-        selectedPetId: pet.id,
-        updatedAt: DateTime.now(),
-      });
-      await this.writeProfile(named);
-      return named;
-    });
+    return this.lock.run(async () => this.profile.ensureFromPet(await this.petsIn(), pet));
   }
 
   /** One help point per distinct post key; null, and nothing stored, without a profile. */
   async addHelpPointForPost(key: string): Promise<UserProfile | null> {
-    return this.lock.run(async () => {
-      const profile = await this.loadUserProfile();
-      if (!profile || profile.helpedPostIds.includes(key)) return profile;
-      const credited = profile.copyWith({
-        helpPoints: profile.helpPoints + 1,
-        helpedPostIds: [...profile.helpedPostIds, key],
-        updatedAt: DateTime.now(),
-      });
-      await this.writeProfile(credited);
-      return credited;
-    });
+    return this.lock.run(() => this.profile.addHelpPoint(key));
   }
 
   async clearUserIdentity(): Promise<void> {
-    await this.lock.run(() => this.clearIdentityIn());
+    await this.lock.run(() => this.profile.clearIdentity());
   }
 
   /**
@@ -245,9 +218,9 @@ export class LocalStorageService {
   async clearAccountScopedData(): Promise<void> {
     await this.writeAndRefresh(async () => {
       await this.records.writeList(PETS, []);
-      await this.reconcileIn({}, []);
+      await this.profile.reconcile([], {});
       await this.records.writeList(RAINBOW_PETS, []);
-      await this.clearIdentityIn();
+      await this.profile.clearIdentity();
       return { pets: [], rainbowPets: [] };
     });
   }
@@ -307,53 +280,6 @@ export class LocalStorageService {
     const rainbowPets = sortForRead(RAINBOW_PETS, dedupeById(given));
     await this.records.writeList(RAINBOW_PETS, rainbowPets);
     return { rainbowPets };
-  }
-
-  private async reconcileIn(
-    options: ReconcileOptions,
-    knownPets?: readonly PetProfile[],
-  ): Promise<UserProfile> {
-    const pets = knownPets ? sortForRead(PETS, knownPets) : await this.petsIn();
-    const profile = await this.loadUserProfile();
-    const now = DateTime.now();
-    const autoSelect = options.autoSelectPet ?? true;
-    if (!profile) {
-      const created = newLocalProfile(
-        autoSelect ? primaryIdentityPet(pets, options.preferredServerPetId) : null,
-        now,
-      );
-      await this.writeProfile(created);
-      return created;
-    }
-    const picked = autoSelect
-      ? primaryIdentityPet(pets, options.preferredServerPetId, profile.selectedPetId)
-      : null;
-    if (picked && namesPet(profile, picked)) return profile;
-    const updated = profile.copyWith({
-      displayName: picked ? ownerNameOf(picked) : '',
-      selectedPetId: picked?.id ?? '',
-      updatedAt: now,
-    });
-    await this.writeProfile(updated);
-    return updated;
-  }
-
-  private async clearIdentityIn(): Promise<void> {
-    const profile = await this.loadUserProfile();
-    await this.writeProfile(
-      profile
-        ? profile.copyWith({ displayName: '', selectedPetId: '', updatedAt: DateTime.now() })
-        : newLocalProfile(null),
-    );
-  }
-
-  private writeProfile(profile: UserProfile): Promise<void> {
-    return this.records.writeObject(
-      STORE_KEYS.userProfile,
-      profile.toJson(),
-      (json) => UserProfile.fromJson(json),
-      isRecordFault,
-    );
   }
 
   /**
