@@ -45,8 +45,8 @@ export class ChannelError extends Error {
     this.notImplemented = notImplemented;
   }
 
-  static notImplemented(method: string): ChannelError {
-    return new ChannelError(method, 'UNIMPLEMENTED', 'no implementation on the other side', true);
+  static notImplemented(method: string, code = 'UNIMPLEMENTED'): ChannelError {
+    return new ChannelError(method, code, 'no implementation on the other side', true);
   }
 }
 

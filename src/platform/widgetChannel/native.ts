@@ -68,7 +68,7 @@ export class NativeWidgetChannel implements WidgetChannel {
 
 function channelErrorOf(method: string, error: unknown): ChannelError {
   const code = (error as { code?: unknown } | null)?.code;
-  if (code === 'UNIMPLEMENTED' || code === 'UNAVAILABLE') return ChannelError.notImplemented(method);
+  if (code === 'UNIMPLEMENTED' || code === 'UNAVAILABLE') return ChannelError.notImplemented(method, code);
   return new ChannelError(method, typeof code === 'string' ? code : 'ERROR', errorText(error));
 }
 
