@@ -19,6 +19,10 @@ function bytes(...parts: (string | number[])[]): Uint8Array {
 const le16 = (n: number) => [n & 0xff, n >> 8];
 const le32 = (n: number) => [n & 0xff, (n >> 8) & 0xff, (n >> 16) & 0xff, (n >>> 24) & 0xff];
 
+/** A 16-pixel-wide BMP with a 40-byte header and the given height (negative: top-down). */
+const bmp = (height: number) =>
+  bytes('BM', le32(58), le32(0), le32(54), le32(40), le32(16), le32(height), new Array<number>(32).fill(0));
+
 describe('image header', () => {
   it.each<[string, () => Promise<Uint8Array> | Uint8Array, string, [number, number] | null]>([
     ['a JPEG of the camera kind', () => fixture('quadrants.jpg'), 'jpeg', [64, 48]],
@@ -52,18 +56,8 @@ describe('image header', () => {
       [64, 123],
     ],
     ['a GIF', () => bytes('GIF89a', le16(12), le16(34), [0, 0, 0]), 'gif', [12, 34]],
-    [
-      'a bottom-up BMP',
-      () => bytes('BM', le32(0), le32(0), le32(54), le32(40), le32(16), le32(9)),
-      'bmp',
-      [16, 9],
-    ],
-    [
-      'a top-down BMP',
-      () => bytes('BM', le32(0), le32(0), le32(54), le32(40), le32(16), le32(-9)),
-      'bmp',
-      [16, 9],
-    ],
+    ['a bottom-up BMP', () => bmp(9), 'bmp', [16, 9]],
+    ['a top-down BMP', () => bmp(-9), 'bmp', [16, 9]],
   ])('reads %s', async (_name, make, format, size) => {
     const header = readImageHeader(await make());
     expect(header?.format).toBe(format);

@@ -1,5 +1,6 @@
 import { DateTime } from '#/models/dateTime';
-import type { PetProfile, PetSpecies } from '#/models/petProfile';
+import type { PetSpecies } from '#/models/petEnums';
+import type { PetProfile } from '#/models/petProfile';
 import type { RainbowPet } from '#/models/rainbowPet';
 import type { ChannelValue } from '#/platform/widgetChannel';
 import { encodePathComponent } from '#/services/api/urlEncoding';
