@@ -50,6 +50,24 @@ export function microsPerCall(work: () => unknown, calls: number, minMs = 150): 
   return Number(elapsedNs) / 1000 / (batches * calls);
 }
 
+/** As `microsPerCall`, for work that completes later; each call is awaited before the next. */
+export async function microsPerAsyncCall(
+  work: () => Promise<unknown>,
+  calls: number,
+  minMs = 150,
+): Promise<number> {
+  let batches = 0;
+  const start = process.hrtime.bigint();
+  const limit = BigInt(minMs) * 1_000_000n;
+  let elapsedNs: bigint;
+  do {
+    for (let i = 0; i < calls; i += 1) sink = await work();
+    batches += 1;
+    elapsedNs = process.hrtime.bigint() - start;
+  } while (elapsedNs < limit);
+  return Number(elapsedNs) / 1000 / (batches * calls);
+}
+
 let sink: unknown;
 
 /** The last result any timed work gave (only so that it is kept). */
@@ -71,6 +89,20 @@ export function pairedSample(project: () => number, baseline: () => number): Sam
   return { project: project(), baseline: b };
 }
 pairedSample.turn = false;
+
+/** As `pairedSample`, for timings that complete later. */
+export async function pairedAsyncSample(
+  project: () => Promise<number>,
+  baseline: () => Promise<number>,
+): Promise<Sample> {
+  pairedSample.turn = !pairedSample.turn;
+  if (pairedSample.turn) {
+    const p = await project();
+    return { project: p, baseline: await baseline() };
+  }
+  const b = await baseline();
+  return { project: await project(), baseline: b };
+}
 
 /** Runs `fn` once and hands back its result thereafter. */
 export function once<T>(fn: () => T): () => T {

@@ -3,6 +3,7 @@ import { drawingFigures } from './drawing/drawings';
 import type { Figure } from './figure';
 import { healthCheckFigures } from './healthCheck/evaluation';
 import { readerFigures } from './records/readers';
+import { storeFigures } from './store/saveAllPets';
 
 /** Every figure `npm run bench` prints, in this order. A new figure is one more entry here. */
 export const figures: readonly Figure[] = [
@@ -10,4 +11,5 @@ export const figures: readonly Figure[] = [
   ...readerFigures,
   ...healthCheckFigures,
   ...drawingFigures,
+  ...storeFigures,
 ];

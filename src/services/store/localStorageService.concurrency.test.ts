@@ -73,7 +73,9 @@ describe('a widget refresh racing a sign-out', () => {
   it('leaves the widgets empty: the late refresh sends nothing', async () => {
     const images = gatedImages();
     const kit = setUpDeviceStore({ image: images.image });
-    const save = kit.store.savePet(makePet({ id: 'p', serverId: 1 }));
+    const save = kit.store.savePet(
+      makePet({ id: 'p', serverId: 1, serverAvatarUrl: 'https://cdn.example/p.jpg' }),
+    );
     await until(() => images.waiting() === 1);
 
     // The session's sign-out: the account's records, then the widgets.

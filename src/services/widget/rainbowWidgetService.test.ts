@@ -17,6 +17,9 @@ type SyncMessage = { pets: { localId: string }[]; rainbowPets: { localId: string
   unknown
 >;
 
+/** A published pet with a server photo, so its snapshot waits for the image step. */
+const withPhoto = { serverAvatarUrl: 'https://cdn.example/p.jpg' };
+
 function syncs(): SyncMessage[] {
   return platform.widgetChannel.argsOf('syncAndroidWidgetData') as unknown as SyncMessage[];
 }
@@ -63,7 +66,7 @@ describe('widget sync', () => {
   it('a sync racing a clear leaves the widgets empty', async () => {
     const images = gatedImages();
     const service = new RainbowWidgetService(images.image);
-    const sync = service.refreshAll([makePet({ serverId: 1 })], []);
+    const sync = service.refreshAll([makePet({ serverId: 1, ...withPhoto })], []);
     await settle();
     await service.clear();
     images.openAll();
@@ -74,9 +77,9 @@ describe('widget sync', () => {
   it('an older sync that finishes last never paints over a newer one', async () => {
     const images = gatedImages();
     const service = new RainbowWidgetService(images.image);
-    const older = service.refreshAll([makePet({ id: 'old', serverId: 1 })], []);
+    const older = service.refreshAll([makePet({ id: 'old', serverId: 1, ...withPhoto })], []);
     await settle();
-    const newer = service.refreshAll([makePet({ id: 'new', serverId: 1 })], []);
+    const newer = service.refreshAll([makePet({ id: 'new', serverId: 1, ...withPhoto })], []);
     await settle();
     images.openAll(); // the newer finishes first, the older after it
     await Promise.all([older, newer]);
@@ -86,7 +89,7 @@ describe('widget sync', () => {
   it('an overtaken sync stops preparing images', async () => {
     const images = gatedImages();
     const service = new RainbowWidgetService(images.image);
-    const pets = [1, 2, 3].map((n) => makePet({ id: `p${n}`, serverId: n }));
+    const pets = [1, 2, 3].map((n) => makePet({ id: `p${n}`, serverId: n, ...withPhoto }));
     const first = service.refreshAll(pets, []);
     await settle();
     void service.clear();

@@ -1,3 +1,4 @@
+import { DateTime } from '#/models/dateTime';
 import type { PetProfile } from '#/models/petProfile';
 import type { RainbowPet } from '#/models/rainbowPet';
 import { type ChannelValue, widgetChannel } from '#/platform/widgetChannel';
@@ -75,9 +76,10 @@ export class RainbowWidgetService {
     // Taken before the first await, so the order of the calls is the order of generations.
     const generation = ++this.generation;
     try {
-      const petSnapshots = await this.build(generation, pets, buildAndroidPetSnapshot);
+      const now = DateTime.now();
+      const petSnapshots = await this.build(generation, pets, now, buildAndroidPetSnapshot);
       const rainbowSnapshots =
-        petSnapshots && (await this.build(generation, rainbowPets, buildAndroidRainbowSnapshot));
+        petSnapshots && (await this.build(generation, rainbowPets, now, buildAndroidRainbowSnapshot));
       if (!rainbowSnapshots || generation !== this.generation) return;
       await widgetChannel().invoke('syncAndroidWidgetData', syncMessage(petSnapshots, rainbowSnapshots));
     } catch (error) {
@@ -113,12 +115,13 @@ export class RainbowWidgetService {
   private async build<T>(
     generation: number,
     records: readonly T[],
-    snapshotOf: (record: T, image: SnapshotImage) => Promise<WidgetSnapshot | null>,
+    now: DateTime,
+    snapshotOf: (record: T, image: SnapshotImage, now: DateTime) => Promise<WidgetSnapshot | null>,
   ): Promise<WidgetSnapshot[] | null> {
     const snapshots: WidgetSnapshot[] = [];
     for (const record of records) {
       if (generation !== this.generation) return null;
-      const snapshot = await snapshotOf(record, this.image);
+      const snapshot = await snapshotOf(record, this.image, now);
       if (snapshot) snapshots.push(snapshot);
     }
     return snapshots;

@@ -28,6 +28,7 @@ describe('pet snapshot', () => {
       height: 30,
       notes: ' likes boxes ',
       city: ' Taipei ',
+      serverAvatarUrl: 'https://cdn.example/mochi.jpg',
     });
     const snapshot = await buildAndroidPetSnapshot(pet, async () => jpeg);
     expect(snapshot).toEqual({

@@ -1,4 +1,5 @@
 import { DateTime } from '#/models/dateTime';
+import { inclusiveNaturalDaysBetween } from '#/models/dayCount';
 import type { PetSpecies } from '#/models/petEnums';
 import type { PetProfile } from '#/models/petProfile';
 import type { RainbowPet } from '#/models/rainbowPet';
@@ -32,10 +33,11 @@ export function hasRainbowSnapshot(pet: RainbowPet): boolean {
   return pet.name.trim() !== '';
 }
 
-/** The snapshot of a published, named pet; null for any other. */
+/** The snapshot of a published, named pet; null for any other. Days count up to `now`'s date. */
 export async function buildAndroidPetSnapshot(
   pet: PetProfile,
   image: SnapshotImage,
+  now: DateTime = DateTime.now(),
 ): Promise<WidgetSnapshot | null> {
   if (!hasPetSnapshot(pet)) return null;
   const genderWord = gender(pet.gender);
@@ -46,7 +48,8 @@ export async function buildAndroidPetSnapshot(
       resourceId: String(pet.serverId),
       localId: pet.id,
       name: pet.name.trim(),
-      subtitle: countText(pet.daysTogether),
+      // The pet's days together, counted against one `now` for the whole sync.
+      subtitle: countText(inclusiveNaturalDaysBetween(pet.birthday, now)),
       secondarySubtitle: '',
       detail: [breedOrSpecies(pet.breed, pet.species), ...(genderWord ? [genderWord] : [])].join(
         DETAIL_SEPARATOR,
@@ -56,9 +59,9 @@ export async function buildAndroidPetSnapshot(
       weight: weight === null ? '' : `${trimNumber(weight)} ${pet.displayWeightUnit === 'g' ? 'g' : 'kg'}`,
       size: pet.height === null ? '' : `${trimNumber(pet.height)} cm`,
       footer: PET_FOOTER,
-      deepLink: `kinnest://pet/${encodePathComponent(pet.id)}`,
+      deepLink: `kinnest://pet/${uriComponent(pet.id)}`,
     },
-    await image(pet.validLocalImagePaths, pet.validServerImageUrls),
+    await imageOf(image, pet.validLocalImagePaths, pet.validServerImageUrls),
   );
 }
 
@@ -66,6 +69,7 @@ export async function buildAndroidPetSnapshot(
 export async function buildAndroidRainbowSnapshot(
   pet: RainbowPet,
   image: SnapshotImage,
+  now: DateTime = DateTime.now(),
 ): Promise<WidgetSnapshot | null> {
   if (!hasRainbowSnapshot(pet)) return null;
   return withImage(
@@ -75,22 +79,37 @@ export async function buildAndroidRainbowSnapshot(
       localId: pet.id,
       name: pet.name.trim(),
       subtitle: countText(pet.daysTogether),
-      secondarySubtitle: countText(pet.daysSincePassed),
+      secondarySubtitle: countText(inclusiveNaturalDaysBetween(pet.passedAwayDate, now)),
       detail: breedOrSpecies(pet.breed, pet.species),
       message: pet.memorialText.trim(),
       city: '',
       weight: '',
       size: '',
       footer: RAINBOW_FOOTER,
-      deepLink: `kinnest://rainbow/pet/${encodePathComponent(pet.id)}`,
+      deepLink: `kinnest://rainbow/pet/${uriComponent(pet.id)}`,
     },
-    await image(pet.localImagePaths, pet.serverImageUrls),
+    await imageOf(image, pet.localImagePaths, pet.serverImageUrls),
   );
+}
+
+function imageOf(
+  image: SnapshotImage,
+  localPaths: string[],
+  serverUrls: string[],
+): Promise<Uint8Array | null> | null {
+  return localPaths.length === 0 && serverUrls.length === 0 ? null : image(localPaths, serverUrls);
 }
 
 /** The message of a sync: who, the two lists, and when (UTC, with fractional seconds). */
 export function syncMessage(pets: WidgetSnapshot[], rainbowPets: WidgetSnapshot[]): WidgetSnapshot {
   return { ownerUserId: null, pets, rainbowPets, updatedAt: DateTime.now().toUtc().toIso8601String() };
+}
+
+/** Local ids are digits: those, and any text of unreserved characters only, need no encoding. */
+const UNRESERVED = /^[A-Za-z0-9\-_.!~*'()]*$/;
+
+function uriComponent(text: string): string {
+  return UNRESERVED.test(text) ? text : encodePathComponent(text);
 }
 
 function withImage(snapshot: WidgetSnapshot, imageBytes: Uint8Array | null): WidgetSnapshot {
