@@ -4,12 +4,14 @@ import { assets } from '#/platform/assets';
 import { clock } from '#/platform/clock';
 import { files } from '#/platform/files';
 import { http } from '#/platform/http';
+import { imageCodec } from '#/platform/imageCodec';
 import { imagePicker } from '#/platform/imagePicker';
 import { preferences } from '#/platform/preferences';
 import { platformSlot } from '#/platform/registry';
 import { secureRandom } from '#/platform/secureRandom';
 import { secureStorage } from '#/platform/secureStorage';
 import { sha1 } from '#/platform/sha1';
+import { widgetChannel } from '#/platform/widgetChannel';
 
 // Nothing in this file installs a platform, so every slot is as a fresh start-up finds it.
 describe('an empty device slot', () => {
@@ -23,6 +25,8 @@ describe('an empty device slot', () => {
     ['secure storage', secureStorage],
     ['sha1', sha1],
     ['image picker', imagePicker],
+    ['image codec', imageCodec],
+    ['widget channel', widgetChannel],
   ])('%s throws instead of falling back', (name, read) => {
     expect(read).toThrow(`[Platform] no ${name} implementation installed`);
   });
