@@ -6,8 +6,10 @@ import type { DevEnv } from './env';
 import { faultMiddleware } from './faultMiddleware';
 import { registerMediaRoutes } from './media/mediaStore';
 import { registerAccountRoutes } from './routes/accounts';
+import { registerCommunityRoutes } from './routes/community';
 import { registerCompanionRoutes } from './routes/companions';
 import { registerGoodPostRoutes } from './routes/goodPosts';
+import { rememberInstallations } from './routes/installations';
 import { resetScope, Scopes } from './scopes';
 import type { DevState } from './state';
 import { type DevServerControl, registerTestRoutes, TEST_PREFIX } from './testRoutes';
@@ -68,10 +70,12 @@ export function createDevServer(): DevServer {
     '*',
     outsideTestPrefix((c, next) => faultMiddleware(current().faults)(c, next)),
   );
+  app.use('/api/*', rememberInstallations(ctx));
   registerTestRoutes(app, control);
   registerMediaRoutes(app, () => ctx.media);
   registerCompanionRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
+  registerCommunityRoutes(app, ctx);
   registerGoodPostRoutes(app, ctx);
   app.notFound((c) => c.json({ ok: false, message: 'Not found' }, 404));
   app.onError((error, c) => {

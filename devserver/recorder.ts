@@ -14,6 +14,17 @@ export interface RecordedRequest {
   readonly body: string | null;
   /** Every header as it arrived, names in lower case, values as sent. */
   readonly headers: Readonly<Record<string, string>>;
+  /** The parts of a multipart body in the order they came; empty for any other body. */
+  readonly parts: readonly RecordedPart[];
+}
+
+export interface RecordedPart {
+  readonly name: string;
+  /** The part's file name and content type; null for a text field. */
+  readonly filename: string | null;
+  readonly contentType: string | null;
+  /** The text of a field, or the number of bytes of a file. */
+  readonly value: string | number;
 }
 
 const KEEP = 500;
@@ -42,9 +53,24 @@ export class RequestLog {
         contentType: c.req.header('content-type') ?? null,
         body: body === '' ? null : body,
         headers: Object.fromEntries(c.req.raw.headers),
+        parts: await multipartParts(c.req.raw),
       });
       if (this.entries.length > KEEP) this.entries.shift();
       await next();
     };
   }
+}
+
+async function multipartParts(request: Request): Promise<RecordedPart[]> {
+  if (!(request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) return [];
+  const form = await request
+    .clone()
+    .formData()
+    .catch(() => null);
+  if (form === null) return [];
+  return [...form.entries()].map(([name, value]) =>
+    typeof value === 'string'
+      ? { name, filename: null, contentType: null, value }
+      : { name, filename: value.name, contentType: value.type, value: value.size },
+  );
 }

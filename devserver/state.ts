@@ -1,3 +1,4 @@
+import type { CommunityState } from './communityState';
 import type { PasswordHash } from './passwords';
 import type {
   DevDailyLog,
@@ -79,7 +80,7 @@ export interface DevGoodPostReply {
   readonly createdAt: string;
 }
 
-export interface DevState {
+export interface DevState extends CommunityState {
   users: DevUser[];
   pets: DevPet[];
   petLikes: DevPetLike[];

@@ -1,5 +1,6 @@
 import { mediaUrl } from '../media/mediaStore';
-import type { DevGoodPost, DevState, GoodPostCategoryValue } from '../state';
+import type { DevGoodPost, DevGoodPostReply, DevState, GoodPostCategoryValue } from '../state';
+import { replyTargetJson } from './records';
 
 export const CATEGORY_LABELS: Readonly<Record<GoodPostCategoryValue, string>> = {
   pet_food: 'Pet food',
@@ -47,5 +48,58 @@ export function goodPostSummaryJson(
       image_url: mediaUrl(origin, image.imagePath),
     })),
     is_mine: viewerId !== null && viewerId === post.userId,
+  };
+}
+
+/** A good find with its content, all its images and the replies the viewer may see. */
+export function goodPostDetailJson(
+  post: DevGoodPost,
+  state: DevState,
+  origin: string,
+  viewerId: number | null,
+  hidden: ReadonlySet<number>,
+): Record<string, unknown> {
+  const replies = state.goodPostReplies
+    .filter((r) => r.postId === post.id && r.status === 'active' && !hidden.has(r.userId))
+    .sort((a, b) => a.createdAt.localeCompare(b.createdAt) || a.id - b.id);
+  return {
+    ...goodPostSummaryJson(post, state, origin, viewerId),
+    content: post.content,
+    images: post.images.map((image) => ({
+      id: image.id,
+      post_id: post.id,
+      position: image.position,
+      image_url: mediaUrl(origin, image.imagePath),
+      thumbnail_url: mediaUrl(origin, image.thumbnailPath),
+      image_size: image.imageSize,
+      thumbnail_size: image.thumbnailSize,
+      created_at: image.createdAt,
+    })),
+    replies: replies.map((r) => goodPostReplyJson(r, state, origin, viewerId)),
+  };
+}
+
+export function goodPostReplyJson(
+  reply: DevGoodPostReply,
+  state: DevState,
+  origin: string,
+  viewerId: number | null,
+): Record<string, unknown> {
+  const parent = state.goodPostReplies.find((r) => r.id === reply.parentReplyId) ?? null;
+  return {
+    id: reply.id,
+    post_id: reply.postId,
+    user_id: reply.userId,
+    pet_id: reply.petId,
+    pet_name_snapshot: reply.petNameSnapshot,
+    pet_avatar_snapshot: mediaUrl(origin, reply.petAvatarPath),
+    content: reply.content,
+    status: reply.status,
+    created_at: reply.createdAt,
+    updated_at: reply.createdAt,
+    is_mine: viewerId !== null && viewerId === reply.userId,
+    parent_reply_id: reply.parentReplyId,
+    root_reply_id: reply.rootReplyId,
+    reply_to: replyTargetJson(parent, mediaUrl(origin, parent?.petAvatarPath ?? null)),
   };
 }

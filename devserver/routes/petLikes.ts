@@ -4,8 +4,10 @@ import { requireUserId } from '../auth';
 import type { DevContext } from '../context';
 import { type DevContextOf, type DevEnv, ok, publicOrigin } from '../env';
 import type { DevState } from '../state';
+import { notifyAccount } from './installations';
 import { visibleRecord } from './ownership';
 import { idParam, nowIso } from './params';
+import { displayNameOf, firstPetOf } from './people';
 import { likeStateJson } from './petJson';
 import { findPet } from './pets';
 
@@ -23,6 +25,7 @@ export function registerPetLikeRoutes(app: Hono<DevEnv>, ctx: DevContext): void 
       // A second like is no error: the answer tells the state as it stands.
       if (state.petLikes.some((l) => l.petId === petId && l.userId === userId)) return;
       state.petLikes.push({ petId, userId, createdAt: nowIso() });
+      notifyOfLike(state, petId, userId);
     }),
   );
 
@@ -46,4 +49,19 @@ function changeLike(
   change(state, seen.record.id, userId);
   const likes = likeStateJson(seen.record.id, state, publicOrigin(c), userId);
   return ok(c, { liked: likes.is_liked, ...likes });
+}
+
+function notifyOfLike(state: DevState, petId: number, userId: number): void {
+  const pet = state.pets.find((p) => p.id === petId);
+  if (!pet) return;
+  const actor = displayNameOf(state, userId);
+  notifyAccount(state, pet.ownerId, userId, {
+    type: 'pet_like',
+    targetType: 'pet',
+    relatedId: petId,
+    title: 'New like',
+    content: `${actor} liked ${pet.name}`,
+    actorDisplayName: actor,
+    actorPetName: firstPetOf(state, userId)?.name ?? null,
+  });
 }

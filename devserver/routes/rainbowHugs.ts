@@ -5,8 +5,10 @@ import type { DevContext } from '../context';
 import { type DevEnv, fail, ok } from '../env';
 import type { DevRainbowHug } from '../petState';
 import { type FieldRule, readFields } from './bodyFields';
+import { notifyAccount } from './installations';
 import { visibleRecord } from './ownership';
 import { jsonBody, nowIso } from './params';
+import { displayNameOf } from './people';
 import { findRainbowPet } from './rainbowPets';
 
 const SHOWN_HUGS = 50;
@@ -71,6 +73,15 @@ export function registerRainbowHugRoutes(app: Hono<DevEnv>, ctx: DevContext): vo
       createdAt: nowIso(),
     };
     state.rainbowHugs.push(hug);
+    notifyAccount(state, seen.record.ownerId, userId, {
+      type: 'rainbow_hug',
+      targetType: 'rainbow',
+      relatedId: memorialId,
+      title: 'New hug',
+      content: `${hug.message || displayNameOf(state, userId)} sent ${seen.record.name} a hug`,
+      actorDisplayName: displayNameOf(state, userId),
+      actorPetName: pet.name,
+    });
     return ok(c, { hug: hugJson(hug), already_hugged_today: false, has_hugged_today: true }, 201);
   });
 }

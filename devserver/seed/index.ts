@@ -1,6 +1,7 @@
 import type { MediaStore } from '../media/mediaStore';
 import { type DevState, idCounter } from '../state';
 import { seedPets, seedUsers } from './accounts';
+import { seedCommunity } from './community';
 import { seedGoodPostReplies } from './goodPostReplies';
 import { seedGoodPosts } from './goodPosts';
 import { seedRainbowHugs, seedRainbowPets } from './memorials';
@@ -21,6 +22,7 @@ export function createState(media: MediaStore): DevState {
     shareLinks: seedShareLinks(),
     goodPosts: seedGoodPosts(media, pets),
     goodPostReplies: seedGoodPostReplies(pets),
+    ...seedCommunity(media, pets),
     // Every seeded id is below 10,000.
     nextId: idCounter(10_000),
   };

@@ -1,14 +1,25 @@
 import { trimOrigin } from '#/platform/apiOrigin';
 
 import { type AccessTokenProvider, apiConfig, type UnauthorizedHandler } from './apiConfig';
+import * as community from './communityEndpoints';
 import * as dailyLogs from './dailyLogs';
-import { fetchGoodPosts } from './goodPosts';
+import {
+  createGoodPostReply,
+  deleteGoodPostReply,
+  reportGoodPost,
+  reportGoodPostReply,
+} from './goodPostReplies';
+import { deleteGoodPost, fetchGoodPostDetail, fetchGoodPosts } from './goodPosts';
+import { createGoodPost, updateGoodPost } from './goodPostUploads';
+import * as helpPosts from './helpPosts';
+import * as moments from './moments';
 import * as petLikes from './petLikes';
 import * as petPassports from './petPassports';
 import * as rainbowHugs from './rainbowHugs';
 import * as rainbowPets from './rainbowPets';
 import * as serverPets from './serverPets';
 import * as shareLinks from './shareLinks';
+import { uploadImage } from './uploads';
 
 /**
  * The app's one client of its REST backend: stateless, so every caller shares
@@ -88,4 +99,61 @@ export class ApiService {
 
   // Good finds
   readonly fetchGoodPosts = fetchGoodPosts;
+  readonly fetchGoodPostDetail = fetchGoodPostDetail;
+  readonly createGoodPost = createGoodPost;
+  readonly updateGoodPost = updateGoodPost;
+  readonly deleteGoodPost = deleteGoodPost;
+  readonly createGoodPostReply = createGoodPostReply;
+  readonly deleteGoodPostReply = deleteGoodPostReply;
+  readonly reportGoodPost = reportGoodPost;
+  readonly reportGoodPostReply = reportGoodPostReply;
+
+  // Moments
+  readonly fetchMoments = moments.fetchMoments;
+  readonly fetchMoment = moments.fetchMoment;
+  readonly createMoment = moments.createMoment;
+  readonly deleteMoment = moments.deleteMoment;
+  readonly createMomentReply = moments.createMomentReply;
+  readonly deleteMomentReply = moments.deleteMomentReply;
+
+  // Help requests and the image upload
+  readonly fetchHelpPosts = helpPosts.fetchHelpPosts;
+  readonly fetchHelpPost = helpPosts.fetchHelpPost;
+  readonly createHelpPost = helpPosts.createHelpPost;
+  readonly updateHelpPost = helpPosts.updateHelpPost;
+  readonly deleteHelpPost = helpPosts.deleteHelpPost;
+  readonly fetchHelpReplies = helpPosts.fetchHelpReplies;
+  readonly createHelpReply = helpPosts.createHelpReply;
+  readonly uploadImage = uploadImage;
+
+  // Guest books
+  readonly fetchPetMessages = community.fetchPetMessages;
+  readonly sendPetMessage = community.sendPetMessage;
+  readonly deletePetMessage = community.deletePetMessage;
+
+  // Conversations and follows
+  readonly getSocialConversations = community.getSocialConversations;
+  readonly getSocialConversation = community.getSocialConversation;
+  readonly createSocialConversation = community.createSocialConversation;
+  readonly sendSocialMessage = community.sendSocialMessage;
+  readonly markSocialConversationRead = community.markSocialConversationRead;
+  readonly getPetConversationStatus = community.getPetConversationStatus;
+  readonly getPetFollowStatus = community.getPetFollowStatus;
+  readonly followPet = community.followPet;
+  readonly unfollowPet = community.unfollowPet;
+  readonly getSocialFollowing = community.getSocialFollowing;
+  readonly getSocialFollowers = community.getSocialFollowers;
+
+  // Notifications, favourites, reports, blocks and treatment experiences
+  readonly fetchNotifications = community.fetchNotifications;
+  readonly markNotificationRead = community.markNotificationRead;
+  readonly getFavoriteStatus = community.getFavoriteStatus;
+  readonly addFavorite = community.addFavorite;
+  readonly removeFavorite = community.removeFavorite;
+  readonly submitReport = community.submitReport;
+  readonly getBlockedUsers = community.getBlockedUsers;
+  readonly blockUser = community.blockUser;
+  readonly unblockUser = community.unblockUser;
+  readonly fetchTreatmentExperiences = community.fetchTreatmentExperiences;
+  readonly fetchTreatmentExperience = community.fetchTreatmentExperience;
 }
