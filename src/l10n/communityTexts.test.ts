@@ -84,7 +84,8 @@ describe('limits stated in the texts', () => {
     ['goodPostTitleTooLong', '100'],
     ['goodPostContentTooLong', '3,000'],
     ['goodPostImageLimit', '6'],
-    ['goodPostMustKeepImage', '1–6'],
+    // Ranges take each language's own mark: an en dash, 〜, ~ or a full-width ～.
+    ['goodPostMustKeepImage', { en: '1–6', ja: '1〜6', ko: '1~6', zh: '1～6', zhHant: '1～6' }],
     ['goodPostImageTooLarge', '2 MB'],
     ['goodPostReplyTooLong', '1,000'],
     ['socialMessageTooLong', '1000'],
@@ -95,7 +96,8 @@ describe('limits stated in the texts', () => {
     ['fuzzyDateHint', '1'],
   ] as const)('%s quotes %s in every language', (key, limit) => {
     for (const language of catalogueLanguages) {
-      expect([language, text(language, key)]).toEqual([language, expect.stringContaining(limit)]);
+      const stated = typeof limit === 'string' ? limit : limit[language];
+      expect([language, text(language, key)]).toEqual([language, expect.stringContaining(stated)]);
     }
   });
 });

@@ -46,5 +46,5 @@ export const publicPetsEn: PublicPetMessages = {
   socialUnfollowTitle: 'Unfollow this pet?',
   timelineDay: (day) => `Day ${day}`,
   unlikePet: 'Unlike',
-  weMetYourCompanion: 'The day we met your companion',
+  weMetYourCompanion: 'The day your companion joined Kinnest',
 };

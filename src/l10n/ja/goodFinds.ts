@@ -35,7 +35,7 @@ export const goodFindsJa: GoodFindMessages = {
   goodPostInteractionUnavailable: 'この操作は一時的にご利用いただけません',
   goodPostLinkedPet: '関連するパートナー',
   goodPostLinkedPetInvalid: '関連するパートナーが変わりました。もう一度選んでください。',
-  goodPostMustKeepImage: 'おすすめ品には1–6枚の画像が必要です',
+  goodPostMustKeepImage: 'おすすめ品には1〜6枚の画像が必要です',
   goodPostNeedRepresentativePet: 'あなたの代わりに表示するパートナーを登録して選んでください',
   goodPostNoReplies: 'まだ返信はありません',
   goodPostOriginalLinkedPetUnavailable:

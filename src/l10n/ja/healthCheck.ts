@@ -7,7 +7,7 @@ export const healthCheckJa: HealthCheckMessages = {
   petSymptomCheckChooseAgain: '選び直す',
   petSymptomCheckCopied: '結果をコピーしました',
   petSymptomCheckCopyResult: '結果をコピー',
-  petSymptomCheckDirections: '考えられる方向性',
+  petSymptomCheckDirections: '考えられる可能性',
   petSymptomCheckDisclaimer:
     'このツールは、よくある症状をもとに考えられる方向性と準備のヒントを示すものであり、診断・処方・治療計画ではありません。鳥は急に容体が悪化することがあります。呼吸が苦しそう、衰弱、くり返す嘔吐、ひどくぐったりしている、長く食欲がない、中毒の疑い、出血などがあれば、すぐに鳥を診られる獣医師に連絡してください。',
   petSymptomCheckDo: 'やっておきたいこと',
@@ -16,7 +16,7 @@ export const healthCheckJa: HealthCheckMessages = {
   petSymptomCheckSelectAnimal: '動物を選んでください',
   petSymptomCheckSelectedSymptoms: '選んだ症状',
   petSymptomCheckSelectOne: '症状を1つ以上選んでください',
-  petSymptomCheckSupported: '対応済み',
+  petSymptomCheckSupported: 'チェックできます',
   petSymptomCheckUrgency: '緊急度',
   petSymptomCheckViewResult: '結果を見る',
   symptomDurationHalfDayToOneDay: '半日〜1日',

@@ -1,11 +1,11 @@
 import type { MemorialMessages } from '#/l10n/keys/memorials';
 
 export const memorialsJa: MemorialMessages = {
-  addRainbowPet: 'メモリアルを追加',
+  addRainbowPet: '思い出のページを追加',
   companiedDays: (days) => `${days} 日一緒に過ごしました`,
   companiedOwnerDays: (days) => `飼い主と一緒に過ごした ${days} 日`,
   companionTime: '一緒に過ごした時間',
-  editRainbowPet: 'メモリアルを編集',
+  editRainbowPet: '思い出のページを編集',
   favoriteThings: '好きだったもの',
   gentleHugs: 'やさしいハグ',
   homeScreenWidget: 'ホーム画面ウィジェット',

@@ -3,7 +3,7 @@ import type { MomentMessages } from '#/l10n/keys/moments';
 export const momentsJa: MomentMessages = {
   momentContent: '本文（任意）',
   momentDelete: '瞬間を削除',
-  momentDeleteHint: '削除した瞬間は元に戻せません。',
+  momentDeleteHint: 'この瞬間を削除すると元に戻せません。',
   momentImageLimit: '1つの瞬間に追加できる画像は4枚までです',
   momentImagePosition: (position, total) => `画像 ${position}/${total}`,
   momentImageRequired: '写真を1枚選んでください',

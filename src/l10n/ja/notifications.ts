@@ -10,7 +10,7 @@ export const notificationsJa: NotificationMessages = {
   notificationPetUnavailable: 'このパートナーのページはすでに存在しません',
   notifications: '通知',
   notificationTargetUnavailable: '現在このコンテンツを開けません',
-  starHugNotificationTitle: 'だれかがあなたのお星さまをハグしました',
+  starHugNotificationTitle: '誰かがあなたのお星さまをハグしました',
   systemMessagesSubtitle: 'いいねやハグがここに表示されます。',
   systemMessagesTitle: 'システムメッセージ',
 };

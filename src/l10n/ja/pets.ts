@@ -31,7 +31,7 @@ export const petsJa: PetMessages = {
   petPhotos: 'ペットの写真',
   petPhotosHint: '1枚目の写真は、相談への返信やペットカードのアイコンとして使われます。',
   petsEmpty: 'そばにいてくれるあの子のことを記録しましょう。',
-  publishingPublic: '公開中',
+  publishingPublic: '公開しています…',
   recentDailyLogs: '最近の記録',
   savedAndPublished: '保存して「みんなのペットカード」に公開しました',
   saveTodayDailyLog: '今日の記録を保存',

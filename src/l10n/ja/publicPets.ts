@@ -22,7 +22,7 @@ export const publicPetsJa: PublicPetMessages = {
   petTimelineLoadFailedRetry: '読み込みに失敗しました。タップして再試行してください。',
   publicPetLoadFailedRetry: '読み込みに失敗しました。タップして再試行してください。',
   publicPetNoResults: 'パートナーが見つかりませんでした',
-  publicPetSearchHint: '名前または都市で検索',
+  publicPetSearchHint: '名前または地域で検索',
   socialConfirmUnfollow: 'フォロー解除',
   socialConversationAlreadyActive: 'もうお互いを知っています。メッセージで会話を続けましょう。',
   socialConversationAlreadyPending: 'すでにあいさつを送っていて、返信を待っています。',
@@ -45,5 +45,5 @@ export const publicPetsJa: PublicPetMessages = {
   socialUnfollowTitle: 'このペットのフォローを解除しますか？',
   timelineDay: (day) => `第 ${day} 日`,
   unlikePet: 'いいねを取り消す',
-  weMetYourCompanion: 'あなたのパートナーと出会った日',
+  weMetYourCompanion: 'Kinnestで出会った日',
 };

@@ -9,7 +9,7 @@ export const accountKo: AccountMessages = {
   accountDeleteFailedLater: '계정을 삭제하지 못했어요. 잠시 후 다시 시도해 주세요.',
   accountSync: '계정 및 동기화',
   accountSyncDescription:
-    '로그인하면 기기를 바꾸거나 앱을 다시 설치해도 반려동물 프로필과 기록을 복원할 수 있어요.',
+    '로그인하면 기기를 바꾸거나 앱을 다시 설치해도 친구 프로필과 기록을 복원할 수 있어요.',
   actionCannotBeUndone: '이 작업은 되돌릴 수 없어요.',
   communityRules: '커뮤니티 규칙',
   confirmPermanentDeleteAccount: '이 계정을 영구적으로 삭제할까요?',
@@ -20,8 +20,8 @@ export const accountKo: AccountMessages = {
   currentIdentity: '현재 활동 이름',
   deleteAccount: '계정 삭제',
   deleteAccountCloudIrreversible:
-    '계정을 삭제하면 서버에 저장된 반려동물 프로필, 도움 기록, 무지개다리 콘텐츠와 계정 정보가 영구적으로 삭제되며 복구할 수 없어요.',
-  deleteLocalCompanionsToo: '이 기기의 반려동물 프로필도 삭제',
+    '계정을 삭제하면 서버에 저장된 친구 프로필, 도움 기록, 무지개다리 콘텐츠와 계정 정보가 영구적으로 삭제되며 복구할 수 없어요.',
+  deleteLocalCompanionsToo: '이 기기의 친구 프로필도 삭제',
   deletingAccount: '계정을 삭제하는 중',
   emailCopied: '이메일을 복사했어요',
   enableNotifications: '알림 켜기',
@@ -42,7 +42,7 @@ export const accountKo: AccountMessages = {
   permanentlyDelete: '영구 삭제',
   privacyPlaceholder: `「Kinnest」App의 개인정보 처리방침이 여기에 표시됩니다. 개인정보 수집을 최소화하고 여러분의 계정과 콘텐츠를 안전하게 보호하기 위해 노력합니다.\n\n${contactEmail}`,
   privacyPolicy: '개인정보 처리방침',
-  signInToChooseIdentity: '로그인하고 반려동물 활동 이름을 선택해 보세요',
+  signInToChooseIdentity: '로그인하고 친구 활동 이름을 선택해 보세요',
   signOut: '로그아웃',
   simplifiedChinese: '简体中文',
   syncComplete: '동기화 완료',

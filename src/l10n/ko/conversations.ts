@@ -1,11 +1,13 @@
 import type { ConversationMessages } from '#/l10n/keys/conversations';
+import { withKoreanParticle } from '#/l10n/koreanParticle';
 
 export const conversationsKo: ConversationMessages = {
   socialChatMessageRequired: '먼저 메시지를 적어 주세요',
   socialChatMessageTooLong: '메시지는 1000자 이내로 입력해 주세요',
   socialChatPlaceholder: '메시지를 입력하세요…',
   socialChatSend: '보내기',
-  socialChatWithPets: (firstName, secondName) => `${firstName}와 ${secondName}의 대화`,
+  socialChatWithPets: (firstName, secondName) =>
+    `${withKoreanParticle(firstName, '와/과')} ${secondName}의 대화`,
   socialConversationTitle: '대화',
   socialConversationUnavailable: '이 대화는 볼 수 없어요',
   socialFollowersEmptyMessage: '다음 만남이 새로운 친구를 데려올지도 몰라요.',

@@ -35,7 +35,7 @@ export const goodFindsKo: GoodFindMessages = {
   goodPostInteractionUnavailable: '이 기능은 잠시 사용할 수 없어요',
   goodPostLinkedPet: '연결된 친구',
   goodPostLinkedPetInvalid: '연결된 친구가 바뀌었어요. 다시 선택해 주세요.',
-  goodPostMustKeepImage: '좋은 물건에는 이미지가 1–6장 있어야 해요',
+  goodPostMustKeepImage: '좋은 물건에는 이미지가 1~6장 있어야 해요',
   goodPostNeedRepresentativePet: '나를 대표할 친구를 등록하고 선택해 주세요',
   goodPostNoReplies: '아직 답글이 없어요',
   goodPostOriginalLinkedPetUnavailable:

@@ -1,11 +1,11 @@
 import type { MemorialMessages } from '#/l10n/keys/memorials';
 
 export const memorialsKo: MemorialMessages = {
-  addRainbowPet: '추모 페이지 추가',
+  addRainbowPet: '추억 페이지 추가',
   companiedDays: (days) => `${days}일을 함께했어요`,
   companiedOwnerDays: (days) => `보호자와 함께한 ${days}일`,
   companionTime: '함께한 시간',
-  editRainbowPet: '추모 페이지 수정',
+  editRainbowPet: '추억 페이지 수정',
   favoriteThings: '좋아했던 것들',
   gentleHugs: '따뜻한 포옹',
   homeScreenWidget: '홈 화면 위젯',
@@ -19,7 +19,7 @@ export const memorialsKo: MemorialMessages = {
   noWidgetCompanions: '아직 위젯에 표시할 수 있는 친구가 없어요',
   passedAwayDate: '무지개다리를 건넌 날',
   savedToRainbowBridge: '무지개다리에 저장했어요',
-  sendHug: '포옹 보내기',
+  sendHug: '안아 주기',
   syncingToRainbowBridge: '무지개다리에 동기화하는 중',
   tabPets: '나의 친구들',
   tabRainbow: '무지개다리',

@@ -10,7 +10,7 @@ export const notificationsKo: NotificationMessages = {
   notificationPetUnavailable: '이 친구의 페이지는 더 이상 존재하지 않아요',
   notifications: '알림',
   notificationTargetUnavailable: '지금은 이 콘텐츠를 열 수 없어요',
-  starHugNotificationTitle: '누군가 당신의 별을 안아 주었어요',
+  starHugNotificationTitle: '누군가 내 별을 안아 주었어요',
   systemMessagesSubtitle: '좋아요와 포옹 알림이 여기에 표시돼요.',
   systemMessagesTitle: '시스템 메시지',
 };

@@ -22,7 +22,7 @@ export const publicPetsKo: PublicPetMessages = {
   petTimelineLoadFailedRetry: '불러오지 못했어요. 탭해서 다시 시도해 주세요.',
   publicPetLoadFailedRetry: '불러오지 못했어요. 탭해서 다시 시도해 주세요.',
   publicPetNoResults: '친구를 찾지 못했어요',
-  publicPetSearchHint: '이름 또는 도시로 검색',
+  publicPetSearchHint: '이름 또는 지역으로 검색',
   socialConfirmUnfollow: '팔로우 취소',
   socialConversationAlreadyActive: '이미 서로 아는 사이예요. 메시지에서 대화를 이어가세요.',
   socialConversationAlreadyPending: '이미 인사를 보냈고 답장을 기다리는 중이에요.',
@@ -45,5 +45,5 @@ export const publicPetsKo: PublicPetMessages = {
   socialUnfollowTitle: '이 반려동물의 팔로우를 취소할까요?',
   timelineDay: (day) => `함께한 지 ${day}일`,
   unlikePet: '좋아요 취소',
-  weMetYourCompanion: '당신의 친구를 만난 날',
+  weMetYourCompanion: 'Kinnest에서 처음 만난 날',
 };

@@ -11,7 +11,7 @@ export const safetyKo: SafetyMessages = {
   blockUserTitle: '이 사용자를 차단할까요?',
   cannotReportOwnContent: '내가 올린 콘텐츠는 신고할 수 없어요.',
   communityRulesConfirmMessage:
-    '불법, 성적, 괴롭힘, 광고, 개인정보 침해 콘텐츠나 진료를 늦출 수 있는 잘못된 의료 정보를 게시하지 마세요. 계속하면 커뮤니티 규칙을 지키는 데 동의하는 것으로 간주됩니다.',
+    '불법, 성적, 괴롭힘, 광고, 개인정보 침해 콘텐츠나 진료를 늦출 수 있는 잘못된 의료 정보를 게시하지 마세요. 계속하면 커뮤니티 규칙을 지키는 데 동의하는 것으로 간주돼요.',
   followCommunityRules: '커뮤니티 규칙을 지켜 주세요',
   noBlockedUsers: '아직 차단한 사용자가 없어요',
   reportContentUnavailable: '이 콘텐츠는 더 이상 존재하지 않거나 지금은 신고할 수 없어요.',

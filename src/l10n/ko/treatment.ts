@@ -5,7 +5,7 @@ export const treatmentKo: TreatmentMessages = {
   favoriteAdded: '즐겨찾기에 추가했어요',
   favoriteContentUnavailable: '지금은 이 콘텐츠를 즐겨찾기할 수 없어요.',
   favoriteFailedLater: '즐겨찾기하지 못했어요. 잠시 후 다시 시도해 주세요.',
-  favoriteRemoved: '즐겨찾기에서 삭제했어요',
+  favoriteRemoved: '즐겨찾기를 해제했어요',
   noTreatmentExperiences: '아직 치료 경험이 없어요',
   publicationDate: '게시일',
   treatmentExperienceDisclaimer:

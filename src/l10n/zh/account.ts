@@ -31,7 +31,7 @@ export const accountZh: AccountMessages = {
   korean: '한국어',
   language: '语言',
   later: '稍后',
-  localDataWillRemainLocal: '不勾选时，本设备上的数据会作为仅本地数据继续保留在设备上。',
+  localDataWillRemainLocal: '不勾选时，数据将继续仅保留在本设备上。',
   myIdentity: '我的身份',
   notificationEnableFailed: '无法开启通知，请稍后再试。',
   notificationNotEnabled: '通知未开启',

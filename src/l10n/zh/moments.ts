@@ -3,7 +3,7 @@ import type { MomentMessages } from '#/l10n/keys/moments';
 export const momentsZh: MomentMessages = {
   momentContent: '内容（选填）',
   momentDelete: '删除瞬间',
-  momentDeleteHint: '瞬间删除后无法恢复。',
+  momentDeleteHint: '这条瞬间删除后将无法恢复。',
   momentImageLimit: '每条瞬间最多可添加 4 张图片',
   momentImagePosition: (position, total) => `图片 ${position}/${total}`,
   momentImageRequired: '请选择 1 张照片',

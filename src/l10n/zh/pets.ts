@@ -12,7 +12,7 @@ export const petsZh: PetMessages = {
   dailyLogPlaceholder: '今天想记下些什么？\n比如：胃口不错，精神很好，便便正常，晚上很爱玩。',
   dailyLogSaved: '记录已保存',
   dailyLogSaveFailed: '保存记录失败，请稍后再试。',
-  dailyLogTextOnlyHint: '仅支持文字，不上传照片。',
+  dailyLogTextOnlyHint: '仅支持文字，无法上传照片。',
   dailyLogToday: '今日记录',
   deleteDailyLog: '删除记录',
   dietAndNotesHint: '自制鲜食、宠物粮、品牌、忌口或特别注意事项',

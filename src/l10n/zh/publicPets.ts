@@ -44,5 +44,5 @@ export const publicPetsZh: PublicPetMessages = {
   socialUnfollowTitle: '要取消关注这只宠物吗？',
   timelineDay: (day) => `第 ${day} 天`,
   unlikePet: '取消点赞',
-  weMetYourCompanion: '与你的伙伴相遇的那天',
+  weMetYourCompanion: '我们与你的伙伴相遇的那天',
 };

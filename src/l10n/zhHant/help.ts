@@ -21,7 +21,7 @@ export const helpZhHant: TraditionalOf<HelpMessages> = {
   noPermissionDeleteHelpPost: '你沒有權限刪除這則求助',
   noPermissionEditHelpPost: '你無法編輯這則求助。',
   noRepliesYet: '還沒有回覆',
-  originalAccountDeleted: '原帳號已註銷',
+  originalAccountDeleted: '原帳號已刪除',
   petCardUnavailable: '這張寵物卡片暫時無法查看。',
   poopStatus: '排便情況',
   privatePetCardNotice: '這是一張私密寵物卡片，僅顯示回覆中分享的基本資訊。',

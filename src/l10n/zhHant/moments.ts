@@ -4,7 +4,7 @@ import type { TraditionalOf } from '#/l10n/zhHant/inherited';
 export const momentsZhHant: TraditionalOf<MomentMessages> = {
   momentContent: '內容（選填）',
   momentDelete: '刪除瞬間',
-  momentDeleteHint: '瞬間刪除後無法復原。',
+  momentDeleteHint: '這則瞬間刪除後將無法復原。',
   momentImageLimit: '每則瞬間最多可新增 4 張圖片',
   momentImagePosition: (position, total) => `圖片 ${position}/${total}`,
   momentImageRequired: '請選擇 1 張照片',

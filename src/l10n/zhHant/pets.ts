@@ -13,7 +13,7 @@ export const petsZhHant: TraditionalOf<PetMessages> = {
   dailyLogPlaceholder: '今天想記下些什麼？\n比如：胃口不錯，精神很好，便便正常，晚上很愛玩。',
   dailyLogSaved: '紀錄已儲存',
   dailyLogSaveFailed: '儲存紀錄失敗，請稍後再試。',
-  dailyLogTextOnlyHint: '僅支援文字，不上傳照片。',
+  dailyLogTextOnlyHint: '僅支援文字，無法上傳照片。',
   dailyLogToday: '今日紀錄',
   deleteDailyLog: '刪除紀錄',
   dietAndNotesHint: '自製鮮食、寵物飼料、品牌、忌口或特別注意事項',

@@ -41,5 +41,5 @@ export const publicPetsZhHant: TraditionalOf<PublicPetMessages> = {
   socialUnfollowMessage: '取消追蹤後，對話仍會保留。',
   socialUnfollowTitle: '要取消追蹤這隻寵物嗎？',
   unlikePet: '取消按讚',
-  weMetYourCompanion: '與你的夥伴相遇的那天',
+  weMetYourCompanion: '我們與你的夥伴相遇的那天',
 };

@@ -7,7 +7,7 @@ export const sessionZhHant: TraditionalOf<SessionMessages> = {
   needAppleSignInFirst: '請先使用 Apple 登入',
   sessionExpiredSignInAgain: '登入已過期，請重新登入。',
   signedOutFullFeatureHint:
-    '請在「我的」-「設定」中註冊或登入即可使用完整功能，建立或管理您的寵物，發布寵物瞬間或與這裡的朋友們交流',
+    '在「我的」-「設定」中註冊或登入後，即可使用完整功能：建立或管理你的寵物、發布寵物瞬間，並與這裡的朋友們交流。',
   signInToPostHelp: '登入後才能發布求助',
   signInToReply: '登入後才能回覆',
 };

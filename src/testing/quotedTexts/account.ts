@@ -9,8 +9,9 @@ export const accountQuoted: readonly QuotedMessage[] = [
   {
     key: 'accountSyncDescription',
     en: 'Sign in to restore your companion profiles and records when you switch devices or reinstall the app.',
+    ko: '로그인하면 기기를 바꾸거나 앱을 다시 설치해도 친구 프로필과 기록을 복원할 수 있어요.',
   },
-  { key: 'actionCannotBeUndone', en: 'This action cannot be undone.' },
+  { key: 'actionCannotBeUndone', en: 'This action cannot be undone.', ja: 'この操作は元に戻せません。' },
   { key: 'communityRules', en: 'Community Rules' },
   { key: 'confirmPermanentDeleteAccount', en: 'Permanently delete this account?' },
   {
@@ -24,13 +25,18 @@ export const accountQuoted: readonly QuotedMessage[] = [
   { key: 'contactUs', en: 'Contact us' },
   { key: 'continueDelete', en: 'Continue deleting' },
   { key: 'copyEmail', en: 'Copy email' },
-  { key: 'currentIdentity', en: 'Current identity' },
+  { key: 'currentIdentity', en: 'Current identity', ja: '現在の表示名', zhHant: '目前身份' },
   { key: 'deleteAccount', en: 'Delete account' },
   {
     key: 'deleteAccountCloudIrreversible',
     en: 'After deleting your account, the companion profiles, help records, Rainbow Bridge content, and account information saved on the server will be permanently deleted and cannot be recovered.',
+    ko: '계정을 삭제하면 서버에 저장된 친구 프로필, 도움 기록, 무지개다리 콘텐츠와 계정 정보가 영구적으로 삭제되며 복구할 수 없어요.',
   },
-  { key: 'deleteLocalCompanionsToo', en: 'Also delete companion profiles on this device' },
+  {
+    key: 'deleteLocalCompanionsToo',
+    en: 'Also delete companion profiles on this device',
+    ko: '이 기기의 친구 프로필도 삭제',
+  },
   { key: 'deletingAccount', en: 'Deleting account' },
   { key: 'emailCopied', en: 'Email copied' },
   { key: 'enableNotifications', en: 'Enable notifications' },
@@ -38,13 +44,17 @@ export const accountQuoted: readonly QuotedMessage[] = [
   {
     key: 'identityNotReady',
     en: 'Create a pet profile first, and the app will create your display identity.',
+    ja: '先にペットのプロフィールを作成すると、表示名がアプリで作成されます。',
+    zhHant: '請先建立寵物檔案，App 會為你產生展示身份。',
   },
   { key: 'language', en: 'Language' },
   {
     key: 'localDataWillRemainLocal',
     en: 'If unchecked, local data will remain on this device as local-only data.',
+    zh: '不勾选时，数据将继续仅保留在本设备上。',
+    zhHant: '不勾選時，資料將繼續僅保留在此裝置上。',
   },
-  { key: 'myIdentity', en: 'My identity' },
+  { key: 'myIdentity', en: 'My identity', ja: 'わたしの表示名' },
   { key: 'notificationEnableFailed', en: 'Unable to enable notifications. Please try again later.' },
   { key: 'notificationNotEnabled', en: 'Notifications not enabled' },
   {
@@ -63,12 +73,18 @@ export const accountQuoted: readonly QuotedMessage[] = [
       supportEmailAddress,
   },
   { key: 'privacyPolicy', en: 'Privacy Policy' },
-  { key: 'signInToChooseIdentity', en: 'Sign in to choose your companion identity' },
+  {
+    key: 'signInToChooseIdentity',
+    en: 'Sign in to choose your companion identity',
+    ja: 'ログインしてパートナーの表示名を選びましょう',
+    ko: '로그인하고 친구 활동 이름을 선택해 보세요',
+    zhHant: '登入後選擇你的夥伴身份',
+  },
   { key: 'signOut', en: 'Sign out' },
   { key: 'syncComplete', en: 'Sync complete' },
   { key: 'syncing', en: 'Syncing' },
   { key: 'syncNow', en: 'Sync now' },
-  { key: 'termsOfService', en: 'Terms of Service' },
+  { key: 'termsOfService', en: 'Terms of Service', zhHant: '服務條款' },
   {
     key: 'termsPlaceholder',
     en:
@@ -76,6 +92,9 @@ export const accountQuoted: readonly QuotedMessage[] = [
       supportEmailAddress,
     zh:
       '这里将展示Kinnest App 的用户协议。使用本 App 表示你同意遵守社区规则，并对自己发布的内容负责。\n\n联系邮箱：' +
+      supportEmailAddress,
+    zhHant:
+      '這裡將展示「Kinnest」App 的服務條款。使用本 App 表示你同意遵守社群規則，並對自己發布的內容負責。\n\n聯絡信箱：' +
       supportEmailAddress,
   },
   {

@@ -48,8 +48,20 @@ export const goodFindsQuoted: readonly QuotedMessage[] = [
   { key: 'goodPostInteractionUnavailable', en: 'This interaction is temporarily unavailable' },
   { key: 'goodPostLinkedPet', en: 'Linked companion' },
   { key: 'goodPostLinkedPetInvalid', en: 'The linked companion has changed. Please select it again.' },
-  { key: 'goodPostMustKeepImage', en: 'A good find must keep 1–6 images' },
-  { key: 'goodPostNeedRepresentativePet', en: 'Please register and select a companion to represent you' },
+  {
+    key: 'goodPostMustKeepImage',
+    en: 'A good find must keep 1–6 images',
+    ja: 'おすすめ品には1〜6枚の画像が必要です',
+    ko: '좋은 물건에는 이미지가 1~6장 있어야 해요',
+    zh: '好物需保留 1～6 张图片',
+    zhHant: '好物需保留 1～6 張圖片',
+  },
+  {
+    key: 'goodPostNeedRepresentativePet',
+    en: 'Please register and select a companion to represent you',
+    zh: '请先添加并选择一位代表你的伙伴',
+    zhHant: '請先新增並選擇一位代表你的夥伴',
+  },
   { key: 'goodPostNoReplies', en: 'No replies yet' },
   {
     key: 'goodPostOriginalLinkedPetUnavailable',

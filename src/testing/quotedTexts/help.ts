@@ -18,7 +18,7 @@ export const helpQuoted: readonly QuotedMessage[] = [
   { key: 'medicine', en: 'Medicine' },
   { key: 'noPermissionDeleteHelpPost', en: 'You do not have permission to delete this help post' },
   { key: 'noPermissionEditHelpPost', en: 'You cannot edit this help post.' },
-  { key: 'originalAccountDeleted', en: 'The original account has been deleted' },
+  { key: 'originalAccountDeleted', en: 'The original account has been deleted', zhHant: '原帳號已刪除' },
   { key: 'petCardUnavailable', en: 'This pet card is not available right now.' },
   { key: 'poopStatus', en: 'Poop' },
   {

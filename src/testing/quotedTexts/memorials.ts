@@ -1,7 +1,7 @@
 import type { QuotedMessage } from '#/testing/quotedTexts/types';
 
 export const memorialsQuoted: readonly QuotedMessage[] = [
-  { key: 'addRainbowPet', en: 'Add memorial' },
+  { key: 'addRainbowPet', en: 'Add memorial', ja: '思い出のページを追加', ko: '추억 페이지 추가' },
   {
     key: 'companiedDays',
     args: [30],
@@ -22,7 +22,7 @@ export const memorialsQuoted: readonly QuotedMessage[] = [
     zhHant: '陪伴了主人 30 天',
   },
   { key: 'companionTime', en: 'Time together' },
-  { key: 'editRainbowPet', en: 'Edit memorial' },
+  { key: 'editRainbowPet', en: 'Edit memorial', ja: '思い出のページを編集', ko: '추억 페이지 수정' },
   { key: 'favoriteThings', en: 'Favorite things' },
   { key: 'gentleHugs', en: 'Gentle hugs' },
   { key: 'homeScreenWidget', en: 'Home Screen Widget' },
@@ -36,7 +36,7 @@ export const memorialsQuoted: readonly QuotedMessage[] = [
   { key: 'noWidgetCompanions', en: 'No companions are available for the widget yet' },
   { key: 'passedAwayDate', en: 'Passed away date' },
   { key: 'savedToRainbowBridge', en: 'Saved to Rainbow Bridge' },
-  { key: 'sendHug', en: 'Send a hug' },
+  { key: 'sendHug', en: 'Send a hug', ko: '안아 주기' },
   { key: 'syncingToRainbowBridge', en: 'Syncing to Rainbow Bridge' },
   { key: 'tabPets', en: 'My Companions' },
   { key: 'tabRainbow', en: 'Rainbow Bridge' },

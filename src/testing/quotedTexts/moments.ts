@@ -2,9 +2,20 @@ import type { QuotedMessage } from '#/testing/quotedTexts/types';
 
 export const momentsQuoted: readonly QuotedMessage[] = [
   { key: 'momentContent', en: 'Content (optional)' },
-  { key: 'momentDelete', en: 'Delete moment' },
-  { key: 'momentDeleteHint', en: 'This moment cannot be restored after deletion.' },
-  { key: 'momentImageLimit', en: 'A moment can include up to 4 images' },
+  { key: 'momentDelete', en: 'Delete moment', ko: '모먼트 삭제' },
+  {
+    key: 'momentDeleteHint',
+    en: 'This moment cannot be restored after deletion.',
+    ja: 'この瞬間を削除すると元に戻せません。',
+    ko: '삭제한 모먼트는 복구할 수 없어요.',
+    zh: '这条瞬间删除后将无法恢复。',
+    zhHant: '這則瞬間刪除後將無法復原。',
+  },
+  {
+    key: 'momentImageLimit',
+    en: 'A moment can include up to 4 images',
+    ko: '모먼트 하나에는 이미지를 최대 4장까지 넣을 수 있어요',
+  },
   {
     key: 'momentImagePosition',
     args: [2, 4],
@@ -16,8 +27,16 @@ export const momentsQuoted: readonly QuotedMessage[] = [
   },
   { key: 'momentImagePosition', args: [1, 4], en: 'Image 1/4', zh: '图片 1/4' },
   { key: 'momentImageRequired', en: 'Please choose one photo' },
-  { key: 'momentNeedPet', en: 'Add a companion before posting a moment' },
-  { key: 'momentNeedPetToReply', en: 'Add a companion before replying' },
+  {
+    key: 'momentNeedPet',
+    en: 'Add a companion before posting a moment',
+    ko: '모먼트를 게시하기 전에 친구를 추가해 주세요',
+  },
+  {
+    key: 'momentNeedPetToReply',
+    en: 'Add a companion before replying',
+    ko: '답글을 달기 전에 친구를 추가해 주세요',
+  },
   { key: 'momentPetUnavailable', en: 'This pet card is unavailable' },
   {
     key: 'momentPostingAs',
@@ -28,7 +47,7 @@ export const momentsQuoted: readonly QuotedMessage[] = [
     zh: '以 Momo 的身份发布',
     zhHant: '以 Momo 的身份發布',
   },
-  { key: 'momentPublished', en: 'Moment posted' },
+  { key: 'momentPublished', en: 'Moment posted', ko: '모먼트를 게시했어요' },
   { key: 'momentRepliesTitle', en: 'Replies' },
   {
     key: 'momentReplyCount',
@@ -46,12 +65,16 @@ export const momentsQuoted: readonly QuotedMessage[] = [
   { key: 'momentReplyEmpty', en: 'Please write something first' },
   { key: 'momentReplyPlaceholder', en: 'Write something kind…' },
   { key: 'momentReplySent', en: 'Reply sent' },
-  { key: 'moments', en: 'Moments' },
+  { key: 'moments', en: 'Moments', ko: '모먼트' },
   { key: 'momentsIntro', en: 'Share a small moment from their day.' },
   { key: 'momentTitleField', en: 'Title' },
   { key: 'momentTitleRequired', en: 'Please enter a title' },
   { key: 'noMomentReplies', en: 'No replies yet' },
-  { key: 'noMomentsYet', en: 'No moments yet. Share a little part of their life.' },
-  { key: 'publishMoment', en: 'Post Moment' },
+  {
+    key: 'noMomentsYet',
+    en: 'No moments yet. Share a little part of their life.',
+    ko: '아직 모먼트가 없어요. 아이의 일상을 조금 나눠 보세요.',
+  },
+  { key: 'publishMoment', en: 'Post Moment', ko: '모먼트 게시' },
   { key: 'relatedPet', en: 'Related pet' },
 ];

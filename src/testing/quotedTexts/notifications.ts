@@ -10,7 +10,12 @@ export const notificationsQuoted: readonly QuotedMessage[] = [
   { key: 'notificationPetUnavailable', en: 'This companion page no longer exists' },
   { key: 'notifications', en: 'Notifications' },
   { key: 'notificationTargetUnavailable', en: 'This content cannot be opened right now' },
-  { key: 'starHugNotificationTitle', en: 'Someone hugged your star' },
+  {
+    key: 'starHugNotificationTitle',
+    en: 'Someone hugged your star',
+    ja: '誰かがあなたのお星さまをハグしました',
+    ko: '누군가 내 별을 안아 주었어요',
+  },
   { key: 'systemMessagesSubtitle', en: 'Likes and hugs will appear here.' },
   { key: 'systemMessagesTitle', en: 'System messages' },
 ];

@@ -32,7 +32,12 @@ export const publicPetsQuoted: readonly QuotedMessage[] = [
   { key: 'petTimelineLoadFailedRetry', en: 'Failed to load. Tap to retry.' },
   { key: 'publicPetLoadFailedRetry', en: 'Failed to load. Tap to retry.' },
   { key: 'publicPetNoResults', en: 'No companions found' },
-  { key: 'publicPetSearchHint', en: 'Search by name or city' },
+  {
+    key: 'publicPetSearchHint',
+    en: 'Search by name or city',
+    ja: '名前または地域で検索',
+    ko: '이름 또는 지역으로 검색',
+  },
   { key: 'socialConversationAlreadyActive', en: 'You already know each other. Continue in Messages.' },
   { key: 'socialConversationAlreadyPending', en: 'You have already said hello and are waiting for a reply.' },
   { key: 'socialConversationStatusUnavailable', en: 'Unable to confirm interaction status' },
@@ -55,4 +60,12 @@ export const publicPetsQuoted: readonly QuotedMessage[] = [
   },
   { key: 'timelineDay', args: [-1], en: 'Day -1', zh: '第 -1 天' },
   { key: 'unlikePet', en: 'Unlike' },
+  {
+    key: 'weMetYourCompanion',
+    en: 'The day your companion joined Kinnest',
+    ja: 'Kinnestで出会った日',
+    ko: 'Kinnest에서 처음 만난 날',
+    zh: '我们与你的伙伴相遇的那天',
+    zhHant: '我們與你的夥伴相遇的那天',
+  },
 ];

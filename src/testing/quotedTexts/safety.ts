@@ -15,6 +15,7 @@ export const safetyQuoted: readonly QuotedMessage[] = [
   {
     key: 'communityRulesConfirmMessage',
     en: 'Do not post illegal, sexual, harassing, advertising, privacy-invasive, or medically misleading content that may delay care. Continuing means you agree to follow the community rules.',
+    ko: '불법, 성적, 괴롭힘, 광고, 개인정보 침해 콘텐츠나 진료를 늦출 수 있는 잘못된 의료 정보를 게시하지 마세요. 계속하면 커뮤니티 규칙을 지키는 데 동의하는 것으로 간주돼요.',
   },
   { key: 'followCommunityRules', en: 'Follow community rules' },
   { key: 'noBlockedUsers', en: 'No blocked users yet' },

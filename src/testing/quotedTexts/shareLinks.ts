@@ -26,10 +26,13 @@ export const shareLinksQuoted: readonly QuotedMessage[] = [
     args: ['Momo', link],
     en: `This is the memorial page I made for Momo\n${link}`,
     ja: `Momoのために残した思い出のページです\n${link}`,
-    ko: `Momo을 위해 남긴 추억 페이지입니다\n${link}`,
+    ko: `Momo을(를) 위해 남긴 추억 페이지입니다\n${link}`,
     zh: `这是我为 Momo\n留下的纪念页面\n${link}`,
     zhHant: `這是我為 Momo\n留下的紀念頁面\n${link}`,
   },
+  // The object particle follows the name's last syllable.
+  { key: 'rainbowH5ShareText', args: ['콩', link], ko: `콩을 위해 남긴 추억 페이지입니다\n${link}` },
+  { key: 'rainbowH5ShareText', args: ['모모', link], ko: `모모를 위해 남긴 추억 페이지입니다\n${link}` },
   {
     key: 'rainbowH5ShareText',
     args: ['', ''],

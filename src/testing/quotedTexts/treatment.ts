@@ -5,7 +5,7 @@ export const treatmentQuoted: readonly QuotedMessage[] = [
   { key: 'favoriteAdded', en: 'Added to favorites' },
   { key: 'favoriteContentUnavailable', en: 'This content cannot be favorited right now.' },
   { key: 'favoriteFailedLater', en: 'Failed to favorite. Please try again later.' },
-  { key: 'favoriteRemoved', en: 'Removed from favorites' },
+  { key: 'favoriteRemoved', en: 'Removed from favorites', ko: '즐겨찾기를 해제했어요' },
   { key: 'publicationDate', en: 'Published' },
   {
     key: 'treatmentExperienceDisclaimer',
