@@ -79,6 +79,7 @@ describe('the system browser comes first', () => {
     expect(() => findSystemChromium({ CHROMIUM_PATH: path, PATH: '' })).toThrow(/CHROMIUM_PATH is set/);
   });
 
+  // Right after `npm ci` the first of these unpacks some 190 MB, which takes a while on a busy machine.
   it('falls back to the packaged browser, with its own libraries ahead of the system’s', () => {
     const launch = findChromium({ PATH: join(root, 'empty'), LD_LIBRARY_PATH: '/opt/x' });
     expect(launch.source).toBe('@sparticuz/chromium');
@@ -87,7 +88,7 @@ describe('the system browser comes first', () => {
     expect(libs).toHaveLength(2);
     expect(libs[1]).toBe('/opt/x');
     expect(readdirSync(libs[0] ?? '')).toContain('libnss3.so');
-  });
+  }, 120_000);
 
   it('the packaged browser starts under Playwright and renders a page', async () => {
     const launch = findChromium({ PATH: join(root, 'empty') });
@@ -100,7 +101,7 @@ describe('the system browser comes first', () => {
     } finally {
       await browser.close();
     }
-  }, 60_000);
+  }, 120_000);
 });
 
 /** One ustar entry: a 512-byte header (checksum left blank: the reader does not need it). */
