@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 
 import type { DevContext } from '../context';
 import { type DevEnv, fail, ok } from '../env';
-import { idParam, isRefusal, jsonBody, nowIso, signedIn } from './input';
+import { isRefusal, jsonBody, nowIso, recordId, signedIn } from './input';
 import { displayNameOf } from './people';
 
 /** The signed-in account's block list: a blocked account's content is hidden from it. */
@@ -43,7 +43,7 @@ export function registerBlockRoutes(app: Hono<DevEnv>, ctx: DevContext): void {
   app.delete('/api/blocks/:userId', (c) => {
     const userId = signedIn(c, ctx);
     if (isRefusal(userId)) return userId;
-    const blockedId = idParam(c, 'userId', 'Block');
+    const blockedId = recordId(c, 'userId', 'Block');
     if (isRefusal(blockedId)) return blockedId;
     const state = ctx.state();
     const before = state.blocks.length;

@@ -6,12 +6,12 @@ import { type DevContextOf, type DevEnv, fail, ok, publicOrigin } from '../env';
 import type { DevState } from '../state';
 import { canSend, chatMessageJson, conversationJson, messagesOf, unreadCount } from './conversationJson';
 import {
-  idParam,
   isRefusal,
   jsonBody,
   nonNegativeInt,
   nowIso,
   positiveInt,
+  recordId,
   type Refusal,
   signedIn,
   textField,
@@ -147,7 +147,7 @@ export function registerConversationRoutes(app: Hono<DevEnv>, ctx: DevContext): 
   app.get('/api/social/pets/:petId/conversation-status', (c) => {
     const userId = signedIn(c, ctx);
     if (isRefusal(userId)) return userId;
-    const petId = idParam(c, 'petId', 'Pet');
+    const petId = recordId(c, 'petId', 'Pet');
     if (isRefusal(petId)) return petId;
     const state = ctx.state();
     const pet = reachablePet(state, petId, userId);
@@ -177,7 +177,7 @@ function participantConversation(
 ): { conversation: DevConversation; userId: number } | Refusal {
   const userId = signedIn(c, ctx);
   if (isRefusal(userId)) return userId;
-  const id = idParam(c, 'id', 'Conversation');
+  const id = recordId(c, 'id', 'Conversation');
   if (isRefusal(id)) return id;
   const conversation = ctx.state().conversations.find((v) => v.id === id);
   if (!conversation) return fail(c, 404, 'Conversation not found');

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 
 import type { DevContext } from '../context';
 import { type DevContextOf, type DevEnv, fail, ok } from '../env';
-import { idParam, isRefusal, jsonBody, positiveInt, type Refusal, signedIn } from './input';
+import { isRefusal, jsonBody, positiveInt, recordId, type Refusal, signedIn } from './input';
 
 /** Favourite help requests of the signed-in account. */
 export function registerFavoriteRoutes(app: Hono<DevEnv>, ctx: DevContext): void {
@@ -43,7 +43,7 @@ export function registerFavoriteRoutes(app: Hono<DevEnv>, ctx: DevContext): void
   app.delete('/api/favorites/:type/:id', (c) => {
     const userId = signedIn(c, ctx);
     if (isRefusal(userId)) return userId;
-    const id = idParam(c, 'id', 'Favorite');
+    const id = recordId(c, 'id', 'Favorite');
     if (isRefusal(id)) return id;
     if (c.req.param('type') !== 'help_post') return fail(c, 400, 'Unknown content type');
     const state = ctx.state();

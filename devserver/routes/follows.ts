@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import type { DevContext } from '../context';
 import { type DevContextOf, type DevEnv, fail, ok, publicOrigin } from '../env';
 import type { DevPet } from '../state';
-import { idParam, isRefusal, nonNegativeInt, positiveInt, type Refusal, signedIn } from './input';
+import { isRefusal, nonNegativeInt, positiveInt, recordId, type Refusal, signedIn } from './input';
 import { blockedEitherWay, hiddenAuthors, petById, petIdentityJson, reachablePet } from './people';
 
 const MAX_LIMIT = 50;
@@ -94,7 +94,7 @@ export function registerFollowRoutes(app: Hono<DevEnv>, ctx: DevContext): void {
 function followTarget(c: DevContextOf, ctx: DevContext): { pet: DevPet; userId: number } | Refusal {
   const userId = signedIn(c, ctx);
   if (isRefusal(userId)) return userId;
-  const petId = idParam(c, 'petId', 'Pet');
+  const petId = recordId(c, 'petId', 'Pet');
   if (isRefusal(petId)) return petId;
   const pet = reachablePet(ctx.state(), petId, userId);
   return pet === null ? fail(c, 404, 'Pet not found') : { pet, userId };

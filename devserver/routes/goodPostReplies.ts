@@ -4,7 +4,7 @@ import type { DevContext } from '../context';
 import { type DevEnv, ok, publicOrigin } from '../env';
 import type { DevGoodPostReply } from '../state';
 import { goodPostReplyJson } from './goodPostJson';
-import { idParam, isRefusal, jsonBody, nowIso, signedIn } from './input';
+import { isRefusal, jsonBody, nowIso, recordId, signedIn } from './input';
 import { notifyAccount } from './installations';
 import { displayNameOf, firstPetOf } from './people';
 import { callerRecord, replyInput } from './records';
@@ -80,7 +80,7 @@ export function registerGoodPostReplyRoutes(app: Hono<DevEnv>, ctx: DevContext):
     app.post(path, async (c) => {
       const userId = signedIn(c, ctx);
       if (isRefusal(userId)) return userId;
-      const contentId = idParam(c, 'id', 'Content');
+      const contentId = recordId(c, 'id', 'Content');
       if (isRefusal(contentId)) return contentId;
       const body = await jsonBody(c);
       if (isRefusal(body)) return body;

@@ -4,7 +4,7 @@ import { optionalUserId } from '../auth';
 import type { DevContext } from '../context';
 import { type DevEnv, fail, ok, publicOrigin } from '../env';
 import { goodPostDetailJson, goodPostSummaryJson, isCategoryValue } from './goodPostJson';
-import { idParam, isRefusal, positiveInt } from './input';
+import { isRefusal, positiveInt, recordId } from './input';
 import { hiddenAuthors } from './people';
 import { callerRecord } from './records';
 
@@ -42,7 +42,7 @@ export function registerGoodPostRoutes(app: Hono<DevEnv>, ctx: DevContext): void
   });
 
   app.get('/api/good-posts/:id', (c) => {
-    const id = idParam(c, 'id', 'Good post');
+    const id = recordId(c, 'id', 'Good post');
     if (isRefusal(id)) return id;
     const state = ctx.state();
     const viewerId = optionalUserId(c, ctx.sessions);

@@ -8,13 +8,13 @@ import { mediaUrl } from '../media/mediaStore';
 import type { DevState } from '../state';
 import {
   type Body,
-  idParam,
   isRefusal,
   jsonBody,
   newestFirst,
   nowIso,
   pageOf,
   positiveInt,
+  recordId,
   type Refusal,
   signedIn,
 } from './input';
@@ -115,7 +115,7 @@ export function registerHelpPostRoutes(app: Hono<DevEnv>, ctx: DevContext): void
 
 /** An active help request the viewer may see, or the 404. */
 export function visiblePost(c: DevContextOf, ctx: DevContext): DevHelpPost | Refusal {
-  const id = idParam(c, 'id', 'Help post');
+  const id = recordId(c, 'id', 'Help post');
   if (isRefusal(id)) return id;
   const state = ctx.state();
   const hidden = hiddenAuthors(state, optionalUserId(c, ctx.sessions));

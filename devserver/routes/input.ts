@@ -26,7 +26,7 @@ export function nonNegativeInt(text: string | undefined, fallback: number): numb
 }
 
 /** The numeric id of a path parameter; anything else is no such record. */
-export function idParam(c: DevContextOf, name: string, what: string): number | Refusal {
+export function recordId(c: DevContextOf, name: string, what: string): number | Refusal {
   const text = c.req.param(name) ?? '';
   const id = positiveInt(text, 0);
   return id === 0 ? fail(c, 404, `${what} not found`) : id;

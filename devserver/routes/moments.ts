@@ -6,7 +6,6 @@ import type { DevContext } from '../context';
 import { type DevEnv, fail, ok, publicOrigin } from '../env';
 import { mediaUrl } from '../media/mediaStore';
 import {
-  idParam,
   isRefusal,
   lengthOf,
   newestFirst,
@@ -14,6 +13,7 @@ import {
   optionalId,
   pageOf,
   positiveInt,
+  recordId,
   signedIn,
   textField,
 } from './input';
@@ -54,7 +54,7 @@ export function registerMomentRoutes(app: Hono<DevEnv>, ctx: DevContext): void {
   });
 
   app.get('/api/moments/:id', (c) => {
-    const id = idParam(c, 'id', 'Moment');
+    const id = recordId(c, 'id', 'Moment');
     if (isRefusal(id)) return id;
     const state = ctx.state();
     const viewerId = optionalUserId(c, ctx.sessions);

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 
 import type { DevContext } from '../context';
 import { type DevContextOf, type DevEnv, fail, ok } from '../env';
-import { idParam, isRefusal, jsonBody, type Refusal } from './input';
+import { isRefusal, jsonBody, recordId, type Refusal } from './input';
 
 const MAX_LISTED = 100;
 
@@ -34,7 +34,7 @@ export function registerNotificationRoutes(app: Hono<DevEnv>, ctx: DevContext): 
   });
 
   app.patch('/api/notifications/:id/read', async (c) => {
-    const id = idParam(c, 'id', 'Notification');
+    const id = recordId(c, 'id', 'Notification');
     if (isRefusal(id)) return id;
     const body = await jsonBody(c);
     if (isRefusal(body)) return body;

@@ -6,7 +6,6 @@ import type { DevContext } from '../context';
 import { type DevContextOf, type DevEnv, fail, ok } from '../env';
 import type { DevState } from '../state';
 import {
-  idParam,
   isRefusal,
   jsonBody,
   newestFirst,
@@ -14,6 +13,7 @@ import {
   optionalId,
   pageOf,
   positiveInt,
+  recordId,
   type Refusal,
   signedIn,
   textField,
@@ -110,7 +110,7 @@ export function registerPetMessageRoutes(app: Hono<DevEnv>, ctx: DevContext): vo
   app.delete('/api/pet-messages/:id', (c) => {
     const userId = signedIn(c, ctx);
     if (isRefusal(userId)) return userId;
-    const id = idParam(c, 'id', 'Message');
+    const id = recordId(c, 'id', 'Message');
     if (isRefusal(id)) return id;
     const state = ctx.state();
     const message = state.petMessages.find((m) => m.id === id && m.status === 'active');

@@ -2,10 +2,10 @@ import type { DevContext } from '../context';
 import { type DevContextOf, fail } from '../env';
 import {
   type Body,
-  idParam,
   isRefusal,
   jsonBody,
   optionalId,
+  recordId,
   type Refusal,
   signedIn,
   textField,
@@ -39,7 +39,7 @@ export function callerRecord<T extends AuthoredRecord>(
 ): Found<T> | Refusal {
   const userId = signedIn(c, ctx);
   if (isRefusal(userId)) return userId;
-  const id = idParam(c, 'id', what);
+  const id = recordId(c, 'id', what);
   if (isRefusal(id)) return id;
   const index = records.findIndex((r) => r.id === id && r.status === 'active');
   const record = records[index];

@@ -4,7 +4,7 @@ import type { DevTreatmentExperience } from '../communityState';
 import type { DevContext } from '../context';
 import { type DevEnv, fail, ok, publicOrigin } from '../env';
 import { mediaUrl } from '../media/mediaStore';
-import { idParam, isRefusal, pageOf, positiveInt } from './input';
+import { isRefusal, pageOf, positiveInt, recordId } from './input';
 
 const MAX_LIMIT = 50;
 
@@ -29,7 +29,7 @@ export function registerTreatmentRoutes(app: Hono<DevEnv>, ctx: DevContext): voi
   });
 
   app.get('/api/treatment-experiences/:id', (c) => {
-    const id = idParam(c, 'id', 'Treatment experience');
+    const id = recordId(c, 'id', 'Treatment experience');
     if (isRefusal(id)) return id;
     const item = ctx.state().treatmentExperiences.find((t) => t.id === id);
     if (!item) return fail(c, 404, 'Treatment experience not found');
