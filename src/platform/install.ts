@@ -28,6 +28,9 @@ import { createNativeSecureStorage } from '#/platform/secureStorage/native';
 import { createWebSecureStorage } from '#/platform/secureStorage/web';
 import { installSha1 } from '#/platform/sha1';
 import { createWebSha1 } from '#/platform/sha1/web';
+import { installShareSheet } from '#/platform/share';
+import { nativeShareSheet } from '#/platform/share/native';
+import { webShareSheet } from '#/platform/share/web';
 import { installWidgetChannel } from '#/platform/widgetChannel';
 import { NativeWidgetChannel } from '#/platform/widgetChannel/native';
 import { WebWidgetChannel } from '#/platform/widgetChannel/web';
@@ -54,4 +57,5 @@ export function installDevicePlatform(): void {
   // The WebView decodes and encodes as a browser does, so Android uses the same codec.
   installImageCodec(createWebImageCodec());
   installWidgetChannel(native ? new NativeWidgetChannel() : new WebWidgetChannel());
+  installShareSheet(native ? nativeShareSheet() : webShareSheet());
 }

@@ -22,6 +22,8 @@ import { installSecureStorage } from '#/platform/secureStorage';
 import { FakeSecureStorage } from '#/platform/secureStorage/fake';
 import { installSha1 } from '#/platform/sha1';
 import { createWebSha1 } from '#/platform/sha1/web';
+import { installShareSheet } from '#/platform/share';
+import { FakeShareSheet } from '#/platform/share/fake';
 import { installWidgetChannel } from '#/platform/widgetChannel';
 import { FakeWidgetChannel } from '#/platform/widgetChannel/fake';
 
@@ -37,6 +39,7 @@ export interface FakePlatform {
   gallery: FakeGallerySaver;
   imageCodec: FakeImageCodec;
   widgetChannel: FakeWidgetChannel;
+  share: FakeShareSheet;
 }
 
 /**
@@ -70,6 +73,8 @@ export function installFakePlatform(): FakePlatform {
   installImageCodec(imageCodec);
   const widgetChannel = new FakeWidgetChannel();
   installWidgetChannel(widgetChannel);
+  const share = new FakeShareSheet();
+  installShareSheet(share);
   return {
     clock,
     http,
@@ -82,5 +87,6 @@ export function installFakePlatform(): FakePlatform {
     gallery,
     imageCodec,
     widgetChannel,
+    share,
   };
 }
