@@ -1,3 +1,4 @@
+import type { ExportPetCardContent } from '#/features/drawing/petCard/exportPetCard';
 import { DateTime } from '#/models/dateTime';
 import { PetPassport } from '#/models/petPassport';
 import { PetProfile, type PetProfileInit } from '#/models/petProfile';
@@ -27,4 +28,19 @@ export function passportOf(patch: Partial<{ passportNo: string; qrUrl: string; t
     patch.qrUrl ?? 'https://kinnest.example/p/abc123',
     patch.themeKey ?? 'cat',
   );
+}
+
+/** A Japanese pet card without photo or logo: drawn in Node and in Chromium alike. */
+export function japanesePetCard(): ExportPetCardContent {
+  return {
+    name: 'ミミ',
+    speciesLabel: '猫',
+    rows: [
+      { label: '品種', value: 'ブリティッシュショートヘア', long: false },
+      { label: '食事とメモ', value: 'ウェットフードを一日二回。鶏肉は食べません。', long: true },
+    ],
+    appName: 'Kinnest',
+    tagline: 'ペットとの暮らし、健康記録、助け合い、そして思い出',
+    localeName: 'ja',
+  };
 }

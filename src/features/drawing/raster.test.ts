@@ -8,11 +8,11 @@ import { renderPassportPng } from '#/features/drawing/passport/renderPassport';
 import type { ExportPetCardContent } from '#/features/drawing/petCard/exportPetCard';
 import { EXPORT_LOGO_ASSET } from '#/features/drawing/petCard/exportPetCard';
 import { renderExportPetCardPng } from '#/features/drawing/petCard/renderExportPetCard';
-import { passportOf, passportPet } from '#/testing/drawingFixtures';
+import { japanesePetCard, passportOf, passportPet } from '#/testing/drawingFixtures';
 import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
 import { decodePng, differingPixels, testPhotoPng } from '#/testing/goldenImages';
 
-const golden = (name: string) => join(import.meta.dirname, 'golden', `${name}.png`);
+const golden = (name: string) => join(import.meta.dirname, '../../testing/golden', `${name}.png`);
 const publicAsset = (path: string) =>
   new Uint8Array(readFileSync(join(import.meta.dirname, '../../../public', path)));
 // Up to 0.05 % of the pixels may differ (glyph rasterising across Skia builds).
@@ -92,18 +92,7 @@ describe('pet card raster', { timeout: 30_000 }, () => {
   });
 
   it('draws a Japanese card with the photo icon and no logo when both are missing', async () => {
-    const content = card({
-      name: 'ミミ',
-      speciesLabel: '猫',
-      rows: [
-        { label: '品種', value: 'ブリティッシュショートヘア', long: false },
-        { label: '食事とメモ', value: 'ウェットフードを一日二回。鶏肉は食べません。', long: true },
-      ],
-      appName: 'Kinnest',
-      tagline: 'ペットとの暮らし、健康記録、助け合い、そして思い出',
-      localeName: 'ja',
-    });
-    const { png, height } = await renderExportPetCardPng(content, '/documents/missing.jpg');
+    const { png, height } = await renderExportPetCardPng(japanesePetCard(), '/documents/missing.jpg');
     await expectGolden(png, 'pet-card-ja', [1080, height]);
   });
 });
