@@ -43,8 +43,10 @@ const targets: Readonly<Record<ShareKind, ShareTarget>> = {
     noun: 'Help request',
     readable: true,
     anyoneMayShare: true,
-    // The stand-in keeps no help requests yet, so there is none to share.
-    find: () => undefined,
+    find(state, id) {
+      const post = state.helpPosts.find((p) => p.id === id && p.status === 'active');
+      return post && { id: post.id, ownerId: post.userId, isPublic: post.fields.is_public !== false };
+    },
   },
   good: {
     path: '/api/good-posts',

@@ -49,6 +49,18 @@ describe('share links', () => {
     expect((await api.createGoodPostShareLink(101)).shareUrl).toMatch(https);
   });
 
+  it('lets any signed-in account share a help request, and anyone read its link', async () => {
+    expect(await failureOf(api.getHelpPostShareLink(401))).toMatchObject({ statusCode: 404 });
+    expect(await failureOf(api.createHelpPostShareLink(401))).toMatchObject({ statusCode: 401 });
+    signIn(2);
+    const created = await api.createHelpPostShareLink(401);
+    expect(created.shareUrl).toMatch(https);
+    signOut();
+    expect(await api.getHelpPostShareLink(401)).toEqual(created);
+    signIn(2);
+    expect(await failureOf(api.createHelpPostShareLink(9999))).toMatchObject({ statusCode: 404 });
+  });
+
   it('reads a seeded link without a session, and never the link of a private pet', async () => {
     expect(await api.getPetShareLink(21)).toMatchObject({
       enabled: true,
