@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeHttpTransport } from '#/platform/fakeHttp';
+import { FakeHttpTransport, type FakeHttpHandler } from '#/platform/fakeHttp';
 import type { HttpResponse } from '#/platform/http';
 import { MAX_DOWNLOADED_IMAGE_BYTES } from '#/platform/imageDownload';
 import { installFakePlatform, type FakePlatform } from '#/testing/fakePlatform';
@@ -82,7 +82,7 @@ describe('getOrDownload', () => {
   const html = FakeHttpTransport.text(200, '<!doctype html><title>Offline</title>', 'text/html');
   const oversized = new Uint8Array(MAX_DOWNLOADED_IMAGE_BYTES + 1);
   oversized.set(PNG);
-  it.each<[string, () => HttpResponse | Promise<HttpResponse>]>([
+  it.each<[string, FakeHttpHandler]>([
     ['a 404', () => ({ ...image(), status: 404 })],
     ['a 500 with an image body', () => ({ ...image(), status: 500 })],
     ['an empty body', () => image(new Uint8Array())],
