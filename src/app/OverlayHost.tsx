@@ -1,0 +1,26 @@
+import { useEffect, type ReactNode } from 'react';
+import { NavigatorProvider } from '#/components/navigation/navigator';
+import { NavigationStack } from '#/components/navigation/navigationStack';
+import { OverlayStackView } from '#/components/overlays/OverlayStackView';
+import { bindHistory } from '#/app/navigation/historyBinding';
+
+/** The app's one stack of pages, dialogs, sheets and toasts. */
+export const appNavigationStack = new NavigationStack();
+
+/**
+ * The one navigator of the app. Pushed screens, dialogs, sheets and toasts are all Ionic
+ * overlays drawn from one ordered stack (see OverlayStackView): Ionic's page router keeps pages
+ * and overlays apart, so it cannot put a page over a dialog or close an entry below the top,
+ * which the screens need. Back is the browser history (historyBinding.ts).
+ *
+ * It sits below the catalogue's provider: the entries are drawn here and read their texts.
+ */
+export function OverlayHost({ children, stack = appNavigationStack }: { children: ReactNode; stack?: NavigationStack }) {
+  useEffect(() => bindHistory(stack), [stack]);
+  return (
+    <NavigatorProvider stack={stack}>
+      {children}
+      <OverlayStackView stack={stack} />
+    </NavigatorProvider>
+  );
+}

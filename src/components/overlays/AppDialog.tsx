@@ -1,0 +1,61 @@
+import { IonButton } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useCurrentEntry } from '#/components/navigation/navigator';
+
+/**
+ * The body of a dialog: title, content, then the actions at the end. Opened through
+ * `useModal().dialog(<XDialog />)`, the dialog is named by its title.
+ */
+export function AppDialog({
+  title,
+  children,
+  actions,
+  testId,
+}: {
+  title?: string;
+  children?: ReactNode;
+  actions: ReactNode;
+  testId?: string;
+}) {
+  const entry = useCurrentEntry();
+  return (
+    <div className="kn-dialog-body" data-testid={testId}>
+      {title !== undefined && (
+        <h2 className="kn-dialog-title" id={entry?.titleId}>
+          {title}
+        </h2>
+      )}
+      {children !== undefined && <div className="kn-dialog-content">{children}</div>}
+      <div className="kn-dialog-actions">{actions}</div>
+    </div>
+  );
+}
+
+/** One action of a dialog: filled for the main one, text for the others. */
+export function DialogButton({
+  label,
+  onClick,
+  filled = false,
+  danger = false,
+  disabled = false,
+  testId,
+}: {
+  label: string;
+  onClick: () => void;
+  filled?: boolean;
+  danger?: boolean;
+  disabled?: boolean;
+  testId?: string;
+}) {
+  return (
+    <IonButton
+      fill={filled ? 'solid' : 'clear'}
+      color={danger ? 'danger' : undefined}
+      disabled={disabled}
+      onClick={onClick}
+      data-testid={testId}
+    >
+      {label}
+    </IonButton>
+  );
+}

@@ -1,0 +1,72 @@
+import { IonModal, IonToast } from '@ionic/react';
+import '#/components/overlays/overlays.css';
+import { useSyncExternalStore } from 'react';
+import { EntryContext, type EntryScope } from '#/components/navigation/navigator';
+import type { NavigationStack, StackEntry } from '#/components/navigation/navigationStack';
+
+const DEFAULT_TOAST_MS = 2500;
+
+/**
+ * Draws the stack, bottom to top. Every entry is one of Ionic's overlays, and Ionic stacks
+ * overlays in the order they are presented, so a page pushed over a dialog lies above it and
+ * a dialog opened from that page above the page. Each stays mounted until Ionic has played its
+ * closing animation; a dismissal Ionic starts itself (tap outside, swipe, Escape) settles the
+ * entry as closed without a result.
+ */
+export function OverlayStackView({ stack }: { stack: NavigationStack }) {
+  const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
+  return (
+    <>
+      {entries.map((entry) => (
+        <EntryView key={entry.id} entry={entry} stack={stack} />
+      ))}
+    </>
+  );
+}
+
+const modalLook: Record<'page' | 'dialog' | 'sheet', string> = {
+  page: 'kn-page-entry',
+  dialog: 'kn-dialog',
+  sheet: 'kn-sheet',
+};
+
+/** Lets the app close an entry but not a tap outside or a swipe. */
+const keepThroughGestures = (_data: unknown, role?: string) =>
+  Promise.resolve(role !== 'backdrop' && role !== 'gesture');
+
+function EntryView({ entry, stack }: { entry: StackEntry; stack: NavigationStack }) {
+  const settle = () => stack.close(entry.id);
+  // Ionic takes the element out of the page right after its didDismiss event; React must
+  // unmount it only after that, or it tries to remove a node that is no longer there.
+  const forget = () => setTimeout(() => stack.remove(entry.id), 0);
+  if (entry.kind === 'toast') {
+    return (
+      <IonToast
+        isOpen={entry.open}
+        message={String(entry.element)}
+        duration={entry.options.durationMs ?? DEFAULT_TOAST_MS}
+        position="bottom"
+        className="kn-toast"
+        onWillDismiss={settle}
+        onDidDismiss={forget}
+      />
+    );
+  }
+  const scope: EntryScope = { id: entry.id, kind: entry.kind, titleId: `kn-entry-title-${entry.id}` };
+  const dismissible = entry.kind !== 'page' && entry.options.dismissible !== false;
+  const sheet = entry.kind === 'sheet' ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: true } : {};
+  return (
+    <IonModal
+      isOpen={entry.open}
+      className={modalLook[entry.kind]}
+      backdropDismiss={dismissible}
+      canDismiss={dismissible || keepThroughGestures}
+      aria-labelledby={scope.titleId}
+      onWillDismiss={settle}
+      onDidDismiss={forget}
+      {...sheet}
+    >
+      <EntryContext value={scope}>{entry.element}</EntryContext>
+    </IonModal>
+  );
+}
