@@ -1,0 +1,139 @@
+import { isAbort, Store } from '#/components/state/store';
+
+/** What every page record offers the list. */
+export interface Page<T> {
+  readonly items: readonly T[];
+  readonly hasMore: boolean;
+}
+
+export type PageLoader<T> = (page: number, signal: AbortSignal) => Promise<Page<T>>;
+
+export interface PagedListState<T> {
+  /** loading: the first page is on its way and nothing is shown; error: it failed. */
+  readonly status: 'loading' | 'error' | 'ready';
+  readonly items: readonly T[];
+  /** The failure of the first page (status error). */
+  readonly error: unknown;
+  /** A pull to refresh is running over the shown items. */
+  readonly refreshing: boolean;
+  /** The end of the list: more can load, is loading, failed (tap to retry), or there is no more. */
+  readonly footer: 'idle' | 'loading' | 'error' | 'end';
+  /** The last refresh that failed while items stayed shown; a new object per failure. */
+  readonly refreshFailure: { readonly error: unknown } | null;
+}
+
+const initial: PagedListState<never> = {
+  status: 'loading',
+  items: [],
+  error: null,
+  refreshing: false,
+  footer: 'idle',
+  refreshFailure: null,
+};
+
+/**
+ * The request counter of a paged list, written once: a start or a refresh supersedes every
+ * request before it (they are aborted and their answers dropped), a next page is appended only
+ * to the list it was asked for, and an item whose id is already listed is not listed twice.
+ */
+export class PagedListController<T> extends Store<PagedListState<T>> {
+  private generation = 0;
+  private running: AbortController | null = null;
+  private loadedPage = 0;
+
+  constructor(
+    private readonly source: () => { load: PageLoader<T>; idOf: (item: T) => unknown; firstPage: number },
+  ) {
+    super(initial);
+  }
+
+  /** A new list (first show, or its key changed): empties it and loads the first page. */
+  start(): Promise<void> {
+    this.set(initial);
+    return this.loadFirst();
+  }
+
+  /** Pull to refresh, and the retry of the error panel: the first page again. */
+  reload(): Promise<void> {
+    const state = this.value;
+    this.set(state.status === 'ready' ? { ...state, refreshing: true } : { ...state, status: 'loading' });
+    return this.loadFirst();
+  }
+
+  /** The next page, when there is one and nothing else is loading. */
+  async loadMore(): Promise<void> {
+    const state = this.value;
+    if (state.status !== 'ready' || state.refreshing || (state.footer !== 'idle' && state.footer !== 'error')) return;
+    const { load, firstPage } = this.source();
+    const { generation, signal } = this.begin(false);
+    this.set({ ...state, footer: 'loading' });
+    try {
+      const page = await load(Math.max(this.loadedPage + 1, firstPage), signal);
+      if (generation !== this.generation) return;
+      this.loadedPage += 1;
+      const current = this.value;
+      this.set({ ...current, items: this.merge(current.items, page.items), footer: page.hasMore ? 'idle' : 'end' });
+    } catch (error) {
+      if (generation !== this.generation || isAbort(error, signal)) return;
+      this.set({ ...this.value, footer: 'error' });
+    }
+  }
+
+  /** A local edit (an item deleted or changed on its detail page). */
+  update(edit: (items: readonly T[]) => readonly T[]): void {
+    const state = this.value;
+    this.set({ ...state, items: edit(state.items) });
+  }
+
+  /** Drops whatever is running; nothing that answers later changes the list. */
+  cancel(): void {
+    this.generation += 1;
+    this.running?.abort();
+    this.running = null;
+  }
+
+  private async loadFirst(): Promise<void> {
+    const { load, firstPage } = this.source();
+    const { generation, signal } = this.begin(true);
+    try {
+      const page = await load(firstPage, signal);
+      if (generation !== this.generation) return;
+      this.loadedPage = firstPage;
+      this.set({
+        ...initial,
+        status: 'ready',
+        items: this.merge([], page.items),
+        footer: page.hasMore ? 'idle' : 'end',
+      });
+    } catch (error) {
+      if (generation !== this.generation || isAbort(error, signal)) return;
+      const state = this.value;
+      this.set(
+        state.refreshing && state.items.length > 0
+          ? { ...state, refreshing: false, refreshFailure: { error } }
+          : { ...initial, status: 'error', error },
+      );
+    }
+  }
+
+  /** A first page supersedes everything before it; a next page runs only when nothing else does. */
+  private begin(supersede: boolean): { generation: number; signal: AbortSignal } {
+    if (supersede) this.cancel();
+    const controller = new AbortController();
+    this.running = controller;
+    return { generation: this.generation, signal: controller.signal };
+  }
+
+  private merge(shown: readonly T[], incoming: readonly T[]): readonly T[] {
+    const { idOf } = this.source();
+    const seen = new Set(shown.map(idOf));
+    const merged = [...shown];
+    for (const item of incoming) {
+      const id = idOf(item);
+      if (seen.has(id)) continue;
+      seen.add(id);
+      merged.push(item);
+    }
+    return merged;
+  }
+}
