@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
@@ -127,6 +128,8 @@ export default tseslint.config(
       'simple-import-sort/exports': 'error',
     },
   },
+  // Accessible by default: names for controls and images, no click handlers on mute elements.
+  { files: ['**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
   ...layerConfigs,
   {
     files: ['src/main.tsx'],

@@ -1,8 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
-import { NavigatorProvider } from '#/components/navigation/navigator';
-import { NavigationStack } from '#/components/navigation/navigationStack';
-import { OverlayStackView } from '#/components/overlays/OverlayStackView';
+import { type ReactNode, useEffect } from 'react';
+
 import { bindHistory } from '#/app/navigation/historyBinding';
+import { NavigationStack } from '#/components/navigation/navigationStack';
+import { NavigatorProvider } from '#/components/navigation/navigator';
+import { OverlayStackView } from '#/components/overlays/OverlayStackView';
 
 /** The app's one stack of pages, dialogs, sheets and toasts. */
 export const appNavigationStack = new NavigationStack();
@@ -15,7 +16,13 @@ export const appNavigationStack = new NavigationStack();
  *
  * It sits below the catalogue's provider: the entries are drawn here and read their texts.
  */
-export function OverlayHost({ children, stack = appNavigationStack }: { children: ReactNode; stack?: NavigationStack }) {
+export function OverlayHost({
+  children,
+  stack = appNavigationStack,
+}: {
+  children: ReactNode;
+  stack?: NavigationStack;
+}) {
   useEffect(() => bindHistory(stack), [stack]);
   return (
     <NavigatorProvider stack={stack}>

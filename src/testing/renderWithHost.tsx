@@ -1,9 +1,10 @@
 import { IonApp } from '@ionic/react';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
+
 import { OverlayHost } from '#/app/OverlayHost';
-import { NavigationStack } from '#/components/navigation/navigationStack';
 import { setupKinnestIonic } from '#/components/ionicConfig';
+import { NavigationStack } from '#/components/navigation/navigationStack';
 import { AppLocale, L10nProvider } from '#/l10n';
 
 setupKinnestIonic();

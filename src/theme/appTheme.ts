@@ -146,5 +146,8 @@ export function blendOver(source: string, opacity: number, backdrop: string): st
   const top = rgbOf(source);
   const bottom = rgbOf(backdrop);
   const mixed = top.map((channel, i) => Math.round(channel * opacity + bottom[i]! * (1 - opacity)));
-  return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  return `#${mixed
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
 }

@@ -1,4 +1,5 @@
-import { createContext, use, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, type ReactNode, use, useSyncExternalStore } from 'react';
+
 import type { Brightness } from '#/theme/appTheme';
 import { themeClass } from '#/theme/themeCss';
 

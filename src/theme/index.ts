@@ -1,3 +1,3 @@
 export * from '#/theme/appTheme';
-export { installTheme, themeClass, themeStyleSheet } from '#/theme/themeCss';
 export { ThemeScope, useBrightness, useSystemBrightness } from '#/theme/brightness';
+export { installTheme, themeClass, themeStyleSheet } from '#/theme/themeCss';

@@ -1,16 +1,19 @@
 import {
   blendOver,
   brandColors,
+  type Brightness,
   colorRoles,
   navigationBarColors,
   rgbOf,
   schemeFor,
   withOpacity,
-  type Brightness,
 } from '#/theme/appTheme';
 
 /** The class that forces a look on the document root or on a part of the page. */
-export const themeClass: Readonly<Record<Brightness, string>> = { light: 'kn-theme-light', dark: 'kn-theme-dark' };
+export const themeClass: Readonly<Record<Brightness, string>> = {
+  light: 'kn-theme-light',
+  dark: 'kn-theme-dark',
+};
 
 const STEPS = Array.from({ length: 19 }, (_, i) => (i + 1) * 50);
 

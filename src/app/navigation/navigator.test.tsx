@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+
 import { useNavigator, useScreenResult } from '#/components/navigation/navigator';
-import { useModal } from '#/components/overlays/useModal';
 import { AppDialog, DialogButton } from '#/components/overlays/AppDialog';
+import { useModal } from '#/components/overlays/useModal';
+import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { renderWithHost } from '#/testing/renderWithHost';
 
 function ResultScreen({ label, answer }: { label: string; answer: string }) {
@@ -65,7 +66,9 @@ function Launcher() {
   const record = (value: unknown) => setResults((r) => [...r, String(value)]);
   return (
     <div>
-      <button onClick={() => void nav.push<string>(<ResultScreen label="one" answer="yes" />).then(record)}>push</button>
+      <button onClick={() => void nav.push<string>(<ResultScreen label="one" answer="yes" />).then(record)}>
+        push
+      </button>
       <button onClick={() => void modal.dialog<string>(<PickerDialog />, { name: 'picker' }).then(record)}>
         dialog
       </button>

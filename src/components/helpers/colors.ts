@@ -1,6 +1,6 @@
-import type { PetProfile } from '#/models/petProfile';
-import { blendOver, schemeFor, type Brightness } from '#/theme/appTheme';
 import { normalizeGender } from '#/components/helpers/labels';
+import type { PetProfile } from '#/models/petProfile';
+import { blendOver, type Brightness, schemeFor } from '#/theme/appTheme';
 
 const genderColors = {
   male: { name: { light: '#2B5365', dark: '#8EC8C0' }, card: { light: '#E4F0F2', dark: '#1B3038' } },

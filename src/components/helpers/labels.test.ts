@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn as en } from '#/l10n/en/index';
-import { AppLocalizationsJa as ja } from '#/l10n/ja/index';
-import { DateTime } from '#/models/dateTime';
-import { TREATMENT_STATUSES } from '#/models/petEnums';
-import { makePet } from '#/testing/builders';
+
 import {
   bodySizeLabel,
   bodySizeValueLabel,
@@ -17,13 +13,30 @@ import {
   weightLabel,
   weightUnitLabel,
 } from '#/components/helpers/labels';
+import { AppLocalizationsEn as en } from '#/l10n/en/index';
+import { AppLocalizationsJa as ja } from '#/l10n/ja/index';
+import { DateTime } from '#/models/dateTime';
+import { TREATMENT_STATUSES } from '#/models/petEnums';
+import { makePet } from '#/testing/builders';
 
 describe('weightLabel', () => {
   it.each([
     ['a dog of 12.0 has no decimals', makePet({ species: 'dog', weightValue: 12.0 }), '12 kg'],
-    ['an "other" pet keeps its own grams', makePet({ species: 'other', weightUnit: 'g', weight: 350 }), '350 g'],
-    ['a bird stored in kilograms is shown in grams', makePet({ species: 'bird', weightUnit: 'kg', weight: 35 }), '35 g'],
-    ['the exact value wins over the rounded one', makePet({ species: 'cat', weight: 4, weightValue: 4.5 }), '4.5 kg'],
+    [
+      'an "other" pet keeps its own grams',
+      makePet({ species: 'other', weightUnit: 'g', weight: 350 }),
+      '350 g',
+    ],
+    [
+      'a bird stored in kilograms is shown in grams',
+      makePet({ species: 'bird', weightUnit: 'kg', weight: 35 }),
+      '35 g',
+    ],
+    [
+      'the exact value wins over the rounded one',
+      makePet({ species: 'cat', weight: 4, weightValue: 4.5 }),
+      '4.5 kg',
+    ],
     ['a small value keeps its shortest form', makePet({ species: 'reptile', weightValue: 0.35 }), '0.35 g'],
     ['no weight at all', makePet({ species: 'cat' }), 'Not set'],
   ])('%s', (_case, pet, expected) => {

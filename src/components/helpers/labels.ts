@@ -41,7 +41,8 @@ export function weightUnitLabel(l10n: AppLocalizations, unit: WeightUnit): strin
 export function weightLabel(profile: PetProfile, l10n: AppLocalizations): string {
   const weight = profile.weightValue ?? profile.weight;
   if (weight === null) return l10n.unknown;
-  const unit = profile.species === 'other' ? profile.weightUnit : defaultWeightUnitForSpecies(profile.species);
+  const unit =
+    profile.species === 'other' ? profile.weightUnit : defaultWeightUnitForSpecies(profile.species);
   return `${formatMeasure(weight)} ${weightUnitLabel(l10n, unit)}`;
 }
 

@@ -1,15 +1,24 @@
 import { describe, expect, it } from 'vitest';
+
+import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 import { AppLocalizationsEn as en } from '#/l10n/en/index';
 import { ApiException, apiExceptionKinds } from '#/services/api/apiException';
 import { RequestCancelledError } from '#/services/api/requestOptions';
-import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 
 describe('networkErrorMessage', () => {
   it.each([
-    ['429 wins over its kind', new ApiException('slow down', { statusCode: 429, kind: 'timeout' }), en.tooManyRequests],
+    [
+      '429 wins over its kind',
+      new ApiException('slow down', { statusCode: 429, kind: 'timeout' }),
+      en.tooManyRequests,
+    ],
     ['no connection', new ApiException('x', { kind: 'noConnection' }), en.noNetworkConnection],
     ['time-out', new ApiException('x', { kind: 'timeout' }), en.requestTimedOut],
-    ['server unavailable', new ApiException('x', { statusCode: 503, kind: 'serverUnavailable' }), en.serverUnavailable],
+    [
+      'server unavailable',
+      new ApiException('x', { statusCode: 503, kind: 'serverUnavailable' }),
+      en.serverUnavailable,
+    ],
     ['too many by kind', new ApiException('x', { kind: 'tooManyRequests' }), en.tooManyRequests],
     ['upload failed', new ApiException('x', { kind: 'imageUploadFailed' }), en.imageUploadFailed],
     ['unknown', new ApiException('x', { statusCode: 400 }), en.unknownServerError],

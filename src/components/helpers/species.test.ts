@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
+import { localizedSpeciesName, normalizedSpeciesKey, speciesLabel } from '#/components/helpers/species';
 import { AppLocalizationsEn as en } from '#/l10n/en/index';
 import { AppLocalizationsKo as ko } from '#/l10n/ko/index';
 import { PET_SPECIES } from '#/models/petEnums';
-import { localizedSpeciesName, normalizedSpeciesKey, speciesLabel } from '#/components/helpers/species';
 
 describe('localizedSpeciesName', () => {
   it.each([

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { PagedListController, type Page } from '#/components/list/pagedListController';
+
+import { type Page, PagedListController } from '#/components/list/pagedListController';
 import { RequestCancelledError } from '#/services/api/requestOptions';
-import { deferred, type Deferred } from '#/testing/deferred';
+import { type Deferred, deferred } from '#/testing/deferred';
 
 interface Item {
   id: number;
@@ -11,7 +12,8 @@ const items = (...ids: number[]): Item[] => ids.map((id) => ({ id }));
 /** A list whose every request waits for the test to answer it. */
 function harness(firstPage = 1) {
   const calls: { page: number; signal: AbortSignal; answer: Deferred<Page<Item>> }[] = [];
-  const list = new PagedListController<Item>(() => ({
+  const list = new PagedListController<Item>();
+  list.configure({
     firstPage,
     idOf: (item) => item.id,
     load: (page, signal) => {
@@ -19,7 +21,7 @@ function harness(firstPage = 1) {
       calls.push({ page, signal, answer });
       return answer.promise;
     },
-  }));
+  });
   const answer = async (index: number, page: Page<Item> | Error) => {
     const call = calls[index]!;
     if (page instanceof Error) call.answer.reject(page);

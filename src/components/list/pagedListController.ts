@@ -8,6 +8,12 @@ export interface Page<T> {
 
 export type PageLoader<T> = (page: number, signal: AbortSignal) => Promise<Page<T>>;
 
+export interface PageSource<T> {
+  readonly load: PageLoader<T>;
+  readonly idOf: (item: T) => unknown;
+  readonly firstPage: number;
+}
+
 export interface PagedListState<T> {
   /** loading: the first page is on its way and nothing is shown; error: it failed. */
   readonly status: 'loading' | 'error' | 'ready';
@@ -41,10 +47,20 @@ export class PagedListController<T> extends Store<PagedListState<T>> {
   private running: AbortController | null = null;
   private loadedPage = 0;
 
-  constructor(
-    private readonly source: () => { load: PageLoader<T>; idOf: (item: T) => unknown; firstPage: number },
-  ) {
+  private source: PageSource<T> | null = null;
+
+  constructor() {
     super(initial);
+  }
+
+  /** The loader, the ids and the first page number; read at each request. */
+  configure(source: PageSource<T>): void {
+    this.source = source;
+  }
+
+  private get current(): PageSource<T> {
+    if (!this.source) throw new Error('PagedListController used before configure()');
+    return this.source;
   }
 
   /** A new list (first show, or its key changed): empties it and loads the first page. */
@@ -63,8 +79,9 @@ export class PagedListController<T> extends Store<PagedListState<T>> {
   /** The next page, when there is one and nothing else is loading. */
   async loadMore(): Promise<void> {
     const state = this.value;
-    if (state.status !== 'ready' || state.refreshing || (state.footer !== 'idle' && state.footer !== 'error')) return;
-    const { load, firstPage } = this.source();
+    if (state.status !== 'ready' || state.refreshing || (state.footer !== 'idle' && state.footer !== 'error'))
+      return;
+    const { load, firstPage } = this.current;
     const { generation, signal } = this.begin(false);
     this.set({ ...state, footer: 'loading' });
     try {
@@ -72,7 +89,11 @@ export class PagedListController<T> extends Store<PagedListState<T>> {
       if (generation !== this.generation) return;
       this.loadedPage += 1;
       const current = this.value;
-      this.set({ ...current, items: this.merge(current.items, page.items), footer: page.hasMore ? 'idle' : 'end' });
+      this.set({
+        ...current,
+        items: this.merge(current.items, page.items),
+        footer: page.hasMore ? 'idle' : 'end',
+      });
     } catch (error) {
       if (generation !== this.generation || isAbort(error, signal)) return;
       this.set({ ...this.value, footer: 'error' });
@@ -93,7 +114,7 @@ export class PagedListController<T> extends Store<PagedListState<T>> {
   }
 
   private async loadFirst(): Promise<void> {
-    const { load, firstPage } = this.source();
+    const { load, firstPage } = this.current;
     const { generation, signal } = this.begin(true);
     try {
       const page = await load(firstPage, signal);
@@ -125,7 +146,7 @@ export class PagedListController<T> extends Store<PagedListState<T>> {
   }
 
   private merge(shown: readonly T[], incoming: readonly T[]): readonly T[] {
-    const { idOf } = this.source();
+    const { idOf } = this.current;
     const seen = new Set(shown.map(idOf));
     const merged = [...shown];
     for (const item of incoming) {

@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+
 import {
   PagedListController,
-  type PageLoader,
   type PagedListState,
+  type PageLoader,
 } from '#/components/list/pagedListController';
 
 export interface PagedListOptions<T> {
@@ -28,18 +29,11 @@ export interface PagedList<T> extends PagedListState<T> {
 
 /** A paged list for a screen; show it with `<PagedList list={…} />` inside AppContent. */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
-  const latest = useRef(options);
+  const [controller] = useState(() => new PagedListController<T>());
+  const { load, idOf, firstPage = 1 } = options;
   useLayoutEffect(() => {
-    latest.current = options;
-  });
-  const [controller] = useState(
-    () =>
-      new PagedListController<T>(() => ({
-        load: latest.current.load,
-        idOf: latest.current.idOf,
-        firstPage: latest.current.firstPage ?? 1,
-      })),
-  );
+    controller.configure({ load, idOf, firstPage });
+  }, [controller, load, idOf, firstPage]);
   useEffect(() => {
     void controller.start();
     return () => controller.cancel();
@@ -48,11 +42,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   return useMemo<PagedList<T>>(
     () => ({
       ...state,
-      idOf: (item: T) => latest.current.idOf(item),
+      idOf,
       reload: () => controller.reload(),
       loadMore: () => controller.loadMore(),
       update: (edit) => controller.update(edit),
     }),
-    [state, controller],
+    [state, controller, idOf],
   );
 }

@@ -88,7 +88,8 @@ export class NavigationStack {
 
   /** Closes every open toast (a new one replaces the one showing). */
   closeToasts(): void {
-    for (const item of this.pending) if (item.entry.kind === 'toast' && item.entry.open) this.close(item.entry.id);
+    for (const item of this.pending)
+      if (item.entry.kind === 'toast' && item.entry.open) this.close(item.entry.id);
   }
 
   /** Forgets an entry once it is off the screen; an entry still open settles as dismissed. */

@@ -1,4 +1,5 @@
-import { createContext, use, useMemo, type ReactElement, type ReactNode } from 'react';
+import { createContext, type ReactElement, type ReactNode, use, useMemo } from 'react';
+
 import type { EntryKind, EntryOptions, NavigationStack } from '#/components/navigation/navigationStack';
 
 const StackContext = createContext<NavigationStack | null>(null);

@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
+
 import { useCurrentEntry } from '#/components/navigation/navigator';
 
 /**

@@ -1,8 +1,10 @@
-import { IonModal, IonToast } from '@ionic/react';
 import '#/components/overlays/overlays.css';
+
+import { IonModal, IonToast } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
-import { EntryContext, type EntryScope } from '#/components/navigation/navigator';
+
 import type { NavigationStack, StackEntry } from '#/components/navigation/navigationStack';
+import { EntryContext, type EntryScope } from '#/components/navigation/navigator';
 
 const DEFAULT_TOAST_MS = 2500;
 

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+
 import { useNavigationStack } from '#/components/navigation/navigator';
 
 export type ShowToast = (message: string, options?: { durationMs?: number }) => void;

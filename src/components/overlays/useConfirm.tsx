@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { useL10n } from '#/l10n';
+
+import { useScreenResult } from '#/components/navigation/navigator';
 import { AppDialog, DialogButton } from '#/components/overlays/AppDialog';
 import { useModal } from '#/components/overlays/useModal';
-import { useScreenResult } from '#/components/navigation/navigator';
+import { useL10n } from '#/l10n';
 
 export interface ConfirmOptions {
   readonly title: string;
@@ -25,7 +26,8 @@ export function useConfirm(): (options: ConfirmOptions) => Promise<boolean> {
   const modal = useModal();
   return useCallback(
     async (options: ConfirmOptions) =>
-      (await modal.dialog<boolean>(<ConfirmDialog {...options} />, { dismissible: options.dismissible })) === true,
+      (await modal.dialog<boolean>(<ConfirmDialog {...options} />, { dismissible: options.dismissible })) ===
+      true,
     [modal],
   );
 }

@@ -1,6 +1,7 @@
-import { useMemo, type ReactElement } from 'react';
-import { useNavigationStack } from '#/components/navigation/navigator';
+import { type ReactElement, useMemo } from 'react';
+
 import type { EntryOptions } from '#/components/navigation/navigationStack';
+import { useNavigationStack } from '#/components/navigation/navigator';
 
 export interface ModalOpener {
   /** A centred dialog card; answers what it finishes with, undefined when dismissed. */

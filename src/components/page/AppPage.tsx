@@ -1,12 +1,21 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, IonButtons } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useL10n } from '#/l10n';
+
 import { useCurrentEntry, useScreenResult } from '#/components/navigation/navigator';
 import { IconButton } from '#/components/page/IconButton';
+import { useL10n } from '#/l10n';
 
 /** One screen: an AppHeader and an AppContent inside. */
-export function AppPage({ testId, className, children }: { testId?: string; className?: string; children: ReactNode }) {
+export function AppPage({
+  testId,
+  className,
+  children,
+}: {
+  testId?: string;
+  className?: string;
+  children: ReactNode;
+}) {
   return (
     <IonPage data-testid={testId} className={className}>
       {children}
@@ -42,7 +51,9 @@ export function AppHeader({
       <IonToolbar>
         {(back || start !== undefined) && (
           <IonButtons slot="start">
-            {back && <IconButton icon={arrowBack} label={l10n.back} onClick={() => finish()} testId="app-back" />}
+            {back && (
+              <IconButton icon={arrowBack} label={l10n.back} onClick={() => finish()} testId="app-back" />
+            )}
             {start}
           </IonButtons>
         )}
@@ -68,7 +79,10 @@ export function AppContent({
   className?: string;
 }) {
   return (
-    <IonContent className={[padded ? 'ion-padding' : '', className ?? ''].join(' ').trim() || undefined} data-testid={testId}>
+    <IonContent
+      className={[padded ? 'ion-padding' : '', className ?? ''].join(' ').trim() || undefined}
+      data-testid={testId}
+    >
       {children}
     </IonContent>
   );

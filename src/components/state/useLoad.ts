@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type DependencyList } from 'react';
+import {
+  type DependencyList,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
 import { LoadController, type Loader, type LoadStatus } from '#/components/state/loadController';
 
 export type LoadHandle<T> = LoadStatus<T> & {

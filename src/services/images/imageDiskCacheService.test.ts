@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeHttpTransport, type FakeHttpHandler } from '#/platform/fakeHttp';
+
 import type { HttpResponse } from '#/platform/http';
-import { MAX_DOWNLOADED_IMAGE_BYTES } from '#/platform/imageDownload';
-import { installFakePlatform, type FakePlatform } from '#/testing/fakePlatform';
-import { fileNameForUrl, ImageDiskCacheService } from '#/services/imageCache/imageDiskCacheService';
+import { type FakeHttpHandler, FakeHttpTransport } from '#/platform/http/fake';
+import { fileNameForUrl, ImageDiskCacheService } from '#/services/images/imageDiskCacheService';
+import { MAX_DOWNLOADED_IMAGE_BYTES } from '#/services/images/imageDownload';
+import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 const URL_A = 'https://media.example.org/pets/1.png';
@@ -53,7 +54,12 @@ describe('getOrDownload', () => {
     expect(await cache.getOrDownload(URL_A)).toBe(path);
     expect(await cache.cachedFileIfExists(URL_A)).toBe(path);
     expect(platform.http.requests).toHaveLength(1);
-    expect(platform.http.requests[0]).toMatchObject({ method: 'GET', url: URL_A, headers: {}, timeoutMs: 20_000 });
+    expect(platform.http.requests[0]).toMatchObject({
+      method: 'GET',
+      url: URL_A,
+      headers: {},
+      timeoutMs: 20_000,
+    });
   });
 
   it('merges concurrent calls for one URL into one download and one file', async () => {

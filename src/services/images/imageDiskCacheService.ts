@@ -1,8 +1,8 @@
+import { isRemoteImageRef } from '#/models/imageReferences';
 import { files } from '#/platform/files';
-import { downloadImage } from '#/platform/imageDownload';
-import { joinPath } from '#/platform/paths';
+import { joinPath } from '#/platform/files/paths';
 import { sha1 } from '#/platform/sha1';
-import { isRemoteImageRef } from '#/utils/imageReferences';
+import { downloadImage } from '#/services/images/imageDownload';
 
 /** The cache's folder inside the temporary root, which the system may empty at any time. */
 export const IMAGE_CACHE_FOLDER = 'kinnest_image_cache';
