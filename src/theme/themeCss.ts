@@ -29,6 +29,8 @@ export function themeDeclarations(brightness: Brightness): string[] {
     `--kn-disabled-fill: ${withOpacity(scheme.outline, 0.55)}`,
     `--kn-switch-off-track: ${withOpacity(scheme.outline, brightness === 'dark' ? 0.55 : 0.8)}`,
     `--kn-nav-background: ${nav.background}`,
+    // The grey of a moment tile whose picture has not come (yet).
+    `--kn-moment-placeholder: ${brightness === 'dark' ? scheme['surface-container-highest'] : '#E8EFEB'}`,
     `--kn-nav-indicator: ${nav.indicator}`,
     `--ion-background-color: ${scheme.surface}`,
     `--ion-background-color-rgb: ${rgb(scheme.surface)}`,

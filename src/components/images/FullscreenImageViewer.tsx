@@ -1,0 +1,64 @@
+import '#/components/views/views.css';
+
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { useLayoutEffect, useRef, useState } from 'react';
+
+import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
+import { ZoomArea } from '#/components/images/ZoomArea';
+import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+
+/** The initial index clamped into the list (0 for an empty one). */
+export function clampIndex(index: number, count: number): number {
+  return Math.min(Math.max(index, 0), Math.max(count - 1, 0));
+}
+
+/**
+ * A black page of pictures, one per page: swipe between them, pinch to zoom. The title counts
+ * the position ("2 / 3") when there is more than one. Push it with the navigator.
+ */
+export function FullscreenImageViewer({
+  urls,
+  initialIndex,
+}: {
+  urls: readonly string[];
+  initialIndex: number;
+}) {
+  const [index, setIndex] = useState(() => clampIndex(initialIndex, urls.length));
+  const pager = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = pager.current;
+    if (el) el.scrollLeft = el.clientWidth * clampIndex(initialIndex, urls.length);
+    // Only where it starts; afterwards the pager follows the user's swipes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    setIndex(clampIndex(Math.round(el.scrollLeft / el.clientWidth), urls.length));
+  };
+  const title = urls.length >= 2 ? `${index + 1} / ${urls.length}` : '';
+  return (
+    <AppPage testId="fullscreen-image-viewer" className="kn-fullscreen-viewer">
+      <AppHeader title={title} tone="black" />
+      <AppContent className="kn-fullscreen-content">
+        <div className="kn-pager" ref={pager} onScroll={onScroll} data-testid="fullscreen-image-pages">
+          {urls.map((url, page) => (
+            <div className="kn-pager-page" key={page} aria-hidden={page !== index}>
+              <ZoomArea testId={`fullscreen-zoom-${page}`}>
+                <KinnestCachedImage
+                  remoteUrl={url}
+                  width="100%"
+                  height="100%"
+                  fit="contain"
+                  placeholder={<IonSpinner className="kn-viewer-spinner" />}
+                  errorView={<IonIcon className="kn-viewer-broken" icon={imageOutline} aria-hidden="true" />}
+                />
+              </ZoomArea>
+            </div>
+          ))}
+        </div>
+      </AppContent>
+    </AppPage>
+  );
+}

@@ -1,0 +1,94 @@
+import '#/components/views/views.css';
+
+import {
+  IonButton,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+} from '@ionic/react';
+import { type ReactNode, useEffect } from 'react';
+
+import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
+import type { PagedList as PagedListHandle } from '#/components/list/usePagedList';
+import { useAppToast } from '#/components/overlays/useAppToast';
+import { ErrorPanel } from '#/components/views/ErrorPanel';
+import { useL10n } from '#/l10n';
+
+/**
+ * The view of a `usePagedList`, placed straight inside AppContent: pull to refresh, the first
+ * page's spinner, its error panel with retry, the empty state, the items, and at the end the
+ * infinite scroll (or a tap-to-retry line when a next page failed). A refresh that fails over
+ * shown items keeps them and says why in a toast.
+ */
+export function PagedList<T>({
+  list,
+  renderItem,
+  empty,
+  errorMessage,
+  testId,
+  className,
+}: {
+  list: PagedListHandle<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Shown when the first page has no items, usually an EmptyState. */
+  empty: ReactNode;
+  /** The screen's own load-failed text; by default the error's message by kind. */
+  errorMessage?: string;
+  testId?: string;
+  className?: string;
+}) {
+  const l10n = useL10n();
+  const toast = useAppToast();
+  const failure = list.refreshFailure;
+  useEffect(() => {
+    if (failure) toast(networkErrorMessage(failure.error, l10n));
+  }, [failure, toast, l10n]);
+
+  let body: ReactNode;
+  if (list.status === 'loading') {
+    body = (
+      <div className="kn-loading" data-testid={testId && `${testId}-loading`}>
+        <IonSpinner />
+      </div>
+    );
+  } else if (list.status === 'error') {
+    body = <ErrorPanel error={list.error} message={errorMessage} onRetry={() => void list.reload()} />;
+  } else if (list.items.length === 0) {
+    body = empty;
+  } else {
+    body = (
+      <div className={className} data-testid={testId}>
+        {list.items.map((item, index) => (
+          <div key={String(list.idOf(item))}>{renderItem(item, index)}</div>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => void list.reload().finally(() => void event.detail.complete())}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {body}
+      {list.footer === 'error' && (
+        <div className="kn-list-footer">
+          <IonButton fill="clear" onClick={() => void list.loadMore()} data-testid="load-more-retry">
+            {l10n.loadMoreFailedTapRetry}
+          </IonButton>
+        </div>
+      )}
+      <IonInfiniteScroll
+        disabled={list.status !== 'ready' || list.footer === 'end' || list.footer === 'error'}
+        onIonInfinite={(event) => void list.loadMore().finally(() => void event.target.complete())}
+      >
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </>
+  );
+}
