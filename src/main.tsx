@@ -1,13 +1,15 @@
-import '@ionic/react/css/core.css';
+import '#/theme/styles';
 
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { KinnestApp } from '#/app/KinnestApp';
+import { setupKinnestIonic } from '#/components/ionicConfig';
 import { installDevicePlatform } from '#/platform/install';
+import { installTheme } from '#/theme';
 
-setupIonicReact({ mode: 'md' });
+setupKinnestIonic();
+installTheme();
 installDevicePlatform();
 
 const container = document.getElementById('root');

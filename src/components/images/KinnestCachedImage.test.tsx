@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { KinnestCachedImage, type KinnestCachedImageProps } from '#/components/images/KinnestCachedImage';
 import type { HttpResponse } from '#/platform/http';
 import { ImageDiskCacheService } from '#/services/images/imageDiskCacheService';
-import { type Deferred,deferred } from '#/testing/deferred';
-import { type FakePlatform,installFakePlatform } from '#/testing/fakePlatform';
+import { type Deferred, deferred } from '#/testing/deferred';
+import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9, 9]);
 const A = 'https://media.example.org/a.png';

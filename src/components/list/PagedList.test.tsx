@@ -10,7 +10,7 @@ import { LoadState } from '#/components/state/LoadState';
 import { useLoad } from '#/components/state/useLoad';
 import { EmptyState } from '#/components/views/EmptyState';
 import { ApiException } from '#/services/api/apiException';
-import { type Deferred,deferred } from '#/testing/deferred';
+import { type Deferred, deferred } from '#/testing/deferred';
 import { renderWithHost } from '#/testing/renderWithHost';
 
 interface Post {

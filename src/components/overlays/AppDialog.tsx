@@ -60,3 +60,26 @@ export function DialogButton({
     </IonButton>
   );
 }
+
+/** The body of a bottom sheet: an optional title that names it, then its rows. */
+export function AppSheet({
+  title,
+  children,
+  testId,
+}: {
+  title?: string;
+  children: ReactNode;
+  testId?: string;
+}) {
+  const entry = useCurrentEntry();
+  return (
+    <div className="kn-sheet-body" data-testid={testId}>
+      {title !== undefined && (
+        <h2 className="kn-sheet-title" id={entry?.titleId}>
+          {title}
+        </h2>
+      )}
+      {children}
+    </div>
+  );
+}

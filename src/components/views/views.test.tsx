@@ -6,7 +6,7 @@ import { HelperAvatar, PetCircleAvatar } from '#/components/views/Avatars';
 import { EmptyState } from '#/components/views/EmptyState';
 import { PetImagePlaceholder, PetPhotoView } from '#/components/views/PetImages';
 import { InfoRow, ScreenIntro, WarmSection } from '#/components/views/SectionCards';
-import { type FakePlatform,installFakePlatform } from '#/testing/fakePlatform';
+import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
 import { ThemeScope } from '#/theme';
 
 let platform: FakePlatform;

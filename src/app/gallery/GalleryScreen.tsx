@@ -1,0 +1,79 @@
+import '#/app/gallery/gallery.css';
+
+import { IonButton } from '@ionic/react';
+import { useState } from 'react';
+
+import { GalleryDialog, GalleryPage, GallerySheet } from '#/app/gallery/GalleryDialogs';
+import { GalleryListPage } from '#/app/gallery/GalleryListPage';
+import { sampleUrls } from '#/app/gallery/sampleImages';
+import { ViewsShowcase } from '#/app/gallery/ViewsShowcase';
+import { useRequireLogin } from '#/components/helpers/requireLogin';
+import { FullscreenImageViewer } from '#/components/images/FullscreenImageViewer';
+import { useNavigator } from '#/components/navigation/navigator';
+import { useAppToast } from '#/components/overlays/useAppToast';
+import { useConfirm } from '#/components/overlays/useConfirm';
+import { useModal } from '#/components/overlays/useModal';
+import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import { useL10n } from '#/l10n';
+
+/** The gallery page: every overlay behind a button, then every view in light and in dark. */
+export function GalleryScreen({ samplePhoto }: { samplePhoto: string }) {
+  const l10n = useL10n();
+  const nav = useNavigator();
+  const modal = useModal();
+  const confirm = useConfirm();
+  const toast = useAppToast();
+  const requireLogin = useRequireLogin();
+  const [result, setResult] = useState('');
+  const show = (value: unknown) => setResult(String(value));
+
+  const openImages = (urls: readonly string[], index: number) =>
+    void nav.push(<FullscreenImageViewer urls={urls} initialIndex={index} />).then(show);
+
+  const overlays: [string, string, () => void][] = [
+    ['open-page', l10n.communityRules, () => void nav.push<string>(<GalleryPage />).then(show)],
+    [
+      'open-dialog',
+      l10n.reportReason,
+      () => void modal.dialog<string>(<GalleryDialog />, { name: 'gallery-dialog' }).then(show),
+    ],
+    ['open-sheet', l10n.share, () => void modal.sheet<string>(<GallerySheet />).then(show)],
+    [
+      'open-confirm',
+      l10n.petMessageDelete,
+      () =>
+        void confirm({
+          title: l10n.petMessageDelete,
+          message: l10n.petMessageDeleteWithRepliesHint,
+          confirmLabel: l10n.delete,
+          danger: true,
+          testId: 'gallery-confirm',
+        }).then(show),
+    ],
+    ['open-login-required', l10n.loginRequired, () => void requireLogin().then(show)],
+    ['open-toast', l10n.linkCopied, () => toast(l10n.linkCopied)],
+    ['open-viewer', l10n.petPhotos, () => openImages(sampleUrls().photos, 1)],
+    ['open-list', l10n.goodPosts, () => void nav.push(<GalleryListPage />).then(show)],
+    ['open-empty-list', l10n.petMessagesEmpty, () => void nav.push(<GalleryListPage empty />).then(show)],
+  ];
+
+  return (
+    <AppPage testId="gallery">
+      <AppHeader title="Gallery" />
+      <AppContent>
+        <section className="kn-gallery-overlays" aria-label="Overlays">
+          {overlays.map(([id, label, open]) => (
+            <IonButton key={id} size="small" fill="outline" onClick={open} data-testid={`gallery-${id}`}>
+              {label}
+            </IonButton>
+          ))}
+          <output className="kn-gallery-result" data-testid="gallery-result">
+            {result}
+          </output>
+        </section>
+        <ViewsShowcase brightness="light" samplePhoto={samplePhoto} onOpenImages={openImages} />
+        <ViewsShowcase brightness="dark" samplePhoto={samplePhoto} onOpenImages={openImages} />
+      </AppContent>
+    </AppPage>
+  );
+}
