@@ -68,7 +68,8 @@ export const lightScheme: ColorScheme = {
   'surface-container-high': '#EAF3ED',
   'surface-container-highest': '#EAF3ED',
   'on-surface': '#24313A',
-  'on-surface-variant': '#7E8B91',
+  // Darker than the brand's #7E8B91, which reads at only 3.2:1 on the page colour.
+  'on-surface-variant': '#647075',
   outline: '#D9D7D2',
   'outline-variant': '#D9D7D2',
   error: '#B3261E',

@@ -83,12 +83,15 @@ export function PagedList<T>({
           </IonButton>
         </div>
       )}
-      <IonInfiniteScroll
-        disabled={list.status !== 'ready' || list.footer === 'end' || list.footer === 'error'}
-        onIonInfinite={(event) => void list.loadMore().finally(() => void event.target.complete())}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+      {list.status === 'ready' && (list.footer === 'idle' || list.footer === 'loading') && (
+        // Mounted only while more can come: a scroll that failed is retried by a tap, and a
+        // fresh one after it starts clean rather than stuck in its last failed load.
+        <IonInfiniteScroll
+          onIonInfinite={(event) => void list.loadMore().finally(() => void event.target.complete())}
+        >
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+      )}
     </>
   );
 }

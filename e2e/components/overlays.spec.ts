@@ -1,0 +1,126 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const result = (page: Page) => page.getByTestId('gallery-result');
+
+/** Waits until the opening or closing animations have played. */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
+
+let errors: string[] = [];
+test.beforeEach(async ({ page }) => {
+  errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/__gallery');
+  await expect(page.getByTestId('gallery')).toBeVisible();
+});
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+test('a pushed page answers what it finishes with; back answers nothing', async ({ page }) => {
+  await page.getByTestId('gallery-open-page').click();
+  await page.getByTestId('gallery-page-finish').click();
+  await expect(page.getByTestId('gallery-page')).toHaveCount(0);
+  await expect(result(page)).toHaveText('page-finished');
+
+  await page.getByTestId('gallery-open-page').click();
+  await expect(page.getByTestId('gallery-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('gallery-page')).toHaveCount(0);
+  await expect(result(page)).toHaveText('undefined');
+  await expect(page).toHaveURL(/\/__gallery$/);
+});
+
+test('a page over a dialog settles the dialog below it', async ({ page }) => {
+  await page.getByTestId('gallery-open-dialog').click();
+  await page.getByTestId('gallery-dialog-open-page').click();
+  await expect(page.getByTestId('gallery-page')).toBeVisible();
+  await page.getByTestId('gallery-page-settle-dialog').click();
+  await expect(page.getByTestId('gallery-page')).toHaveCount(0);
+  await expect(page.getByTestId('gallery-dialog')).toHaveCount(0);
+  await expect(result(page)).toHaveText('dialog-settled-from-page');
+});
+
+test('a dialog closes by its buttons, by a tap outside and by back', async ({ page }) => {
+  await page.getByTestId('gallery-open-dialog').click();
+  await page.getByTestId('gallery-dialog-confirm').click();
+  await expect(result(page)).toHaveText('dialog-confirmed');
+
+  await page.getByTestId('gallery-open-dialog').click();
+  await expect(page.getByTestId('gallery-dialog')).toBeVisible();
+  await settled(page);
+  await page.mouse.click(10, 10);
+  await expect(page.getByTestId('gallery-dialog')).toHaveCount(0);
+  await expect(result(page)).toHaveText('undefined');
+
+  await page.getByTestId('gallery-open-dialog').click();
+  await page.getByTestId('gallery-dialog-open-page').click();
+  await page.goBack();
+  await expect(page.getByTestId('gallery-page')).toHaveCount(0);
+  await expect(page.getByTestId('gallery-dialog')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('gallery-dialog')).toHaveCount(0);
+});
+
+test('a sheet, a confirm and the sign-in guard open and close', async ({ page }) => {
+  await page.getByTestId('gallery-open-sheet').click();
+  await page.getByTestId('gallery-sheet-share').click();
+  await expect(page.getByTestId('gallery-sheet')).toHaveCount(0);
+  await expect(result(page)).toHaveText('sheet-share');
+
+  await page.getByTestId('gallery-open-confirm').click();
+  await page.getByTestId('gallery-confirm').getByText('Cancel').click();
+  await expect(page.getByTestId('gallery-confirm')).toHaveCount(0);
+  await expect(result(page)).toHaveText('false');
+
+  await page.getByTestId('gallery-open-login-required').click();
+  await expect(page.getByTestId('android-login-required-dialog')).toContainText('Go to Me, then Settings');
+  await page.getByTestId('android-login-required-confirm').click();
+  await expect(page.getByTestId('android-login-required-dialog')).toHaveCount(0);
+  await expect(result(page)).toHaveText('false');
+});
+
+test('a toast shows and goes by itself', async ({ page }) => {
+  await page.getByTestId('gallery-open-toast').click();
+  const toast = page.locator('ion-toast.kn-toast');
+  await expect(toast).toBeVisible();
+  await expect(toast).toHaveAttribute('message', 'Link copied');
+  await expect(toast).toHaveCount(0, { timeout: 6000 });
+});
+
+test('the full-screen viewer counts its pages and swipes between them', async ({ page }) => {
+  await page.getByTestId('gallery-open-viewer').click();
+  const viewer = page.getByTestId('fullscreen-image-viewer');
+  await expect(viewer.locator('ion-title')).toHaveText('2 / 4');
+  await page
+    .getByTestId('fullscreen-image-pages')
+    .evaluate((el) => el.scrollTo({ left: el.clientWidth * 3 }));
+  await expect(viewer.locator('ion-title')).toHaveText('4 / 4');
+  await expect(page.getByTestId('fullscreen-zoom-3').locator('img')).toBeVisible();
+  await viewer.getByTestId('app-back').click();
+  await expect(viewer).toHaveCount(0);
+});
+
+test('the paged list loads more on scroll, retries a failed page and ends', async ({ page }) => {
+  await page.getByTestId('gallery-open-list').click();
+  const list = page.getByTestId('gallery-list');
+  await expect(list.locator('ion-item')).toHaveCount(15);
+  const scrollToEnd = () =>
+    page
+      .getByTestId('gallery-list-page')
+      .locator('ion-content')
+      .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await scrollToEnd();
+  await expect(page.getByTestId('load-more-retry')).toBeVisible();
+  await page.getByTestId('load-more-retry').click();
+  await expect(list.locator('ion-item')).toHaveCount(30);
+  await expect
+    .poll(async () => {
+      await scrollToEnd();
+      return list.locator('ion-item').count();
+    })
+    .toBe(45);
+  await page.getByTestId('gallery-list-page').getByTestId('app-back').click();
+
+  await page.getByTestId('gallery-open-empty-list').click();
+  await expect(page.getByTestId('gallery-list-empty')).toBeVisible();
+});
