@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
 
 /** Opens the gallery and collects the page's uncaught errors. */
 async function openGallery(page: Page, query = ''): Promise<string[]> {

@@ -16,7 +16,7 @@ import {
 import { AppLocalizationsEn as en } from '#/l10n/en/index';
 import { AppLocalizationsJa as ja } from '#/l10n/ja/index';
 import { DateTime } from '#/models/dateTime';
-import { TREATMENT_STATUSES } from '#/models/petEnums';
+import { TreatmentStatus } from '#/models/petEnums';
 import { makePet } from '#/testing/builders';
 
 describe('weightLabel', () => {
@@ -113,7 +113,7 @@ describe('dateLabel', () => {
 
 describe('short labels', () => {
   it('names every treatment status, each differently', () => {
-    const labels = TREATMENT_STATUSES.map((status) => treatmentLabel(en, status));
+    const labels = TreatmentStatus.values.map((status) => treatmentLabel(en, status));
     expect(labels).toEqual(['None', 'Watching', 'Treating', 'Improved', 'Cured', 'Long-term care']);
   });
 

@@ -1,11 +1,6 @@
 import type { AppLocalizations } from '#/l10n';
 import type { DateTime } from '#/models/dateTime';
-import {
-  defaultWeightUnitForSpecies,
-  type PetSpecies,
-  type TreatmentStatus,
-  type WeightUnit,
-} from '#/models/petEnums';
+import { type PetSpecies, type TreatmentStatus, WeightUnit } from '#/models/petEnums';
 import type { PetProfile } from '#/models/petProfile';
 
 export type NormalizedGender = 'male' | 'female' | 'unknown';
@@ -42,7 +37,7 @@ export function weightLabel(profile: PetProfile, l10n: AppLocalizations): string
   const weight = profile.weightValue ?? profile.weight;
   if (weight === null) return l10n.unknown;
   const unit =
-    profile.species === 'other' ? profile.weightUnit : defaultWeightUnitForSpecies(profile.species);
+    profile.species === 'other' ? profile.weightUnit : WeightUnit.defaultForSpecies(profile.species);
   return `${formatMeasure(weight)} ${weightUnitLabel(l10n, unit)}`;
 }
 

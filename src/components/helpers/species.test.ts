@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { localizedSpeciesName, normalizedSpeciesKey, speciesLabel } from '#/components/helpers/species';
 import { AppLocalizationsEn as en } from '#/l10n/en/index';
 import { AppLocalizationsKo as ko } from '#/l10n/ko/index';
-import { PET_SPECIES } from '#/models/petEnums';
+import { PetSpecies } from '#/models/petEnums';
 
 describe('localizedSpeciesName', () => {
   it.each([
@@ -29,7 +29,7 @@ describe('localizedSpeciesName', () => {
   });
 
   it('labels every device species through the same table', () => {
-    expect(PET_SPECIES.map((species) => speciesLabel(en, species))).toEqual([
+    expect(PetSpecies.values.map((species) => speciesLabel(en, species))).toEqual([
       'Dog',
       'Cat',
       'Bird',
