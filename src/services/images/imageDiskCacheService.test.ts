@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { HttpResponse } from '#/platform/http';
 import { type FakeHttpHandler, FakeHttpTransport } from '#/platform/http/fake';
@@ -66,7 +66,7 @@ describe('getOrDownload', () => {
     let answer: (response: HttpResponse) => void = () => {};
     platform.http.respondWith(() => new Promise<HttpResponse>((resolve) => (answer = resolve)));
     const calls = [cache.getOrDownload(URL_A), cache.getOrDownload(` ${URL_A}`), cache.getOrDownload(URL_A)];
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(platform.http.requests).toHaveLength(1));
     answer(image());
     const paths = await Promise.all(calls);
     expect(new Set(paths).size).toBe(1);
