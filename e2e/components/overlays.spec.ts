@@ -4,8 +4,16 @@ import { expect, test } from '../fixtures';
 
 const result = (page: Page) => page.getByTestId('gallery-result');
 
-/** Waits until the opening or closing animations have played. */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
+/** Opens an overlay and waits until Ionic has finished presenting it (taps before are ignored). */
+async function openPresented(page: Page, testId: string): Promise<void> {
+  await page.evaluate(() => {
+    const flags = window as unknown as { knPresented?: boolean };
+    flags.knPresented = false;
+    document.addEventListener('ionModalDidPresent', () => (flags.knPresented = true), { once: true });
+  });
+  await page.getByTestId(testId).click();
+  await page.waitForFunction(() => (window as unknown as { knPresented?: boolean }).knPresented === true);
+}
 
 let errors: string[] = [];
 test.beforeEach(async ({ page }) => {
@@ -47,9 +55,7 @@ test('a dialog closes by its buttons, by a tap outside and by back', async ({ pa
   await page.getByTestId('gallery-dialog-confirm').click();
   await expect(result(page)).toHaveText('dialog-confirmed');
 
-  await page.getByTestId('gallery-open-dialog').click();
-  await expect(page.getByTestId('gallery-dialog')).toBeVisible();
-  await settled(page);
+  await openPresented(page, 'gallery-open-dialog');
   await page.mouse.click(10, 10);
   await expect(page.getByTestId('gallery-dialog')).toHaveCount(0);
   await expect(result(page)).toHaveText('undefined');
