@@ -22,7 +22,11 @@ export default function GalleryApp() {
   useEffect(() => {
     void files().load().then(writeSamplePhoto).then(setSamplePhoto);
   }, []);
-  const locale = galleryLocale();
+  const [locale] = useState(galleryLocale);
+  useEffect(() => {
+    // The language picks the CJK glyph forms and the line breaking.
+    document.documentElement.lang = locale.toLanguageTag();
+  }, [locale]);
   return (
     <L10nProvider locale={locale}>
       <SignInStatusProvider status={signedOut}>
