@@ -1,8 +1,12 @@
+import { AppNotification } from '#/models/appNotification';
 import { GoodPostsPage } from '#/models/goodPostsPage';
+import { HelpPost } from '#/models/helpPost';
+import { objectItems } from '#/models/json/jsonObject';
 import { MomentsPage } from '#/models/moment';
 import { ServerPet } from '#/models/serverPet';
 
 import { type Figure, microsPerCall, once, pairedSample } from '../figure';
+import { helpPostsPageText, notificationsPageText } from './helpAndNotificationPages';
 import { goodPostsPageText, momentsPageText, serverPetsPageText } from './serverPages';
 
 /**
@@ -37,8 +41,9 @@ function readingFigure(
   };
 }
 
-interface PetsPage {
-  readonly pets: unknown[];
+/** The list under `key` of a page, each object item read as the REST client reads it. */
+function listReader<T>(key: string, read: (item: unknown) => T): (json: unknown) => T[] {
+  return (json) => objectItems((json as Record<string, unknown>)[key], read);
 }
 
 export const readerFigures: readonly Figure[] = [
@@ -52,7 +57,19 @@ export const readerFigures: readonly Figure[] = [
     once(goodPostsPageText),
     (json) => GoodPostsPage.fromJson(json, 1).posts,
   ),
-  readingFigure('read 1,000 server pets', once(serverPetsPageText), (json) =>
-    (json as PetsPage).pets.map((pet) => ServerPet.fromJson(pet)),
+  readingFigure(
+    'read 1,000 server pets',
+    once(serverPetsPageText),
+    listReader('pets', (pet) => ServerPet.fromJson(pet)),
+  ),
+  readingFigure(
+    'read 1,000 help requests',
+    once(helpPostsPageText),
+    listReader('posts', (post) => HelpPost.fromJson(post, 'server')),
+  ),
+  readingFigure(
+    'read 1,000 notifications',
+    once(notificationsPageText),
+    listReader('notifications', (item) => AppNotification.fromJson(item)),
   ),
 ];

@@ -4,15 +4,15 @@
  * same text.
  */
 
-const NAMES = ['Mochi', 'もも', '콩이', '豆豆', '小虎', 'Biscuit', 'ハナ', '초코', '奶糖', 'Luna 🐾'];
-const TITLES = [
+export const NAMES = ['Mochi', 'もも', '콩이', '豆豆', '小虎', 'Biscuit', 'ハナ', '초코', '奶糖', 'Luna 🐾'];
+export const TITLES = [
   'Our first walk by the river',
   '雨の日のお昼寝',
   '오늘 처음으로 간식을 먹었어요',
   '今天学会了握手',
   '這款貓砂真的不錯',
 ];
-const SPECIES = ['dog', 'cat', 'rabbit', 'bird', 'hamster', 'reptile'];
+export const SPECIES = ['dog', 'cat', 'rabbit', 'bird', 'hamster', 'reptile'];
 const CATEGORIES = ['pet_food', 'pet_supplies', 'homemade_food', 'homemade_supplies'];
 
 /** A small seeded generator (mulberry32): the same numbers on every run and machine. */
@@ -27,13 +27,13 @@ export function seeded(seed: number): () => number {
   };
 }
 
-type Json = Record<string, unknown>;
+export type Json = Record<string, unknown>;
 
-function page(key: string, items: Json[]): string {
+export function page(key: string, items: Json[]): string {
   return JSON.stringify({ ok: true, [key]: items, page: 1, limit: items.length, total: 4200, hasMore: true });
 }
 
-function helpers(seed: number) {
+export function helpers(seed: number) {
   const random = seeded(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T;
   const int = (max: number) => Math.floor(random() * max);
