@@ -1,3 +1,5 @@
+import { daysFromCivil } from '#/models/calendar';
+import { readIsoFields } from '#/models/isoDateText';
 import { clock } from '#/platform/clock';
 
 /**
@@ -73,32 +75,34 @@ export class DateTime {
    * instant, none gives local time; anything else is no date (`null`). The text is not trimmed.
    */
   static parse(text: string): DateTime | null {
-    const m = ISO_PATTERN.exec(text);
-    if (!m) return null;
-    const [, yearText, monthText, dayText, hourText, minuteText, secondText, fraction, zone] = m;
-    const year = Number(yearText);
-    const month = Number(monthText);
-    const day = Number(dayText);
-    const hour = hourText === undefined ? 0 : Number(hourText);
-    const minute = minuteText === undefined ? 0 : Number(minuteText);
-    const second = secondText === undefined ? 0 : Number(secondText);
-    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-    if (hour > 23 || minute > 59 || second > 59) return null;
-    // Fractions beyond microseconds are cut, not rounded, so a value never moves to the next second.
-    const fractionDigits = (fraction ?? '').padEnd(6, '0').slice(0, 6);
-    const micros = Number(fractionDigits);
-    const millisecond = Math.floor(micros / 1000);
-    const microsecond = micros % 1000;
-    // Years a JS Date cannot hold (six-digit ones far from now) are no date, not NaN.
-    if (zone === undefined) {
-      const local = DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond);
+    const f = readIsoFields(text);
+    if (f === null) return null;
+    const millisecond = Math.floor(f.micros / 1000);
+    const microsecond = f.micros % 1000;
+    if (!f.hasZone) {
+      // Local fields need the zone's rules, which only a Date knows; years it cannot hold are
+      // no date, not NaN.
+      const local = DateTime.local(
+        f.year,
+        f.month,
+        f.day,
+        f.hour,
+        f.minute,
+        f.second,
+        millisecond,
+        microsecond,
+      );
       return Number.isFinite(local.epochMicros) ? local : null;
     }
-    const base = DateTime.utc(year, month, day, hour, minute, second, millisecond, microsecond);
-    const offsetMinutes = parseOffsetMinutes(zone);
-    if (offsetMinutes === null || !Number.isFinite(base.epochMicros)) return null;
+    const fieldMillis =
+      daysFromCivil(f.year, f.month, f.day) * MILLIS_PER_DAY +
+      f.hour * 3_600_000 +
+      f.minute * 60_000 +
+      f.second * 1000 +
+      millisecond;
+    if (Math.abs(fieldMillis) > MAX_EPOCH_MILLIS) return null;
     // The offset can carry a time at the edge of the range past it: checked again once applied.
-    const epochMicros = base.epochMicros - offsetMinutes * 60_000_000;
+    const epochMicros = fieldMillis * 1000 + microsecond - f.offsetMinutes * 60_000_000;
     return isInDateRange(epochMicros) ? new DateTime(epochMicros, true) : null;
   }
 
@@ -220,31 +224,12 @@ export class DateTime {
   }
 }
 
-// The blank before the zone is allowed only where a zone follows it.
-const ISO_PATTERN =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?: ?([zZ]|[+-]\d\d(?::?\d\d)?))?)?$/;
-
 /** A JS Date holds ±100,000,000 days around the epoch; its fields are NaN past that. */
 const MAX_EPOCH_MILLIS = 8.64e15;
+const MILLIS_PER_DAY = 86_400_000;
 
 function isInDateRange(epochMicros: number): boolean {
   return Math.abs(Math.floor(epochMicros / 1000)) <= MAX_EPOCH_MILLIS;
-}
-
-function parseOffsetMinutes(zone: string): number | null {
-  if (zone === 'z' || zone === 'Z') return 0;
-  const sign = zone.startsWith('-') ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  const hours = Number(digits.slice(0, 2));
-  const minutes = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
-  if (hours > 23 || minutes > 59) return null;
-  return sign * (hours * 60 + minutes);
-}
-
-function daysInMonth(year: number, month: number): number {
-  const d = new Date(0);
-  d.setUTCFullYear(year, month, 0);
-  return d.getUTCDate();
 }
 
 function pad(n: number, width: number): string {

@@ -1,3 +1,4 @@
+import { daysFromCivil } from '#/models/calendar';
 import { DateTime } from '#/models/dateTime';
 
 /** The local midnight of the local calendar date on which `time` falls. */
@@ -30,15 +31,4 @@ export function calculateCompanionDays(date: DateTime | null | undefined): numbe
 function localDayNumber(time: DateTime): number {
   const local = time.toLocal();
   return daysFromCivil(local.year, local.month, local.day);
-}
-
-/** Days since 1970-01-01 of a proleptic Gregorian date, from its fields alone. */
-function daysFromCivil(year: number, month: number, day: number): number {
-  const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
-  const yearOfEra = y - era * 400;
-  const shiftedMonth = month > 2 ? month - 3 : month + 9;
-  const dayOfYear = Math.floor((153 * shiftedMonth + 2) / 5) + day - 1;
-  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
-  return era * 146097 + dayOfEra - 719468;
 }
