@@ -1,7 +1,7 @@
 import type { DateTime } from '#/models/dateTime';
 import {
   firstOf,
-  firstPresent,
+  firstPresentOf,
   type JsonObject,
   objectItems,
   objectOrEmpty,
@@ -265,5 +265,5 @@ export function readLikers(value: unknown): PetLiker[] {
 
 // A key of a nested object counts only when that object exists.
 function firstIn(o: JsonObject | null, keys: readonly string[]): unknown {
-  return o === null ? undefined : firstPresent(o, ...keys);
+  return o === null ? undefined : firstPresentOf(o, keys);
 }

@@ -1,6 +1,6 @@
 import type { DateTime } from '#/models/dateTime';
 import { calculateCompanionDays } from '#/models/dayCount';
-import { firstPresent, objectOrEmpty, own } from '#/models/json/jsonObject';
+import { firstPresent, firstPresentOf, objectOrEmpty, own } from '#/models/json/jsonObject';
 import { strictServerFields } from '#/models/json/serverReaders';
 import { LIKE_COUNT_KEYS, LIKERS_KEYS, PetLiker, readLikers } from '#/models/petLiker';
 import { readBool, readDate, readInt, readStringOrNull } from '#/models/serverPetReaders';
@@ -140,10 +140,10 @@ export class ServerPet {
       healthNotes: strict.text(o, 'health_notes'),
       treatmentStatus: strict.text(o, 'treatment_status'),
       notes: strict.text(o, 'notes'),
-      likeCount: readInt(firstPresent(o, ...LIKE_COUNT_KEYS)),
+      likeCount: readInt(firstPresentOf(o, LIKE_COUNT_KEYS)),
       isLiked: readBool(firstPresent(o, 'is_liked', 'isLiked')),
       latestLikeAt: readDate(firstPresent(o, 'latest_like_at', 'latestLikeAt')),
-      likers: readLikers(firstPresent(o, ...LIKERS_KEYS)),
+      likers: readLikers(firstPresentOf(o, LIKERS_KEYS)),
       isPublic: readBool(firstPresent(o, 'is_public', 'isPublic'), true),
       createdAt: readDate(own(o, 'created_at')),
       updatedAt: readDate(own(o, 'updated_at')),

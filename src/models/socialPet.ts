@@ -1,5 +1,5 @@
 import { readInt, readStringOrNull } from '#/models/conversationReaders';
-import { firstPresent, requireObject } from '#/models/json/jsonObject';
+import { firstPresent, firstPresentOf, requireObject } from '#/models/json/jsonObject';
 import { ServerPet } from '#/models/serverPet';
 
 interface SocialPetFields {
@@ -67,10 +67,10 @@ function readSocialPet(json: unknown, keys: SocialPetKeys): SocialPetFields {
   const map = requireObject(json, keys.notAnObject);
   return {
     id: readInt(firstPresent(map, 'id', 'pet_id', 'server_id')),
-    name: readStringOrNull(firstPresent(map, ...keys.names)) ?? '',
+    name: readStringOrNull(firstPresentOf(map, keys.names)) ?? '',
     species: readStringOrNull(firstPresent(map, 'species')) ?? '',
     breed: readStringOrNull(firstPresent(map, 'breed')) ?? '',
-    avatarUrl: readStringOrNull(firstPresent(map, ...keys.avatarUrls)),
+    avatarUrl: readStringOrNull(firstPresentOf(map, keys.avatarUrls)),
   };
 }
 

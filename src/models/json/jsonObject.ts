@@ -43,8 +43,13 @@ export function firstOf(...values: unknown[]): unknown {
  * number key).
  */
 export function firstPresent(o: JsonObject, ...keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const value = own(o, key);
+  return firstPresentOf(o, keys);
+}
+
+/** `firstPresent` over a list of keys kept as a constant, so no call spreads it anew. */
+export function firstPresentOf(o: JsonObject, keys: readonly string[]): unknown {
+  for (let i = 0; i < keys.length; i += 1) {
+    const value = own(o, keys[i] as string);
     if (value !== undefined && value !== null) return value;
   }
   return null;
