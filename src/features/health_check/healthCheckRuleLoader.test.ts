@@ -243,9 +243,9 @@ describe('HealthCheckRuleLoader.loadRuleSets', () => {
 });
 
 describe('HealthCheckRuleLoader.fallbackRuleSets', () => {
-  it('is a new list of the same six compiled values each time', () => {
-    const first = loader.fallbackRuleSets();
-    const second = loader.fallbackRuleSets();
+  it('is a new list of the same six compiled values each time', async () => {
+    const first = await loader.fallbackRuleSets();
+    const second = await loader.fallbackRuleSets();
     expect(first).not.toBe(second);
     first.forEach((set, i) => expect(second[i]).toBe(set));
     expect(first.map((s) => s.id)).toEqual(COMPILED_IDS);

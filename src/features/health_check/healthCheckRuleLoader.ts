@@ -3,6 +3,9 @@
  * back to the compiled sets whenever that file is missing, unreadable or yields nothing.
  * A file that is wrong anywhere is abandoned whole: a half-read file could silently drop
  * the one rule that should have said "emergency".
+ *
+ * The compiled sets are a module of their own, loaded on the first fall-back: they are most of
+ * the health check's weight, and an app that starts without them starts sooner.
  */
 import {
   SymptomDefinition,
@@ -12,7 +15,6 @@ import {
   SymptomRuleSet,
   type SymptomUrgency,
 } from '#/features/health_check/model';
-import { compiledRuleSets } from '#/features/health_check/rulesets';
 import { isJsonObject, type JsonObject } from '#/models/json/jsonObject';
 import { assets } from '#/platform/assets';
 
@@ -28,24 +30,33 @@ export class HealthCheckRuleLoader {
     Object.freeze(this);
   }
 
-  /** The file's sets, or the compiled ones; never empty and never fails. */
+  /**
+   * The file's sets, or the compiled ones; never empty. Fails only when the compiled sets
+   * cannot be loaded, which is the app's own code failing to load.
+   */
   async loadRuleSets(): Promise<SymptomRuleSet[]> {
-    try {
-      const decoded: unknown = JSON.parse(await assets().loadString(this.assetPath));
-      if (!isJsonObject(decoded)) return this.fallbackRuleSets();
-      const species = decoded['species'];
-      if (!Array.isArray(species)) return this.fallbackRuleSets();
-      const sets = objectList(species).map(ruleSetFromJson);
-      return sets.length === 0 ? this.fallbackRuleSets() : sets;
-    } catch {
-      // A missing, malformed or mistyped file is expected to fall back quietly.
-      return this.fallbackRuleSets();
-    }
+    return (await this.readRuleFile()) ?? this.fallbackRuleSets();
   }
 
   /** A new list of the six compiled sets, bird first. */
-  fallbackRuleSets(): SymptomRuleSet[] {
+  async fallbackRuleSets(): Promise<SymptomRuleSet[]> {
+    const { compiledRuleSets } = await import('#/features/health_check/rulesets');
     return [...compiledRuleSets];
+  }
+
+  /** The sets of the rule file; none where it is missing, unreadable or yields nothing. */
+  private async readRuleFile(): Promise<SymptomRuleSet[] | null> {
+    try {
+      const decoded: unknown = JSON.parse(await assets().loadString(this.assetPath));
+      if (!isJsonObject(decoded)) return null;
+      const species = decoded['species'];
+      if (!Array.isArray(species)) return null;
+      const sets = objectList(species).map(ruleSetFromJson);
+      return sets.length === 0 ? null : sets;
+    } catch {
+      // A missing, malformed or mistyped file is expected to fall back quietly.
+      return null;
+    }
   }
 }
 
