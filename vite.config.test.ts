@@ -1,0 +1,133 @@
+import { relative } from 'node:path';
+
+import { build, type Plugin, type Rolldown } from 'vite';
+import { describe, expect, it } from 'vitest';
+
+// What the app's first chunk holds decides how soon it starts: the toolkit and the start-up
+// wiring belong there; the heavy or rarely used parts load when they are first needed. These
+// tests build with the project's own Vite configuration and read the chunk graph.
+
+const PROJECT_ROOT = import.meta.dirname;
+const CONFIG_FILE = `${PROJECT_ROOT}/vite.config.ts`;
+
+/** Modules that must load later, never with the first chunk. */
+const NEVER_FIRST: readonly { what: string; path: RegExp }[] = [
+  { what: 'the compiled health-check rule sets', path: /^src\/features\/health_check\/rulesets\// },
+  { what: 'a native platform module', path: /^src\/platform\/[^/]+\/native\.tsx?$/ },
+  { what: 'a screen', path: /^src\/screens\// },
+  { what: 'the development gallery', path: /^src\/app\/gallery\// },
+];
+
+/** Modules that never ship in the app at all. */
+const NEVER_SHIPPED: readonly { what: string; path: RegExp }[] = [
+  { what: 'a test helper', path: /^src\/testing\// },
+  { what: 'a platform fake', path: /^src\/platform\/[^/]+\/fake\.tsx?$/ },
+  { what: 'the stand-in backend', path: /^devserver\// },
+];
+
+type Chunk = Pick<Rolldown.OutputChunk, 'fileName' | 'isEntry' | 'imports' | 'moduleIds'>;
+
+/** The modules a page runs before anything else: the entry chunks and what they import statically. */
+function firstLoadModules(chunks: readonly Chunk[]): string[] {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const seen = new Set<string>();
+  const pending = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+  while (pending.length > 0) {
+    const name = pending.pop() as string;
+    if (seen.has(name)) continue;
+    seen.add(name);
+    pending.push(...(byName.get(name)?.imports ?? []));
+  }
+  return [...seen].flatMap((name) => byName.get(name)?.moduleIds ?? []);
+}
+
+/** "what: path" for every module id (absolute, as the bundler names it) that matches a rule. */
+function misplaced(moduleIds: readonly string[], rules: typeof NEVER_FIRST): string[] {
+  return moduleIds.flatMap((id) => {
+    const path = relative(PROJECT_ROOT, id.split('?')[0] ?? id).replaceAll('\\', '/');
+    return rules.filter((rule) => rule.path.test(path)).map((rule) => `${rule.what}: ${path}`);
+  });
+}
+
+/** Builds with the project's configuration, in memory; `entry` replaces index.html when given. */
+async function buildChunks(entry?: { code: string }): Promise<Chunk[]> {
+  const id = '\0first-chunk-fixture';
+  const fixture: Plugin = {
+    name: 'first-chunk-fixture',
+    resolveId: (source) => (source === id ? id : null),
+    load: (source) => (source === id ? entry?.code : null),
+  };
+  const result = await build({
+    configFile: CONFIG_FILE,
+    root: PROJECT_ROOT,
+    logLevel: 'silent',
+    plugins: entry ? [fixture] : [],
+    build: { write: false, ...(entry ? { rolldownOptions: { input: id } } : {}) },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+  return outputs.flatMap((o) =>
+    o.output.filter((item): item is Rolldown.OutputChunk => item.type === 'chunk'),
+  );
+}
+
+const abs = (path: string) => `${PROJECT_ROOT}/${path}`;
+
+describe('reading the chunk graph', () => {
+  it('counts the entries and everything they import statically, not what loads on demand', () => {
+    const chunks: Chunk[] = [
+      { fileName: 'index.js', isEntry: true, imports: ['shared.js'], moduleIds: ['main'] },
+      { fileName: 'shared.js', isEntry: false, imports: ['deep.js', 'index.js'], moduleIds: ['a', 'b'] },
+      { fileName: 'deep.js', isEntry: false, imports: [], moduleIds: ['c'] },
+      { fileName: 'lazy.js', isEntry: false, imports: ['deep.js'], moduleIds: ['lazy'] },
+    ];
+    expect(firstLoadModules(chunks).sort()).toEqual(['a', 'b', 'c', 'main']);
+  });
+
+  it.each([
+    ['src/features/health_check/rulesets/bird/rules.ts', 'the compiled health-check rule sets'],
+    ['src/features/health_check/rulesets/index.ts', 'the compiled health-check rule sets'],
+    ['src/platform/files/native.ts', 'a native platform module'],
+    ['src/platform/secureStore/native.ts', 'a native platform module'],
+    ['src/screens/moments/MomentsScreen.tsx', 'a screen'],
+    ['src/app/gallery/GalleryApp.tsx?used', 'the development gallery'],
+    ['src/features/health_check/healthCheckRuleLoader.ts', null],
+    ['src/platform/files/web.ts', null],
+    ['src/platform/install.ts', null],
+    ['src/app/KinnestApp.tsx', null],
+    ['node_modules/some-kit/src/screens/a.js', null],
+    ['node_modules/@capacitor/filesystem/dist/esm/native.js', null],
+  ])('%s: %s', (path, what) => {
+    expect(misplaced([abs(path)], NEVER_FIRST)).toEqual(
+      what === null ? [] : [`${what}: ${path.split('?')[0]}`],
+    );
+  });
+});
+
+describe('the built app', () => {
+  it('starts with the toolkit and its wiring; the rest waits until it is needed', async () => {
+    const chunks = await buildChunks();
+    const first = firstLoadModules(chunks);
+    // Not vacuous: the start-up wiring is read, and the native modules are in the build, later.
+    expect(first).toEqual(expect.arrayContaining([abs('src/main.tsx'), abs('src/platform/install.ts')]));
+    const everything = chunks.flatMap((chunk) => chunk.moduleIds);
+    expect(everything).toEqual(expect.arrayContaining([abs('src/platform/files/native.ts')]));
+    expect(misplaced(first, NEVER_FIRST)).toEqual([]);
+    expect(misplaced(everything, NEVER_SHIPPED)).toEqual([]);
+  }, 60_000);
+
+  it('catches what a static import pulls in, and the rule loader keeps its sets for later', async () => {
+    // The loader imported as a screen would, and a native module as an install that forgot to defer it.
+    const chunks = await buildChunks({
+      code: [
+        "import { HealthCheckRuleLoader } from '#/features/health_check/healthCheckRuleLoader';",
+        "import { createNativePreferences } from '#/platform/preferences/native';",
+        'export const loader = new HealthCheckRuleLoader();',
+        'export const preferences = createNativePreferences;',
+      ].join('\n'),
+    });
+    const found = misplaced(firstLoadModules(chunks), NEVER_FIRST);
+    expect(found).toEqual(['a native platform module: src/platform/preferences/native.ts']);
+    const later = chunks.flatMap((chunk) => chunk.moduleIds);
+    expect(later).toEqual(expect.arrayContaining([abs('src/features/health_check/rulesets/index.ts')]));
+  }, 60_000);
+});
