@@ -1,7 +1,7 @@
 import { AppNotification } from '#/models/appNotification';
 import { GoodPostsPage } from '#/models/goodPostsPage';
-import { HelpPost } from '#/models/helpPost';
-import { objectItems } from '#/models/json/jsonObject';
+import { HelpPostsPage } from '#/models/helpPostsPage';
+import { type JsonObject, objectItems } from '#/models/json/jsonObject';
 import { MomentsPage } from '#/models/moment';
 import { ServerPet } from '#/models/serverPet';
 
@@ -65,7 +65,7 @@ export const readerFigures: readonly Figure[] = [
   readingFigure(
     'read 1,000 help requests',
     once(helpPostsPageText),
-    listReader('posts', (post) => HelpPost.fromJson(post, 'server')),
+    (json) => HelpPostsPage.fromJson(json as JsonObject).items,
   ),
   readingFigure(
     'read 1,000 notifications',
