@@ -49,8 +49,11 @@ function misplaced(moduleIds: readonly string[], rules: typeof NEVER_FIRST): str
   });
 }
 
-/** Builds with the project's configuration, in memory; `entry` replaces index.html when given. */
-async function buildChunks(entry?: { code: string }): Promise<Chunk[]> {
+/**
+ * Builds with the project's configuration in `mode`, in memory; `entry` replaces index.html
+ * when given.
+ */
+async function buildChunks(mode: string, entry?: { code: string }): Promise<Chunk[]> {
   const id = '\0first-chunk-fixture';
   const fixture: Plugin = {
     name: 'first-chunk-fixture',
@@ -60,6 +63,7 @@ async function buildChunks(entry?: { code: string }): Promise<Chunk[]> {
   const result = await build({
     configFile: CONFIG_FILE,
     root: PROJECT_ROOT,
+    mode,
     logLevel: 'silent',
     plugins: entry ? [fixture] : [],
     build: { write: false, ...(entry ? { rolldownOptions: { input: id } } : {}) },
@@ -68,6 +72,14 @@ async function buildChunks(entry?: { code: string }): Promise<Chunk[]> {
   return outputs.flatMap((o) =>
     o.output.filter((item): item is Rolldown.OutputChunk => item.type === 'chunk'),
   );
+}
+
+const appBuilds = new Map<string, Promise<Chunk[]>>();
+/** The app as index.html loads it, built once per mode for all the tests that read it. */
+function buildApp(mode: string): Promise<Chunk[]> {
+  let chunks = appBuilds.get(mode);
+  if (chunks === undefined) appBuilds.set(mode, (chunks = buildChunks(mode)));
+  return chunks;
 }
 
 const abs = (path: string) => `${PROJECT_ROOT}/${path}`;
@@ -104,20 +116,34 @@ describe('reading the chunk graph', () => {
 });
 
 describe('the built app', () => {
-  it('starts with the toolkit and its wiring; the rest waits until it is needed', async () => {
-    const chunks = await buildChunks();
-    const first = firstLoadModules(chunks);
-    // Not vacuous: the start-up wiring is read, and the native modules are in the build, later.
-    expect(first).toEqual(expect.arrayContaining([abs('src/main.tsx'), abs('src/platform/install.ts')]));
-    const everything = chunks.flatMap((chunk) => chunk.moduleIds);
-    expect(everything).toEqual(expect.arrayContaining([abs('src/platform/files/native.ts')]));
-    expect(misplaced(first, NEVER_FIRST)).toEqual([]);
-    expect(misplaced(everything, NEVER_SHIPPED)).toEqual([]);
+  // The end-to-end build is the development one: it also holds the gallery, later.
+  it.each([
+    ['production', []],
+    ['e2e', ['src/app/gallery/GalleryApp.tsx']],
+  ])(
+    'in %s mode starts with the toolkit and its wiring; the rest waits',
+    async (mode, alsoLater) => {
+      const chunks = await buildApp(mode);
+      const first = firstLoadModules(chunks);
+      // Not vacuous: the start-up wiring is read, and the native modules are in the build, later.
+      expect(first).toEqual(expect.arrayContaining([abs('src/main.tsx'), abs('src/platform/install.ts')]));
+      const everything = chunks.flatMap((chunk) => chunk.moduleIds);
+      const later = ['src/platform/files/native.ts', ...alsoLater].map(abs);
+      expect(everything).toEqual(expect.arrayContaining(later));
+      expect(misplaced(first, NEVER_FIRST)).toEqual([]);
+      expect(misplaced(everything, NEVER_SHIPPED)).toEqual([]);
+    },
+    60_000,
+  );
+
+  it('leaves the gallery out of a production build', async () => {
+    const everything = (await buildApp('production')).flatMap((chunk) => chunk.moduleIds);
+    expect(everything.filter((id) => id.includes('/src/app/gallery/'))).toEqual([]);
   }, 60_000);
 
   it('catches what a static import pulls in, and the rule loader keeps its sets for later', async () => {
     // The loader imported as a screen would, and a native module as an install that forgot to defer it.
-    const chunks = await buildChunks({
+    const chunks = await buildChunks('production', {
       code: [
         "import { HealthCheckRuleLoader } from '#/features/health_check/healthCheckRuleLoader';",
         "import { createNativePreferences } from '#/platform/preferences/native';",
