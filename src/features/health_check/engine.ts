@@ -3,18 +3,23 @@
  * how long the signs have lasted. Pure: nothing given is changed and every list built here
  * is new; only an unmatched evaluation hands back the set's default lists as they stand.
  */
+import { durationAdvice } from '#/features/health_check/durationAdvice';
 import {
+  SYMPTOM_URGENCIES,
   SymptomCheckResult,
   type SymptomDuration,
+  type SymptomMatcher,
   type SymptomRuleSet,
   type SymptomSelection,
   type SymptomUrgency,
-  urgencyRank,
 } from '#/features/health_check/model';
-
-const DIRECTIONS_CAP = 5;
-const DO_ITEMS_CAP = 6;
-const DONT_ITEMS_CAP = 6;
+import {
+  DIRECTIONS_CAP,
+  DO_ITEMS_CAP,
+  DONT_ITEMS_CAP,
+  mergedAdvice,
+  preparedRuleSet,
+} from '#/features/health_check/preparedRuleSet';
 
 /**
  * The trimmed, non-empty texts in order, each taken once (exact comparison), stopping as
@@ -35,72 +40,7 @@ export function mergeLimitedStrings(texts: Iterable<string>, limit: number): str
 }
 
 export function evaluateSymptoms(ruleSet: SymptomRuleSet, selectedIds: SymptomSelection): SymptomCheckResult {
-  const matched = ruleSet.rules.filter((rule) => rule.matches(selectedIds));
-  if (matched.length === 0) {
-    return new SymptomCheckResult({
-      urgency: 'observe',
-      directions: ruleSet.defaultDirections,
-      doItems: ruleSet.defaultDoItems,
-      dontItems: ruleSet.defaultDontItems,
-      matchedRuleNames: [],
-    });
-  }
-  let urgency: SymptomUrgency = 'observe';
-  for (const rule of matched) {
-    if (urgencyRank(rule.urgency) > urgencyRank(urgency)) urgency = rule.urgency;
-  }
-  return new SymptomCheckResult({
-    urgency,
-    directions: mergeLimitedStrings(
-      matched.flatMap((rule) => rule.possibleDirections),
-      DIRECTIONS_CAP,
-    ),
-    doItems: mergeLimitedStrings(
-      matched.flatMap((rule) => rule.doItems),
-      DO_ITEMS_CAP,
-    ),
-    dontItems: mergeLimitedStrings(
-      matched.flatMap((rule) => rule.dontItems),
-      DONT_ITEMS_CAP,
-    ),
-    matchedRuleNames: matched.map((rule) => rule.name),
-  });
-}
-
-const LONG_SOON_DO = '症状已经持续较久，建议尽快联系兽医，不要继续拖延。';
-const LONG_OBSERVE_DIRECTION = '症状持续时间较长，可能不只是短暂应激或饮食变化。';
-const LONG_OBSERVE_DO = [
-  '症状已经持续超过一天，建议联系兽医确认。',
-  '记录每天的变化，包括精神、食欲、排泄和体重。',
-] as const;
-const LONG_OBSERVE_DONT = ['不要因为症状看似轻微就长期拖延。', '不要反复自行尝试偏方或人用药。'] as const;
-const NOT_SURE_DO = '尽量回忆症状开始时间，并从现在开始记录变化。';
-
-/** Appends lines to a copy of the list and merges it under the cap, so a full list gains nothing. */
-function addLines(list: readonly string[], lines: readonly string[], cap: number): string[] {
-  return mergeLimitedStrings([...list, ...lines], cap);
-}
-
-export function adjustSymptomResultForDuration(
-  result: SymptomCheckResult,
-  duration: SymptomDuration,
-): SymptomCheckResult {
-  if (result.urgency === 'emergency') return result;
-  if (duration === 'moreThanOneDay' || duration === 'severalDays') {
-    if (result.urgency === 'soon') {
-      return result.copyWith({ doItems: addLines(result.doItems, [LONG_SOON_DO], DO_ITEMS_CAP) });
-    }
-    return result.copyWith({
-      urgency: 'soon',
-      directions: addLines(result.directions, [LONG_OBSERVE_DIRECTION], DIRECTIONS_CAP),
-      doItems: addLines(result.doItems, LONG_OBSERVE_DO, DO_ITEMS_CAP),
-      dontItems: addLines(result.dontItems, LONG_OBSERVE_DONT, DONT_ITEMS_CAP),
-    });
-  }
-  if (duration === 'notSure') {
-    return result.copyWith({ doItems: addLines(result.doItems, [NOT_SURE_DO], DO_ITEMS_CAP) });
-  }
-  return result;
+  return evaluate(ruleSet, selectedIds, undefined);
 }
 
 export function evaluateSymptomsWithDuration(
@@ -108,5 +48,56 @@ export function evaluateSymptomsWithDuration(
   selectedIds: SymptomSelection,
   duration: SymptomDuration,
 ): SymptomCheckResult {
-  return adjustSymptomResultForDuration(evaluateSymptoms(ruleSet, selectedIds), duration);
+  return evaluate(ruleSet, selectedIds, duration);
+}
+
+/**
+ * One pass over the rules, then each list merged straight from the prepared texts with the
+ * duration's lines (if any) at its end. That equals adjusting the plain outcome, since a
+ * merged list merged again is unchanged, without building that outcome first.
+ */
+function evaluate(
+  ruleSet: SymptomRuleSet,
+  selectedIds: SymptomSelection,
+  duration: SymptomDuration | undefined,
+): SymptomCheckResult {
+  const prepared = preparedRuleSet(ruleSet);
+  const { matchers, ranks, names } = prepared;
+  const matched: number[] = [];
+  const matchedRuleNames: string[] = [];
+  let rank = 0;
+  for (let r = 0; r < matchers.length; r += 1) {
+    if (!(matchers[r] as SymptomMatcher)(selectedIds)) continue;
+    matched.push(r);
+    matchedRuleNames.push(names[r] as string);
+    if ((ranks[r] as number) > rank) rank = ranks[r] as number;
+  }
+  const urgency = SYMPTOM_URGENCIES[rank] as SymptomUrgency;
+  const advice = duration === undefined ? undefined : durationAdvice(urgency, duration);
+  return new SymptomCheckResult({
+    urgency: advice?.urgency ?? urgency,
+    directions: mergedAdvice(prepared.directions, matched, advice?.directions),
+    doItems: mergedAdvice(prepared.doItems, matched, advice?.doItems),
+    dontItems: mergedAdvice(prepared.dontItems, matched, advice?.dontItems),
+    matchedRuleNames,
+  });
+}
+
+/** Appends lines to a copy of the list and merges it under the cap, so a full list gains nothing. */
+function addLines(list: readonly string[], lines: readonly string[], cap: number): string[] {
+  return mergeLimitedStrings(list.concat(lines), cap);
+}
+
+export function adjustSymptomResultForDuration(
+  result: SymptomCheckResult,
+  duration: SymptomDuration,
+): SymptomCheckResult {
+  const advice = durationAdvice(result.urgency, duration);
+  if (advice === undefined) return result;
+  return result.copyWith({
+    urgency: advice.urgency,
+    directions: advice.directions && addLines(result.directions, advice.directions, DIRECTIONS_CAP),
+    doItems: addLines(result.doItems, advice.doItems, DO_ITEMS_CAP),
+    dontItems: advice.dontItems && addLines(result.dontItems, advice.dontItems, DONT_ITEMS_CAP),
+  });
 }
