@@ -3,7 +3,35 @@
  * expected outcome of an evaluation written as the rules that should match.
  */
 import { evaluateSymptoms } from '#/features/health_check/engine';
-import type { SymptomRule, SymptomRuleSet, SymptomUrgency } from '#/features/health_check/model';
+import { type SymptomRule, SymptomRuleSet, type SymptomUrgency } from '#/features/health_check/model';
+
+/** Default lists of a made rule set: directions, do-items and dont-items. */
+export interface MadeDefaults {
+  readonly d?: readonly string[];
+  readonly do?: readonly string[];
+  readonly dont?: readonly string[];
+}
+
+/** A rule set of just these rules and default lists, with no modules and placeholder texts. */
+export function makeSymptomRuleSet(
+  rules: readonly SymptomRule[],
+  defaults: MadeDefaults = {},
+): SymptomRuleSet {
+  return new SymptomRuleSet({
+    id: 'test',
+    title: '测试异常自查',
+    disclaimer: '',
+    shortDisclaimer: '',
+    emergencyLabel: 'E',
+    soonLabel: 'S',
+    observeLabel: 'O',
+    modules: [],
+    rules,
+    defaultDirections: defaults.d ?? [],
+    defaultDoItems: defaults.do ?? [],
+    defaultDontItems: defaults.dont ?? [],
+  });
+}
 
 /** Every symptom entry's id, in module order (an id listed in two cards appears twice). */
 export function moduleSymptomIds(ruleSet: SymptomRuleSet): string[] {

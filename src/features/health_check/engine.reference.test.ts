@@ -21,7 +21,7 @@ import {
   type SymptomSelection,
 } from '#/features/health_check/model';
 import { compiledRuleSets } from '#/features/health_check/rulesets/index';
-import { moduleSymptomIds } from '#/testing/symptomRuleSets';
+import { makeSymptomRuleSet, moduleSymptomIds } from '#/testing/symptomRuleSets';
 
 function merge(texts: readonly string[], limit: number): string[] {
   const out: string[] = [];
@@ -197,25 +197,14 @@ const ruleSetArb = fc
     ),
     defaults: fc.tuple(listArb, listArb, listArb),
   })
-  .map(
-    ({ rules, defaults: [defaultDirections, defaultDoItems, defaultDontItems] }) =>
-      new SymptomRuleSet({
-        id: 'generated',
-        title: '',
-        disclaimer: '',
-        shortDisclaimer: '',
-        emergencyLabel: 'E',
-        soonLabel: 'S',
-        observeLabel: 'O',
-        modules: [],
-        rules: rules.map(
-          ({ signs, ...lists }, index) =>
-            new SymptomRule({ name: `r${index}`, matches: hasAny(signs), ...lists }),
-        ),
-        defaultDirections,
-        defaultDoItems,
-        defaultDontItems,
-      }),
+  .map(({ rules, defaults }) =>
+    makeSymptomRuleSet(
+      rules.map(
+        ({ signs, ...lists }, index) =>
+          new SymptomRule({ name: `r${index}`, matches: hasAny(signs), ...lists }),
+      ),
+      { d: defaults[0], do: defaults[1], dont: defaults[2] },
+    ),
   );
 
 describe('generated rule sets', () => {

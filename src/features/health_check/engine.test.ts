@@ -12,9 +12,9 @@ import {
   SymptomCheckResult,
   type SymptomDuration,
   SymptomRule,
-  SymptomRuleSet,
   type SymptomUrgency,
 } from '#/features/health_check/model';
+import { makeSymptomRuleSet } from '#/testing/symptomRuleSets';
 
 const LONG_SOON_DO = '症状已经持续较久，建议尽快联系兽医，不要继续拖延。';
 const LONG_DIRECTION = '症状持续时间较长，可能不只是短暂应激或饮食变化。';
@@ -40,25 +40,7 @@ function rule(
   });
 }
 
-function ruleSet(
-  rules: SymptomRule[],
-  defaults: { d?: string[]; do?: string[]; dont?: string[] } = {},
-): SymptomRuleSet {
-  return new SymptomRuleSet({
-    id: 'test',
-    title: '测试异常自查',
-    disclaimer: '',
-    shortDisclaimer: '',
-    emergencyLabel: 'E',
-    soonLabel: 'S',
-    observeLabel: 'O',
-    modules: [],
-    rules,
-    defaultDirections: defaults.d ?? [],
-    defaultDoItems: defaults.do ?? [],
-    defaultDontItems: defaults.dont ?? [],
-  });
-}
+const ruleSet = makeSymptomRuleSet;
 
 function result(
   urgency: SymptomUrgency,
