@@ -159,6 +159,16 @@ describe('the session', () => {
     expect(dev.state().users.some((u) => u.username === 'aiko')).toBe(false);
     expect(dev.state().pets.some((p) => p.ownerId === 3)).toBe(false);
     expect(dev.state().rainbowPets.some((p) => p.ownerId === 3)).toBe(false);
+    const state = dev.state();
+    for (const records of [
+      state.moments,
+      state.helpPosts,
+      state.goodPosts,
+      state.follows,
+      state.petMessages,
+    ]) {
+      expect((records as readonly { userId: number }[]).some((r) => r.userId === 3)).toBe(false);
+    }
     expect(dev.state().pets.some((p) => p.ownerId === 1)).toBe(true);
     expect((await me(other)).status).toBe(401);
     expect((await login('aiko', seedPasswords.aiko)).status).toBe(401);

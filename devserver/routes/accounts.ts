@@ -5,6 +5,7 @@ import type { DevContext } from '../context';
 import { type DevContextOf, type DevEnv, fail, ok } from '../env';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { DevState, DevUser } from '../state';
+import { removeAccount } from './accountRemoval';
 
 /** The rules the sign-in pages check too; the stand-in refuses what they would refuse. */
 const USERNAME_MIN = 3;
@@ -107,30 +108,6 @@ export function userJson(user: DevUser): Record<string, unknown> {
     username: user.username,
     must_change_password: user.mustChangePassword,
   };
-}
-
-/** The account and everything it published. */
-function removeAccount(state: DevState, userId: number): void {
-  const ids = <T extends { id: number }>(records: readonly T[], mine: (record: T) => boolean) =>
-    new Set(records.filter(mine).map((record) => record.id));
-  const pets = ids(state.pets, (p) => p.ownerId === userId);
-  const memorials = ids(state.rainbowPets, (p) => p.ownerId === userId);
-  const posts = ids(state.goodPosts, (p) => p.userId === userId);
-  state.users = state.users.filter((u) => u.id !== userId);
-  state.pets = state.pets.filter((p) => !pets.has(p.id));
-  state.petLikes = state.petLikes.filter((l) => l.userId !== userId && !pets.has(l.petId));
-  state.dailyLogs = state.dailyLogs.filter((l) => !pets.has(l.petId));
-  state.passports = state.passports.filter((p) => !pets.has(p.petId));
-  state.rainbowPets = state.rainbowPets.filter((p) => !memorials.has(p.id));
-  state.rainbowHugs = state.rainbowHugs.filter((h) => h.userId !== userId && !memorials.has(h.rainbowPetId));
-  state.goodPosts = state.goodPosts.filter((p) => !posts.has(p.id));
-  state.goodPostReplies = state.goodPostReplies.filter((r) => r.userId !== userId && !posts.has(r.postId));
-  state.shareLinks = state.shareLinks.filter(
-    (l) =>
-      !(l.kind === 'pet' && pets.has(l.targetId)) &&
-      !(l.kind === 'rainbow' && memorials.has(l.targetId)) &&
-      !(l.kind === 'good' && posts.has(l.targetId)),
-  );
 }
 
 function signedInUser(c: DevContextOf, ctx: DevContext): DevUser | Response {
