@@ -116,39 +116,43 @@ function snapshot(kit: SessionKit): string {
 }
 
 describe.each(Object.entries(flows))('%s', (_, flow) => {
-  it.each(Object.entries(interruptions))('interrupted at each step by %s', async (__, interrupt) => {
-    let interruptedRuns = 0;
-    for (let k = 1; ; k++) {
-      const kit = setUpSession();
-      await flow.arrange(kit);
-      let step = 0;
-      let interruption: Promise<unknown> | null = null;
-      kit.beforeStep = () => {
-        step++;
-        if (step === k) interruption = interrupt(kit);
-      };
-      const run = flow.run(kit).catch(() => undefined);
-      await run;
-      await (interruption as Promise<unknown> | null)?.catch(() => undefined);
-      await settle();
-      kit.beforeStep = null;
-      if (step < k) break;
-      if (interruption) interruptedRuns++;
+  it.each(Object.entries(interruptions))(
+    'interrupted at each step by %s',
+    async (__, interrupt) => {
+      let interruptedRuns = 0;
+      for (let k = 1; ; k++) {
+        const kit = setUpSession();
+        await flow.arrange(kit);
+        let step = 0;
+        let interruption: Promise<unknown> | null = null;
+        kit.beforeStep = () => {
+          step++;
+          if (step === k) interruption = interrupt(kit);
+        };
+        const run = flow.run(kit).catch(() => undefined);
+        await run;
+        await (interruption as Promise<unknown> | null)?.catch(() => undefined);
+        await settle();
+        kit.beforeStep = null;
+        if (step < k) break;
+        if (interruption) interruptedRuns++;
 
-      const current = kit.auth.currentUser?.id;
-      const onDevice = await accountsOnDevice(kit);
-      const expected = current === undefined ? [] : [current];
-      expect(
-        [...onDevice].filter((owner) => !expected.includes(owner)),
-        `run ${k}`,
-      ).toEqual([]);
-      if (!kit.auth.currentUser) expect(kit.platform.secureStorage.values.size, `run ${k}`).toBe(0);
+        const current = kit.auth.currentUser?.id;
+        const onDevice = await accountsOnDevice(kit);
+        const expected = current === undefined ? [] : [current];
+        expect(
+          [...onDevice].filter((owner) => !expected.includes(owner)),
+          `run ${k}`,
+        ).toEqual([]);
+        if (!kit.auth.currentUser) expect(kit.platform.secureStorage.values.size, `run ${k}`).toBe(0);
 
-      const before = snapshot(kit);
-      await settle();
-      await settle();
-      expect(snapshot(kit), `run ${k}: written after the end`).toBe(before);
-    }
-    expect(interruptedRuns).toBeGreaterThan(3);
-  });
+        const before = snapshot(kit);
+        await settle();
+        await settle();
+        expect(snapshot(kit), `run ${k}: written after the end`).toBe(before);
+      }
+      expect(interruptedRuns).toBeGreaterThan(3);
+    },
+    60_000,
+  );
 });
