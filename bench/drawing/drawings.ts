@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { renderPassportPng } from '#/components/drawing/passport/renderPassport';
 import { passportTemplateAssetForTheme } from '#/features/drawing/passport/passportTheme';
-import { renderPassportPng } from '#/features/drawing/passport/renderPassport';
 import { EXPORT_LOGO_ASSET } from '#/features/drawing/petCard/exportPetCard';
 import { renderExportPetCardPng } from '#/features/drawing/petCard/renderExportPetCard';
 import { drawing } from '#/platform/drawing';

@@ -1,3 +1,9 @@
+import {
+  passportDateText,
+  passportGenderText,
+  passportSpeciesText,
+  passportTraitsFontSize,
+} from '#/components/drawing/passport/passportTexts';
 import { drawingFamilies } from '#/features/drawing/fonts';
 import { photoIconOps } from '#/features/drawing/icons';
 import type { Drawing, DrawOp, TextOp } from '#/features/drawing/ops';
@@ -8,12 +14,6 @@ import {
   PASSPORT_WIDTH,
   passportBlankOps,
 } from '#/features/drawing/passport/passportBlank';
-import {
-  passportDateText,
-  passportGenderText,
-  passportSpeciesText,
-  passportTraitsFontSize,
-} from '#/features/drawing/passport/passportTexts';
 import { qrModules, qrOps } from '#/features/drawing/qr';
 import type { TextMeasurer, TextStyle } from '#/features/drawing/textLayout';
 import { layoutText, moveText } from '#/features/drawing/textLayout';

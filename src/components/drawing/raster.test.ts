@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { renderPassportPng } from '#/components/drawing/passport/renderPassport';
 import { passportTemplateAssetForTheme } from '#/features/drawing/passport/passportTheme';
-import { renderPassportPng } from '#/features/drawing/passport/renderPassport';
 import type { ExportPetCardContent } from '#/features/drawing/petCard/exportPetCard';
 import { EXPORT_LOGO_ASSET } from '#/features/drawing/petCard/exportPetCard';
 import { renderExportPetCardPng } from '#/features/drawing/petCard/renderExportPetCard';

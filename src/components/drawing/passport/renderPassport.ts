@@ -1,9 +1,9 @@
-import { loadAssetImage, loadPhotoImage } from '#/features/drawing/images';
 import {
   PASSPORT_PHOTO,
   PASSPORT_TEMPLATE,
   passportCardLayout,
-} from '#/features/drawing/passport/passportCard';
+} from '#/components/drawing/passport/passportCard';
+import { loadAssetImage, loadPhotoImage } from '#/features/drawing/images';
 import {
   OTHER_PASSPORT_TEMPLATE,
   passportTemplateAssetForTheme,

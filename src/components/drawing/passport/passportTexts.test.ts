@@ -5,7 +5,7 @@ import {
   passportGenderText,
   passportSpeciesText,
   passportTraitsFontSize,
-} from '#/features/drawing/passport/passportTexts';
+} from '#/components/drawing/passport/passportTexts';
 import { DateTime } from '#/models/dateTime';
 
 describe('passport texts', () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { type PassportCardInput, passportCardLayout } from '#/components/drawing/passport/passportCard';
 import type { ImageOp, RectOp, TextOp } from '#/features/drawing/ops';
 import { flattenOps } from '#/features/drawing/ops';
-import { type PassportCardInput, passportCardLayout } from '#/features/drawing/passport/passportCard';
 import { passportOf, passportPet } from '#/testing/drawingFixtures';
 import { fixedMeasurer } from '#/testing/fixedMeasurer';
 

@@ -1,18 +1,17 @@
+import { type NormalizedGender, normalizeGender } from '#/components/helpers/labels';
 import type { DateTime } from '#/models/dateTime';
 import type { PetSpecies } from '#/models/petEnums';
 
-/**
- * The words for a boy and a girl: the card's own short forms together with every word the
- * app's editors and older servers store, so a synced "boy" reads as male, not unknown.
- */
-const MALE = new Set(['male', 'm', '男', '公', 'boy', 'gong', '弟弟', '男の子', '남자아이']);
-const FEMALE = new Set(['female', 'f', '女', '母', 'girl', 'mu', '妹妹', '女の子', '여자아이']);
+// The card's own short forms; the app's whole vocabulary comes from the shared normaliser,
+// so a synced "boy" reads as male, not unknown.
+const CARD_MALE = new Set(['male', 'm', '男', '公']);
+const CARD_FEMALE = new Set(['female', 'f', '女', '母']);
 
-export function passportNormalizedGender(gender: string): 'male' | 'female' | 'unknown' {
+export function passportNormalizedGender(gender: string): NormalizedGender {
   const word = gender.trim().toLowerCase();
-  if (MALE.has(word)) return 'male';
-  if (FEMALE.has(word)) return 'female';
-  return 'unknown';
+  if (CARD_MALE.has(word)) return 'male';
+  if (CARD_FEMALE.has(word)) return 'female';
+  return normalizeGender(word);
 }
 
 const GENDER_TEXT = { male: '雄性 / MALE', female: '雌性 / FEMALE', unknown: '未知 / UNKNOWN' } as const;
