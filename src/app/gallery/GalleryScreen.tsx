@@ -4,6 +4,7 @@ import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 
 import { GalleryDialog, GalleryPage, GallerySheet } from '#/app/gallery/GalleryDialogs';
+import { GalleryDrawings } from '#/app/gallery/GalleryDrawings';
 import { GalleryListPage } from '#/app/gallery/GalleryListPage';
 import { sampleUrls } from '#/app/gallery/sampleImages';
 import { ViewsShowcase } from '#/app/gallery/ViewsShowcase';
@@ -71,6 +72,7 @@ export function GalleryScreen({ samplePhoto }: { samplePhoto: string }) {
             {result}
           </output>
         </section>
+        <GalleryDrawings />
         <ViewsShowcase brightness="light" samplePhoto={samplePhoto} onOpenImages={openImages} />
         <ViewsShowcase brightness="dark" samplePhoto={samplePhoto} onOpenImages={openImages} />
       </AppContent>
