@@ -1,13 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { renderPassportPng } from '#/components/drawing/passport/renderPassport';
 import { passportTemplateAssetForTheme } from '#/features/drawing/passport/passportTheme';
 import type { ExportPetCardContent } from '#/features/drawing/petCard/exportPetCard';
 import { EXPORT_LOGO_ASSET } from '#/features/drawing/petCard/exportPetCard';
 import { renderExportPetCardPng } from '#/features/drawing/petCard/renderExportPetCard';
+import { nodeDrawingPlatform } from '#/platform/drawing/node';
 import { japanesePetCard, passportOf, passportPet } from '#/testing/drawingFixtures';
 import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
 import { decodePng, differingPixels, testPhotoPng } from '#/testing/goldenImages';
@@ -19,6 +20,8 @@ const publicAsset = (path: string) =>
 const TOLERANCE = (width: number, height: number) => Math.ceil(width * height * 0.0005);
 
 let platform: FakePlatform;
+// Loading the drawing fonts takes a while on a busy machine; it is not what these tests time.
+beforeAll(() => nodeDrawingPlatform().loadFonts([]), 60_000);
 beforeEach(() => {
   platform = installFakePlatform();
 });

@@ -23,7 +23,12 @@ const FONT_PACKAGES: readonly [pkg: string, family: string][] = [
 let fontsRegistered = false;
 
 function registerFonts(): void {
-  if (fontsRegistered) return;
+  // The registry is the process's: a module loaded again (a new test file) finds it filled.
+  const last = FONT_PACKAGES[FONT_PACKAGES.length - 1]?.[1] ?? '';
+  if (fontsRegistered || GlobalFonts.has(last)) {
+    fontsRegistered = true;
+    return;
+  }
   const require = createRequire(import.meta.url);
   for (const [pkg, family] of FONT_PACKAGES) {
     const folder = join(dirname(require.resolve(`${pkg}/package.json`)), 'files');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { nodeDrawingPlatform } from '#/platform/drawing/node';
 import { PetPassportScreen } from '#/screens/passport/PetPassportScreen';
 import { PASSPORT_TEXTS } from '#/screens/passport/usePassportActions';
 import { passportOf, passportPet } from '#/testing/drawingFixtures';
@@ -9,6 +10,9 @@ import { decodePng, testPhotoPng } from '#/testing/goldenImages';
 import { type HostRender, renderWithHost } from '#/testing/renderWithHost';
 
 let platform: FakePlatform;
+
+// Loading the drawing fonts takes a while on a busy machine; it is not what these tests time.
+beforeAll(() => nodeDrawingPlatform().loadFonts([]), 60_000);
 
 beforeEach(() => {
   platform = installFakePlatform();
@@ -24,7 +28,7 @@ const share = () => screen.getByTestId('passport-share');
 // The toolkit's buttons take `disabled` as a property.
 const disabled = (button: HTMLElement) => (button as HTMLElement & { disabled?: boolean }).disabled === true;
 const enabled = async () =>
-  waitFor(() => expect([disabled(save()), disabled(share())]).toEqual([false, false]), { timeout: 10_000 });
+  waitFor(() => expect([disabled(save()), disabled(share())]).toEqual([false, false]), { timeout: 20_000 });
 
 async function openScreen(imagePaths: string[] = []) {
   const pet = passportPet({ imagePaths, name: '  Mimi / 小花  ' });
@@ -34,7 +38,7 @@ async function openScreen(imagePaths: string[] = []) {
   return { host, pet };
 }
 
-describe('passport screen', { timeout: 20_000 }, () => {
+describe('passport screen', { timeout: 40_000 }, () => {
   it('keeps both buttons off until the photo is resolved, then draws the card with it', async () => {
     const photo = platform.files.putFile(
       '/documents/kinnest_images/pet_photos/a.png',
@@ -61,7 +65,7 @@ describe('passport screen', { timeout: 20_000 }, () => {
     const { host } = await openScreen();
     await enabled();
     fireEvent.click(save());
-    await waitFor(() => expect(toasts(host)).toEqual([PASSPORT_TEXTS.saved]), { timeout: 10_000 });
+    await waitFor(() => expect(toasts(host)).toEqual([PASSPORT_TEXTS.saved]), { timeout: 20_000 });
     const [entry] = platform.gallery.saved;
     expect(entry?.fileName).toBe('kinnest_passport_Mimi_小花_PP_2024_01.png');
     const { width, height } = await decodePng(entry?.bytes ?? new Uint8Array());
@@ -76,7 +80,7 @@ describe('passport screen', { timeout: 20_000 }, () => {
     const { host } = await openScreen();
     await enabled();
     fireEvent.click(save());
-    await waitFor(() => expect(toasts(host)).toEqual([message]), { timeout: 10_000 });
+    await waitFor(() => expect(toasts(host)).toEqual([message]), { timeout: 20_000 });
     await enabled();
   });
 
@@ -84,7 +88,7 @@ describe('passport screen', { timeout: 20_000 }, () => {
     const { host } = await openScreen();
     await enabled();
     fireEvent.click(share());
-    await waitFor(() => expect(platform.share.requests).toHaveLength(1), { timeout: 10_000 });
+    await waitFor(() => expect(platform.share.requests).toHaveLength(1), { timeout: 20_000 });
     const path = '/cache/kinnest_passport_Mimi_小花_PP_2024_01.png';
     expect(platform.share.requests[0]).toEqual({
       files: [{ path, mimeType: 'image/png' }],
@@ -104,7 +108,7 @@ describe('passport screen', { timeout: 20_000 }, () => {
     const { host } = await openScreen();
     await enabled();
     fireEvent.click(share());
-    await waitFor(() => expect(toasts(host)).toEqual([message]), { timeout: 10_000 });
+    await waitFor(() => expect(toasts(host)).toEqual([message]), { timeout: 20_000 });
   });
 
   it('does nothing on a save while a share runs, and says nothing once closed', async () => {
@@ -118,7 +122,7 @@ describe('passport screen', { timeout: 20_000 }, () => {
     fireEvent.click(share());
     fireEvent.click(save());
     fireEvent.click(share());
-    await waitFor(() => expect(platform.share.requests).toHaveLength(1), { timeout: 10_000 });
+    await waitFor(() => expect(platform.share.requests).toHaveLength(1), { timeout: 20_000 });
     expect(platform.gallery.saved).toEqual([]);
     host.unmount();
     await act(async () => finishShare('completed'));

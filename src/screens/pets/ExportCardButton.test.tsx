@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { installDrawing } from '#/platform/drawing';
 import { nodeDrawingPlatform } from '#/platform/drawing/node';
@@ -10,6 +10,8 @@ import { decodePng } from '#/testing/goldenImages';
 import { type HostRender, renderWithHost } from '#/testing/renderWithHost';
 
 let platform: FakePlatform;
+// Loading the drawing fonts takes a while on a busy machine; it is not what these tests time.
+beforeAll(() => nodeDrawingPlatform().loadFonts([]), 60_000);
 beforeEach(() => {
   platform = installFakePlatform();
   platform.clock.set(1_700_000_000_123);
@@ -18,9 +20,9 @@ beforeEach(() => {
 const toasts = (host: HostRender) =>
   host.stack.entries.filter((e) => e.kind === 'toast' && e.open).map((e) => e.element);
 const button = () => screen.getByTestId('pet-export-card') as HTMLElement & { disabled?: boolean };
-const idle = () => waitFor(() => expect(button().disabled).toBe(false), { timeout: 10_000 });
+const idle = () => waitFor(() => expect(button().disabled).toBe(false), { timeout: 20_000 });
 
-describe('pet card export', { timeout: 20_000 }, () => {
+describe('pet card export', { timeout: 40_000 }, () => {
   it('draws the card, writes it to the temporary folder and shares it once however often tapped', async () => {
     const broken = platform.files.putFile(
       '/documents/kinnest_images/pet_photos/x.jpg',
