@@ -106,7 +106,8 @@ describe('requireLogin', () => {
     expect(screen.queryByText('Cancel')).toBeNull();
     fireEvent.click(screen.getByTestId('android-login-required-confirm'));
     await waitFor(() => expect(answers()).toBe('false'));
-    expect(screen.getAllByTestId('android-login-required-dialog')).toHaveLength(1);
+    // Once: no second dialog, whether the closed one has finished leaving or not.
+    expect(screen.queryAllByTestId('android-login-required-dialog').length).toBeLessThanOrEqual(1);
   });
 
   it('answers true at once when signed in and shows nothing', async () => {
