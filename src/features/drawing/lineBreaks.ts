@@ -1,7 +1,9 @@
 /**
- * Where a line may break. Latin text breaks after spaces; Chinese, Japanese and Korean text
- * breaks between any two characters, except before closing punctuation and small kana and
- * after opening brackets. A forced break comes from a line feed.
+ * Where a line may break. Latin and Korean text breaks after spaces (Korean is read by
+ * words, and a word cut between syllables reads as a typo); Chinese and Japanese text breaks
+ * between any two characters, except before closing punctuation and small kana and after
+ * opening brackets. A word longer than the line is cut between characters all the same. A
+ * forced break comes from a line feed.
  */
 
 const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
@@ -11,8 +13,9 @@ export function graphemes(text: string): string[] {
   return Array.from(segmenter.segment(text), (s) => s.segment);
 }
 
+// Han, kana and CJK punctuation and forms; Hangul is left out on purpose.
 const WIDE =
-  /[\u1100-\u11ff\u2e80-\u303f\u3040-\u30ff\u3130-\u318f\u3190-\u31ff\u3200-\u4dbf\u4e00-\u9fff\ua960-\ua97f\uac00-\ud7ff\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]|[\u{20000}-\u{3ffff}]/u;
+  /[\u2e80-\u303f\u3040-\u30ff\u3190-\u31ff\u3200-\u4dbf\u4e00-\u9fff\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]|[\u{20000}-\u{3ffff}]/u;
 
 // Characters a line must not start with, and ones it must not end with.
 const NO_BREAK_BEFORE = new Set(
