@@ -22,6 +22,8 @@ export interface Figure {
   /** The goal, as text only (e.g. "≤ 3×"); it is printed, never enforced. */
   readonly goal?: string;
   measure(): Promise<Sample> | Sample;
+  /** Runs once after the figure's last run: what its measuring started (a browser) is ended. */
+  teardown?(): Promise<void>;
 }
 
 export function median(values: readonly number[]): number {

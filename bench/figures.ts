@@ -1,4 +1,5 @@
 import { firstLoadFigures } from './bundle/firstLoad';
+import { compressionFigures } from './compression/uploadCompression';
 import { drawingFigures } from './drawing/drawings';
 import type { Figure } from './figure';
 import { healthCheckFigures } from './healthCheck/evaluation';
@@ -12,4 +13,5 @@ export const figures: readonly Figure[] = [
   ...healthCheckFigures,
   ...drawingFigures,
   ...storeFigures,
+  ...compressionFigures,
 ];

@@ -36,10 +36,14 @@ for (const figure of chosen) {
 }
 
 async function run(figure: Figure): Promise<Sample[]> {
-  // A timed figure's first run warms the JIT and is not counted.
-  if (figure.runs > 1) await figure.measure();
   const samples: Sample[] = [];
-  for (let i = 0; i < figure.runs; i += 1) samples.push(await figure.measure());
+  try {
+    // A timed figure's first run warms the JIT and is not counted.
+    if (figure.runs > 1) await figure.measure();
+    for (let i = 0; i < figure.runs; i += 1) samples.push(await figure.measure());
+  } finally {
+    await figure.teardown?.();
+  }
   return samples;
 }
 
