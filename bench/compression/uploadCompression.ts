@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 
-import { findChromium } from '../../e2e/chromium';
+import { findChromium } from '../chromium';
 import { type Figure, once, pairedAsyncSample } from '../figure';
 
 const PROJECT_ROOT = fileURLToPath(new URL('../..', import.meta.url));

@@ -33,7 +33,7 @@ installClock(systemClock());
 installFiles(webFileSystem());
 installImageCodec(createWebImageCodec());
 
-let photo = new Uint8Array();
+let photo: Uint8Array = new Uint8Array();
 
 /** A seeded generator, so every run measures the same photo. */
 function seeded(seed: number): () => number {

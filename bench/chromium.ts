@@ -1,0 +1,2 @@
+// The figures that run in a browser drive the one the tests drive.
+export { findChromium } from '../e2e/chromium';
