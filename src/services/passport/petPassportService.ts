@@ -1,4 +1,4 @@
-import { PetPassportResolution,type PetPassportStatus } from '#/models/petPassport';
+import { PetPassportResolution, type PetPassportStatus } from '#/models/petPassport';
 import { ApiService } from '#/services/api/apiService';
 import type { RequestOptions } from '#/services/api/requestOptions';
 
