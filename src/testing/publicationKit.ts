@@ -6,7 +6,9 @@ import { apiConfig } from '#/services/api/apiConfig';
 import { ApiService } from '#/services/api/apiService';
 import { ImageCompressionService } from '#/services/publication/imageCompressionService';
 import type { PublicationContext } from '#/services/publication/publicationContext';
+import type { LocalStorageService } from '#/services/store/localStorageService';
 
+import { setUpDeviceStore } from './deviceStore';
 import { type FakePlatform, installFakePlatform } from './fakePlatform';
 import { pngHeader } from './imageBytes';
 
@@ -100,11 +102,16 @@ export function setUpFakeBackendPublication(): PublicationKit & { backend: FakeB
 }
 
 /**
- * Fake device files and codec, the real client over real HTTP to the stand-in (which
+ * A fake device with its store, the real client over real HTTP to the stand-in (which
  * `serveApiFromDevServer` runs and points the client at); sign in with `signInAs`.
  */
-export function setUpStandInPublication(): PublicationKit {
-  const platform = installFakePlatform();
+export function setUpStandInPublication(): PublicationKit & { store: LocalStorageService } {
+  const { platform, store } = setUpDeviceStore();
   installHttp(createFetchTransport());
-  return kit(platform);
+  const base = kit(platform);
+  return {
+    ...base,
+    context: Object.assign(base.context, { installationId: () => store.loadInstallationId() }),
+    store,
+  };
 }
