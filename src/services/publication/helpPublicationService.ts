@@ -4,7 +4,7 @@ import { HelpPost } from '#/models/helpPost';
 import type { PetProfile } from '#/models/petProfile';
 import { ApiException } from '#/services/api/apiException';
 
-import type { PublicationContext } from './publicationContext';
+import { appPublicationContext, type PublicationContext } from './publicationContext';
 import { helpPayload } from './publicationPayloads';
 import { ensureSignedIn, extractServerId, uploadIfPresent } from './publicationSteps';
 
@@ -16,7 +16,9 @@ const HELP_ANSWER_KEYS = ['post', 'helpPost'] as const;
  * slot's new upload replaces its own address and no other.
  */
 export class HelpPublicationService {
-  constructor(private readonly context: PublicationContext) {}
+  static readonly shared: HelpPublicationService = new HelpPublicationService();
+
+  constructor(private readonly context: PublicationContext = appPublicationContext()) {}
 
   /** `pet` is the user's published pet that speaks for the request. */
   async publish(post: HelpPost, pet: PetProfile): Promise<HelpPost> {

@@ -295,6 +295,17 @@ describe('PetPublicationService.publish', () => {
     expect(kit.backend.sent()).toEqual(requests);
   });
 
+  it("asks the app's session when shared: signed out, nothing is sent", async () => {
+    expect(
+      await outcomeOf(PetPublicationService.shared.publish(makePet({ imagePaths: twoPhotos() }))),
+    ).toEqual({
+      message: 'Sign in required',
+      statusCode: 401,
+      kind: 'unknownServerError',
+    });
+    expect(kit.backend.sent()).toEqual([]);
+  });
+
   it('passes on the format error of a photo that does not decode', async () => {
     const photo = kit.platform.files.putFile(
       '/documents/kinnest_images/pet_photos/x.jpg',

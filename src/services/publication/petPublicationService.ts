@@ -3,7 +3,7 @@ import { cleanLocalImagePaths } from '#/models/imageReferences';
 import type { PetProfile } from '#/models/petProfile';
 import { ApiException } from '#/services/api/apiException';
 
-import type { PublicationContext } from './publicationContext';
+import { appPublicationContext, type PublicationContext } from './publicationContext';
 import { petPayload } from './publicationPayloads';
 import {
   createOrUpdate,
@@ -20,7 +20,9 @@ import {
  * local id included, so a retry finds the server record that an interrupted attempt made.
  */
 export class PetPublicationService {
-  constructor(private readonly context: PublicationContext) {}
+  static readonly shared: PetPublicationService = new PetPublicationService();
+
+  constructor(private readonly context: PublicationContext = appPublicationContext()) {}
 
   /**
    * Uploads the pet's photos, then creates or updates its public record (an update of a

@@ -1,4 +1,5 @@
 import { ApiService } from '#/services/api/apiService';
+import { AuthService } from '#/services/session/authService';
 import { LocalStorageService } from '#/services/store/localStorageService';
 
 import { ImageCompressionService } from './imageCompressionService';
@@ -30,11 +31,11 @@ export interface PublicationContext {
 }
 
 /** The process-wide parts: the shared client, compression, session and device store. */
-export function appPublicationContext(isSignedIn: () => boolean): PublicationContext {
+export function appPublicationContext(): PublicationContext {
   return {
     api: ApiService.shared,
     compression: ImageCompressionService.shared,
-    isSignedIn,
+    isSignedIn: () => AuthService.instance.isSignedIn,
     installationId: () => LocalStorageService.instance.loadInstallationId(),
   };
 }

@@ -4,7 +4,7 @@ import type { RainbowPet, RainbowPetPatch } from '#/models/rainbowPet';
 import { ApiException } from '#/services/api/apiException';
 import { cacheRemoteImageRefToAppDocuments } from '#/services/images/appImageFiles';
 
-import type { PublicationContext } from './publicationContext';
+import { appPublicationContext, type PublicationContext } from './publicationContext';
 import { rainbowPayload } from './publicationPayloads';
 import {
   createOrUpdate,
@@ -23,7 +23,9 @@ const MEMORIAL_ANSWER_KEYS = ['pet', 'rainbowPet'] as const;
  * local id, by which a retry finds the server record) as it was.
  */
 export class RainbowPublicationService {
-  constructor(private readonly context: PublicationContext) {}
+  static readonly shared: RainbowPublicationService = new RainbowPublicationService();
+
+  constructor(private readonly context: PublicationContext = appPublicationContext()) {}
 
   /** Uploads the photos, creates or updates the public memorial, answers it published. */
   async publish(pet: RainbowPet): Promise<RainbowPet> {
