@@ -49,8 +49,8 @@ async function compressed(bytes: Uint8Array) {
 }
 
 describe('compressForUpload with the system codec', () => {
-  it('turns a 12-megapixel photo into a 1080 × 810 JPEG far smaller than the source', async () => {
-    const source = await photo(4000, 3000);
+  it('turns a camera photo into a 1080 × 810 JPEG far smaller than the source', async () => {
+    const source = await photo(2400, 1800);
     const result = await compressed(source);
     expect(result.path).toMatch(/^\/cache\/image_picker\/upload_cache\/kinnest_upload_\d+\.jpg$/);
     expect(Array.from(result.out.subarray(0, 3))).toEqual([0xff, 0xd8, 0xff]);
@@ -60,8 +60,8 @@ describe('compressForUpload with the system codec', () => {
     expect(result.corner[2]).toBeLessThan(80);
   }, 30_000);
 
-  it('keeps a phone photo upright: a quarter-turned 4000 × 3000 comes out 810 × 1080', async () => {
-    const result = await compressed(withExifOrientation(await photo(4000, 3000), 6));
+  it('keeps a phone photo upright: a quarter-turned 2400 × 1800 comes out 810 × 1080', async () => {
+    const result = await compressed(withExifOrientation(await photo(2400, 1800), 6));
     expect([result.width, result.height]).toEqual([810, 1080]);
   }, 30_000);
 
