@@ -6,7 +6,7 @@ import { passportTemplateAssetForTheme } from '#/features/drawing/passport/passp
 import { EXPORT_LOGO_ASSET } from '#/features/drawing/petCard/exportPetCard';
 import { renderExportPetCardPng } from '#/features/drawing/petCard/renderExportPetCard';
 import { drawing } from '#/platform/drawing';
-import { passportOf, passportPet } from '#/testing/drawingFixtures';
+import { englishPetCard, passportOf, passportPet } from '#/testing/drawingFixtures';
 import { installFakePlatform } from '#/testing/fakePlatform';
 import { testPhotoPng } from '#/testing/goldenImages';
 
@@ -68,17 +68,7 @@ export const drawingFigures: readonly Figure[] = [
     runs: 3,
     async measure() {
       const photo = await setUp();
-      const content = {
-        name: 'Mimi 小花',
-        speciesLabel: 'Cat',
-        rows: [
-          { label: 'Breed', value: 'British Shorthair', long: false },
-          { label: 'Diet and notes', value: 'Wet food twice a day, no chicken.', long: true },
-        ],
-        appName: 'Kinnest',
-        tagline: 'Pet companionship, health records, mutual help, and memorials',
-        localeName: 'en',
-      };
+      const content = englishPetCard();
       const { height } = await renderExportPetCardPng(content, photo);
       return paired(
         () => renderExportPetCardPng(content, photo),

@@ -30,6 +30,27 @@ export function passportOf(patch: Partial<{ passportNo: string; qrUrl: string; t
   );
 }
 
+/** An English pet card with four facts, one of them long. */
+export function englishPetCard(): ExportPetCardContent {
+  return {
+    name: 'Mimi',
+    speciesLabel: 'Cat',
+    rows: [
+      { label: 'Breed', value: 'British Shorthair', long: false },
+      { label: 'Gender', value: 'Boy', long: false },
+      { label: 'Birthday', value: '4 years old', long: false },
+      {
+        label: 'Diet and notes',
+        value: 'Wet food twice a day, no chicken. Loves freeze-dried salmon.',
+        long: true,
+      },
+    ],
+    appName: 'Kinnest',
+    tagline: 'Pet companionship, health records, mutual help, and memorials',
+    localeName: 'en',
+  };
+}
+
 /** A Japanese pet card without photo or logo: drawn in Node and in Chromium alike. */
 export function japanesePetCard(): ExportPetCardContent {
   return {

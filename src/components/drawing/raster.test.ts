@@ -5,11 +5,10 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { renderPassportPng } from '#/components/drawing/passport/renderPassport';
 import { passportTemplateAssetForTheme } from '#/features/drawing/passport/passportTheme';
-import type { ExportPetCardContent } from '#/features/drawing/petCard/exportPetCard';
 import { EXPORT_LOGO_ASSET } from '#/features/drawing/petCard/exportPetCard';
 import { renderExportPetCardPng } from '#/features/drawing/petCard/renderExportPetCard';
 import { nodeDrawingPlatform } from '#/platform/drawing/node';
-import { japanesePetCard, passportOf, passportPet } from '#/testing/drawingFixtures';
+import { englishPetCard, japanesePetCard, passportOf, passportPet } from '#/testing/drawingFixtures';
 import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
 import { decodePng, differingPixels, testPhotoPng } from '#/testing/goldenImages';
 
@@ -64,25 +63,6 @@ describe('passport raster', { timeout: 30_000 }, () => {
   });
 });
 
-const card = (patch: Partial<ExportPetCardContent> = {}): ExportPetCardContent => ({
-  name: 'Mimi',
-  speciesLabel: 'Cat',
-  rows: [
-    { label: 'Breed', value: 'British Shorthair', long: false },
-    { label: 'Gender', value: 'Boy', long: false },
-    { label: 'Birthday', value: '4 years old', long: false },
-    {
-      label: 'Diet and notes',
-      value: 'Wet food twice a day, no chicken. Loves freeze-dried salmon.',
-      long: true,
-    },
-  ],
-  appName: 'Kinnest',
-  tagline: 'Pet companionship, health records, mutual help, and memorials',
-  localeName: 'en',
-  ...patch,
-});
-
 describe('pet card raster', { timeout: 30_000 }, () => {
   it('draws the card with photo and logo, as high as its content', async () => {
     platform.assets.put(EXPORT_LOGO_ASSET, publicAsset(EXPORT_LOGO_ASSET));
@@ -90,7 +70,7 @@ describe('pet card raster', { timeout: 30_000 }, () => {
       '/documents/kinnest_images/pet_photos/mimi.png',
       await testPhotoPng(1200, 900),
     );
-    const { png, height } = await renderExportPetCardPng(card(), photo);
+    const { png, height } = await renderExportPetCardPng(englishPetCard(), photo);
     await expectGolden(png, 'pet-card-en', [1080, height]);
   });
 

@@ -1,12 +1,12 @@
 import './passport.css';
 
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { useStillShown } from '#/components/state/useStillShown';
+import { BusyButton } from '#/components/views/BusyButton';
 import type { PetPassport } from '#/models/petPassport';
 import type { PetProfile } from '#/models/petProfile';
 import { type PassportImage } from '#/screens/passport/passportPreview';
@@ -28,40 +28,28 @@ export function PetPassportScreen({ pet, passport }: { pet: PetProfile; passport
             name={pet.name}
           />
           <div className="kn-passport-actions">
-            <IonButton
+            <BusyButton
+              label={PASSPORT_TEXTS.save}
+              icon={downloadOutline}
               fill="outline"
+              busy={state.saving}
               disabled={state.busy}
               onClick={() => void state.saveImage()}
-              data-testid="passport-save"
-            >
-              {state.saving ? (
-                <ButtonSpinner />
-              ) : (
-                <IonIcon slot="start" icon={downloadOutline} aria-hidden="true" />
-              )}
-              {PASSPORT_TEXTS.save}
-            </IonButton>
-            <IonButton
+              testId="passport-save"
+            />
+            <BusyButton
+              label={PASSPORT_TEXTS.share}
+              icon={shareSocialOutline}
+              busy={state.sharing}
               disabled={state.busy}
               onClick={() => void state.sharePassport()}
-              data-testid="passport-share"
-            >
-              {state.sharing ? (
-                <ButtonSpinner />
-              ) : (
-                <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
-              )}
-              {PASSPORT_TEXTS.share}
-            </IonButton>
+              testId="passport-share"
+            />
           </div>
         </div>
       </AppContent>
     </AppPage>
   );
-}
-
-function ButtonSpinner() {
-  return <IonSpinner slot="start" name="crescent" style={{ width: 18, height: 18 }} />;
 }
 
 /** The card drawn at 1080 × 1440 and shown contained in the largest 3:4 box that fits. */

@@ -1,8 +1,8 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useStillShown } from '#/components/state/useStillShown';
+import { BusyButton } from '#/components/views/BusyButton';
 import { useL10n } from '#/l10n';
 import type { PetProfile } from '#/models/petProfile';
 import { useExportPetCard } from '#/screens/pets/useExportPetCard';
@@ -14,18 +14,14 @@ export function ExportCardButton({ pet }: { pet: PetProfile }) {
   const stillShown = useStillShown();
   const { exporting, exportCard } = useExportPetCard(l10n, toast, stillShown);
   return (
-    <IonButton
+    <BusyButton
+      label={l10n.exportCard}
+      icon={shareSocialOutline}
       expand="block"
+      busy={exporting}
       disabled={exporting}
       onClick={() => void exportCard(pet)}
-      data-testid="pet-export-card"
-    >
-      {exporting ? (
-        <IonSpinner slot="start" name="crescent" style={{ width: 18, height: 18 }} />
-      ) : (
-        <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
-      )}
-      {l10n.exportCard}
-    </IonButton>
+      testId="pet-export-card"
+    />
   );
 }
