@@ -61,6 +61,25 @@ async function myPetsWithLocalId(localId: string) {
 }
 
 describe('pet publication over the stand-in', () => {
+  it.each([
+    ['the first upload', 'POST /api/uploads/image'],
+    ['the lookup by local id', 'GET /api/pets/by-local-id/*'],
+    ['the create', 'POST /api/pets'],
+  ])('keeps the stored record as it was when %s fails, and the server without it', async (_, route) => {
+    server().control.injectFault(route, { status: 500 });
+    const pet = makePet({ imagePaths: [kit.putPhoto('a.jpg')] });
+    expect(await saveAndPublish(pet)).toMatchObject({ statusCode: 500 });
+    const stored = (await kit.store.loadPets()).map((p) => [
+      p.id,
+      p.serverId,
+      p.serverAvatarUrl,
+      p.imagePaths,
+    ]);
+    expect(stored).toEqual([[pet.id, null, null, pet.imagePaths]]);
+    server().control.clearFaults();
+    expect(await myPetsWithLocalId(pet.id)).toHaveLength(0);
+  });
+
   it('publishes a new pet with its photos, then updates the same server record', async () => {
     const pet = makePet({ imagePaths: [kit.putPhoto('a.jpg', 3000, 4000), kit.putPhoto('b.jpg')] });
     const first = (await saveAndPublish(pet)) as PetProfile;
