@@ -2,6 +2,8 @@ import { Capacitor } from '@capacitor/core';
 
 import { installAssets } from '#/platform/assets';
 import { webAssetReader } from '#/platform/assets/web';
+import { installClipboard } from '#/platform/clipboard';
+import { webClipboard } from '#/platform/clipboard/web';
 import { installClock } from '#/platform/clock';
 import { systemClock } from '#/platform/clock/web';
 import { installDrawing } from '#/platform/drawing';
@@ -49,6 +51,8 @@ export async function installDevicePlatform(): Promise<void> {
   installDrawing(webDrawingPlatform());
   // The WebView decodes and encodes as a browser does, so Android uses the same codec.
   installImageCodec(createWebImageCodec());
+  // The WebView offers the browser's clipboard to the app's secure origin.
+  installClipboard(webClipboard());
   if (Capacitor.isNativePlatform()) await installNativeServices();
   else installWebServices();
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { assets } from '#/platform/assets';
+import { clipboard } from '#/platform/clipboard';
 import { clock } from '#/platform/clock';
 import { files } from '#/platform/files';
 import { http } from '#/platform/http';
@@ -27,6 +28,7 @@ describe('an empty device slot', () => {
     ['image picker', imagePicker],
     ['image codec', imageCodec],
     ['widget channel', widgetChannel],
+    ['clipboard', clipboard],
   ])('%s throws instead of falling back', (name, read) => {
     expect(read).toThrow(`[Platform] no ${name} implementation installed`);
   });

@@ -1,5 +1,7 @@
 import { installAssets } from '#/platform/assets';
 import { FakeAssetReader } from '#/platform/assets/fake';
+import { installClipboard } from '#/platform/clipboard';
+import { FakeClipboard } from '#/platform/clipboard/fake';
 import { installClock } from '#/platform/clock';
 import { FakeClock } from '#/platform/clock/fake';
 import { installDrawing } from '#/platform/drawing';
@@ -40,6 +42,7 @@ export interface FakePlatform {
   imageCodec: FakeImageCodec;
   widgetChannel: FakeWidgetChannel;
   share: FakeShareSheet;
+  clipboard: FakeClipboard;
 }
 
 /**
@@ -75,6 +78,8 @@ export function installFakePlatform(): FakePlatform {
   installWidgetChannel(widgetChannel);
   const share = new FakeShareSheet();
   installShareSheet(share);
+  const clipboard = new FakeClipboard();
+  installClipboard(clipboard);
   return {
     clock,
     http,
@@ -88,5 +93,6 @@ export function installFakePlatform(): FakePlatform {
     imageCodec,
     widgetChannel,
     share,
+    clipboard,
   };
 }
