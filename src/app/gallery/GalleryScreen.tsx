@@ -1,7 +1,7 @@
 import '#/app/gallery/gallery.css';
 
 import { IonButton } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { GalleryDialog, GalleryPage, GallerySheet } from '#/app/gallery/GalleryDialogs';
 import { GalleryDrawings } from '#/app/gallery/GalleryDrawings';
@@ -16,8 +16,24 @@ import { useConfirm } from '#/components/overlays/useConfirm';
 import { useModal } from '#/components/overlays/useModal';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { useL10n } from '#/l10n';
+import { PetSymptomCheckScreenLazy } from '#/screens/health_check/lazyHealthCheckScreens';
 
-/** The gallery page: every overlay behind a button, then every view in light and in dark. */
+/** Screens the gallery opens by name, for screenshots and for end-to-end flows: `?screen=health-check`. */
+const galleryScreens = {
+  'health-check': () => <PetSymptomCheckScreenLazy />,
+} as const;
+
+function askedScreen(): keyof typeof galleryScreens | null {
+  const asked = new URLSearchParams(window.location.search).get('screen');
+  return asked !== null && Object.hasOwn(galleryScreens, asked)
+    ? (asked as keyof typeof galleryScreens)
+    : null;
+}
+
+/**
+ * The gallery page: every overlay behind a button, the screens that nothing in the app opens
+ * yet, then every view in light and in dark.
+ */
 export function GalleryScreen({ samplePhoto }: { samplePhoto: string }) {
   const l10n = useL10n();
   const nav = useNavigator();
@@ -27,6 +43,15 @@ export function GalleryScreen({ samplePhoto }: { samplePhoto: string }) {
   const requireLogin = useRequireLogin();
   const [result, setResult] = useState('');
   const show = (value: unknown) => setResult(String(value));
+
+  // Once per page load: the development build runs effects twice.
+  const openedAsked = useRef(false);
+  useEffect(() => {
+    const screen = askedScreen();
+    if (screen === null || openedAsked.current) return;
+    openedAsked.current = true;
+    void nav.push(galleryScreens[screen]());
+  }, [nav]);
 
   const openImages = (urls: readonly string[], index: number) =>
     void nav.push(<FullscreenImageViewer urls={urls} initialIndex={index} />).then(show);
@@ -56,6 +81,7 @@ export function GalleryScreen({ samplePhoto }: { samplePhoto: string }) {
     ['open-viewer', l10n.petPhotos, () => openImages(sampleUrls().photos, 1)],
     ['open-list', l10n.goodPosts, () => void nav.push(<GalleryListPage />).then(show)],
     ['open-empty-list', l10n.petMessagesEmpty, () => void nav.push(<GalleryListPage empty />).then(show)],
+    ['open-health-check', l10n.petSymptomCheck, () => void nav.push(galleryScreens['health-check']())],
   ];
 
   return (

@@ -1,0 +1,78 @@
+import { IonSpinner } from '@ionic/react';
+import { ellipsisHorizontal } from 'ionicons/icons';
+
+import { useNavigator } from '#/components/navigation/navigator';
+import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import { useLoad } from '#/components/state/useLoad';
+import { HealthCheckRuleLoader } from '#/features/health_check/healthCheckRuleLoader';
+import type { SymptomRuleSet } from '#/features/health_check/model';
+import { petTypeLabel } from '#/features/health_check/symptomReportBuilder';
+import { useAppLocale, useL10n } from '#/l10n';
+import { AnimalTile } from '#/screens/health_check/AnimalTile';
+import {
+  assetPathForSpecies,
+  fallbackIconForRuleSet,
+  OTHER_SPECIES_ID,
+  speciesIdForRuleSet,
+} from '#/screens/health_check/animalTiles';
+import { NoticeCard } from '#/screens/health_check/HealthCheckViews';
+import { SymptomCheckScreen } from '#/screens/health_check/SymptomCheckScreen';
+import { useBrightness } from '#/theme';
+
+const ruleLoader = new HealthCheckRuleLoader();
+
+/**
+ * The entry of the health check: a disclaimer and one tile per rule set, from the rule file
+ * among the app's assets or the compiled sets. The sets are read again when the language or the
+ * look changes; the tiles shown so far stay until the new read is done.
+ */
+export function PetSymptomCheckScreen() {
+  const l10n = useL10n();
+  const locale = useAppLocale().toLanguageTag();
+  const brightness = useBrightness();
+  const nav = useNavigator();
+  const load = useLoad(() => ruleLoader.loadRuleSets(), [locale, brightness]);
+
+  const open = (ruleSet: SymptomRuleSet) => void nav.push(<SymptomCheckScreen ruleSet={ruleSet} />);
+
+  return (
+    <AppPage testId="pet-symptom-check">
+      <AppHeader title={l10n.petSymptomCheck} />
+      <AppContent padded>
+        {load.kind === 'loading' ? (
+          <div className="kn-hc-loading" data-testid="pet-symptom-check-loading">
+            <IonSpinner />
+          </div>
+        ) : (
+          <>
+            <NoticeCard text={l10n.petSymptomCheckDisclaimer} testId="pet-symptom-check-disclaimer" />
+            <h2 className="kn-hc-heading kn-title-medium">{l10n.petSymptomCheckSelectAnimal}</h2>
+            {/* The loader never fails; should it, the compiled sets stand in. */}
+            {(load.kind === 'ready' ? load.value : ruleLoader.fallbackRuleSets()).map((ruleSet, index) => {
+              const speciesId = speciesIdForRuleSet(ruleSet);
+              return (
+                <AnimalTile
+                  key={index}
+                  fallbackIcon={fallbackIconForRuleSet(ruleSet)}
+                  picturePath={assetPathForSpecies(speciesId)}
+                  title={petTypeLabel(ruleSet.title)}
+                  subtitle={l10n.petSymptomCheckSupported}
+                  enabled
+                  onTap={() => open(ruleSet)}
+                  testId={`animal-tile-${speciesId}`}
+                />
+              );
+            })}
+            <AnimalTile
+              fallbackIcon={ellipsisHorizontal}
+              picturePath={assetPathForSpecies(OTHER_SPECIES_ID)}
+              title={l10n.other}
+              enabled={false}
+              testId="animal-tile-other-animals"
+            />
+          </>
+        )}
+      </AppContent>
+    </AppPage>
+  );
+}

@@ -1,0 +1,6 @@
+import { lazyScreen } from '#/components/navigation/lazyScreen';
+
+/** The health check's entry, fetched the first time it opens (the pets list pushes it). */
+export const PetSymptomCheckScreenLazy = lazyScreen(() =>
+  import('#/screens/health_check/PetSymptomCheckScreen').then((m) => m.PetSymptomCheckScreen),
+);
