@@ -1,11 +1,11 @@
-import { IonInput, IonTextarea } from '@ionic/react';
+import '#/screens/help/help.css';
+
 import { useEffect } from 'react';
 
 import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { useStillShown } from '#/components/state/useStillShown';
-import { FormSection } from '#/components/views/SectionCards';
 import { useL10n } from '#/l10n';
 import type { HelpPost } from '#/models/helpPost';
 
@@ -44,41 +44,24 @@ export function HelpEditScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const fields: [string, string | undefined, number][] = [
-    [l10n.helpPostTitleField, post?.title ?? initialTitle, 1],
-    [l10n.symptoms, post?.symptoms ?? initialSymptoms, 3],
-    [l10n.duration, post?.duration ?? initialDuration, 1],
-    [l10n.content, post?.content ?? initialContent, 4],
+  const fields: [string, string | undefined][] = [
+    [l10n.helpPostTitleField, post?.title ?? initialTitle],
+    [l10n.symptoms, post?.symptoms ?? initialSymptoms],
+    [l10n.duration, post?.duration ?? initialDuration],
+    [l10n.content, post?.content ?? initialContent],
   ];
   return (
     <AppPage testId="help-edit">
       <AppHeader title={post ? l10n.editHelpPost : l10n.addHelpPost} />
       <AppContent padded>
-        <FormSection>
-          {fields.map(([label, value, rows]) =>
-            rows === 1 ? (
-              <IonInput
-                key={label}
-                label={label}
-                labelPlacement="floating"
-                fill="outline"
-                value={value ?? ''}
-                readonly
-              />
-            ) : (
-              <IonTextarea
-                key={label}
-                label={label}
-                labelPlacement="floating"
-                fill="outline"
-                value={value ?? ''}
-                autoGrow
-                rows={rows}
-                readonly
-              />
-            ),
-          )}
-        </FormSection>
+        <dl className="kn-help-draft">
+          {fields.map(([label, value]) => (
+            <div key={label} className="kn-help-draft-field">
+              <dt className="kn-body-small">{label}</dt>
+              <dd>{value ?? ''}</dd>
+            </div>
+          ))}
+        </dl>
       </AppContent>
     </AppPage>
   );
