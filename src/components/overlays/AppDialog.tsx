@@ -1,7 +1,8 @@
 import { IonButton } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 
 import { useCurrentEntry } from '#/components/navigation/navigator';
+import { useEntryName } from '#/components/navigation/useEntryName';
 
 /**
  * The body of a dialog: title, content, then the actions at the end. Opened through
@@ -19,10 +20,12 @@ export function AppDialog({
   testId?: string;
 }) {
   const entry = useCurrentEntry();
+  const titleRef = useRef<HTMLHeadingElement>(null);
+  useEntryName(titleRef, title);
   return (
     <div className="kn-dialog-body" data-testid={testId}>
       {title !== undefined && (
-        <h2 className="kn-dialog-title" id={entry?.titleId}>
+        <h2 className="kn-dialog-title" id={entry?.titleId} ref={titleRef}>
           {title}
         </h2>
       )}

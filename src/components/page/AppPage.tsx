@@ -1,8 +1,9 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 
 import { useCurrentEntry, useScreenResult } from '#/components/navigation/navigator';
+import { useEntryName } from '#/components/navigation/useEntryName';
 import { IconButton } from '#/components/page/IconButton';
 import { useL10n } from '#/l10n';
 
@@ -46,6 +47,8 @@ export function AppHeader({
   const entry = useCurrentEntry();
   const { finish } = useScreenResult();
   const back = showBack ?? entry?.kind === 'page';
+  const titleRef = useRef<HTMLIonTitleElement>(null);
+  useEntryName(titleRef, title);
   return (
     <IonHeader className={tone === 'black' ? 'kn-header-black' : undefined}>
       <IonToolbar>
@@ -57,7 +60,7 @@ export function AppHeader({
             {start}
           </IonButtons>
         )}
-        <IonTitle className="kn-app-title" id={entry?.titleId}>
+        <IonTitle className="kn-app-title" id={entry?.titleId} ref={titleRef}>
           {title}
         </IonTitle>
         {end !== undefined && <IonButtons slot="end">{end}</IonButtons>}

@@ -174,7 +174,7 @@ describe('the result of each animal', () => {
     expect(screen.getAllByText(ruleSet.shortDisclaimer)).toHaveLength(2);
 
     fireEvent.click(screen.getByTestId('create-vet-note'));
-    const note = (await screen.findByTestId('vet-note-text')).textContent!;
+    const note = ((await screen.findByTestId('vet-note-text')) as HTMLTextAreaElement).value;
     const petType = ruleSet.title.replace('异常自查', '');
     expect(note).toMatch(
       new RegExp(
@@ -305,7 +305,7 @@ describe('the actions of the result', () => {
   it('opens the vet note, which copies the whole note and says so, and returns to the same result', async () => {
     const host = dogCase();
     fireEvent.click(await screen.findByTestId('create-vet-note'));
-    const note = (await screen.findByTestId('vet-note-text')).textContent;
+    const note = ((await screen.findByTestId('vet-note-text')) as HTMLTextAreaElement).value;
     fireEvent.click(await findControl('copy-vet-note'));
     await waitFor(() => expect(toasts(host)).toEqual(['Result copied']));
     expect(clipboard.text).toBe(note);

@@ -23,9 +23,16 @@ export function VetNoteScreen({ note }: { note: string }) {
       <AppHeader title={l10n.vetNoteTitle} />
       <AppContent padded>
         <div className="kn-hc-card">
-          <p className="kn-hc-note" data-testid="vet-note-text">
-            {note}
-          </p>
+          {/* Read-only text rather than a paragraph: it can be focused and scrolled to by keyboard,
+              and selected in part with the system's copy menu. */}
+          <textarea
+            className="kn-hc-note"
+            value={note}
+            readOnly
+            rows={note.split('\n').length}
+            aria-label={l10n.vetNoteTitle}
+            data-testid="vet-note-text"
+          />
         </div>
       </AppContent>
       <BottomAction label={l10n.copyVetNote} icon={copyOutline} onClick={copy} testId="copy-vet-note" />
