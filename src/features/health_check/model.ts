@@ -233,3 +233,10 @@ export function allAndAny(allIds: Iterable<string>, anyIds: Iterable<string>): S
   const wanted = idSet(anyIds);
   return (selected) => required.every((id) => selected.has(id)) && countSelected(selected, wanted) >= 1;
 }
+
+/**
+ * The language the rule sets, the reports and the vet note are written in, whatever the
+ * interface language: views mark these texts with it so they take Chinese glyph forms and line
+ * breaking inside a Japanese or Korean interface.
+ */
+export const RULE_TEXT_LANGUAGE = 'zh-Hans';

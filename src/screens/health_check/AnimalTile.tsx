@@ -44,6 +44,8 @@ export interface AnimalTileProps {
   readonly fallbackIcon: string;
   readonly picturePath: string;
   readonly title: string;
+  /** The title's language when it is not the interface's (a rule set's title). */
+  readonly titleLang?: string;
   /** Shown under the title; a tile without one says "coming soon" there. */
   readonly subtitle?: string;
   readonly enabled: boolean;
@@ -59,6 +61,7 @@ export function AnimalTile({
   fallbackIcon,
   picturePath,
   title,
+  titleLang,
   subtitle,
   enabled,
   onTap,
@@ -84,7 +87,9 @@ export function AnimalTile({
           <AnimalIcon picturePath={picturePath} fallbackIcon={fallbackIcon} />
         </span>
         <IonLabel>
-          <h3 className="kn-hc-tile-title">{title}</h3>
+          <h3 className="kn-hc-tile-title" lang={titleLang}>
+            {title}
+          </h3>
           <p className="kn-hc-tile-subtitle">{subtitle ?? l10n.comingSoon}</p>
         </IonLabel>
       </IonItem>

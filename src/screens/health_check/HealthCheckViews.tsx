@@ -3,10 +3,12 @@ import '#/screens/health_check/healthCheck.css';
 import { IonButton, IonFooter, IonIcon } from '@ionic/react';
 
 /** A card of small, muted text: the health check's notices and disclaimers. */
-export function NoticeCard({ text, testId }: { text: string; testId?: string }) {
+export function NoticeCard({ text, lang, testId }: { text: string; lang?: string; testId?: string }) {
   return (
     <div className="kn-hc-card kn-hc-notice" data-testid={testId}>
-      <p className="kn-body-small">{text}</p>
+      <p className="kn-body-small" lang={lang}>
+        {text}
+      </p>
     </div>
   );
 }

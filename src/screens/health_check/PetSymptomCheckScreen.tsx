@@ -5,7 +5,7 @@ import { useNavigator } from '#/components/navigation/navigator';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { useLoad } from '#/components/state/useLoad';
 import { HealthCheckRuleLoader } from '#/features/health_check/healthCheckRuleLoader';
-import type { SymptomRuleSet } from '#/features/health_check/model';
+import { RULE_TEXT_LANGUAGE, type SymptomRuleSet } from '#/features/health_check/model';
 import { petTypeLabel } from '#/features/health_check/symptomReportBuilder';
 import { useAppLocale, useL10n } from '#/l10n';
 import { AnimalTile } from '#/screens/health_check/AnimalTile';
@@ -56,6 +56,7 @@ export function PetSymptomCheckScreen() {
                   fallbackIcon={fallbackIconForRuleSet(ruleSet)}
                   picturePath={assetPathForSpecies(speciesId)}
                   title={petTypeLabel(ruleSet.title)}
+                  titleLang={RULE_TEXT_LANGUAGE}
                   subtitle={l10n.petSymptomCheckSupported}
                   enabled
                   onTap={() => open(ruleSet)}

@@ -4,7 +4,12 @@ import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { useId } from 'react';
 
-import type { SymptomCheckResult, SymptomRuleSet, SymptomSelection } from '#/features/health_check/model';
+import {
+  RULE_TEXT_LANGUAGE,
+  type SymptomCheckResult,
+  type SymptomRuleSet,
+  type SymptomSelection,
+} from '#/features/health_check/model';
 import { useL10n } from '#/l10n';
 
 /**
@@ -16,10 +21,12 @@ export function UrgencyCard({ ruleSet, result }: { ruleSet: SymptomRuleSet; resu
   return (
     <section className="kn-hc-card kn-hc-urgency" data-urgency={result.urgency} data-testid="urgency-card">
       <p className="kn-hc-urgency-caption">{l10n.petSymptomCheckUrgency}</p>
-      <p className="kn-hc-urgency-label" data-testid="urgency-label">
+      <p className="kn-hc-urgency-label" lang={RULE_TEXT_LANGUAGE} data-testid="urgency-label">
         {ruleSet.urgencyLabel(result.urgency)}
       </p>
-      <p className="kn-hc-muted kn-body-small">{ruleSet.shortDisclaimer}</p>
+      <p className="kn-hc-muted kn-body-small" lang={RULE_TEXT_LANGUAGE}>
+        {ruleSet.shortDisclaimer}
+      </p>
     </section>
   );
 }
@@ -59,7 +66,7 @@ export function SectionCard({
         </h2>
       </div>
       {items.length > 0 && (
-        <ul className="kn-hc-bullets">
+        <ul className="kn-hc-bullets" lang={RULE_TEXT_LANGUAGE}>
           {items.map((item, index) => (
             <li key={index}>{item}</li>
           ))}
@@ -84,7 +91,7 @@ export function SelectedSymptomsCard({
       <h2 id={titleId} className="kn-hc-card-title kn-title-medium">
         {l10n.petSymptomCheckSelectedSymptoms}
       </h2>
-      <ul className="kn-hc-chips kn-hc-chip-list">
+      <ul className="kn-hc-chips kn-hc-chip-list" lang={RULE_TEXT_LANGUAGE}>
         {[...selectedIds].map((id) => (
           <li key={id} className="kn-hc-chip kn-hc-static-chip">
             {ruleSet.symptomLabel(id)}

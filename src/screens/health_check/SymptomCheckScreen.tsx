@@ -5,11 +5,12 @@ import { useCallback, useId, useState } from 'react';
 import { useNavigator } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
-import type {
-  SymptomDuration,
-  SymptomModuleDefinition,
-  SymptomRuleSet,
-  SymptomSelection,
+import {
+  RULE_TEXT_LANGUAGE,
+  type SymptomDuration,
+  type SymptomModuleDefinition,
+  type SymptomRuleSet,
+  type SymptomSelection,
 } from '#/features/health_check/model';
 import { useL10n } from '#/l10n';
 import { BottomAction, NoticeCard } from '#/screens/health_check/HealthCheckViews';
@@ -48,7 +49,12 @@ function SymptomModuleCard({
 }) {
   const titleId = useId();
   return (
-    <section className="kn-hc-card" aria-labelledby={titleId} data-testid={`symptom-module-${index}`}>
+    <section
+      className="kn-hc-card"
+      lang={RULE_TEXT_LANGUAGE}
+      aria-labelledby={titleId}
+      data-testid={`symptom-module-${index}`}
+    >
       <h2 id={titleId} className="kn-hc-card-title kn-title-medium">
         {module.title}
       </h2>
@@ -92,9 +98,9 @@ export function SymptomCheckScreen({ ruleSet }: { ruleSet: SymptomRuleSet }) {
 
   return (
     <AppPage testId="symptom-check">
-      <AppHeader title={ruleSet.title} />
+      <AppHeader title={<span lang={RULE_TEXT_LANGUAGE}>{ruleSet.title}</span>} />
       <AppContent padded>
-        <NoticeCard text={ruleSet.disclaimer} testId="symptom-check-notice" />
+        <NoticeCard text={ruleSet.disclaimer} lang={RULE_TEXT_LANGUAGE} testId="symptom-check-notice" />
         <SymptomDurationSelector duration={duration} onChanged={setDuration} />
         {ruleSet.modules.map((module, index) => (
           <SymptomModuleCard

@@ -13,7 +13,12 @@ import { useAppToast } from '#/components/overlays/useAppToast';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { useStillShown } from '#/components/state/useStillShown';
 import { evaluateSymptomsWithDuration } from '#/features/health_check/engine';
-import type { SymptomDuration, SymptomRuleSet, SymptomSelection } from '#/features/health_check/model';
+import {
+  RULE_TEXT_LANGUAGE,
+  type SymptomDuration,
+  type SymptomRuleSet,
+  type SymptomSelection,
+} from '#/features/health_check/model';
 import {
   buildSupportPostDraft,
   buildSymptomCopyText,
@@ -130,7 +135,11 @@ export function SymptomResultScreen({
           testId="result-dont"
         />
         <SelectedSymptomsCard ruleSet={ruleSet} selectedIds={selectedIds} />
-        <p className="kn-hc-muted kn-body-small kn-hc-footnote" data-testid="result-short-disclaimer">
+        <p
+          className="kn-hc-muted kn-body-small kn-hc-footnote"
+          lang={RULE_TEXT_LANGUAGE}
+          data-testid="result-short-disclaimer"
+        >
           {ruleSet.shortDisclaimer}
         </p>
         <div className="kn-hc-actions">

@@ -3,6 +3,7 @@ import { copyOutline } from 'ionicons/icons';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { useStillShown } from '#/components/state/useStillShown';
+import { RULE_TEXT_LANGUAGE } from '#/features/health_check/model';
 import { useL10n } from '#/l10n';
 import { copyWithNotice } from '#/screens/health_check/copyWithNotice';
 import { BottomAction } from '#/screens/health_check/HealthCheckViews';
@@ -29,6 +30,7 @@ export function VetNoteScreen({ note }: { note: string }) {
             className="kn-hc-note"
             value={note}
             readOnly
+            lang={RULE_TEXT_LANGUAGE}
             rows={note.split('\n').length}
             aria-label={l10n.vetNoteTitle}
             data-testid="vet-note-text"
