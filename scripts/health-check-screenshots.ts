@@ -30,12 +30,16 @@ async function settle(page: Page): Promise<void> {
 
 async function main(): Promise<void> {
   mkdirSync(outDir, { recursive: true });
-  const browser = await chromium.launch({ executablePath: findChromium().executablePath, args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium().executablePath,
+    args: ['--disable-gpu'],
+  });
   for (const lang of ['en', 'ja']) {
     for (const colorScheme of ['light', 'dark'] as const) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme });
       const page = await context.newPage();
-      const shot = (name: string) => page.screenshot({ path: join(outDir, `${lang}-${colorScheme}-${name}.png`) });
+      const shot = (name: string) =>
+        page.screenshot({ path: join(outDir, `${lang}-${colorScheme}-${name}.png`) });
       await page.goto(`${origin}/__gallery?screen=health-check&lang=${lang}`);
       await page.getByTestId('animal-tile-bird').waitFor();
       await settle(page);
@@ -52,9 +56,11 @@ async function main(): Promise<void> {
         await top(page, 'symptom-result').waitFor();
         await settle(page);
         await shot(`${species}-2-result`);
-        await top(page, 'symptom-result').locator('ion-content').evaluate(async (el) => {
-          await (el as HTMLIonContentElement).scrollToBottom(0);
-        });
+        await top(page, 'symptom-result')
+          .locator('ion-content')
+          .evaluate(async (el) => {
+            await (el as HTMLIonContentElement).scrollToBottom(0);
+          });
         await settle(page);
         await shot(`${species}-3-result-end`);
         if (species === 'dog') {

@@ -4,6 +4,7 @@ import { ellipsisHorizontal } from 'ionicons/icons';
 import { useNavigator } from '#/components/navigation/navigator';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { useLoad } from '#/components/state/useLoad';
+import { ErrorPanel } from '#/components/views/ErrorPanel';
 import { HealthCheckRuleLoader } from '#/features/health_check/healthCheckRuleLoader';
 import { RULE_TEXT_LANGUAGE, type SymptomRuleSet } from '#/features/health_check/model';
 import { petTypeLabel } from '#/features/health_check/symptomReportBuilder';
@@ -39,16 +40,18 @@ export function PetSymptomCheckScreen() {
     <AppPage testId="pet-symptom-check">
       <AppHeader title={l10n.petSymptomCheck} />
       <AppContent padded>
-        {load.kind === 'loading' ? (
+        {load.kind === 'loading' && (
           <div className="kn-hc-loading" data-testid="pet-symptom-check-loading">
             <IonSpinner />
           </div>
-        ) : (
+        )}
+        {/* Only the app's own rule sets failing to load gets here (a file falls back to them). */}
+        {load.kind === 'error' && <ErrorPanel error={load.error} onRetry={() => void load.reload()} />}
+        {load.kind === 'ready' && (
           <>
             <NoticeCard text={l10n.petSymptomCheckDisclaimer} testId="pet-symptom-check-disclaimer" />
             <h2 className="kn-hc-heading kn-title-medium">{l10n.petSymptomCheckSelectAnimal}</h2>
-            {/* The loader never fails; should it, the compiled sets stand in. */}
-            {(load.kind === 'ready' ? load.value : ruleLoader.fallbackRuleSets()).map((ruleSet, index) => {
+            {load.value.map((ruleSet, index) => {
               const speciesId = speciesIdForRuleSet(ruleSet);
               return (
                 <AnimalTile
