@@ -220,7 +220,8 @@ describe('the actions of the result', () => {
     async (signedIn) => {
       const host = dogCase(signedIn);
       fireEvent.click(await screen.findByTestId('use-in-support-post'));
-      await screen.findByTestId('help-edit-stand-in');
+      // The editor's code is fetched on its first opening, which a busy machine can make slow.
+      await screen.findByTestId('help-edit-stand-in', undefined, { timeout: 5000 });
       expect(editorOpenings.at(-1)).toEqual({
         initialTitle: '宠物异常自查：犬类',
         initialSymptoms: '反复呕吐、精神差',
