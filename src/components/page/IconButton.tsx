@@ -10,9 +10,12 @@ export function IconButton({
   onClick,
   disabled = false,
   testId,
+  tooltip,
 }: {
   icon: string;
   label: string;
+  /** The hover text, when the design gives one other than the name. */
+  tooltip?: string;
   onClick: () => void;
   disabled?: boolean;
   testId?: string;
@@ -21,7 +24,7 @@ export function IconButton({
     <IonButton
       fill="clear"
       aria-label={label}
-      title={label}
+      title={tooltip ?? label}
       disabled={disabled}
       onClick={onClick}
       data-testid={testId}

@@ -1,0 +1,80 @@
+import { add } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+
+import { useRequireLogin } from '#/components/helpers/requireLogin';
+import { useNavigator } from '#/components/navigation/navigator';
+import { AppHeader, AppPage } from '#/components/page/AppPage';
+import { IconButton } from '#/components/page/IconButton';
+import { useStillShown } from '#/components/state/useStillShown';
+import { useL10n } from '#/l10n';
+import type { MyPetsViewHandle, MyStarsViewHandle } from '#/screens/home/homeViewContracts';
+import { MyPetsView, MyStarsView, RainbowEditScreen, SettingsScreen } from '#/screens/home/homeViews';
+import { KeptAliveStack } from '#/screens/home/KeptAliveStack';
+import { SegmentedControl } from '#/screens/home/SegmentedControl';
+import { useSingleFlight } from '#/screens/home/useSingleFlight';
+import type { LanguageService } from '#/services/language/languageService';
+
+export const MINE_SEGMENTS = ['pets', 'stars', 'settings'] as const;
+export type MineSegment = (typeof MINE_SEGMENTS)[number];
+/** Fixed Chinese labels in every language. */
+const MINE_LABELS: Readonly<Record<MineSegment, string>> = {
+  pets: '我的伙伴',
+  stars: '我的星星',
+  settings: '设置',
+};
+
+/** The Me home: the user's pets, memorial pets and the settings, and an add button for the first two. */
+export function MineHomeScreen({ languageService }: { languageService: LanguageService }) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const requireLogin = useRequireLogin();
+  const stillShown = useStillShown();
+  const [segment, setSegment] = useState<MineSegment>('pets');
+  const petsView = useRef<MyPetsViewHandle>(null);
+  const starsView = useRef<MyStarsViewHandle>(null);
+
+  const openAdd = useSingleFlight(async () => {
+    if (segment === 'pets') {
+      await petsView.current?.openEdit();
+    } else if (segment === 'stars') {
+      if (!(await requireLogin()) || !stillShown()) return;
+      // Whatever the editor answers, the list is read again: a memorial may have been saved.
+      await navigator.push(<RainbowEditScreen />);
+      await starsView.current?.load();
+    }
+  });
+
+  return (
+    <AppPage testId="mine-home">
+      <AppHeader
+        title={<span lang="zh-Hans">我的</span>}
+        end={
+          segment === 'settings' ? undefined : (
+            <IconButton
+              icon={add}
+              label={segment === 'pets' ? l10n.addPet : l10n.addRainbowPet}
+              tooltip="添加"
+              testId="mine-add"
+              onClick={() => void openAdd()}
+            />
+          )
+        }
+      />
+      <SegmentedControl
+        segments={MINE_SEGMENTS}
+        labels={MINE_LABELS}
+        selected={segment}
+        onSelected={setSegment}
+        lang="zh-Hans"
+        testId="mine-segments"
+      />
+      <KeptAliveStack shown={MINE_SEGMENTS.indexOf(segment)}>
+        {[
+          <MyPetsView key="pets" ref={petsView} />,
+          <MyStarsView key="stars" ref={starsView} />,
+          <SettingsScreen key="mine-settings" languageService={languageService} />,
+        ]}
+      </KeptAliveStack>
+    </AppPage>
+  );
+}

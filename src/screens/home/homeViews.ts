@@ -1,0 +1,80 @@
+import type { Ref } from 'react';
+
+import { type LazyScreen, lazyScreen } from '#/components/lazy/lazyScreen';
+import type {
+  ConversationsViewProps,
+  MomentsViewProps,
+  MyPetsViewHandle,
+  MyStarsViewHandle,
+  SettingsViewProps,
+} from '#/screens/home/homeViewContracts';
+
+// The views of the homes and the pages the homes open, each from its own chunk. A screen that
+// replaces a placeholder changes only its line here (src/screens/README.md).
+
+const homePlaceholders = () => import('#/screens/placeholders/homeViewPlaceholders');
+const pagePlaceholders = () => import('#/screens/placeholders/pagePlaceholders');
+
+// Companions home
+export const PublicPetCardsView: LazyScreen<object> = lazyScreen(
+  homePlaceholders,
+  (m) => m.PublicPetCardsView,
+);
+export const StarsAboveView: LazyScreen<object> = lazyScreen(homePlaceholders, (m) => m.StarsAboveView);
+export const GoodPostsScreen: LazyScreen<object> = lazyScreen(homePlaceholders, (m) => m.GoodPostsScreen);
+export const HelpContent: LazyScreen<{ showCreateButton: boolean }> = lazyScreen(
+  homePlaceholders,
+  (m) => m.HelpContent,
+);
+export const TreatmentExperienceScreen: LazyScreen<object> = lazyScreen(
+  homePlaceholders,
+  (m) => m.TreatmentExperienceScreen,
+);
+
+// Together and Messages
+export const MomentsScreen: LazyScreen<MomentsViewProps> = lazyScreen(
+  homePlaceholders,
+  (m) => m.MomentsScreen,
+);
+export const SocialConversationsScreen: LazyScreen<ConversationsViewProps> = lazyScreen(
+  homePlaceholders,
+  (m) => m.SocialConversationsScreen,
+);
+
+// Me home
+export const MyPetsView: LazyScreen<{ ref?: Ref<MyPetsViewHandle> }> = lazyScreen(
+  homePlaceholders,
+  (m) => m.MyPetsView,
+);
+export const MyStarsView: LazyScreen<{ ref?: Ref<MyStarsViewHandle> }> = lazyScreen(
+  homePlaceholders,
+  (m) => m.MyStarsView,
+);
+export const SettingsScreen: LazyScreen<SettingsViewProps> = lazyScreen(
+  homePlaceholders,
+  (m) => m.SettingsScreen,
+);
+
+// Pages the homes push
+export const RainbowEditScreen: LazyScreen<object> = lazyScreen(pagePlaceholders, (m) => m.RainbowEditScreen);
+export const MomentComposerScreen: LazyScreen<object> = lazyScreen(
+  pagePlaceholders,
+  (m) => m.MomentComposerScreen,
+);
+
+/** Every view a home shows at once, fetched while the splash is up so the tabs draw complete. */
+export function preloadHomeViews(): Promise<void> {
+  const views = [
+    PublicPetCardsView,
+    StarsAboveView,
+    GoodPostsScreen,
+    HelpContent,
+    TreatmentExperienceScreen,
+    MomentsScreen,
+    SocialConversationsScreen,
+    MyPetsView,
+    MyStarsView,
+    SettingsScreen,
+  ];
+  return Promise.all(views.map((view) => view.preload())).then(() => undefined);
+}

@@ -1,0 +1,70 @@
+import { type Ref, useImperativeHandle } from 'react';
+
+import { useRequireLogin } from '#/components/helpers/requireLogin';
+import { AppHeader, AppPage } from '#/components/page/AppPage';
+import { useL10n } from '#/l10n';
+import type {
+  ConversationsViewProps,
+  MomentsViewProps,
+  MyPetsViewHandle,
+  MyStarsViewHandle,
+  SettingsViewProps,
+} from '#/screens/home/homeViewContracts';
+import { PlaceholderView } from '#/screens/placeholders/PlaceholderView';
+
+// Stand-ins for the views of the homes that later screens replace (see src/screens/README.md).
+// Each shows its title only and keeps the contract its home relies on.
+
+export function PublicPetCardsView() {
+  return <PlaceholderView title="大家的伙伴" lang="zh-Hans" testId="public-pet-cards-view" />;
+}
+
+export function StarsAboveView() {
+  return <PlaceholderView title="大家的星星" lang="zh-Hans" testId="stars-above-view" />;
+}
+
+export function GoodPostsScreen() {
+  return <PlaceholderView title={useL10n().goodPosts} testId="good-posts-screen" />;
+}
+
+export function HelpContent({ showCreateButton: _ }: { showCreateButton: boolean }) {
+  return <PlaceholderView title="互助" lang="zh-Hans" testId="help-content" />;
+}
+
+export function TreatmentExperienceScreen() {
+  return <PlaceholderView title={useL10n().treatmentExperiences} testId="treatment-experience-screen" />;
+}
+
+export function MomentsScreen({ refreshToken: _ }: MomentsViewProps) {
+  return <PlaceholderView title={useL10n().moments} testId="moments-screen" />;
+}
+
+/** The Messages page has its own app bar. */
+export function SocialConversationsScreen({
+  refreshToken: _,
+  onUnreadCountChanged: __,
+}: ConversationsViewProps) {
+  const l10n = useL10n();
+  return (
+    <AppPage testId="social-conversations-screen">
+      <AppHeader title={l10n.socialMessagesTitle} />
+      <PlaceholderView title={l10n.socialMessagesTitle} testId="social-conversations-list" />
+    </AppPage>
+  );
+}
+
+/** `openEdit` asks for sign-in as the list will, then (no editor yet) does nothing more. */
+export function MyPetsView({ ref }: { ref?: Ref<MyPetsViewHandle> }) {
+  const requireLogin = useRequireLogin();
+  useImperativeHandle(ref, () => ({ openEdit: async () => void (await requireLogin()) }), [requireLogin]);
+  return <PlaceholderView title={useL10n().tabPets} testId="my-pets-view" />;
+}
+
+export function MyStarsView({ ref }: { ref?: Ref<MyStarsViewHandle> }) {
+  useImperativeHandle(ref, () => ({ load: async () => {} }), []);
+  return <PlaceholderView title="我的星星" lang="zh-Hans" testId="my-stars-view" />;
+}
+
+export function SettingsScreen({ languageService: _ }: SettingsViewProps) {
+  return <PlaceholderView title="设置" lang="zh-Hans" testId="settings-screen" />;
+}
