@@ -1,7 +1,7 @@
+// @vitest-environment jsdom
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 
 import { DEEP_LINK_SCHEME } from '#/app/deepLinks/deepLinkTargets';
@@ -13,7 +13,7 @@ import capacitorConfig from './capacitor.config';
 const ROOT = import.meta.dirname;
 const APP = resolve(ROOT, 'android/app');
 const text = (path: string) => readFileSync(resolve(ROOT, path), 'utf8');
-const xml = (path: string) => new JSDOM(text(path), { contentType: 'text/xml' }).window.document;
+const xml = (path: string) => new DOMParser().parseFromString(text(path), 'text/xml');
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
 const attr = (element: Element | null | undefined, name: string) =>
   element?.getAttributeNS(ANDROID_NS, name) ?? null;

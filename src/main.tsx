@@ -5,7 +5,10 @@ import { createRoot } from 'react-dom/client';
 
 import { KinnestApp } from '#/app/KinnestApp';
 import { setupKinnestIonic } from '#/components/ionicConfig';
+import { files } from '#/platform/files';
 import { installDevicePlatform } from '#/platform/install';
+import { LanguageService } from '#/services/language/languageService';
+import { PushNotificationService } from '#/services/push/pushNotificationService';
 import { installTheme } from '#/theme';
 
 // No top-level await here: it would turn off the bundler's merging of the chunks that start-up
@@ -14,11 +17,18 @@ async function start(): Promise<void> {
   setupKinnestIonic();
   installTheme();
   await installDevicePlatform();
+  // The record readers check photo files against this index: it is read before any record is.
+  await files().load();
+  const languageService = new LanguageService('system');
+  // The session and the services over the records come in their own chunk, which binds the
+  // REST client's hooks to the session before anything can send a request.
+  const services = import('#/app/startup/startupServices').then((m) => m.bindStartupServices());
+  void PushNotificationService.instance.initialize();
   const container = document.getElementById('root');
   if (!container) throw new Error('[Startup] missing #root element');
   createRoot(container).render(
     <StrictMode>
-      <KinnestApp />
+      <KinnestApp languageService={languageService} services={services} />
     </StrictMode>,
   );
 }

@@ -1,5 +1,19 @@
+import './app.css';
+
 import { IonApp } from '@ionic/react';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+
+import { appLocaleFor, useDeviceLocale } from '#/app/appLocale';
+import { appNavigationStack, OverlayHost } from '#/app/OverlayHost';
+import { MainTabScreen } from '#/app/routes';
+import type { AppRoot } from '#/app/startup/appRoot';
+import { createAppRoot, signInStatusOf } from '#/app/startup/appRootWiring';
+import type { StartupServices } from '#/app/startup/startupServices';
+import { StartupSplashScreen } from '#/app/StartupSplashScreen';
+import { type SignInStatus, SignInStatusProvider } from '#/components/helpers/requireLogin';
+import { L10nProvider } from '#/l10n';
+import type { LanguageService } from '#/services/language/languageService';
+import { useLanguage } from '#/services/language/useLanguage';
 
 /**
  * The gallery of shared views lives at /__gallery in development and end-to-end builds; a
@@ -9,16 +23,74 @@ const Gallery = import.meta.env.MODE === 'production' ? null : lazy(() => import
 
 export const GALLERY_PATH = '/__gallery';
 
-/** The root of the app; the shell with its splash and tabs mounts here. */
-export function KinnestApp() {
+export interface KinnestAppProps {
+  readonly languageService: LanguageService;
+  /** The session, the device store and the widget bridge, on their way in their own chunk. */
+  readonly services: Promise<StartupServices>;
+  /** Tests hand in a root and a session status over their own parts. */
+  readonly root?: AppRoot;
+  readonly signInStatus?: SignInStatus;
+}
+
+/** The root of the app. */
+export function KinnestApp(props: KinnestAppProps) {
   const showGallery = Gallery !== null && window.location.pathname === GALLERY_PATH;
   return (
     <IonApp data-testid="kinnest-app">
-      {showGallery && (
+      {showGallery ? (
         <Suspense fallback={null}>
           <Gallery />
         </Suspense>
+      ) : (
+        <AppShell {...props} />
       )}
     </IonApp>
+  );
+}
+
+/**
+ * The splash until start-up has settled (and the tabs' chunk has come), then the main tab
+ * screen; the whole app in the locale of the chosen language, rebuilt when it changes.
+ */
+function AppShell({ languageService, services, root: givenRoot, signInStatus }: KinnestAppProps) {
+  const [root] = useState(
+    () => givenRoot ?? createAppRoot({ services, languageService, stack: appNavigationStack }),
+  );
+  const [session] = useState(() => signInStatus ?? signInStatusOf(services));
+  const language = useLanguage(languageService);
+  const locale = appLocaleFor(language, useDeviceLocale());
+  const [initializing, setInitializing] = useState(true);
+  const [tabsLoaded, setTabsLoaded] = useState(false);
+  const showTabs = !initializing && tabsLoaded;
+
+  useEffect(() => root.attach(() => setInitializing(false)), [root]);
+  useEffect(() => {
+    // Fetched while the splash is up, which lasts a second anyway.
+    let current = true;
+    MainTabScreen.preload().then(
+      () => current && setTabsLoaded(true),
+      (error: unknown) => console.debug('[Startup] the main tab screen could not be loaded:', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (showTabs) void root.navigatorReady();
+  }, [root, showTabs]);
+  const tag = locale.toLanguageTag();
+  useEffect(() => {
+    // The language picks the CJK glyph forms and the line breaking.
+    document.documentElement.lang = tag;
+  }, [tag]);
+
+  return (
+    <L10nProvider locale={locale}>
+      <SignInStatusProvider status={session}>
+        <OverlayHost>
+          {showTabs ? <MainTabScreen languageService={languageService} /> : <StartupSplashScreen />}
+        </OverlayHost>
+      </SignInStatusProvider>
+    </L10nProvider>
   );
 }

@@ -36,15 +36,14 @@ const store: RootStore = {
   loadRainbowPets: async () => [MEMORIAL],
 };
 
-function makeRoot(overrides: Partial<AppRootDeps> = {}) {
+function makeRoot(overrides: Partial<AppRootDeps> & { store?: RootStore } = {}) {
   const widgets = new RainbowWidgetService(async () => null);
   const root = new AppRoot({
     initializeSession: async () => {},
     loadLanguage: async () => {},
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     log: (line) => logs.push(line),
-    widgets,
-    store,
+    services: Promise.resolve({ widgets, store: overrides.store ?? store }),
     push: PushNotificationService.instance,
     open: (target) => opened.push(target),
     afterFirstFrame: (work) => {
@@ -60,7 +59,7 @@ function makeRoot(overrides: Partial<AppRootDeps> = {}) {
 }
 
 /** A root past its splash, with the tabs shown. */
-async function shownRoot(overrides: Partial<AppRootDeps> = {}) {
+async function shownRoot(overrides: Partial<AppRootDeps> & { store?: RootStore } = {}) {
   const made = makeRoot(overrides);
   const initialized = vi.fn();
   made.root.attach(initialized);
@@ -143,6 +142,7 @@ describe('deep links from the widgets', () => {
   it('keeps a link that comes during the splash until the tabs are shown', async () => {
     const { root } = makeRoot();
     root.attach(() => {});
+    await vi.advanceTimersByTimeAsync(0);
     await tap('kinnest://pet/p1');
     await vi.advanceTimersByTimeAsync(1000);
     expect(opened).toEqual([]);
@@ -154,6 +154,7 @@ describe('deep links from the widgets', () => {
     channel.answer('getInitialDeepLink', 'kinnest://rainbow/pet/r1');
     const { root } = makeRoot();
     root.attach(() => {});
+    await vi.advanceTimersByTimeAsync(0);
     await tap('kinnest://rainbow/pet/r1');
     firstFrame?.();
     await vi.advanceTimersByTimeAsync(1000);

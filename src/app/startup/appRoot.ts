@@ -22,9 +22,14 @@ export interface RootListenable {
   removeListener(listener: () => void): void;
 }
 
-export interface AppRootDeps extends StartupDeps {
+/** The services the root reaches through, which arrive in their own chunk during the splash. */
+export interface RootServices {
   readonly widgets: RootWidgets;
   readonly store: RootStore;
+}
+
+export interface AppRootDeps extends StartupDeps {
+  readonly services: Promise<RootServices>;
   readonly push: RootListenable;
   readonly open: (target: DeepLinkTarget) => void;
   /** Runs the work once the first frame has been drawn; answers how to cancel it. */
@@ -47,8 +52,8 @@ export class AppRoot {
 
   constructor(private readonly deps: AppRootDeps) {
     this.router = new DeepLinkRouter({
-      petIds: async () => (await deps.store.loadPets()).map((pet) => pet.id),
-      rainbowPetIds: async () => (await deps.store.loadRainbowPets()).map((pet) => pet.id),
+      petIds: async () => (await (await deps.services).store.loadPets()).map((pet) => pet.id),
+      rainbowPetIds: async () => (await (await deps.services).store.loadRainbowPets()).map((pet) => pet.id),
       open: (target) => {
         if (this.mounted) deps.open(target);
       },
@@ -59,11 +64,21 @@ export class AppRoot {
 
   /** Set-up; answers the tear-down. `onInitialized` is called once the splash may end. */
   attach(onInitialized: () => void): () => void {
-    const { widgets, push } = this.deps;
+    const { services, push } = this.deps;
     this.mounted = true;
     this.onInitialized = onInitialized;
-    widgets.initializeDeepLinkHandler();
-    const unsubscribe = widgets.deepLinks.subscribe((uri) => void this.router.handle(uri));
+    let attached = true;
+    let unsubscribe = () => {};
+    // The widget side keeps a link until someone listens, so none is lost while this loads.
+    services.then(
+      ({ widgets }) => {
+        if (!attached) return;
+        widgets.initializeDeepLinkHandler();
+        unsubscribe = widgets.deepLinks.subscribe((uri) => void this.router.handle(uri));
+      },
+      (error: unknown) =>
+        this.deps.log(`[Startup] the app's services could not be loaded: ${describe(error)}`),
+    );
     push.addListener(handlePushNavigation);
     let cancelFirstFrame = () => {};
     if (!this.started) {
@@ -77,6 +92,7 @@ export class AppRoot {
       onInitialized();
     }
     return () => {
+      attached = false;
       this.mounted = false;
       cancelFirstFrame();
       unsubscribe();
@@ -90,10 +106,16 @@ export class AppRoot {
   }
 
   private async afterFirstFrame(): Promise<void> {
-    void this.reconcileWidget();
+    let services: RootServices;
+    try {
+      services = await this.deps.services;
+    } catch {
+      return; // logged by attach
+    }
+    void this.reconcileWidget(services);
     let link: URL | null;
     try {
-      link = await this.deps.widgets.takeInitialDeepLink();
+      link = await services.widgets.takeInitialDeepLink();
     } catch (error) {
       this.deps.log(`[Startup] the launch link could not be read: ${describe(error)}`);
       return;
@@ -101,11 +123,11 @@ export class AppRoot {
     if (link !== null) await this.router.handle(link);
   }
 
-  private async reconcileWidget(): Promise<void> {
+  private async reconcileWidget({ widgets, store }: RootServices): Promise<void> {
     try {
-      const pets = await this.deps.store.loadPets();
-      const rainbowPets = await this.deps.store.loadRainbowPets();
-      await this.deps.widgets.refreshAll(pets, rainbowPets);
+      const pets = await store.loadPets();
+      const rainbowPets = await store.loadRainbowPets();
+      await widgets.refreshAll(pets, rainbowPets);
     } catch (error) {
       this.deps.log(`[Startup] the widget refresh failed: ${describe(error)}`);
     }

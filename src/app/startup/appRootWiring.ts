@@ -1,0 +1,58 @@
+import { deepLinkPage } from '#/app/routes';
+import { AppRoot } from '#/app/startup/appRoot';
+import type { StartupServices } from '#/app/startup/startupServices';
+import type { SignInStatus } from '#/components/helpers/requireLogin';
+import type { NavigationStack } from '#/components/navigation/navigationStack';
+import type { LanguageService } from '#/services/language/languageService';
+import { PushNotificationService } from '#/services/push/pushNotificationService';
+
+/** After the first frame has been drawn: the next frame's start, then a task after it. */
+function afterFirstFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/** The session as the sign-in guard reads it: signed out until the session service is there. */
+export function signInStatusOf(services: Promise<StartupServices>): SignInStatus {
+  let loaded: StartupServices | null = null;
+  void services.then(
+    (value) => {
+      loaded = value;
+    },
+    () => {},
+  );
+  return {
+    get isLoggedIn() {
+      return loaded?.auth.isLoggedIn ?? false;
+    },
+  };
+}
+
+/** The app root over the app's own services, pushing deep-link pages onto the app's stack. */
+export function createAppRoot({
+  services,
+  languageService,
+  stack,
+}: {
+  services: Promise<StartupServices>;
+  languageService: LanguageService;
+  stack: NavigationStack;
+}): AppRoot {
+  return new AppRoot({
+    initializeSession: () => services.then((loaded) => loaded.auth.initialize()),
+    loadLanguage: () => languageService.load(),
+    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    log: (message) => console.debug(message),
+    services,
+    push: PushNotificationService.instance,
+    open: (target) => void stack.open('page', deepLinkPage(target)),
+    afterFirstFrame,
+    monotonicNow: () => performance.now(),
+  });
+}
