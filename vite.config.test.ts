@@ -16,6 +16,9 @@ const NEVER_FIRST: readonly { what: string; path: RegExp }[] = [
   { what: 'a native platform module', path: /^src\/platform\/[^/]+\/native\.tsx?$/ },
   { what: 'a screen', path: /^src\/screens\// },
   { what: 'the development gallery', path: /^src\/app\/gallery\// },
+  { what: 'a drawing font', path: /^node_modules\/@fontsource/ },
+  // The session and the services over the records come beside the splash, in their own chunk.
+  { what: 'the REST client', path: /^src\/services\/api\/apiService\.ts$/ },
 ];
 
 /** Modules that never ship in the app at all. */
@@ -102,6 +105,8 @@ describe('reading the chunk graph', () => {
     ['src/platform/secureStore/native.ts', 'a native platform module'],
     ['src/screens/moments/MomentsScreen.tsx', 'a screen'],
     ['src/app/gallery/GalleryApp.tsx?used', 'the development gallery'],
+    ['node_modules/@fontsource-variable/noto-sans-jp/wght.css', 'a drawing font'],
+    ['src/services/api/apiService.ts', 'the REST client'],
     ['src/features/health_check/healthCheckRuleLoader.ts', null],
     ['src/platform/files/web.ts', null],
     ['src/platform/install.ts', null],
@@ -126,9 +131,22 @@ describe('the built app', () => {
       const chunks = await buildApp(mode);
       const first = firstLoadModules(chunks);
       // Not vacuous: the start-up wiring is read, and the native modules are in the build, later.
-      expect(first).toEqual(expect.arrayContaining([abs('src/main.tsx'), abs('src/platform/install.ts')]));
+      // The splash and all five catalogues are there from the start: a change of language
+      // needs no loading step.
+      expect(first).toEqual(
+        expect.arrayContaining(
+          [
+            'src/main.tsx',
+            'src/platform/install.ts',
+            'src/app/StartupSplashScreen.tsx',
+            ...['en', 'ja', 'ko', 'zh', 'zhHant'].map((language) => `src/l10n/${language}/index.ts`),
+          ].map(abs),
+        ),
+      );
       const everything = chunks.flatMap((chunk) => chunk.moduleIds);
-      const later = ['src/platform/files/native.ts', ...alsoLater].map(abs);
+      const later = ['src/platform/files/native.ts', 'src/screens/home/MainTabScreen.tsx', ...alsoLater].map(
+        abs,
+      );
       expect(everything).toEqual(expect.arrayContaining(later));
       expect(misplaced(first, NEVER_FIRST)).toEqual([]);
       expect(misplaced(everything, NEVER_SHIPPED)).toEqual([]);
@@ -136,9 +154,12 @@ describe('the built app', () => {
     60_000,
   );
 
-  it('leaves the gallery out of a production build', async () => {
+  it('leaves the gallery and the test hooks out of a production build', async () => {
     const everything = (await buildApp('production')).flatMap((chunk) => chunk.moduleIds);
     expect(everything.filter((id) => id.includes('/src/app/gallery/'))).toEqual([]);
+    expect(everything.filter((id) => id.includes('/src/app/startup/testHooks'))).toEqual([]);
+    const e2e = (await buildApp('e2e')).flatMap((chunk) => chunk.moduleIds);
+    expect(e2e).toEqual(expect.arrayContaining([abs('src/app/startup/testHooks.ts')]));
   }, 60_000);
 
   it('catches what a static import pulls in, and the rule loader keeps its sets for later', async () => {

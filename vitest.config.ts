@@ -11,7 +11,7 @@ const alias = {
 };
 
 // Browser APIs that Node and jsdom only imitate (image decoding, canvas) are tested in Chromium.
-const browserTests = 'src/**/*.browser.test.ts';
+const browserTests = ['src/**/*.browser.test.ts', 'e2e/**/*.browser.test.ts'];
 const chromium = findChromium();
 
 export default defineConfig({
@@ -30,7 +30,7 @@ export default defineConfig({
             'bench/**/*.test.ts',
             '*.test.ts',
           ],
-          exclude: [browserTests],
+          exclude: browserTests,
         },
       },
       {
@@ -46,7 +46,7 @@ export default defineConfig({
         resolve: { alias },
         test: {
           name: 'browser',
-          include: [browserTests],
+          include: browserTests,
           browser: {
             enabled: true,
             headless: true,

@@ -24,6 +24,9 @@ async function start(): Promise<void> {
   // REST client's hooks to the session before anything can send a request.
   const services = import('#/app/startup/startupServices').then((m) => m.bindStartupServices());
   void PushNotificationService.instance.initialize();
+  if (import.meta.env.MODE !== 'production') {
+    void import('#/app/startup/testHooks').then((hooks) => hooks.installTestHooks(services));
+  }
   const container = document.getElementById('root');
   if (!container) throw new Error('[Startup] missing #root element');
   createRoot(container).render(

@@ -127,6 +127,16 @@ export const navigationBarColors: Readonly<Record<Brightness, { background: stri
   dark: { background: '#18262E', indicator: '#20333C' },
 };
 
+/**
+ * The warm accent of the Together slot and the good-finds segment. The brand's #B75E54
+ * (selected) and #C96F63 at 78 % (not selected) read at only 3 to 4 : 1 on the bars; these keep
+ * the hue and reach 4.5 : 1 on every surface they are drawn on.
+ */
+export const warmAccent: Readonly<Record<Brightness, { selected: string; unselected: string }>> = {
+  light: { selected: '#A04E45', unselected: '#A5554C' },
+  dark: { selected: '#CB8B84', unselected: '#D2867C' },
+};
+
 export function schemeFor(brightness: Brightness): ColorScheme {
   return brightness === 'dark' ? darkScheme : lightScheme;
 }

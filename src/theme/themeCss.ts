@@ -6,6 +6,7 @@ import {
   navigationBarColors,
   rgbOf,
   schemeFor,
+  warmAccent,
   withOpacity,
 } from '#/theme/appTheme';
 
@@ -32,6 +33,8 @@ export function themeDeclarations(brightness: Brightness): string[] {
     // The grey of a moment tile whose picture has not come (yet).
     `--kn-moment-placeholder: ${brightness === 'dark' ? scheme['surface-container-highest'] : '#E8EFEB'}`,
     `--kn-nav-indicator: ${nav.indicator}`,
+    `--kn-warm-accent: ${warmAccent[brightness].unselected}`,
+    `--kn-warm-accent-selected: ${warmAccent[brightness].selected}`,
     `--ion-background-color: ${scheme.surface}`,
     `--ion-background-color-rgb: ${rgb(scheme.surface)}`,
     `--ion-text-color: ${scheme['on-surface']}`,

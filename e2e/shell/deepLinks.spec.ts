@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+
+import { STORE_KEYS } from '#/services/store/storeKeys';
+import { makeMemorial, makePet } from '#/testing/builders';
+
+import { expect, test } from '../fixtures';
+import { launch, pageErrors } from './shell';
+
+/** The device holds one pet and one memorial pet. */
+async function seedDevice(page: Page): Promise<void> {
+  const records = {
+    [STORE_KEYS.pets]: JSON.stringify([makePet({ id: 'p1', name: 'Mochi' }).toJson()]),
+    [STORE_KEYS.rainbowPets]: JSON.stringify([makeMemorial({ id: 'r1', name: 'Biscuit' }).toJson()]),
+  };
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values))
+      if (!localStorage.getItem(key)) localStorage.setItem(key, value);
+  }, records);
+}
+
+/** Plays a tap on a home-screen widget. */
+async function openLink(page: Page, link: string): Promise<void> {
+  await page.waitForFunction(() => 'kinnestTestHooks' in window);
+  await page.evaluate(
+    (uri) =>
+      (
+        window as unknown as { kinnestTestHooks: { openDeepLink(l: string): Promise<void> } }
+      ).kinnestTestHooks.openDeepLink(uri),
+    link,
+  );
+}
+
+test.beforeEach(async ({ page }) => {
+  await seedDevice(page);
+});
+
+test.describe('a widget link opens its page over the tabs', () => {
+  for (const [link, screen, title] of [
+    ['kinnest://pet/p1', 'pet-detail-screen', 'p1'],
+    ['kinnest://rainbow/pet/r1', 'rainbow-detail-screen', 'r1'],
+    ['kinnest://pet/not-on-this-device', 'rainbow-widget-selection-screen', 'Home Screen Widget'],
+    ['kinnest://rainbow/widget', 'rainbow-widget-selection-screen', 'Home Screen Widget'],
+  ] as const) {
+    test(`${link} → ${screen}`, async ({ page }) => {
+      const errors = pageErrors(page);
+      await launch(page);
+      await openLink(page, link);
+      const opened = page.getByTestId(screen);
+      await expect(opened).toBeVisible();
+      await expect(opened.locator('ion-title')).toHaveText(title);
+      // Back closes it, and the tabs are where they were.
+      await page.goBack();
+      await expect(opened).toHaveCount(0);
+      await expect(page.getByTestId('public-pet-cards-view')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('a link of another scheme or host opens nothing', async ({ page }) => {
+  await launch(page);
+  await openLink(page, 'https://pet/p1');
+  await openLink(page, 'kinnest://settings');
+  await openLink(page, 'kinnest://pet/p1');
+  await expect(page.getByTestId('pet-detail-screen')).toHaveCount(1);
+});
+
+test('the same link twice within two seconds opens one page', async ({ page }) => {
+  await launch(page);
+  await openLink(page, 'kinnest://pet/p1');
+  await openLink(page, 'kinnest://pet/p1');
+  await expect(page.getByTestId('pet-detail-screen')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('pet-detail-screen')).toHaveCount(1);
+});
+
+test('a link that comes during the splash opens once the tabs are shown', async ({ page }) => {
+  await page.goto('/');
+  await openLink(page, 'kinnest://rainbow/pet/r1');
+  expect(await page.getByTestId('main-tab-screen').count()).toBe(0);
+  await expect(page.getByTestId('rainbow-detail-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('main-tab-screen')).toBeAttached();
+});

@@ -1,0 +1,45 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect } from '../fixtures';
+
+/** The key under which the app keeps the chosen language. */
+export const LANGUAGE_KEY = 'kinnest.language_code.v1';
+
+/** Collects the page's uncaught errors from now on. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Starts the app and waits for the main tab screen. */
+export async function launch(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('main-tab-screen')).toBeVisible({ timeout: 10_000 });
+}
+
+/** A slot of the bottom bar by its label. */
+export const slot = (page: Page, label: string) =>
+  page.getByTestId('bottom-nav').locator('button', { has: page.getByTestId(`bottom-nav-label-${label}`) });
+
+/** Stores a language choice as the settings would, before the app loads. */
+export async function storeLanguage(page: Page, language: string): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem('kn-language-seeded')) {
+        localStorage.setItem(key as string, value as string);
+        sessionStorage.setItem('kn-language-seeded', '1');
+      }
+    },
+    [LANGUAGE_KEY, language],
+  );
+}
+
+/** The serious and critical accessibility violations on the page. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
