@@ -4,11 +4,13 @@ import { drawingFigures } from './drawing/drawings';
 import type { Figure } from './figure';
 import { healthCheckFigures } from './healthCheck/evaluation';
 import { readerFigures } from './records/readers';
+import { coldStartFigures } from './startup/coldStart';
 import { storeFigures } from './store/saveAllPets';
 
 /** Every figure `npm run bench` prints, in this order. A new figure is one more entry here. */
 export const figures: readonly Figure[] = [
   ...firstLoadFigures,
+  ...coldStartFigures,
   ...readerFigures,
   ...healthCheckFigures,
   ...drawingFigures,

@@ -1,15 +1,9 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { build } from 'vite';
-
 import { type Figure, once } from '../figure';
-
-const PROJECT_ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const SHELL_ROOT = fileURLToPath(new URL('./shell', import.meta.url));
+import { buildWithProjectConfig, PROJECT_ROOT, SHELL_ROOT } from './buildWith';
 
 interface FirstLoad {
   readonly raw: number;
@@ -22,14 +16,8 @@ interface FirstLoad {
  * preloads with it. Chunks loaded later, on demand, are not first-load.
  */
 async function firstLoad(root: string): Promise<FirstLoad> {
-  const outDir = mkdtempSync(join(tmpdir(), 'kinnest-bench-build-'));
+  const outDir = await buildWithProjectConfig(root);
   try {
-    await build({
-      configFile: join(PROJECT_ROOT, 'vite.config.ts'),
-      root,
-      logLevel: 'silent',
-      build: { outDir, emptyOutDir: true },
-    });
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const scripts = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]);
     const preloads = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
