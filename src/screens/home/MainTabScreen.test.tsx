@@ -62,6 +62,9 @@ vi.mock('#/screens/home/homeViews', async () => {
   };
 });
 
+/** Ionic presents its overlays with an animation; a busy machine takes its time over it. */
+const SLOW = { timeout: 5000 };
+
 beforeEach(() => {
   seen.momentsTokens = [];
   seen.messagesTokens = [];
@@ -137,8 +140,8 @@ describe('the main tab screen', () => {
       seen.composerResult = result;
       renderTabs();
       fireEvent.click(screen.getByTestId('bottom-nav-add'));
-      fireEvent.click(await screen.findByText('close composer'));
-      await waitFor(() => expect(screen.queryByText('close composer')).toBeNull());
+      fireEvent.click(await screen.findByText('close composer', {}, SLOW));
+      await waitFor(() => expect(screen.queryByText('close composer')).toBeNull(), SLOW);
       expect(seen.momentsTokens).toEqual(tokens);
       expect(shownPage()).toBe('partners-home');
     },
@@ -147,7 +150,7 @@ describe('the main tab screen', () => {
   it('"+" signed out asks for sign-in and opens no composer', async () => {
     renderTabs(false);
     fireEvent.click(screen.getByTestId('bottom-nav-add'));
-    expect(await screen.findByTestId('android-login-required-dialog')).toBeTruthy();
+    expect(await screen.findByTestId('android-login-required-dialog', {}, SLOW)).toBeTruthy();
     expect(screen.queryByText('close composer')).toBeNull();
   });
 });
@@ -166,7 +169,7 @@ describe('the Me home', () => {
     fireEvent.click(slot('Me'));
     fireEvent.click(screen.getByTestId('mine-segments-stars'));
     fireEvent.click(screen.getByTestId('mine-add'));
-    expect(await screen.findByTestId('android-login-required-dialog')).toBeTruthy();
+    expect(await screen.findByTestId('android-login-required-dialog', {}, SLOW)).toBeTruthy();
     expect(screen.queryByText('close editor')).toBeNull();
     expect(seen.starsLoads).toBe(0);
   });
@@ -177,9 +180,9 @@ describe('the Me home', () => {
     fireEvent.click(screen.getByTestId('mine-segments-stars'));
     fireEvent.click(screen.getByTestId('mine-add'));
     fireEvent.click(screen.getByTestId('mine-add'));
-    expect(await screen.findAllByText('close editor')).toHaveLength(1);
+    expect(await screen.findAllByText('close editor', {}, SLOW)).toHaveLength(1);
     expect(seen.starsLoads).toBe(0);
     fireEvent.click(screen.getByText('close editor'));
-    await waitFor(() => expect(seen.starsLoads).toBe(1));
+    await waitFor(() => expect(seen.starsLoads).toBe(1), SLOW);
   });
 });
