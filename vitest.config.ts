@@ -14,6 +14,10 @@ const alias = {
 const browserTests = ['src/**/*.browser.test.ts', 'e2e/**/*.browser.test.ts'];
 const chromium = findChromium();
 
+// Generous limits for steps that are slow only on a loaded machine (a full run starts a stand-in,
+// a type checker and Chromium beside the tests); a test that hangs still fails.
+const limits = { testTimeout: 30_000, hookTimeout: 60_000 };
+
 export default defineConfig({
   resolve: { alias },
   test: {
@@ -23,6 +27,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          ...limits,
           include: [
             'src/**/*.test.ts',
             'devserver/**/*.test.ts',
@@ -38,6 +43,7 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          ...limits,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/testing/setupDom.ts'],
         },
@@ -47,6 +53,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: browserTests,
+          ...limits,
           browser: {
             enabled: true,
             headless: true,
