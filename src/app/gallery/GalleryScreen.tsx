@@ -10,6 +10,7 @@ import { sampleUrls } from '#/app/gallery/sampleImages';
 import { ViewsShowcase } from '#/app/gallery/ViewsShowcase';
 import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { FullscreenImageViewer } from '#/components/images/FullscreenImageViewer';
+import { lazyScreen } from '#/components/lazy/lazyScreen';
 import { useNavigator } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useConfirm } from '#/components/overlays/useConfirm';
@@ -17,6 +18,21 @@ import { useModal } from '#/components/overlays/useModal';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { useL10n } from '#/l10n';
 import { PetSymptomCheckScreenLazy } from '#/screens/health_check/lazyHealthCheckScreens';
+
+const TreatmentExperienceScreen = lazyScreen(
+  () => import('#/screens/treatments/TreatmentExperienceScreen'),
+  (m) => m.TreatmentExperienceScreen,
+);
+
+/** The treatment segment on a page of its own, as the Companions home shows it. */
+function TreatmentGalleryPage() {
+  return (
+    <AppPage testId="gallery-treatments">
+      <AppHeader title={useL10n().treatmentExperiences} />
+      <TreatmentExperienceScreen />
+    </AppPage>
+  );
+}
 
 /** Screens the gallery opens by name, for screenshots and for end-to-end flows: `?screen=health-check`. */
 const galleryScreens = {
@@ -82,6 +98,7 @@ export function GalleryScreen({ samplePhoto }: { samplePhoto: string }) {
     ['open-list', l10n.goodPosts, () => void nav.push(<GalleryListPage />).then(show)],
     ['open-empty-list', l10n.petMessagesEmpty, () => void nav.push(<GalleryListPage empty />).then(show)],
     ['open-health-check', l10n.petSymptomCheck, () => void nav.push(galleryScreens['health-check']())],
+    ['open-treatments', l10n.treatmentExperiences, () => void nav.push(<TreatmentGalleryPage />)],
   ];
 
   return (

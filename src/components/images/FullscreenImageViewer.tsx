@@ -20,9 +20,11 @@ export function clampIndex(index: number, count: number): number {
 export function FullscreenImageViewer({
   urls,
   initialIndex,
+  minScale,
 }: {
   urls: readonly string[];
   initialIndex: number;
+  minScale?: number;
 }) {
   const [index, setIndex] = useState(() => clampIndex(initialIndex, urls.length));
   const pager = useRef<HTMLDivElement>(null);
@@ -45,7 +47,7 @@ export function FullscreenImageViewer({
         <div className="kn-pager" ref={pager} onScroll={onScroll} data-testid="fullscreen-image-pages">
           {urls.map((url, page) => (
             <div className="kn-pager-page" key={page} aria-hidden={page !== index}>
-              <ZoomArea testId={`fullscreen-zoom-${page}`}>
+              <ZoomArea testId={`fullscreen-zoom-${page}`} minScale={minScale}>
                 <KinnestCachedImage
                   remoteUrl={url}
                   width="100%"

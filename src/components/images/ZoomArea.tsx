@@ -14,7 +14,16 @@ const fitted: Transform = { scale: 1, x: 0, y: 0 };
  * Pinch to enlarge (never below the fitted size), drag to pan while enlarged, double tap to
  * toggle. While fitted, horizontal swipes go to the pager around it.
  */
-export function ZoomArea({ children, testId }: { children: ReactNode; testId?: string }) {
+export function ZoomArea({
+  children,
+  testId,
+  minScale = 1,
+}: {
+  children: ReactNode;
+  testId?: string;
+  /** How far a pinch may shrink the fitted picture (1: never below the fitted size). */
+  minScale?: number;
+}) {
   const [transform, setTransform] = useState<Transform>(fitted);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<{ distance: number; start: Transform; x: number; y: number } | null>(null);
@@ -33,7 +42,7 @@ export function ZoomArea({ children, testId }: { children: ReactNode; testId?: s
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
     const { distance, start } = gesture.current;
     if (pointers.current.size >= 2 && distance > 0) {
-      const scale = Math.min(MAX_SCALE, Math.max(1, (start.scale * spread()) / distance));
+      const scale = Math.min(MAX_SCALE, Math.max(minScale, (start.scale * spread()) / distance));
       setTransform(scale === 1 ? fitted : { ...start, scale });
     } else if (start.scale > 1) {
       setTransform({
