@@ -1,0 +1,42 @@
+import AxeBuilder from '@axe-core/playwright';
+
+import { expect, test } from '../fixtures';
+
+// The pushed page's own wrapper belongs to the navigator; the scan covers what these screens draw.
+const seriousViolations = async (page: import('@playwright/test').Page, testId: string) =>
+  (await new AxeBuilder({ page }).include(`[data-testid="${testId}"]`).analyze()).violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+
+test('treatment list → detail → picture full screen, and a failed page comes back on reload', async ({
+  page,
+  standIn,
+}, testInfo) => {
+  await page.goto('/__gallery');
+  await page.getByTestId('gallery-open-treatments').click();
+  const list = page.getByTestId('treatment-experience-screen');
+  await expect(list.getByTestId('treatment-disclaimer')).toBeVisible();
+  const cards = list.locator('[data-testid^="treatment-card-"]');
+  await expect(cards.first()).toBeVisible();
+  expect(await seriousViolations(page, 'treatment-experience-screen')).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('treatment-list.png') });
+
+  await cards.first().click();
+  const detail = page.getByTestId('treatment-experience-detail');
+  await expect(detail.getByTestId('treatment-body')).toBeVisible();
+  expect(await seriousViolations(page, 'treatment-experience-detail')).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('treatment-detail.png') });
+  const firstImage = detail.getByTestId('treatment-image-0');
+  if (await firstImage.count()) {
+    await firstImage.click();
+    await expect(page.getByTestId('fullscreen-image-viewer')).toBeVisible();
+    await page.goBack();
+  }
+
+  await page.goto('/__gallery');
+  await standIn.injectFault('GET /api/treatment-experiences', { status: 503, times: 1 });
+  await page.getByTestId('gallery-open-treatments').click();
+  await expect(page.getByTestId('treatment-load-error')).toBeVisible();
+  await page.getByTestId('reload').click();
+  await expect(page.getByTestId('treatment-disclaimer')).toBeVisible();
+});
