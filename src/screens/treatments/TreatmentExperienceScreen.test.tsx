@@ -126,7 +126,8 @@ describe('TreatmentExperienceScreen', () => {
     );
     renderWithHost(<TreatmentExperienceScreen />);
     fireEvent.click(await screen.findByTestId('treatment-card-4'));
-    expect(await screen.findByRole('heading', { name: 'Full story' })).toBeInTheDocument();
+    // The detail comes from its own chunk, which a loaded machine may take a while to load.
+    expect(await screen.findByRole('heading', { name: 'Full story' }, { timeout: 5000 })).toBeInTheDocument();
     expect(ApiService.shared.fetchTreatmentExperience).toHaveBeenCalledWith(4, expect.anything());
   });
 });

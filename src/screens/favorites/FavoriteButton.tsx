@@ -1,0 +1,113 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { bookmark, bookmarkOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+
+import { useRequireLogin } from '#/components/helpers/requireLogin';
+import { useAppToast } from '#/components/overlays/useAppToast';
+import { useStillShown } from '#/components/state/useStillShown';
+import { useL10n } from '#/l10n';
+import type { FavoriteContentType } from '#/models/favoriteContentType';
+import { ApiService } from '#/services/api/apiService';
+import { AuthService } from '#/services/session/authService';
+import { useAuth } from '#/services/session/useAuth';
+
+interface Status {
+  /** The content and session the status belongs to; any change of either forgets it. */
+  readonly key: string;
+  readonly favorited: boolean;
+  readonly checked: boolean;
+}
+
+/**
+ * Whether the signed-in account keeps the content among its favourites, and the toggle. The
+ * toggle shows at once and goes back when the server refuses it.
+ */
+export function FavoriteButton({
+  contentType,
+  contentId,
+  session = AuthService.instance,
+}: {
+  contentType: FavoriteContentType;
+  contentId: number;
+  /** The session service to follow; the app's own unless a test gives one. */
+  session?: AuthService;
+}) {
+  const l10n = useL10n();
+  const toast = useAppToast();
+  const stillShown = useStillShown();
+  const requireLogin = useRequireLogin();
+  const auth = useAuth(session);
+  const key = `${contentType}|${contentId}|${auth.sessionEpoch}|${auth.accountDataRevision}|${auth.isSignedIn}`;
+  const [stored, setStatus] = useState<Status>({ key, favorited: false, checked: false });
+  const status = stored.key === key ? stored : { key, favorited: false, checked: false };
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  useEffect(() => {
+    if (contentId <= 0 || !auth.isSignedIn) return;
+    const controller = new AbortController();
+    // An answer that lands after a sign-out or an account switch belongs to the old session.
+    const epoch = session.sessionEpoch;
+    const current = () => !controller.signal.aborted && session.sessionEpoch === epoch;
+    ApiService.shared.getFavoriteStatus(contentId, { signal: controller.signal }).then(
+      (favorited) => {
+        if (current()) setStatus({ key, favorited, checked: true });
+      },
+      () => {
+        if (current()) setStatus((s) => ({ key, favorited: s.key === key && s.favorited, checked: true }));
+      },
+    );
+    return () => controller.abort();
+  }, [key, contentId, auth.isSignedIn, session]);
+
+  async function toggle() {
+    if (busyRef.current) return;
+    if (contentId <= 0) {
+      toast(l10n.favoriteContentUnavailable);
+      return;
+    }
+    busyRef.current = true;
+    try {
+      if (!(await requireLogin()) || !stillShown()) return;
+      const target = !status.favorited;
+      setBusy(true);
+      setStatus({ ...status, favorited: target });
+      try {
+        if (target) await ApiService.shared.addFavorite(contentId);
+        else await ApiService.shared.removeFavorite(contentId);
+        if (stillShown()) toast(target ? l10n.favoriteAdded : l10n.favoriteRemoved);
+      } catch {
+        if (!stillShown()) return;
+        setStatus((s) => (s.key === status.key ? { ...s, favorited: !target } : s));
+        toast(target ? l10n.favoriteFailedLater : l10n.unfavoriteFailedLater);
+      }
+    } finally {
+      busyRef.current = false;
+      if (stillShown()) setBusy(false);
+    }
+  }
+
+  return (
+    <IonButton
+      fill="clear"
+      aria-label={l10n.favorite}
+      title={l10n.favorite}
+      disabled={busy}
+      onClick={() => void toggle()}
+      data-testid="favorite-button"
+      data-favorited={String(status.favorited)}
+      data-checked={String(status.checked)}
+    >
+      {busy ? (
+        <IonSpinner name="crescent" className="kn-small-spinner" />
+      ) : (
+        <IonIcon
+          slot="icon-only"
+          aria-hidden="true"
+          icon={status.favorited ? bookmark : bookmarkOutline}
+          color={status.favorited && status.checked ? 'primary' : undefined}
+        />
+      )}
+    </IonButton>
+  );
+}
