@@ -16,6 +16,7 @@ import type { HelpPost } from '#/models/helpPost';
 import type { PetProfile } from '#/models/petProfile';
 import { petFor, summaryText } from '#/screens/help/helpBoardRules';
 import { helpScreens } from '#/screens/help/helpScreens';
+import { HelpEditScreenLazy } from '#/screens/help/lazyHelpScreens';
 import { PaginationControls, Thumbnail } from '#/screens/treatments/treatmentViews';
 import { ApiService } from '#/services/api/apiService';
 import { useAuth } from '#/services/session/useAuth';
@@ -31,7 +32,7 @@ interface Board {
 }
 
 /** The board of help requests, one numbered page at a time; a segment of the Companions home. */
-export function HelpContent({ showCreateButton = true }: { showCreateButton?: boolean }) {
+export function HelpContent({ showCreateButton }: { showCreateButton: boolean }) {
   const l10n = useL10n();
   const nav = useNavigator();
   const stillShown = useStillShown();
@@ -92,9 +93,7 @@ export function HelpContent({ showCreateButton = true }: { showCreateButton?: bo
 
   async function openEdit() {
     if (!(await requireLogin()) || !stillShown()) return;
-    const editor = helpScreens.editor({});
-    if (!editor) return;
-    await nav.push(editor);
+    await nav.push(<HelpEditScreenLazy />);
     if (stillShown()) await load(1);
   }
 

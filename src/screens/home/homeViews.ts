@@ -23,11 +23,11 @@ export const PublicPetCardsView: LazyScreen<object> = lazyScreen(
 export const StarsAboveView: LazyScreen<object> = lazyScreen(homePlaceholders, (m) => m.StarsAboveView);
 export const GoodPostsScreen: LazyScreen<object> = lazyScreen(homePlaceholders, (m) => m.GoodPostsScreen);
 export const HelpContent: LazyScreen<{ showCreateButton: boolean }> = lazyScreen(
-  homePlaceholders,
+  () => import('#/screens/help/HelpContent'),
   (m) => m.HelpContent,
 );
 export const TreatmentExperienceScreen: LazyScreen<object> = lazyScreen(
-  homePlaceholders,
+  () => import('#/screens/treatments/TreatmentExperienceScreen'),
   (m) => m.TreatmentExperienceScreen,
 );
 

@@ -27,14 +27,6 @@ export function GoodPostsScreen() {
   return <PlaceholderView title={useL10n().goodPosts} testId="good-posts-screen" />;
 }
 
-export function HelpContent({ showCreateButton: _ }: { showCreateButton: boolean }) {
-  return <PlaceholderView title="互助" lang="zh-Hans" testId="help-content" />;
-}
-
-export function TreatmentExperienceScreen() {
-  return <PlaceholderView title={useL10n().treatmentExperiences} testId="treatment-experience-screen" />;
-}
-
 export function MomentsScreen({ refreshToken: _ }: MomentsViewProps) {
   return <PlaceholderView title={useL10n().moments} testId="moments-screen" />;
 }
