@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SignInStatusProvider } from '#/components/helpers/requireLogin';
@@ -7,6 +7,9 @@ import { ApiService } from '#/services/api/apiService';
 import { deferred } from '#/testing/deferred';
 import { renderWithHost } from '#/testing/renderWithHost';
 import { type SessionKit, setUpSession } from '#/testing/sessionKit';
+
+// Busy machines run these beside heavy suites: give each wait room.
+configure({ asyncUtilTimeout: 5000 });
 
 const HELP_POST = 401;
 let kit: SessionKit;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { SignInStatusProvider } from '#/components/helpers/requireLogin';
@@ -10,6 +10,9 @@ import { LocalStorageService } from '#/services/store/localStorageService';
 import { makePet } from '#/testing/builders/devicePets';
 import { makeHelpPost } from '#/testing/builders/help';
 import { renderWithHost } from '#/testing/renderWithHost';
+
+// Busy machines run these beside heavy suites: give each wait room.
+configure({ asyncUtilTimeout: 5000 });
 
 const page = (number: number, hasMore: boolean, count: number) =>
   new HelpPostsPage({

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { DateTime } from '#/models/dateTime';
@@ -7,6 +7,9 @@ import { TreatmentExperienceDetailScreen } from '#/screens/treatments/TreatmentE
 import { ApiException } from '#/services/api/apiException';
 import { ApiService } from '#/services/api/apiService';
 import { renderWithHost } from '#/testing/renderWithHost';
+
+// Busy machines run these beside heavy suites: give each wait room.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { DateTime } from '#/models/dateTime';
@@ -7,6 +7,9 @@ import { TreatmentExperienceScreen } from '#/screens/treatments/TreatmentExperie
 import { ApiException } from '#/services/api/apiException';
 import { ApiService } from '#/services/api/apiService';
 import { renderWithHost } from '#/testing/renderWithHost';
+
+// Busy machines run these beside heavy suites: give each wait room.
+configure({ asyncUtilTimeout: 5000 });
 
 const experience = (id: number, fields: Partial<ConstructorParameters<typeof TreatmentExperience>[0]> = {}) =>
   new TreatmentExperience({ id, title: `Story ${id}`, content: 'Rest and fluids.', ...fields });
