@@ -5,9 +5,9 @@ import { launch, pageErrors, seriousViolations, storeLanguage } from '../shell/s
 // Companions home, each scanned and kept as a screenshot to look at.
 for (const [language, scheme] of [
   ['ko', 'light'],
-  ['zh', 'dark'],
+  ['zhHans', 'dark'],
   ['ko', 'dark'],
-  ['zh', 'light'],
+  ['zhHans', 'light'],
 ] as const) {
   test(`the board and the treatment list in ${language}, ${scheme}`, async ({ page }, testInfo) => {
     const errors = pageErrors(page);
