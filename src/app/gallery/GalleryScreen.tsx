@@ -17,6 +17,7 @@ import { useConfirm } from '#/components/overlays/useConfirm';
 import { useModal } from '#/components/overlays/useModal';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { useL10n } from '#/l10n';
+import { GoodPostsPageLazy } from '#/screens/good/lazyGoodScreens';
 import { PetSymptomCheckScreenLazy } from '#/screens/health_check/lazyHealthCheckScreens';
 
 const TreatmentExperienceScreen = lazyScreen(
@@ -37,6 +38,7 @@ function TreatmentGalleryPage() {
 /** Screens the gallery opens by name, for screenshots and for end-to-end flows: `?screen=health-check`. */
 const galleryScreens = {
   'health-check': () => <PetSymptomCheckScreenLazy />,
+  'good-finds': () => <GoodPostsPageLazy />,
 } as const;
 
 function askedScreen(): keyof typeof galleryScreens | null {

@@ -29,6 +29,8 @@ export function PagedList<T>({
   errorMessage,
   testId,
   className,
+  nearEndPixels,
+  errorTestId,
 }: {
   list: PagedListHandle<T>;
   renderItem: (item: T, index: number) => ReactNode;
@@ -38,6 +40,9 @@ export function PagedList<T>({
   errorMessage?: string;
   testId?: string;
   className?: string;
+  /** How close to the end (in CSS pixels) the next page is asked for; Ionic's default otherwise. */
+  nearEndPixels?: number;
+  errorTestId?: string;
 }) {
   const l10n = useL10n();
   const toast = useAppToast();
@@ -54,7 +59,14 @@ export function PagedList<T>({
       </div>
     );
   } else if (list.status === 'error') {
-    body = <ErrorPanel error={list.error} message={errorMessage} onRetry={() => void list.reload()} />;
+    body = (
+      <ErrorPanel
+        error={list.error}
+        message={errorMessage}
+        onRetry={() => void list.reload()}
+        testId={errorTestId}
+      />
+    );
   } else if (list.items.length === 0) {
     body = empty;
   } else {
@@ -87,6 +99,7 @@ export function PagedList<T>({
         // Mounted only while more can come: a scroll that failed is retried by a tap, and a
         // fresh one after it starts clean rather than stuck in its last failed load.
         <IonInfiniteScroll
+          threshold={nearEndPixels === undefined ? undefined : `${nearEndPixels}px`}
           onIonInfinite={(event) => void list.loadMore().finally(() => void event.target.complete())}
         >
           <IonInfiniteScrollContent />

@@ -1,0 +1,249 @@
+import '#/screens/good/good.css';
+
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import {
+  createOutline,
+  fileTrayOutline,
+  flagOutline,
+  refresh,
+  shareSocialOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { useRef, useState } from 'react';
+
+import { valueOrUnknown } from '#/components/helpers/labels';
+import { useRequireLogin } from '#/components/helpers/requireLogin';
+import { useScreenResult } from '#/components/navigation/navigator';
+import { useAppToast } from '#/components/overlays/useAppToast';
+import { useConfirm } from '#/components/overlays/useConfirm';
+import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import { IconButton } from '#/components/page/IconButton';
+import { useStillShown } from '#/components/state/useStillShown';
+import { useL10n } from '#/l10n';
+import type { GoodPostDetail } from '#/models/goodPostDetail';
+import { shareSheet } from '#/platform/share';
+import { GoodPostDetailBody, type ReplyActions } from '#/screens/good/GoodPostDetailBody';
+import { type DetailApi, useGoodPostDetail } from '#/screens/good/GoodPostDetailScreen.state';
+import { GoodPostReplyComposer } from '#/screens/good/GoodPostReplies';
+import {
+  type OpenGoodPostEditor,
+  type OpenGoodPostReport,
+  reportDialogSlot,
+} from '#/screens/good/goodPostSlots';
+import { useGoodPostReplies } from '#/screens/good/useGoodPostReplies';
+import { ApiService } from '#/services/api/apiService';
+import { GoodPostService } from '#/services/publication/goodPostService';
+
+type ShareService = Pick<GoodPostService, 'createShareLink' | 'reportPost' | 'reportReply'>;
+
+export interface GoodPostDetailScreenProps {
+  readonly postId: number;
+  readonly api?: DetailApi;
+  readonly service?: ShareService;
+  /** The feed keeps its card's count in step; a notification opens the screen without it. */
+  readonly onReplyCountChanged?: (count: number) => void;
+  readonly onPostUpdated?: (detail: GoodPostDetail) => void;
+  readonly openEditor?: OpenGoodPostEditor;
+  readonly openReport?: OpenGoodPostReport;
+}
+
+/** One good find with its images, linked pet and replies; closes with true once deleted. */
+export function GoodPostDetailScreen({
+  postId,
+  api = ApiService.shared,
+  service = GoodPostService.shared,
+  onReplyCountChanged,
+  onPostUpdated,
+  openEditor,
+  openReport = reportDialogSlot,
+}: GoodPostDetailScreenProps) {
+  const l10n = useL10n();
+  const toast = useAppToast();
+  const confirm = useConfirm();
+  const requireLogin = useRequireLogin();
+  const stillShown = useStillShown();
+  const { finish } = useScreenResult<boolean>();
+  const { view, load, show } = useGoodPostDetail(api, postId);
+  const [deleting, setDeleting] = useState(false);
+  const [sharing, setSharing] = useState(false);
+  const busy = useRef({ deleting: false, sharing: false });
+  const detail = view.kind === 'shown' ? view.detail : null;
+  const replies = useGoodPostReplies({ api, service, postId, show, onReplyCountChanged, openReport });
+
+  const editPost = async () => {
+    if (detail === null || !detail.summary.isMine || !openEditor) return;
+    if (!(await requireLogin()) || !stillShown()) return;
+    const updated = await openEditor(detail);
+    if (!stillShown() || updated === undefined) return;
+    show(updated);
+    onPostUpdated?.(updated);
+    toast(l10n.goodPostEditSuccess);
+  };
+
+  const reportPost = async () => {
+    if (!(await requireLogin()) || !stillShown()) return;
+    await openReport({
+      contentId: postId,
+      contentType: 'good_post',
+      authorUserId: detail?.summary.userId ?? null,
+      submit: (reason, details) => service.reportPost(postId, reason, details),
+    });
+  };
+
+  const sharePost = async () => {
+    if (busy.current.sharing || detail === null) return;
+    const kept = detail;
+    if (!(await requireLogin()) || !stillShown()) return;
+    busy.current.sharing = true;
+    setSharing(true);
+    const done = () => {
+      busy.current.sharing = false;
+      if (stillShown()) setSharing(false);
+    };
+    let link: string;
+    try {
+      link = await service.createShareLink(postId);
+    } catch {
+      done();
+      if (stillShown()) toast(l10n.goodPostShareFailed);
+      return;
+    }
+    if (!stillShown()) return done();
+    const title = kept.summary.title;
+    const text = l10n.goodPostShareText(valueOrUnknown(kept.summary.petNameSnapshot, l10n), title, link);
+    try {
+      await shareSheet().share({ subject: title, text });
+    } catch {
+      // The sheet failing to open is not the user's to fix; nothing is said.
+    }
+    done();
+  };
+
+  const deletePost = async () => {
+    if (busy.current.deleting) return;
+    const sure = await confirm({
+      title: l10n.deleteGoodPostTitle,
+      message: l10n.deleteGoodPostMessage,
+      confirmLabel: l10n.delete,
+      danger: true,
+      confirmTestId: 'confirm-delete-good-post',
+    });
+    if (!sure || !stillShown() || busy.current.deleting) return;
+    busy.current.deleting = true;
+    setDeleting(true);
+    try {
+      await api.deleteGoodPost(postId);
+      if (stillShown()) finish(true);
+    } catch {
+      busy.current.deleting = false;
+      if (!stillShown()) return;
+      setDeleting(false);
+      toast(l10n.goodPostDeleteFailed);
+    }
+  };
+
+  const actions =
+    detail === null ? undefined : (
+      <>
+        {detail.summary.isMine && (
+          <IconButton
+            icon={createOutline}
+            label={l10n.editGoodPost}
+            testId="edit-good-post"
+            disabled={deleting}
+            onClick={() => void editPost()}
+          />
+        )}
+        {!detail.summary.isMine && (
+          <IconButton
+            icon={flagOutline}
+            label={l10n.report}
+            testId="report-good-post"
+            onClick={() => void reportPost()}
+          />
+        )}
+        <BusyIconButton
+          icon={shareSocialOutline}
+          label={l10n.share}
+          testId="share-good-post"
+          busy={sharing}
+          onClick={() => void sharePost()}
+        />
+        {detail.summary.isMine && (
+          <BusyIconButton
+            icon={trashOutline}
+            label={l10n.deleteGoodPost}
+            testId="delete-good-post"
+            busy={deleting}
+            onClick={() => void deletePost()}
+          />
+        )}
+      </>
+    );
+
+  return (
+    <AppPage testId="good-post-detail">
+      <AppHeader title={l10n.goodPostDetail} end={actions} />
+      <AppContent>
+        <DetailContent view={view} onRetry={() => void load()} onBack={() => finish()} replies={replies} />
+      </AppContent>
+      {detail !== null && <GoodPostReplyComposer {...replies.composer} />}
+    </AppPage>
+  );
+}
+
+function BusyIconButton(props: {
+  icon: string;
+  label: string;
+  testId: string;
+  busy: boolean;
+  onClick: () => void;
+}) {
+  if (!props.busy) return <IconButton {...props} />;
+  return (
+    <IonButton fill="clear" disabled aria-label={props.label} title={props.label} data-testid={props.testId}>
+      <IonSpinner style={{ width: 18, height: 18 }} />
+    </IonButton>
+  );
+}
+
+function DetailContent({
+  view,
+  onRetry,
+  onBack,
+  replies,
+}: {
+  view: ReturnType<typeof useGoodPostDetail>['view'];
+  onRetry: () => void;
+  onBack: () => void;
+  replies: { actions: ReplyActions };
+}) {
+  const l10n = useL10n();
+  if (view.kind === 'loading')
+    return (
+      <div className="kn-loading" data-testid="good-post-detail-loading">
+        <IonSpinner />
+      </div>
+    );
+  if (view.kind === 'unavailable')
+    return (
+      <div className="kn-good-center" data-testid="good-post-unavailable">
+        <IonIcon icon={fileTrayOutline} aria-hidden="true" className="kn-good-center-icon" />
+        <p>{l10n.goodPostUnavailable}</p>
+        <IonButton fill="clear" onClick={onBack}>
+          {l10n.back}
+        </IonButton>
+      </div>
+    );
+  if (view.kind === 'error')
+    return (
+      <div className="kn-good-center" data-testid="good-post-detail-error">
+        <p>{l10n.goodPostDetailLoadFailed}</p>
+        <IonButton fill="clear" onClick={onRetry} data-testid="good-post-detail-reload">
+          <IonIcon slot="start" icon={refresh} aria-hidden="true" />
+          {l10n.reload}
+        </IonButton>
+      </div>
+    );
+  return <GoodPostDetailBody detail={view.detail} actions={replies.actions} />;
+}

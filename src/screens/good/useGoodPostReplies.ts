@@ -1,0 +1,152 @@
+import { useRef, useState } from 'react';
+
+import { useRequireLogin } from '#/components/helpers/requireLogin';
+import { useAppToast } from '#/components/overlays/useAppToast';
+import { useConfirm } from '#/components/overlays/useConfirm';
+import { useStillShown } from '#/components/state/useStillShown';
+import { useL10n } from '#/l10n';
+import type { GoodPostDetail } from '#/models/goodPostDetail';
+import type { GoodPostReply } from '#/models/goodPostReply';
+import type { ReplyActions } from '#/screens/good/GoodPostDetailBody';
+import {
+  type DetailApi,
+  replyErrorMessage,
+  targetAfterDelete,
+} from '#/screens/good/GoodPostDetailScreen.state';
+import { replyTextFits } from '#/screens/good/GoodPostReplies';
+import type { OpenGoodPostReport } from '#/screens/good/goodPostSlots';
+import type { GoodPostService } from '#/services/publication/goodPostService';
+
+/**
+ * Sending, answering, deleting and reporting replies of one good find. After a send or a
+ * delete the whole good find is fetched again; when only that refetch fails the reply was
+ * still stored or deleted, so the user hears of the success and the count moves on the next
+ * successful load.
+ */
+export function useGoodPostReplies({
+  api,
+  service,
+  postId,
+  show,
+  onReplyCountChanged,
+  openReport,
+}: {
+  api: DetailApi;
+  service: Pick<GoodPostService, 'reportReply'>;
+  postId: number;
+  show: (detail: GoodPostDetail) => void;
+  onReplyCountChanged?: (count: number) => void;
+  openReport: OpenGoodPostReport;
+}) {
+  const l10n = useL10n();
+  const toast = useAppToast();
+  const confirm = useConfirm();
+  const requireLogin = useRequireLogin();
+  const stillShown = useStillShown();
+  const [text, setTextState] = useState('');
+  const [replyingTo, setTargetState] = useState<GoodPostReply | null>(null);
+  const [sending, setSending] = useState(false);
+  // The awaited steps read what is typed and answered now, not what was there at the tap.
+  const sendingRef = useRef(false);
+  const textRef = useRef('');
+  const targetRef = useRef<GoodPostReply | null>(null);
+  const setText = (value: string) => {
+    textRef.current = value;
+    setTextState(value);
+  };
+  const setReplyingTo = (target: GoodPostReply | null) => {
+    targetRef.current = target;
+    setTargetState(target);
+  };
+  const inputRef = useRef<HTMLTextAreaElement | null>(null);
+
+  const refetch = async (): Promise<boolean> => {
+    try {
+      const detail = await api.fetchGoodPostDetail(postId);
+      if (!stillShown()) return false;
+      show(detail);
+      onReplyCountChanged?.(detail.summary.replyCount);
+    } catch {
+      // Kept quiet on purpose: what the user did has been stored.
+    }
+    return stillShown();
+  };
+
+  const startReply = async (reply: GoodPostReply) => {
+    if (!(await requireLogin()) || !stillShown()) return;
+    setReplyingTo(reply);
+    inputRef.current?.focus();
+  };
+
+  const sendReply = async () => {
+    if (sendingRef.current || !replyTextFits(textRef.current)) return;
+    if (!(await requireLogin()) || !stillShown()) return;
+    if (sendingRef.current || !replyTextFits(textRef.current)) return;
+    const content = textRef.current.trim();
+    const parent = targetRef.current?.id ?? null;
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      await api.createGoodPostReply(postId, content, parent);
+    } catch (error) {
+      sendingRef.current = false;
+      if (!stillShown()) return;
+      setSending(false);
+      toast(replyErrorMessage(error, l10n));
+      return;
+    }
+    if (!stillShown()) return;
+    setText('');
+    setReplyingTo(null);
+    const shown = await refetch();
+    sendingRef.current = false;
+    if (!shown) return;
+    setSending(false);
+    toast(l10n.goodPostReplySent);
+  };
+
+  const deleteReply = async (reply: GoodPostReply) => {
+    const sure = await confirm({
+      title: l10n.goodPostReplyDeleteConfirm,
+      confirmLabel: l10n.delete,
+      danger: true,
+      confirmTestId: 'confirm-delete-good-post-reply',
+    });
+    if (!sure || !stillShown()) return;
+    try {
+      await api.deleteGoodPostReply(reply.id);
+    } catch {
+      if (stillShown()) toast(l10n.goodPostReplyDeleteFailed);
+      return;
+    }
+    if (!stillShown()) return;
+    setReplyingTo(targetAfterDelete(targetRef.current, reply.id));
+    if (await refetch()) toast(l10n.goodPostReplyDeleted);
+  };
+
+  const reportReply = async (reply: GoodPostReply) => {
+    if (!(await requireLogin()) || !stillShown()) return;
+    await openReport({
+      contentId: reply.id,
+      contentType: 'good_post_reply',
+      authorUserId: reply.userId,
+      submit: (reason, details) => service.reportReply(reply.id, reason, details),
+    });
+  };
+
+  const actions: ReplyActions = {
+    onReply: (reply) => void startReply(reply),
+    onDeleteReply: (reply) => void deleteReply(reply),
+    onReportReply: (reply) => void reportReply(reply),
+  };
+  const composer = {
+    text,
+    onText: setText,
+    inputRef,
+    sending,
+    replyingTo,
+    onCancelReply: () => setReplyingTo(null),
+    onSend: () => void sendReply(),
+  };
+  return { actions, composer };
+}
