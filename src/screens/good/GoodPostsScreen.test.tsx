@@ -94,9 +94,21 @@ function renderCard(overrides: Parameters<typeof makeGoodPostSummary>[0]) {
 
 describe('a good-find card', () => {
   it.each([
-    ['a known category keeps the app label', { category: 'petSupplies', categoryLabel: 'Server text' }, 'Pet supplies'],
-    ['an unknown category shows the trimmed server label', { category: 'all', categoryLabel: '  Toys ' }, 'Toys'],
-    ['an unknown category without a label', { category: 'all', categoryLabel: '   ' }, en.goodPostsAllCategories],
+    [
+      'a known category keeps the app label',
+      { category: 'petSupplies', categoryLabel: 'Server text' },
+      'Pet supplies',
+    ],
+    [
+      'an unknown category shows the trimmed server label',
+      { category: 'all', categoryLabel: '  Toys ' },
+      'Toys',
+    ],
+    [
+      'an unknown category without a label',
+      { category: 'all', categoryLabel: '   ' },
+      en.goodPostsAllCategories,
+    ],
   ] as const)('%s', (_, overrides, chip) => {
     renderCard(overrides);
     expect(screen.getByText(chip)).toHaveClass('kn-good-chip');
