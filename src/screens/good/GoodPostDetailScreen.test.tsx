@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { englishLocale, lookupAppLocalizations } from '#/l10n';
 import type { GoodPostDetail } from '#/models/goodPostDetail';
-import { ApiException } from '#/services/api/apiException';
 import { GoodPostDetailScreen } from '#/screens/good/GoodPostDetailScreen';
 import { replyErrorMessage } from '#/screens/good/GoodPostDetailScreen.state';
 import { replyTextFits } from '#/screens/good/GoodPostReplies';
+import { ApiException } from '#/services/api/apiException';
 import {
   makeGoodPostDetail,
   makeGoodPostImage,
@@ -14,8 +14,8 @@ import {
   makeGoodPostSummary,
 } from '#/testing/builders/goodPosts';
 import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
-import type { HostRender } from '#/testing/renderWithHost';
 import { pushScreen } from '#/testing/pushedScreen';
+import type { HostRender } from '#/testing/renderWithHost';
 
 const en = lookupAppLocalizations(englishLocale);
 let platform: FakePlatform;
