@@ -84,7 +84,7 @@ export function GoodPostsScreen({
   };
 
   return (
-    <div className="kn-good-feed" data-testid="good-posts">
+    <div className="kn-good-feed" data-testid="good-posts-screen">
       <div className="kn-good-feed-head">
         <button
           type="button"

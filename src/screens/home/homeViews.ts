@@ -21,7 +21,10 @@ export const PublicPetCardsView: LazyScreen<object> = lazyScreen(
   (m) => m.PublicPetCardsView,
 );
 export const StarsAboveView: LazyScreen<object> = lazyScreen(homePlaceholders, (m) => m.StarsAboveView);
-export const GoodPostsScreen: LazyScreen<object> = lazyScreen(homePlaceholders, (m) => m.GoodPostsScreen);
+export const GoodPostsScreen: LazyScreen<object> = lazyScreen(
+  () => import('#/screens/good/GoodPostsScreen'),
+  (m) => m.GoodPostsScreen,
+);
 export const HelpContent: LazyScreen<{ showCreateButton: boolean }> = lazyScreen(
   () => import('#/screens/help/HelpContent'),
   (m) => m.HelpContent,

@@ -23,10 +23,6 @@ export function StarsAboveView() {
   return <PlaceholderView title="大家的星星" lang="zh-Hans" testId="stars-above-view" />;
 }
 
-export function GoodPostsScreen() {
-  return <PlaceholderView title={useL10n().goodPosts} testId="good-posts-screen" />;
-}
-
 export function MomentsScreen({ refreshToken: _ }: MomentsViewProps) {
   return <PlaceholderView title={useL10n().moments} testId="moments-screen" />;
 }

@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import { launch, pageErrors, seriousViolations } from '../shell/shell';
+
+test.use({ signedIn: true });
+
+async function openFeed(page: Page) {
+  await launch(page);
+  await page.getByTestId('partners-tab-label-Good Finds').click();
+  await expect(page.getByTestId('good-posts-screen')).toBeVisible();
+}
+
+const cardTitled = (page: Page, title: string) =>
+  page.locator('[data-testid^="good-post-card-"]', { hasText: title });
+
+test('a member finds a good find under its category and answers it', async ({ page, standIn }) => {
+  const errors = pageErrors(page);
+  await openFeed(page);
+  await expect(cardTitled(page, 'Salmon kibble for a sensitive tummy')).toBeVisible();
+
+  await page.getByTestId('good-post-category-filter').selectOption('petSupplies');
+  const card = cardTitled(page, 'A hay feeder that keeps the floor clean');
+  await expect(card).toBeVisible();
+  await expect(cardTitled(page, 'Salmon kibble for a sensitive tummy')).toHaveCount(0);
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await card.click();
+  await expect(page.getByTestId('good-post-detail-title')).toHaveText(
+    'A hay feeder that keeps the floor clean',
+  );
+  await page.getByTestId('good-post-reply-input').fill('  Where did you buy it?  ');
+  await page.getByTestId('send-good-post-reply').click();
+  await expect(
+    page.locator('[data-testid^="good-post-reply-"]', { hasText: 'Where did you buy it?' }).first(),
+  ).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  const sent = (await standIn.requests()).filter((r) => r.method === 'POST' && /\/replies$/.test(r.path));
+  expect(sent.map((r) => r.body)).toEqual([{ content: 'Where did you buy it?' }]);
+  const feedQueries = (await standIn.requests())
+    .filter((r) => r.method === 'GET' && r.path === '/api/good-posts')
+    .map((r) => r.query);
+  expect(feedQueries.some((q) => JSON.stringify(q).includes('pet_supplies'))).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test('a feed that loses its connection offers a reload that brings the cards', async ({ page, standIn }) => {
+  await standIn.injectFault('GET /api/good-posts', { drop: 'beforeHead', times: 1 });
+  await openFeed(page);
+  await expect(page.getByTestId('good-posts-error')).toBeVisible();
+  await page.getByTestId('good-posts-error-retry').click();
+  await expect(cardTitled(page, 'Salmon kibble for a sensitive tummy')).toBeVisible();
+});
