@@ -37,11 +37,13 @@ test('a member finds a good find under its category and answers it', async ({ pa
   expect(await seriousViolations(page)).toEqual([]);
 
   const sent = (await standIn.requests()).filter((r) => r.method === 'POST' && /\/replies$/.test(r.path));
-  expect(sent.map((r) => r.body)).toEqual([{ content: 'Where did you buy it?' }]);
+  expect(sent.map((r) => JSON.parse(r.body ?? 'null') as unknown)).toEqual([
+    { content: 'Where did you buy it?' },
+  ]);
   const feedQueries = (await standIn.requests())
     .filter((r) => r.method === 'GET' && r.path === '/api/good-posts')
     .map((r) => r.query);
-  expect(feedQueries.some((q) => JSON.stringify(q).includes('pet_supplies'))).toBe(true);
+  expect(feedQueries).toContain('page=1&limit=20&category=pet_supplies');
   expect(errors).toEqual([]);
 });
 
