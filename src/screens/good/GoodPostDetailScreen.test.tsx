@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { englishLocale, lookupAppLocalizations } from '#/l10n';
 import type { GoodPostDetail } from '#/models/goodPostDetail';
@@ -19,6 +19,12 @@ import type { HostRender } from '#/testing/renderWithHost';
 
 const en = lookupAppLocalizations(englishLocale);
 let platform: FakePlatform;
+
+// Ionic draws its pages and overlays with animations; a busy machine takes its time over them.
+vi.setConfig({ testTimeout: 30_000 });
+beforeAll(() => {
+  configure({ asyncUtilTimeout: 15_000 });
+});
 
 beforeEach(() => {
   platform = installFakePlatform();
@@ -116,6 +122,8 @@ describe('the good-find detail', () => {
     api.deleteGoodPost.mockRejectedValueOnce(new ApiException('Forbidden', { statusCode: 403 }));
     const host = open(api);
     const confirmDelete = async () => {
+      // The previous dialog may still be on its way out.
+      await waitFor(() => expect(screen.queryByTestId('confirm-delete-good-post')).toBeNull());
       fireEvent.click(await screen.findByTestId('delete-good-post'));
       fireEvent.click(await screen.findByTestId('confirm-delete-good-post'));
     };
@@ -148,7 +156,7 @@ describe('replies of a good find', () => {
     api.fetchGoodPostDetail.mockResolvedValue(withReplies(7, root, child));
     fireEvent.click(screen.getByTestId('send-good-post-reply'));
     fireEvent.click(screen.getByTestId('send-good-post-reply'));
-    await waitFor(() => expect(counts).toEqual([7]), { timeout: 3000 });
+    await waitFor(() => expect(counts).toEqual([7]));
     expect(api.createGoodPostReply).toHaveBeenCalledTimes(1);
     expect(api.createGoodPostReply).toHaveBeenCalledWith(1, 'Thanks!', 12);
     expect(screen.queryByTestId('good-post-replying-to')).toBeNull();

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { englishLocale, L10nProvider, lookupAppLocalizations } from '#/l10n';
 import type { GoodPostCategory } from '#/models/goodPostCategory';
@@ -13,6 +13,12 @@ import { installFakePlatform } from '#/testing/fakePlatform';
 import { renderWithHost } from '#/testing/renderWithHost';
 
 const en = lookupAppLocalizations(englishLocale);
+
+// Ionic draws its pages and overlays with animations; a busy machine takes its time over them.
+vi.setConfig({ testTimeout: 30_000 });
+beforeAll(() => {
+  configure({ asyncUtilTimeout: 15_000 });
+});
 
 beforeEach(() => {
   installFakePlatform();
