@@ -93,6 +93,7 @@ export function registerHelpPostRoutes(app: Hono<DevEnv>, ctx: DevContext): void
     if (isRefusal(body)) return body;
     const fields = publishedFields(c, ctx.state(), post.userId, body);
     if (isRefusal(fields)) return fields;
+    if (!fromOwnerDevice(post, body)) return notOwnerDevice(c);
     post.fields = fields;
     post.ownerDeviceId = ownerDevice(body) || post.ownerDeviceId;
     post.updatedAt = nowIso();
@@ -104,10 +105,7 @@ export function registerHelpPostRoutes(app: Hono<DevEnv>, ctx: DevContext): void
     if (isRefusal(post)) return post;
     const body = await jsonBody(c);
     if (isRefusal(body)) return body;
-    // The installation that published the request has to name itself as well.
-    if (post.ownerDeviceId !== '' && ownerDevice(body) !== post.ownerDeviceId) {
-      return fail(c, 403, 'Not the installation that owns this help post');
-    }
+    if (!fromOwnerDevice(post, body)) return notOwnerDevice(c);
     post.status = 'deleted';
     return ok(c, { deleted: true, id: post.id });
   });
@@ -126,6 +124,15 @@ export function visiblePost(c: DevContextOf, ctx: DevContext): DevHelpPost | Ref
 function ownPost(c: DevContextOf, ctx: DevContext): DevHelpPost | Refusal {
   const found = callerRecord(c, ctx, ctx.state().helpPosts, 'Help post', { owned: true });
   return isRefusal(found) ? found : found.record;
+}
+
+// The installation that published a request has to name itself to edit or delete it.
+function fromOwnerDevice(post: DevHelpPost, body: Body): boolean {
+  return post.ownerDeviceId === '' || ownerDevice(body) === post.ownerDeviceId;
+}
+
+function notOwnerDevice(c: DevContextOf): Refusal {
+  return fail(c, 403, 'Not the installation that owns this help post');
 }
 
 function ownerDevice(body: Body): string {

@@ -117,6 +117,10 @@ describe('help requests', () => {
     await api.updateHelpPost(id, { ...helpPayload, title: 'Tofu still sneezes' });
     expect((await api.fetchHelpPost(id)).title).toBe('Tofu still sneezes');
 
+    expect(
+      await outcomeOf(api.updateHelpPost(id, { ...helpPayload, owner_device_id: 'another-device' })),
+    ).toEqual(fails('Not the installation that owns this help post', 403, 'unknownServerError'));
+    expect((await api.fetchHelpPost(id)).title).toBe('Tofu still sneezes');
     expect(await outcomeOf(api.deleteHelpPost(id, 'another-device'))).toEqual(
       fails('Not the installation that owns this help post', 403, 'unknownServerError'),
     );
