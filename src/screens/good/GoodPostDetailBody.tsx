@@ -43,6 +43,7 @@ export function detailImageUrls(images: readonly GoodPostImage[]): string[] {
 }
 
 function DetailImages({ images }: { images: readonly GoodPostImage[] }) {
+  const l10n = useL10n();
   const nav = useNavigator();
   const urls = detailImageUrls(images);
   return (
@@ -53,6 +54,7 @@ function DetailImages({ images }: { images: readonly GoodPostImage[] }) {
           key={`${index}-${url}`}
           className="kn-good-detail-image"
           data-testid={`good-post-detail-image-${index}`}
+          aria-label={`${l10n.goodPostImages} ${index + 1}/${urls.length}`}
           onClick={() => void nav.push(<FullscreenImageViewer urls={urls} initialIndex={index} />)}
         >
           <KinnestCachedImage remoteUrl={url} width="100%" height="100%" placeholder={<span />} />
