@@ -36,7 +36,7 @@ export const TreatmentExperienceScreen: LazyScreen<object> = lazyScreen(
 
 // Together and Messages
 export const MomentsScreen: LazyScreen<MomentsViewProps> = lazyScreen(
-  homePlaceholders,
+  () => import('#/screens/moments/MomentsScreen'),
   (m) => m.MomentsScreen,
 );
 export const SocialConversationsScreen: LazyScreen<ConversationsViewProps> = lazyScreen(

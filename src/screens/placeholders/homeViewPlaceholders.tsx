@@ -5,7 +5,6 @@ import { AppHeader, AppPage } from '#/components/page/AppPage';
 import { useL10n } from '#/l10n';
 import type {
   ConversationsViewProps,
-  MomentsViewProps,
   MyPetsViewHandle,
   MyStarsViewHandle,
   SettingsViewProps,
@@ -21,10 +20,6 @@ export function PublicPetCardsView() {
 
 export function StarsAboveView() {
   return <PlaceholderView title="大家的星星" lang="zh-Hans" testId="stars-above-view" />;
-}
-
-export function MomentsScreen({ refreshToken: _ }: MomentsViewProps) {
-  return <PlaceholderView title={useL10n().moments} testId="moments-screen" />;
 }
 
 /** The Messages page has its own app bar. */

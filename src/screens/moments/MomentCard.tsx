@@ -1,0 +1,68 @@
+import { MomentImageGrid } from '#/components/images/MomentImageGrid';
+import { PetCircleAvatar } from '#/components/views/Avatars';
+import { useL10n } from '#/l10n';
+import type { Moment } from '#/models/moment';
+import { formatMomentDate } from '#/screens/moments/representativePet';
+
+/** One moment of the feed: the whole card opens it; the author row opens the pet. */
+export function MomentCard({
+  moment,
+  onTap,
+  onPetTap,
+  onImageTap,
+}: {
+  moment: Moment;
+  onTap: () => void;
+  onPetTap: () => void;
+  onImageTap: (index: number) => void;
+}) {
+  const l10n = useL10n();
+  const content = moment.content.trim();
+  return (
+    // The whole card opens the moment for a pointer; keyboards and screen readers reach the
+    // same through the button around the title and text.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+    <div className="kn-moment-card" data-testid={`moment-card-${moment.id}`} onClick={onTap}>
+      <button
+        type="button"
+        className="kn-moment-author"
+        data-testid="moment-card-author"
+        onClick={(event) => {
+          event.stopPropagation();
+          onPetTap();
+        }}
+      >
+        <PetCircleAvatar size={42} remoteUrl={moment.displayPetAvatarUrl} helpCount={0} />
+        <span className="kn-moment-author-names">
+          <span className="kn-moment-author-name">{moment.displayPetName}</span>
+          <span className="kn-moment-date">{formatMomentDate(moment.createdAt)}</span>
+        </span>
+      </button>
+      <button
+        type="button"
+        className="kn-moment-card-open"
+        onClick={(event) => {
+          event.stopPropagation();
+          onTap();
+        }}
+      >
+        <span className="kn-moment-card-title" data-testid="moment-card-title">
+          {moment.title}
+        </span>
+        {content !== '' && (
+          <span className="kn-moment-card-content" data-testid="moment-card-content">
+            {content}
+          </span>
+        )}
+      </button>
+      {moment.images.length > 0 && (
+        // Only stops the card's own tap: each picture is a button of its own.
+        // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+        <div onClick={(event) => event.stopPropagation()}>
+          <MomentImageGrid images={moment.images} useListUrl onTap={onImageTap} borderRadius={12} />
+        </div>
+      )}
+      <p className="kn-moment-muted">{l10n.momentReplyCount(moment.replyCount)}</p>
+    </div>
+  );
+}

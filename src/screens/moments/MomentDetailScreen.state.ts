@@ -1,0 +1,132 @@
+import { useState } from 'react';
+
+import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
+import { useRequireLogin } from '#/components/helpers/requireLogin';
+import { useScreenResult } from '#/components/navigation/navigator';
+import { useAppToast } from '#/components/overlays/useAppToast';
+import { useConfirm } from '#/components/overlays/useConfirm';
+import { useStillShown } from '#/components/state/useStillShown';
+import { useL10n } from '#/l10n';
+import type { MomentReply } from '#/models/momentDetail';
+import { signedInRepresentativePet } from '#/screens/moments/representativePet';
+import { ApiService } from '#/services/api/apiService';
+
+export type ReportedContent = 'moment' | 'moment_reply';
+
+/** What the moment's page does: answering, deleting, reporting. */
+export function useMomentActions(momentId: number, reload: () => Promise<void>) {
+  const l10n = useL10n();
+  const toast = useAppToast();
+  const confirm = useConfirm();
+  const stillShown = useStillShown();
+  const requireLogin = useRequireLogin();
+  const { finish } = useScreenResult<boolean>();
+  const [text, setText] = useState('');
+  const [replyingTo, setReplyingTo] = useState<MomentReply | null>(null);
+  const [sending, setSending] = useState(false);
+
+  /** The pet to answer as; a store failure is shown, never thrown. */
+  async function replyPet() {
+    try {
+      return { pet: await signedInRepresentativePet() };
+    } catch {
+      if (stillShown()) toast(l10n.operationFailedLater);
+      return null;
+    }
+  }
+
+  async function startReply(reply: MomentReply): Promise<boolean> {
+    if (!(await requireLogin()) || !stillShown()) return false;
+    setReplyingTo(reply);
+    return true;
+  }
+
+  async function checkReplyPet() {
+    const found = await replyPet();
+    if (found && found.pet === null && stillShown()) toast(l10n.momentNeedPetToReply);
+  }
+
+  async function sendReply() {
+    if (sending) return;
+    setSending(true);
+    try {
+      if (!(await requireLogin()) || !stillShown()) return;
+      const found = await replyPet();
+      if (!found || !stillShown()) return;
+      if (found.pet === null) return toast(l10n.momentNeedPetToReply);
+      const content = text.trim();
+      if (content === '') return toast(l10n.momentReplyEmpty);
+      const { pet } = found;
+      try {
+        await ApiService.shared.createMomentReply(momentId, {
+          content,
+          parentReplyId: replyingTo?.id ?? null,
+          petId: pet.serverId ?? null,
+          petNameSnapshot: pet.name,
+          petAvatarSnapshot: pet.serverAvatarUrl ?? null,
+        });
+      } catch (error) {
+        if (stillShown()) toast(networkErrorMessage(error, l10n));
+        return;
+      }
+      if (!stillShown()) return;
+      setText('');
+      setReplyingTo(null);
+      toast(l10n.momentReplySent);
+      await reload();
+    } finally {
+      if (stillShown()) setSending(false);
+    }
+  }
+
+  async function deleteMoment() {
+    if (
+      !(await confirm({
+        title: l10n.momentDelete,
+        message: l10n.momentDeleteHint,
+        confirmLabel: l10n.delete,
+        danger: true,
+      }))
+    )
+      return;
+    try {
+      await ApiService.shared.deleteMoment(momentId);
+      if (stillShown()) finish(true);
+    } catch {
+      if (stillShown()) toast(l10n.deleteFailedLater);
+    }
+  }
+
+  async function deleteReply(reply: MomentReply) {
+    const sure = await confirm({
+      title: l10n.momentReplyDelete,
+      message: l10n.momentReplyDeleteHint,
+      confirmLabel: l10n.delete,
+      danger: true,
+    });
+    if (!sure) return;
+    try {
+      await ApiService.shared.deleteMomentReply(reply.id);
+      if (stillShown()) await reload();
+    } catch {
+      if (stillShown()) toast(l10n.deleteFailedLater);
+    }
+  }
+
+  /** Slot for the community report dialog, which brings its own sign-in guard. */
+  function report(_id: number, _type: ReportedContent) {}
+
+  return {
+    text,
+    setText,
+    replyingTo,
+    setReplyingTo,
+    sending,
+    startReply,
+    checkReplyPet,
+    sendReply,
+    deleteMoment,
+    deleteReply,
+    report,
+  };
+}
