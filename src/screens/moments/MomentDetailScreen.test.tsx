@@ -1,0 +1,91 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { MomentDetailScreen } from '#/screens/moments/MomentDetailScreen';
+import * as identity from '#/screens/moments/representativePet';
+import { ApiService } from '#/services/api/apiService';
+import { makeMoment, makeMomentDetail, makeMomentReply, makePet } from '#/testing/builders';
+import { installFakePlatform } from '#/testing/fakePlatform';
+import { pushScreen } from '#/testing/pushedScreen';
+import type { HostRender } from '#/testing/renderWithHost';
+
+vi.mock(import('#/screens/moments/representativePet'), async (original) => ({
+  ...(await original()),
+  signedInRepresentativePet: vi.fn(() => Promise.resolve(null)),
+}));
+
+const api = ApiService.shared;
+const replies = [
+  makeMomentReply({ id: 30, content: 'orphan', parentReplyId: 99, rootReplyId: 99 }),
+  makeMomentReply({ id: 11, content: 'root', isMine: true }),
+  makeMomentReply({ id: 12, content: 'answer', parentReplyId: 11, rootReplyId: 11 }),
+];
+
+beforeEach(() => installFakePlatform());
+afterEach(() => vi.restoreAllMocks());
+
+async function open(isMine = false) {
+  vi.spyOn(api, 'fetchMoment').mockResolvedValue(
+    makeMomentDetail(makeMoment({ title: 'Walk', isMine }), replies),
+  );
+  const host = pushScreen(<MomentDetailScreen momentId={1} />, { signedIn: true });
+  await screen.findByTestId('moment-reply-11');
+  return host;
+}
+
+const toasts = (host: HostRender) =>
+  host.stack.entries.filter((e) => e.kind === 'toast').map((e) => e.element);
+
+async function typeReply(text: string) {
+  const field = await waitFor(() => screen.getByTestId('moment-reply-input').querySelector('textarea')!);
+  fireEvent.input(field, { target: { value: text } });
+}
+
+describe('the page of a moment', () => {
+  it('puts answers under their thread and a reply whose thread is gone at the end', async () => {
+    await open();
+    const order = [
+      ...document.querySelectorAll('[data-testid^="moment-reply-"][class*="kn-moment-reply"]'),
+    ].map((row) => [row.getAttribute('data-testid'), row.classList.contains('kn-moment-reply-nested')]);
+    expect(order).toEqual([
+      ['moment-reply-11', false],
+      ['moment-reply-12', true],
+      ['moment-reply-30', false],
+    ]);
+  });
+
+  it.each([
+    [true, 'moment-menu-delete', 'moment-menu-report'],
+    [false, 'moment-menu-report', 'moment-menu-delete'],
+  ])('offers, for a moment of mine = %s, only %s', async (isMine, shown, hidden) => {
+    await open(isMine);
+    expect(screen.getByTestId(shown)).toBeInTheDocument();
+    expect(screen.queryByTestId(hidden)).toBeNull();
+    expect(screen.getByTestId('moment-reply-menu-11-delete')).toBeInTheDocument();
+    expect(screen.getByTestId('moment-reply-menu-12-report')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no published pet', () => Promise.resolve(null), 'hello', 'Add a companion before replying'],
+    [
+      'a reply of spaces',
+      () => Promise.resolve(makePet({ serverId: 4 })),
+      '   ',
+      'Please write something first',
+    ],
+    [
+      'a device store that fails',
+      () => Promise.reject(new Error('disk')),
+      'hello',
+      'Operation failed. Please try again later.',
+    ],
+  ])('sends nothing with %s and says why', async (_, pet, text, said) => {
+    vi.mocked(identity.signedInRepresentativePet).mockImplementation(pet);
+    const send = vi.spyOn(api, 'createMomentReply');
+    const host = await open();
+    await typeReply(text);
+    act(() => screen.getByTestId('moment-reply-send').click());
+    await waitFor(() => expect(toasts(host)).toEqual([said]));
+    expect(send).not.toHaveBeenCalled();
+  });
+});
