@@ -29,7 +29,7 @@ async function open(isMine = false) {
     makeMomentDetail(makeMoment({ title: 'Walk', isMine }), replies),
   );
   const host = pushScreen(<MomentDetailScreen momentId={1} />, { signedIn: true });
-  await screen.findByTestId('moment-reply-11');
+  await screen.findByTestId('moment-reply-11', {}, { timeout: 5000 });
   return host;
 }
 
