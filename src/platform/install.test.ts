@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { clipboard } from '#/platform/clipboard';
 import { files } from '#/platform/files';
 import { IndexedFileSystem } from '#/platform/files/indexedFileSystem';
 import { gallery } from '#/platform/gallery';
 import { preferences } from '#/platform/preferences';
 import { secureStorage } from '#/platform/secureStorage';
 import { shareSheet } from '#/platform/share';
+import { urlLauncher } from '#/platform/urlLauncher';
 import { widgetChannel } from '#/platform/widgetChannel';
 import { WebWidgetChannel } from '#/platform/widgetChannel/web';
 
@@ -39,6 +41,14 @@ vi.mock('#/platform/share/native', () => {
   platform.loaded.push('share sheet');
   return { nativeShareSheet: () => marker('native share sheet') };
 });
+vi.mock('#/platform/clipboard/native', () => {
+  platform.loaded.push('clipboard');
+  return { nativeClipboard: () => marker('native clipboard') };
+});
+vi.mock('#/platform/urlLauncher/native', () => {
+  platform.loaded.push('URL launcher');
+  return { nativeUrlLauncher: () => marker('native URL launcher') };
+});
 vi.mock('#/platform/widgetChannel/native', () => {
   platform.loaded.push('widget channel');
   return {
@@ -62,7 +72,7 @@ describe('installDevicePlatform', () => {
     expect(localStorage.getItem('language')).toBe('ko');
     expect(files()).toBeInstanceOf(IndexedFileSystem);
     expect(widgetChannel()).toBeInstanceOf(WebWidgetChannel);
-    expect([secureStorage(), gallery(), shareSheet()]).not.toContainEqual(
+    expect([secureStorage(), gallery(), shareSheet(), clipboard(), urlLauncher()]).not.toContainEqual(
       expect.objectContaining({ side: expect.any(String) }),
     );
     expect(platform.loaded).toEqual([]);
@@ -71,15 +81,28 @@ describe('installDevicePlatform', () => {
   it('on a phone installs the native side once it has loaded', async () => {
     platform.native = true;
     await installDevicePlatform();
-    expect([preferences(), secureStorage(), files(), gallery(), shareSheet(), widgetChannel()]).toEqual([
+    expect([
+      preferences(),
+      secureStorage(),
+      files(),
+      gallery(),
+      shareSheet(),
+      clipboard(),
+      urlLauncher(),
+      widgetChannel(),
+    ]).toEqual([
       marker('native preferences'),
       marker('native secure storage'),
       marker('native files'),
       marker('native gallery'),
       marker('native share sheet'),
+      marker('native clipboard'),
+      marker('native URL launcher'),
       expect.objectContaining(marker('native widget channel')),
     ]);
     expect(platform.loaded.sort()).toEqual([
+      'URL launcher',
+      'clipboard',
       'files',
       'gallery',
       'preferences',

@@ -28,6 +28,8 @@ import { installSha1 } from '#/platform/sha1';
 import { createWebSha1 } from '#/platform/sha1/web';
 import { installShareSheet } from '#/platform/share';
 import { webShareSheet } from '#/platform/share/web';
+import { installUrlLauncher } from '#/platform/urlLauncher';
+import { webUrlLauncher } from '#/platform/urlLauncher/web';
 import { installWidgetChannel } from '#/platform/widgetChannel';
 import { WebWidgetChannel } from '#/platform/widgetChannel/web';
 
@@ -51,8 +53,6 @@ export async function installDevicePlatform(): Promise<void> {
   installDrawing(webDrawingPlatform());
   // The WebView decodes and encodes as a browser does, so Android uses the same codec.
   installImageCodec(createWebImageCodec());
-  // The WebView offers the browser's clipboard to the app's secure origin.
-  installClipboard(webClipboard());
   if (Capacitor.isNativePlatform()) await installNativeServices();
   else installWebServices();
 }
@@ -65,21 +65,28 @@ function installWebServices(): void {
   installGallery(downloadGallerySaver());
   installWidgetChannel(new WebWidgetChannel());
   installShareSheet(webShareSheet());
+  installClipboard(webClipboard());
+  installUrlLauncher(webUrlLauncher());
 }
 
 async function installNativeServices(): Promise<void> {
-  const [preferences, secureStorage, files, gallery, widgetChannel, share] = await Promise.all([
-    import('#/platform/preferences/native'),
-    import('#/platform/secureStorage/native'),
-    import('#/platform/files/native'),
-    import('#/platform/gallery/native'),
-    import('#/platform/widgetChannel/native'),
-    import('#/platform/share/native'),
-  ]);
+  const [preferences, secureStorage, files, gallery, widgetChannel, share, clipboard, urlLauncher] =
+    await Promise.all([
+      import('#/platform/preferences/native'),
+      import('#/platform/secureStorage/native'),
+      import('#/platform/files/native'),
+      import('#/platform/gallery/native'),
+      import('#/platform/widgetChannel/native'),
+      import('#/platform/share/native'),
+      import('#/platform/clipboard/native'),
+      import('#/platform/urlLauncher/native'),
+    ]);
   installPreferences(preferences.createNativePreferences());
   installSecureStorage(secureStorage.createNativeSecureStorage());
   installFiles(files.nativeFileSystem());
   installGallery(gallery.nativeGallerySaver());
   installWidgetChannel(new widgetChannel.NativeWidgetChannel());
   installShareSheet(share.nativeShareSheet());
+  installClipboard(clipboard.nativeClipboard());
+  installUrlLauncher(urlLauncher.nativeUrlLauncher());
 }

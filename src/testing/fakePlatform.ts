@@ -26,6 +26,8 @@ import { installSha1 } from '#/platform/sha1';
 import { createWebSha1 } from '#/platform/sha1/web';
 import { installShareSheet } from '#/platform/share';
 import { FakeShareSheet } from '#/platform/share/fake';
+import { installUrlLauncher } from '#/platform/urlLauncher';
+import { FakeUrlLauncher } from '#/platform/urlLauncher/fake';
 import { installWidgetChannel } from '#/platform/widgetChannel';
 import { FakeWidgetChannel } from '#/platform/widgetChannel/fake';
 
@@ -43,6 +45,7 @@ export interface FakePlatform {
   widgetChannel: FakeWidgetChannel;
   share: FakeShareSheet;
   clipboard: FakeClipboard;
+  urlLauncher: FakeUrlLauncher;
 }
 
 /**
@@ -80,6 +83,8 @@ export function installFakePlatform(): FakePlatform {
   installShareSheet(share);
   const clipboard = new FakeClipboard();
   installClipboard(clipboard);
+  const urlLauncher = new FakeUrlLauncher();
+  installUrlLauncher(urlLauncher);
   return {
     clock,
     http,
@@ -94,5 +99,6 @@ export function installFakePlatform(): FakePlatform {
     widgetChannel,
     share,
     clipboard,
+    urlLauncher,
   };
 }

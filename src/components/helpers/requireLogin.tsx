@@ -6,6 +6,11 @@ import { useL10n } from '#/l10n';
 /** What the sign-in guard needs of the session: read at the moment an action asks. */
 export interface SignInStatus {
   readonly isLoggedIn: boolean;
+  /**
+   * The account, also while the server has not yet confirmed its session: the safety menu
+   * compares it with a content's author.
+   */
+  readonly currentUser?: { readonly id: number } | null;
 }
 
 const SignInStatusContext = createContext<SignInStatus | null>(null);
