@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { type ReactNode, useRef } from 'react';
 
 import { useCurrentEntry } from '#/components/navigation/navigator';
@@ -35,13 +35,17 @@ export function AppDialog({
   );
 }
 
-/** One action of a dialog: filled for the main one, text for the others. */
+/**
+ * One action of a dialog: filled for the main one, text for the others. While `busy` a small
+ * ring stands in for the label, which stays the button's name.
+ */
 export function DialogButton({
   label,
   onClick,
   filled = false,
   danger = false,
   disabled = false,
+  busy = false,
   testId,
 }: {
   label: string;
@@ -49,6 +53,7 @@ export function DialogButton({
   filled?: boolean;
   danger?: boolean;
   disabled?: boolean;
+  busy?: boolean;
   testId?: string;
 }) {
   return (
@@ -57,9 +62,11 @@ export function DialogButton({
       color={danger ? 'danger' : undefined}
       disabled={disabled}
       onClick={onClick}
+      aria-label={busy ? label : undefined}
+      aria-busy={busy ? 'true' : undefined}
       data-testid={testId}
     >
-      {label}
+      {busy ? <IonSpinner className="kn-button-spinner" aria-hidden="true" /> : label}
     </IonButton>
   );
 }

@@ -1,0 +1,83 @@
+import { useCallback, useState } from 'react';
+
+import { useScreenResult } from '#/components/navigation/navigator';
+import { AppDialog, DialogButton } from '#/components/overlays/AppDialog';
+import { useAppToast } from '#/components/overlays/useAppToast';
+import { useModal } from '#/components/overlays/useModal';
+import { useStillShown } from '#/components/state/useStillShown';
+import { supportEmailAddress, useL10n } from '#/l10n';
+import { clipboard } from '#/platform/clipboard';
+import { urlLauncher } from '#/platform/urlLauncher';
+
+/** The subject of every feedback mail, in every language. */
+export const FEEDBACK_SUBJECT = 'Kinnest App 用户反馈';
+
+/**
+ * The mailto: link of the feedback mail. The subject is percent-encoded with "%20" for a
+ * space: the "+" of form encoding reaches many mail apps as a literal plus.
+ */
+export function feedbackMailLink(address: string = supportEmailAddress): string {
+  const to = encodeURIComponent(address).replaceAll('%40', '@');
+  return `mailto:${to}?subject=${encodeURIComponent(FEEDBACK_SUBJECT)}`;
+}
+
+/**
+ * Writes a feedback mail to the support address: opens the mail app with it, or, on a device
+ * without one, offers the address for copying. Completes once the app took the link or the
+ * dialog closed.
+ */
+export function useLaunchEmail(): () => Promise<void> {
+  const modal = useModal();
+  const stillShown = useStillShown();
+  return useCallback(async () => {
+    const opened = await urlLauncher().open(feedbackMailLink());
+    if (opened || !stillShown()) return;
+    await modal.dialog(<ContactEmailDialog address={supportEmailAddress} />);
+  }, [modal, stillShown]);
+}
+
+function ContactEmailDialog({ address }: { address: string }) {
+  const l10n = useL10n();
+  const toast = useAppToast();
+  const stillShown = useStillShown();
+  const { finish } = useScreenResult();
+  const [copying, setCopying] = useState(false);
+
+  async function copy() {
+    if (copying) return;
+    setCopying(true);
+    try {
+      await clipboard().writeText(address);
+      finish();
+      toast(l10n.emailCopied);
+    } catch {
+      // The address stays on screen to be selected by hand.
+      if (stillShown()) toast(l10n.operationFailedLater);
+    } finally {
+      if (stillShown()) setCopying(false);
+    }
+  }
+
+  return (
+    <AppDialog
+      title={l10n.contactUs}
+      testId="contact-email-dialog"
+      actions={
+        <>
+          <DialogButton label={l10n.cancel} onClick={() => finish()} testId="contact-email-cancel" />
+          <DialogButton
+            label={l10n.copyEmail}
+            filled
+            disabled={copying}
+            onClick={() => void copy()}
+            testId="contact-email-copy"
+          />
+        </>
+      }
+    >
+      <p className="kn-selectable" data-testid="contact-email-address">
+        {address}
+      </p>
+    </AppDialog>
+  );
+}
