@@ -1,0 +1,95 @@
+import '#/screens/safety/safety.css';
+
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { copyOutline, shareSocialOutline } from 'ionicons/icons';
+
+import { useScreenResult } from '#/components/navigation/navigator';
+import { AppSheet } from '#/components/overlays/AppDialog';
+import { useL10n } from '#/l10n';
+import { useShareLinkActions } from '#/screens/share/useShareLinkActions';
+import { ApiService } from '#/services/api/apiService';
+import type { ShareLinkKind } from '#/services/share/shareImage';
+
+export interface ShareLinkTarget {
+  readonly kind: ShareLinkKind;
+  /** The server id of the pet or memorial; at least 1 whenever the sheet is shown. */
+  readonly contentId: number;
+  readonly name: string;
+  readonly localImagePath?: string | null;
+  /** The record's server photo URLs, tried in this order for the attached photo. */
+  readonly imageUrls: readonly string[];
+}
+
+/**
+ * Shares the public web page of a published pet or memorial: the system share sheet with a
+ * text and the link (and a photo when one is found), or the bare link on the clipboard. It
+ * fetches the link as it opens and creates one when none is usable; it never shows the link.
+ */
+export function ShareLinkSheet({
+  api = ApiService.shared,
+  ...target
+}: ShareLinkTarget & { api?: ApiService }) {
+  const l10n = useL10n();
+  const { finish } = useScreenResult();
+  const { loading, busy, share, copy } = useShareLinkActions(target, api);
+  const enabled = !loading && !busy;
+  return (
+    <AppSheet testId="share-link-sheet">
+      {!enabled && (
+        <div className="kn-share-progress" data-testid="share-link-progress">
+          <IonSpinner className="kn-button-spinner" />
+        </div>
+      )}
+      <SheetAction
+        icon={shareSocialOutline}
+        label={target.kind === 'rainbow' ? l10n.shareMemorialWebPage : l10n.shareWebPage}
+        enabled={enabled}
+        onTap={share}
+        testId="share-link-share"
+      />
+      <SheetAction
+        icon={copyOutline}
+        label={l10n.copyLink}
+        enabled={enabled}
+        onTap={copy}
+        testId="share-link-copy"
+      />
+      <IonButton
+        expand="block"
+        fill="clear"
+        disabled={!enabled}
+        onClick={() => finish()}
+        data-testid="share-link-cancel"
+      >
+        {l10n.cancel}
+      </IonButton>
+    </AppSheet>
+  );
+}
+
+function SheetAction({
+  icon,
+  label,
+  enabled,
+  onTap,
+  testId,
+}: {
+  icon: string;
+  label: string;
+  enabled: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={`kn-menu-row${enabled ? ' kn-menu-row-enabled' : ''}`}
+      disabled={!enabled}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      <IonIcon icon={icon} aria-hidden="true" />
+      {label}
+    </button>
+  );
+}
