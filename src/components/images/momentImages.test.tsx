@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FullscreenImageViewer } from '#/components/images/FullscreenImageViewer';
+import { useShowMomentImagesViewer } from '#/components/images/showMomentImagesViewer';
 import { MomentImageGrid } from '#/components/images/MomentImageGrid';
 import { AppLocale, L10nProvider } from '#/l10n';
 import { MomentImage } from '#/models/moment';
@@ -73,5 +74,38 @@ describe('FullscreenImageViewer', () => {
     expect(viewer.querySelector('ion-title')?.textContent).toBe(title);
     expect(screen.getByTestId('fullscreen-image-pages').children).toHaveLength(count);
     expect(screen.getByTestId(`fullscreen-zoom-${count - 1}`)).toBeInTheDocument();
+  });
+});
+
+describe('showMomentImagesViewer', () => {
+  function Opener({ urls, index }: { urls: string[]; index: number }) {
+    const show = useShowMomentImagesViewer();
+    const images = urls.map(
+      (imageUrl, position) => new MomentImage({ position, imageUrl, thumbnailUrl: `${imageUrl}-thumb` }),
+    );
+    return <button onClick={() => void show(images, index)}>open</button>;
+  }
+
+  it('shows the full pictures that have a URL, at most four, from the given index', async () => {
+    const urls = [
+      'https://a.example/1.jpg',
+      '  ',
+      ' https://a.example/3.jpg ',
+      'https://a.example/4.jpg',
+      'https://a.example/5.jpg',
+      'https://a.example/6.jpg',
+    ];
+    renderWithHost(<Opener urls={urls} index={3} />);
+    fireEvent.click(screen.getByText('open'));
+    const viewer = await screen.findByTestId('fullscreen-image-viewer');
+    expect(screen.getByTestId('fullscreen-image-pages').children).toHaveLength(4);
+    expect(viewer.querySelector('ion-title')?.textContent).toBe('4 / 4');
+  });
+
+  it('opens nothing when no picture has a URL', async () => {
+    const { stack } = renderWithHost(<Opener urls={['', '   ']} index={0} />);
+    fireEvent.click(screen.getByText('open'));
+    await Promise.resolve();
+    expect(stack.entries).toEqual([]);
   });
 });
