@@ -10,6 +10,10 @@ const alias = {
   '#': fileURLToPath(new URL('./src', import.meta.url)),
 };
 
+const browserBuilds = {
+  '@lit/react': fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),
+};
+
 // Browser APIs that Node and jsdom only imitate (image decoding, canvas) are tested in Chromium.
 const browserTests = ['src/**/*.browser.test.ts', 'e2e/**/*.browser.test.ts'];
 const chromium = findChromium();
@@ -39,13 +43,16 @@ export default defineConfig({
         },
       },
       {
-        resolve: { alias },
+        resolve: { alias: { ...alias, ...browserBuilds } },
         test: {
           name: 'dom',
           environment: 'jsdom',
           ...limits,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/testing/setupDom.ts'],
+          // Ionic's React wrappers reach @lit/react, whose Node build is for server rendering
+          // and never listens to an element's events; the page gets its browser build.
+          server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },
         },
       },
       {

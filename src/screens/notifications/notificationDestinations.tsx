@@ -1,0 +1,40 @@
+import type { ReactElement } from 'react';
+
+import type { AppNotificationDestinationKind } from '#/models/appNotification';
+import type { ApiService } from '#/services/api/apiService';
+
+/** How the inbox opens one kind of content a notification is about. */
+export interface NotificationDestination<T = unknown> {
+  /**
+   * Fetches the content first, as a check that it still exists: a 404 shows `gone` and opens
+   * nothing. Without it, the page opens at once and shows its own unavailable view.
+   */
+  readonly check?: (targetId: number, api: ApiService, signal: AbortSignal) => Promise<T>;
+  /** The page to push, given the target's id and what the check answered. */
+  readonly page: (targetId: number, checked: T) => ReactElement;
+  readonly gone: 'notificationContentUnavailable' | 'notificationPetUnavailable';
+}
+
+export type NotificationDestinations = Partial<
+  Record<AppNotificationDestinationKind, NotificationDestination>
+>;
+
+/** Keeps the entry's own type for its check and page while the registry holds many kinds. */
+export function destination<T>(entry: NotificationDestination<T>): NotificationDestination {
+  return entry as NotificationDestination;
+}
+
+/**
+ * Where notification taps lead. Each content screen adds its one line when it lands, e.g.
+ *
+ *     moment: destination({
+ *       check: (id, api, signal) => api.fetchMoment(id, { signal }),
+ *       page: (id) => <MomentDetailScreen momentId={id} />,
+ *       gone: 'notificationContentUnavailable',
+ *     }),
+ *
+ * (a pet's guest book checks with `fetchServerPet` and is gone as `notificationPetUnavailable`;
+ * a help request checks with `fetchHelpPost`; a good find has no check). A kind not listed
+ * opens nothing and says the content is unavailable.
+ */
+export const notificationDestinations: NotificationDestinations = {};
