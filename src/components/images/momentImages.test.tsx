@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FullscreenImageViewer } from '#/components/images/FullscreenImageViewer';
-import { useShowMomentImagesViewer } from '#/components/images/showMomentImagesViewer';
 import { MomentImageGrid } from '#/components/images/MomentImageGrid';
+import { useShowMomentImagesViewer } from '#/components/images/showMomentImagesViewer';
 import { AppLocale, L10nProvider } from '#/l10n';
 import { MomentImage } from '#/models/moment';
 import { installFakePlatform } from '#/testing/fakePlatform';
