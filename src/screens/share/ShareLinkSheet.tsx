@@ -8,7 +8,7 @@ import { AppSheet } from '#/components/overlays/AppDialog';
 import { useL10n } from '#/l10n';
 import { useShareLinkActions } from '#/screens/share/useShareLinkActions';
 import { ApiService } from '#/services/api/apiService';
-import type { ShareLinkKind } from '#/services/share/shareImage';
+import type { ShareLinkKind } from '#/services/sharing/shareImage';
 
 export interface ShareLinkTarget {
   readonly kind: ShareLinkKind;

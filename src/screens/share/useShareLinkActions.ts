@@ -10,12 +10,12 @@ import { shareSheet } from '#/platform/share';
 import type { ShareLinkTarget } from '#/screens/share/ShareLinkSheet';
 import { ApiException } from '#/services/api/apiException';
 import type { ApiService } from '#/services/api/apiService';
-import { resolveShareImage } from '#/services/share/shareImage';
+import { resolveShareImage } from '#/services/sharing/shareImage';
+import { hasUsableShareUrl } from '#/services/sharing/shareLinkService';
 
-/** A link counts only when it is enabled and has an address. */
+/** The link's address when it can be handed out (enabled, not blank), else null. */
 function usableUrl(link: ShareLinkResult | null): string | null {
-  const url = link?.enabled ? link.shareUrl?.trim() : undefined;
-  return url ? url : null;
+  return link !== null && hasUsableShareUrl(link) ? (link.shareUrl ?? '').trim() : null;
 }
 
 /** What a refused link request tells the user, by its status. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { HttpResponse } from '#/platform/http';
 import { FakeHttpTransport } from '#/platform/http/fake';
-import { resolveShareImage, shareImageExtension, type ShareImageSource } from '#/services/share/shareImage';
+import { resolveShareImage, shareImageExtension, type ShareImageSource } from '#/services/sharing/shareImage';
 import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 1, 2]);
