@@ -7,6 +7,7 @@ import { OverlayHost } from '#/app/OverlayHost';
 import { SignInStatusProvider } from '#/components/helpers/requireLogin';
 import { AppLocale, deviceLocale, L10nProvider, resolveAppLocale } from '#/l10n';
 import { files } from '#/platform/files';
+import type { AuthService } from '#/services/session/authService';
 
 /** The language to show: `?lang=ja` and the like, else the device's. */
 function galleryLocale(): AppLocale {
@@ -14,13 +15,30 @@ function galleryLocale(): AppLocale {
   return resolveAppLocale(asked ? AppLocale.parse(asked) : undefined, deviceLocale());
 }
 
-const signedOut = { isLoggedIn: false };
+const signedOut = { isLoggedIn: false, currentUser: null };
+
+/** The app's session, restored as at start-up: signed out, or the account a test sealed in. */
+async function restoreSession(auth: AuthService): Promise<void> {
+  try {
+    await auth.initialize();
+  } catch (error) {
+    console.debug(`[Gallery] session not restored: ${error instanceof Error ? error.name : 'error'}`);
+  }
+}
 
 /** Every shared view and dialog, for development, screenshots and the end-to-end tests. */
 export default function GalleryApp() {
-  const [samplePhoto, setSamplePhoto] = useState<string | null>(null);
+  const [ready, setReady] = useState<{ samplePhoto: string; auth: AuthService } | null>(null);
   useEffect(() => {
-    void files().load().then(writeSamplePhoto).then(setSamplePhoto);
+    // The community entries act as the restored account, so the gallery waits for it too.
+    const session = import('#/app/startup/startupServices').then(async (m) => {
+      const { auth } = m.bindStartupServices();
+      await restoreSession(auth);
+      return auth;
+    });
+    void Promise.all([files().load().then(writeSamplePhoto), session]).then(([samplePhoto, auth]) =>
+      setReady({ samplePhoto, auth }),
+    );
   }, []);
   const [locale] = useState(galleryLocale);
   useEffect(() => {
@@ -29,9 +47,9 @@ export default function GalleryApp() {
   }, [locale]);
   return (
     <L10nProvider locale={locale}>
-      <SignInStatusProvider status={signedOut}>
+      <SignInStatusProvider status={ready?.auth ?? signedOut}>
         <OverlayHost>
-          {samplePhoto === null ? <IonSpinner /> : <GalleryScreen samplePhoto={samplePhoto} />}
+          {ready === null ? <IonSpinner /> : <GalleryScreen samplePhoto={ready.samplePhoto} />}
         </OverlayHost>
       </SignInStatusProvider>
     </L10nProvider>

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { GalleryDialog, GalleryPage, GallerySheet } from '#/app/gallery/GalleryDialogs';
 import { GalleryDrawings } from '#/app/gallery/GalleryDrawings';
 import { GalleryListPage } from '#/app/gallery/GalleryListPage';
+import { GallerySafety } from '#/app/gallery/GallerySafety';
 import { sampleUrls } from '#/app/gallery/sampleImages';
 import { ViewsShowcase } from '#/app/gallery/ViewsShowcase';
 import { useRequireLogin } from '#/components/helpers/requireLogin';
@@ -118,6 +119,7 @@ export function GalleryScreen({ samplePhoto }: { samplePhoto: string }) {
           </output>
         </section>
         <GalleryDrawings />
+        <GallerySafety onResult={show} />
         <ViewsShowcase brightness="light" samplePhoto={samplePhoto} onOpenImages={openImages} />
         <ViewsShowcase brightness="dark" samplePhoto={samplePhoto} onOpenImages={openImages} />
       </AppContent>

@@ -31,6 +31,9 @@ export function signInStatusOf(services: Promise<StartupServices>): SignInStatus
     get isLoggedIn() {
       return loaded?.auth.isLoggedIn ?? false;
     },
+    get currentUser() {
+      return loaded?.auth.currentUser ?? null;
+    },
   };
 }
 

@@ -2,7 +2,7 @@ import '#/components/views/views.css';
 
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
 
 import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
 import { ZoomArea } from '#/components/images/ZoomArea';
@@ -39,12 +39,31 @@ export function FullscreenImageViewer({
     if (!el || el.clientWidth === 0) return;
     setIndex(clampIndex(Math.round(el.scrollLeft / el.clientWidth), urls.length));
   };
+  // The arrow keys turn the pages for those who cannot swipe.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const el = pager.current;
+    if (!el || (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft')) return;
+    event.preventDefault();
+    const step = event.key === 'ArrowRight' ? 1 : -1;
+    el.scrollTo({ left: el.clientWidth * clampIndex(index + step, urls.length) });
+  };
   const title = urls.length >= 2 ? `${index + 1} / ${urls.length}` : '';
   return (
     <AppPage testId="fullscreen-image-viewer" className="kn-fullscreen-viewer">
       <AppHeader title={title} tone="black" />
       <AppContent className="kn-fullscreen-content">
-        <div className="kn-pager" ref={pager} onScroll={onScroll} data-testid="fullscreen-image-pages">
+        {/* A scrolling region must take the keyboard's focus so that it can be scrolled without a
+            touch screen; the arrow keys turn its pages. */}
+        {/* eslint-disable jsx-a11y/no-static-element-interactions, jsx-a11y/no-noninteractive-tabindex */}
+        <div
+          className="kn-pager"
+          ref={pager}
+          onScroll={onScroll}
+          onKeyDown={onKeyDown}
+          tabIndex={0}
+          data-testid="fullscreen-image-pages"
+        >
+          {/* eslint-enable jsx-a11y/no-static-element-interactions, jsx-a11y/no-noninteractive-tabindex */}
           {urls.map((url, page) => (
             <div className="kn-pager-page" key={page} aria-hidden={page !== index}>
               <ZoomArea testId={`fullscreen-zoom-${page}`} minScale={minScale}>
