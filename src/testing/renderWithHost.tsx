@@ -3,11 +3,7 @@ import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
 import { OverlayHost } from '#/app/OverlayHost';
-<<<<<<< HEAD
-import { SignInStatusProvider } from '#/components/helpers/requireLogin';
-=======
 import { type SignInStatus, SignInStatusProvider } from '#/components/helpers/requireLogin';
->>>>>>> 26f5568 (Community safety: the rules consent before a first save, the safety menu, the report dialog with its six reasons, and blocking that closes the page the menu was opened from)
 import { setupKinnestIonic } from '#/components/ionicConfig';
 import { NavigationStack } from '#/components/navigation/navigationStack';
 import { AppLocale, L10nProvider } from '#/l10n';
@@ -19,39 +15,23 @@ export interface HostRender extends RenderResult {
 }
 
 /**
-<<<<<<< HEAD
  * Renders a view as the app would: in the catalogue of `locale` and under its own navigator.
- * With `signedIn`, the sign-in status is given above the navigator, so pushed screens read it.
+ * With `signedIn` or a whole `session`, the sign-in status is given above the navigator, so
+ * pushed screens read it.
  */
 export function renderWithHost(
   ui: ReactElement,
-  options: { locale?: string; signedIn?: boolean } = {},
-=======
- * Renders a view as the app would: in the catalogue of `locale` and under its own navigator,
- * with the session that `session` describes (signed out when not given).
- */
-export function renderWithHost(
-  ui: ReactElement,
-  options: { locale?: string; session?: SignInStatus } = {},
->>>>>>> 26f5568 (Community safety: the rules consent before a first save, the safety menu, the report dialog with its six reasons, and blocking that closes the page the menu was opened from)
+  options: { locale?: string; signedIn?: boolean; session?: SignInStatus } = {},
 ): HostRender {
   const stack = new NavigationStack();
   const locale = AppLocale.parse(options.locale ?? 'en') ?? new AppLocale('en');
   const host = <OverlayHost stack={stack}>{ui}</OverlayHost>;
+  const status =
+    options.session ?? (options.signedIn === undefined ? undefined : { isLoggedIn: options.signedIn });
   const result = render(
     <IonApp>
       <L10nProvider locale={locale}>
-<<<<<<< HEAD
-        {options.signedIn === undefined ? (
-          host
-        ) : (
-          <SignInStatusProvider status={{ isLoggedIn: options.signedIn }}>{host}</SignInStatusProvider>
-        )}
-=======
-        <SignInStatusProvider status={options.session ?? { isLoggedIn: false, currentUser: null }}>
-          <OverlayHost stack={stack}>{ui}</OverlayHost>
-        </SignInStatusProvider>
->>>>>>> 26f5568 (Community safety: the rules consent before a first save, the safety menu, the report dialog with its six reasons, and blocking that closes the page the menu was opened from)
+        {status === undefined ? host : <SignInStatusProvider status={status}>{host}</SignInStatusProvider>}
       </L10nProvider>
     </IonApp>,
   );

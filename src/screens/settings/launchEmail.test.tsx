@@ -51,7 +51,7 @@ describe('the contact line of the rules page', () => {
     expect(await screen.findByTestId('contact-email-address')).toHaveTextContent(supportEmailAddress);
     fireEvent.click(screen.getByTestId('contact-email-copy'));
     await waitFor(() => expect(openKinds(stack)).toEqual([]));
-    expect(platform.clipboard.texts).toEqual([supportEmailAddress]);
+    expect(platform.clipboard.written).toEqual([supportEmailAddress]);
     expect(toasts).toEqual([AppLocalizationsEn.emailCopied]);
   });
 

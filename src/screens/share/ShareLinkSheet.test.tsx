@@ -94,7 +94,7 @@ describe('copying the link', () => {
     await ready();
     fireEvent.click(row('copy'));
     await waitFor(() => expect(toasts).toEqual([en.linkCopied]));
-    expect(platform.clipboard.texts).toEqual([URL_A]);
+    expect(platform.clipboard.written).toEqual([URL_A]);
     expect(api.count('POST /api/pets/11/share-link')).toBe(0);
   });
 
@@ -110,7 +110,7 @@ describe('copying the link', () => {
       expect(toasts).toEqual([en.noPermissionToShare, en.noPermissionToShare, en.shareLinkGenerateFailed]),
     );
     expect(api.count('POST /api/pets/11/share-link')).toBe(2);
-    expect(platform.clipboard.texts).toEqual([]);
+    expect(platform.clipboard.written).toEqual([]);
   });
 
   it('says the link is unavailable when the clipboard refuses it', async () => {
