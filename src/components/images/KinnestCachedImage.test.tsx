@@ -113,7 +113,9 @@ describe('KinnestCachedImage', () => {
     await screen.findByTestId('error-view');
     change({ remoteUrl: B });
     change({ remoteUrl: A });
-    await waitFor(() => expect(requested()).toEqual([A, B, A]));
+    // B's lookup and A's second one run side by side: either may reach the network first.
+    await waitFor(() => expect([...requested()].sort()).toEqual([A, A, B].sort()));
+    expect(requested()[0]).toBe(A);
   });
 
   it('asks again when its cached file vanished while it is shown', async () => {
