@@ -9,6 +9,7 @@ import { useStillShown } from '#/components/state/useStillShown';
 import { useL10n } from '#/l10n';
 import type { MomentReply } from '#/models/momentDetail';
 import { signedInRepresentativePet } from '#/screens/moments/representativePet';
+import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
 import { ApiService } from '#/services/api/apiService';
 
 export type ReportedContent = 'moment' | 'moment_reply';
@@ -21,6 +22,7 @@ export function useMomentActions(momentId: number, reload: () => Promise<void>) 
   const stillShown = useStillShown();
   const requireLogin = useRequireLogin();
   const { finish } = useScreenResult<boolean>();
+  const safety = useCommunitySafety();
   const [text, setText] = useState('');
   const [replyingTo, setReplyingTo] = useState<MomentReply | null>(null);
   const [sending, setSending] = useState(false);
@@ -113,8 +115,10 @@ export function useMomentActions(momentId: number, reload: () => Promise<void>) 
     }
   }
 
-  /** Slot for the community report dialog, which brings its own sign-in guard. */
-  function report(_id: number, _type: ReportedContent) {}
+  /** The community report dialog, which brings its own sign-in guard. */
+  function report(id: number, type: ReportedContent) {
+    void safety.openReportDialog({ contentId: id, contentType: type });
+  }
 
   return {
     text,

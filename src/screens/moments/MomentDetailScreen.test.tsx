@@ -66,6 +66,18 @@ describe('the page of a moment', () => {
   });
 
   it.each([
+    ['moment-menu-report', { content_type: 'moment', content_id: 1, reason: 'spam' }],
+    ['moment-reply-menu-12-report', { content_type: 'moment_reply', content_id: 12, reason: 'spam' }],
+  ])('%s reports through the community report dialog', async (button, sent) => {
+    const submit = vi.spyOn(api, 'submitReport').mockResolvedValue();
+    await open();
+    fireEvent.click(screen.getByTestId(button));
+    fireEvent.click(await screen.findByTestId('report-submit'));
+    await waitFor(() => expect(submit).toHaveBeenCalledTimes(1));
+    expect(submit.mock.calls[0]?.[0].toJson()).toEqual(sent);
+  });
+
+  it.each([
     ['no published pet', () => Promise.resolve(null), 'hello', 'Add a companion before replying'],
     [
       'a reply of spaces',

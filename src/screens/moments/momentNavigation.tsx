@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 
-import { FullscreenImageViewer } from '#/components/images/FullscreenImageViewer';
-import { useNavigator } from '#/components/navigation/navigator';
+import { useShowMomentImagesViewer } from '#/components/images/showMomentImagesViewer';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useStillShown } from '#/components/state/useStillShown';
 import { useL10n } from '#/l10n';
@@ -11,15 +10,8 @@ import { ApiService } from '#/services/api/apiService';
 
 /** The moment's pictures full size, starting at the tapped one. */
 export function useShowMomentImages(): (images: readonly MomentImage[], index: number) => void {
-  const navigator = useNavigator();
-  return useCallback(
-    (images, index) => {
-      void navigator.push(
-        <FullscreenImageViewer urls={images.map((image) => image.imageUrl)} initialIndex={index} />,
-      );
-    },
-    [navigator],
-  );
+  const show = useShowMomentImagesViewer();
+  return useCallback((images, index) => void show(images, index), [show]);
 }
 
 /**

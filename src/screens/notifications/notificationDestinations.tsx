@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { lazyScreen } from '#/components/lazy/lazyScreen';
 import type { AppNotificationDestinationKind } from '#/models/appNotification';
 import type { ApiService } from '#/services/api/apiService';
 
@@ -24,17 +25,21 @@ export function destination<T>(entry: NotificationDestination<T>): NotificationD
   return entry as NotificationDestination;
 }
 
+const MomentDetailScreen = lazyScreen(
+  () => import('#/screens/moments/MomentDetailScreen'),
+  (m) => m.MomentDetailScreen,
+);
+
 /**
- * Where notification taps lead. Each content screen adds its one line when it lands, e.g.
- *
- *     moment: destination({
- *       check: (id, api, signal) => api.fetchMoment(id, { signal }),
- *       page: (id) => <MomentDetailScreen momentId={id} />,
- *       gone: 'notificationContentUnavailable',
- *     }),
- *
- * (a pet's guest book checks with `fetchServerPet` and is gone as `notificationPetUnavailable`;
- * a help request checks with `fetchHelpPost`; a good find has no check). A kind not listed
+ * Where notification taps lead. Each content screen adds its one entry when it lands: a pet's
+ * guest book checks with `fetchServerPet` and is gone as `notificationPetUnavailable`, a help
+ * request checks with `fetchHelpPost`, a good find opens without a check. A kind not listed
  * opens nothing and says the content is unavailable.
  */
-export const notificationDestinations: NotificationDestinations = {};
+export const notificationDestinations: NotificationDestinations = {
+  moment: destination({
+    check: (id, api, signal) => api.fetchMoment(id, { signal }),
+    page: (id) => <MomentDetailScreen momentId={id} />,
+    gone: 'notificationContentUnavailable',
+  }),
+};
