@@ -147,9 +147,7 @@ describe.skip('replies of a good find', () => {
   const type = (text: string) =>
     fireEvent.change(screen.getByTestId('good-post-reply-input'), { target: { value: text } });
 
-  // Fails in a full run (the reply banner is not found after answering a child reply) though it
-  // passes alone; held back until the cause is found, so the suite stays trustworthy.
-  it.skip("sends the answered child's id and passes on the server's count", async () => {
+  it("sends the answered child's id and passes on the server's count", async () => {
     const api = fakeApi(withReplies(2, root, child));
     const counts: number[] = [];
     open(api, { onReplyCountChanged: (count) => counts.push(count) });
