@@ -99,7 +99,8 @@ export function PagedList<T>({
         // Mounted only while more can come: a scroll that failed is retried by a tap, and a
         // fresh one after it starts clean rather than stuck in its last failed load.
         <IonInfiniteScroll
-          threshold={nearEndPixels === undefined ? undefined : `${nearEndPixels}px`}
+          // An undefined threshold would replace Ionic's own default and break the element.
+          {...(nearEndPixels === undefined ? {} : { threshold: `${nearEndPixels}px` })}
           onIonInfinite={(event) => void list.loadMore().finally(() => void event.target.complete())}
         >
           <IonInfiniteScrollContent />
