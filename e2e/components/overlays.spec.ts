@@ -108,8 +108,7 @@ test('the full-screen viewer counts its pages and swipes between them', async ({
   await expect(viewer).toHaveCount(0);
 });
 
-// Fails on the current build; held back until the list's scroll edge is looked at again.
-test.skip('the paged list loads more on scroll, retries a failed page and ends', async ({ page }) => {
+test('the paged list loads more on scroll, retries a failed page and ends', async ({ page }) => {
   await page.getByTestId('gallery-open-list').click();
   const list = page.getByTestId('gallery-list');
   await expect(list.locator('ion-item')).toHaveCount(15);

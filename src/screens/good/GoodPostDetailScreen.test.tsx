@@ -135,8 +135,7 @@ describe('the good-find detail', () => {
   });
 });
 
-// These fail in full runs though each passes alone; held back until the shared cause is found.
-describe.skip('replies of a good find', () => {
+describe('replies of a good find', () => {
   const root = makeGoodPostReply({ id: 11, petNameSnapshot: 'Kiki', isMine: true });
   const child = makeGoodPostReply({ id: 12, parentReplyId: 11, rootReplyId: 11, petNameSnapshot: 'Bo' });
 
