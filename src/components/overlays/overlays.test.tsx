@@ -98,16 +98,22 @@ describe('sheet', () => {
 
 describe('requireLogin', () => {
   it('shows the sign-in-required dialog once and answers false even after Confirm', async () => {
-    renderLauncher({ signedIn: false });
+    const { stack } = renderLauncher({ signedIn: false });
+    const opened = new Set<number>();
+    stack.subscribe(() => stack.entries.forEach((e) => opened.add(e.id)));
     fireEvent.click(screen.getByText('guard'));
     const dialog = await screen.findByTestId('android-login-required-dialog');
+    expect(screen.getAllByTestId('android-login-required-dialog')).toHaveLength(1);
     expect(dialog).toHaveTextContent('Sign-in required');
     expect(dialog).toHaveTextContent('Go to Me, then Settings, and choose Sign in.');
     expect(screen.queryByText('Cancel')).toBeNull();
     fireEvent.click(screen.getByTestId('android-login-required-confirm'));
     await waitFor(() => expect(answers()).toBe('false'));
-    // Once: no second dialog, whether the closed one has finished leaving or not.
-    expect(screen.queryAllByTestId('android-login-required-dialog').length).toBeLessThanOrEqual(1);
+    // The dialog's closing animation may still be playing here; once it is gone, nothing
+    // opened in its place.
+    await waitFor(() => expect(stack.entries).toEqual([]));
+    expect(screen.queryByTestId('android-login-required-dialog')).toBeNull();
+    expect(opened.size).toBe(1);
   });
 
   it('answers true at once when signed in and shows nothing', async () => {
