@@ -63,8 +63,12 @@ describe('wire form of the native channel', () => {
   });
 
   it('carries a large image in one piece', () => {
-    const bytes = Uint8Array.from({ length: 300_000 }, (_, i) => (i * 31) & 0xff);
-    expect(fromWire(toWire(bytes))).toEqual(bytes);
+    // Many encoder slices long, and no two slices alike, so a lost or repeated slice shows.
+    const bytes = Uint8Array.from({ length: 300_000 }, (_, i) => (i * 31 + (i >> 10)) & 0xff);
+    const back = fromWire(toWire(bytes));
+    expect(back).toBeInstanceOf(Uint8Array);
+    // Compared as buffers: a deep equality walks 300,000 elements one by one, seconds on a busy machine.
+    expect(Buffer.from(back as Uint8Array).equals(bytes)).toBe(true);
   });
 });
 
