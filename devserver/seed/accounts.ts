@@ -1,8 +1,8 @@
 import type { MediaStore } from '../media/mediaStore';
-import { gradientPng } from '../media/png';
 import { hashPasswordSync, type PasswordHash } from '../passwords';
 import type { DevPet, DevUser } from '../state';
 import { petProfileOf } from './petProfiles';
+import { seedPng } from './seedImages';
 
 /**
  * The passwords of the seeded accounts, for local runs and tests only (the README names them).
@@ -107,7 +107,7 @@ export function seedPets(media: MediaStore): DevPet[] {
   return petSeeds.map(({ colours, ...pet }) => {
     const [top, bottom, disc] = colours;
     const avatarPath = media.put(`pets/${pet.id}.png`, {
-      bytes: gradientPng(48, 48, top, bottom, disc),
+      bytes: seedPng(48, 48, top, bottom, disc),
       contentType: 'image/png',
     });
     return { ...pet, ...petProfileOf(pet.id), avatarPath };

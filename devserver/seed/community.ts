@@ -1,10 +1,10 @@
 import type { CommunityState, DevMoment, DevMomentReply, DevPetMessage } from '../communityState';
-import { mosaicJpeg } from '../media/jpeg';
 import type { MediaStore } from '../media/mediaStore';
 import type { Rgb } from '../media/png';
 import type { DevPet } from '../state';
 import { petById } from './accounts';
 import { seedConversations, seedHelpPosts, seedTreatments } from './communityBoards';
+import { seedJpeg } from './seedImages';
 
 /** Moments, guest books, help requests, conversations, follows and treatment experiences. */
 export function seedCommunity(media: MediaStore, pets: readonly DevPet[]): CommunityState {
@@ -101,7 +101,7 @@ function seedMoments(media: MediaStore): DevMoment[] {
       title: seed.title,
       content: seed.content,
       images: seed.palettes.map(([from, to], i) => {
-        const bytes = mosaicJpeg(160, 120, from, to);
+        const bytes = seedJpeg(160, 120, from, to);
         return {
           id: seed.id * 10 + i + 1,
           position: i + 1,

@@ -5,8 +5,8 @@ import type {
   DevHelpReply,
   DevTreatmentExperience,
 } from '../communityState';
-import { mosaicJpeg } from '../media/jpeg';
 import type { MediaStore } from '../media/mediaStore';
+import { seedJpeg } from './seedImages';
 
 /** Two help requests, one answered; the owner installations are the seed's own. */
 export function seedHelpPosts(): { helpPosts: DevHelpPost[]; helpReplies: DevHelpReply[] } {
@@ -158,7 +158,7 @@ export function seedTreatments(media: MediaStore): DevTreatmentExperience[] {
       i === 0
         ? [
             media.put(`treatments/${seed.id}-1.jpg`, {
-              bytes: mosaicJpeg(160, 120, [220, 230, 240], [120, 150, 190]),
+              bytes: seedJpeg(160, 120, [220, 230, 240], [120, 150, 190]),
               contentType: 'image/jpeg',
             }),
           ]

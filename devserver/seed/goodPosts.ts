@@ -1,8 +1,9 @@
-import { mosaicJpeg } from '../media/jpeg';
 import type { MediaStore } from '../media/mediaStore';
-import { gradientPng, type Rgb } from '../media/png';
+import type { Rgb } from '../media/png';
 import type { DevGoodPost, DevGoodPostImage, DevPet, GoodPostCategoryValue } from '../state';
 import { petById } from './accounts';
+import { seedJpeg } from './seedImages';
+import { seedPng } from './seedImages';
 
 interface PostSeed {
   readonly id: number;
@@ -227,8 +228,8 @@ function seedImage(
   to: Rgb,
   createdAt: string,
 ): DevGoodPostImage {
-  const full = mosaicJpeg(160, 120, from, to);
-  const thumb = gradientPng(64, 48, from, to, [255, 250, 244]);
+  const full = seedJpeg(160, 120, from, to);
+  const thumb = seedPng(64, 48, from, to, [255, 250, 244]);
   return {
     id: postId * 10 + position,
     postId,

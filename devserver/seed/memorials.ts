@@ -1,6 +1,7 @@
 import type { MediaStore } from '../media/mediaStore';
-import { gradientPng, type Rgb } from '../media/png';
+import type { Rgb } from '../media/png';
 import type { DevRainbowHug, DevRainbowPet } from '../petState';
+import { seedPng } from './seedImages';
 
 interface MemorialSeed extends Omit<DevRainbowPet, 'imagePath1' | 'imagePath2' | 'createdAt' | 'updatedAt'> {
   readonly palette: readonly [Rgb, Rgb, Rgb];
@@ -100,7 +101,7 @@ export function seedRainbowPets(media: MediaStore): DevRainbowPet[] {
   return memorialSeeds.map(({ palette, ...memorial }) => {
     const [top, bottom, disc] = palette;
     const imagePath1 = media.put(`rainbow-pets/${memorial.id}.png`, {
-      bytes: gradientPng(48, 48, top, bottom, disc),
+      bytes: seedPng(48, 48, top, bottom, disc),
       contentType: 'image/png',
     });
     return { ...memorial, imagePath1, imagePath2: null, createdAt: REMEMBERED_AT, updatedAt: REMEMBERED_AT };
