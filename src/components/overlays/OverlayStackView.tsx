@@ -1,7 +1,7 @@
 import '#/components/overlays/overlays.css';
 
 import { IonModal, IonToast } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { NavigationStack, StackEntry } from '#/components/navigation/navigationStack';
 import { EntryContext, type EntryScope } from '#/components/navigation/navigator';
@@ -37,6 +37,18 @@ const keepThroughGestures = (_data: unknown, role?: string) =>
   Promise.resolve(role !== 'backdrop' && role !== 'gesture');
 
 function EntryView({ entry, stack }: { entry: StackEntry; stack: NavigationStack }) {
+  // Closed before it was first drawn (opened and closed in one go): nothing to show or animate.
+  const [openWhenDrawn] = useState(entry.open);
+  // Ionic ignores a close that arrives between loading the overlay and presenting it, and then
+  // presents it all the same, for good. So an overlay stays open until it has been presented,
+  // and an entry closed in the meantime closes right after.
+  const [presented, setPresented] = useState(false);
+  useEffect(() => {
+    if (!openWhenDrawn) stack.remove(entry.id);
+  }, [openWhenDrawn, stack, entry.id]);
+  if (!openWhenDrawn) return null;
+  const isOpen = entry.open || !presented;
+  const onDidPresent = () => setPresented(true);
   const settle = () => stack.close(entry.id);
   // Ionic takes the element out of the page right after its didDismiss event; React must
   // unmount it only after that, or it tries to remove a node that is no longer there.
@@ -44,11 +56,12 @@ function EntryView({ entry, stack }: { entry: StackEntry; stack: NavigationStack
   if (entry.kind === 'toast') {
     return (
       <IonToast
-        isOpen={entry.open}
+        isOpen={isOpen}
         message={String(entry.element)}
         duration={entry.options.durationMs ?? DEFAULT_TOAST_MS}
         position="bottom"
         className="kn-toast"
+        onDidPresent={onDidPresent}
         onWillDismiss={settle}
         onDidDismiss={forget}
       />
@@ -59,11 +72,12 @@ function EntryView({ entry, stack }: { entry: StackEntry; stack: NavigationStack
   const sheet = entry.kind === 'sheet' ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: true } : {};
   return (
     <IonModal
-      isOpen={entry.open}
+      isOpen={isOpen}
       className={modalLook[entry.kind]}
       backdropDismiss={dismissible}
       canDismiss={dismissible || keepThroughGestures}
       aria-labelledby={scope.titleId}
+      onDidPresent={onDidPresent}
       onWillDismiss={settle}
       onDidDismiss={forget}
       {...sheet}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import { SignInStatusProvider, useRequireLogin } from '#/components/helpers/requireLogin';
+import type { EntryKind } from '#/components/navigation/navigationStack';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { type ConfirmOptions, useConfirm } from '#/components/overlays/useConfirm';
@@ -138,5 +139,45 @@ describe('toast', () => {
       expect(stack.entries.filter((e) => e.open).map((e) => e.element)).toEqual(['second']),
     );
     expect(stack.openCount).toBe(0);
+  });
+});
+
+/** Resolves, as a microtask, once Ionic has loaded the overlay element: before it presents it. */
+function overlayLoaded(tag: string): Promise<void> {
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(tag)?.classList.contains('hydrated')) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+}
+
+describe('an entry closed before it is shown', () => {
+  // Closed in the same moment it opens, or once Ionic has loaded the overlay but before it presents it.
+  it.each<[EntryKind, string, 'at once' | 'once loaded']>([
+    ['dialog', 'ion-modal', 'at once'],
+    ['dialog', 'ion-modal', 'once loaded'],
+    ['sheet', 'ion-modal', 'once loaded'],
+    ['toast', 'ion-toast', 'at once'],
+    ['toast', 'ion-toast', 'once loaded'],
+  ])('a %s (%s) closed %s answers, leaves the stack and is not left showing', async (kind, tag, when) => {
+    const { stack } = renderWithHost(<div />);
+    const close = () => (kind === 'toast' ? stack.closeToasts() : void stack.closeTop());
+    const loaded = overlayLoaded(tag);
+    let answer: unknown = 'none';
+    act(() => {
+      void stack.open(kind, kind === 'toast' ? 'Saved' : <p>body</p>).then((value) => (answer = value));
+      if (when === 'at once') close();
+    });
+    if (when === 'once loaded') {
+      await loaded;
+      act(close);
+    }
+    await waitFor(() => expect(answer).toBeUndefined());
+    await waitFor(() => expect(stack.entries).toEqual([]));
+    expect(document.querySelector(tag)).toBeNull();
+    expect(screen.queryByText('body')).toBeNull();
   });
 });
