@@ -113,9 +113,12 @@ describe('KinnestCachedImage', () => {
     await screen.findByTestId('error-view');
     change({ remoteUrl: B });
     change({ remoteUrl: A });
-    // B's lookup and A's second one run side by side: either may reach the network first.
-    await waitFor(() => expect([...requested()].sort()).toEqual([A, A, B].sort()));
+    // B's lookup and A's new one run side by side (each hashes its URL first, off the main
+    // thread): either may reach the network first.
+    await waitFor(() => expect(requested().slice(1).sort()).toEqual([A, B]));
     expect(requested()[0]).toBe(A);
+    await answer(A);
+    await waitFor(() => expect(view()).toHaveAttribute('data-state', 'cached'));
   });
 
   it('asks again when its cached file vanished while it is shown', async () => {
