@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 
 import { installHttp } from '#/platform/http';
 import { createFetchTransport } from '#/platform/http/web';
@@ -43,4 +43,16 @@ export function serveApiFromDevServer(): () => RunningDevServer {
     return server;
   };
   return current;
+}
+
+/**
+ * Waits until the stand-in has taken `count` requests in all. On a busy machine a request the
+ * client gave up on (its time-out ran out first) can still be on its way: checked at once it is
+ * missing, and left alone it lands in the next test and takes the fault armed there.
+ */
+export async function untilReceived(server: RunningDevServer, count = 1): Promise<void> {
+  await vi.waitFor(() => expect(server.control.requests().length).toBeGreaterThanOrEqual(count), {
+    timeout: 4000,
+    interval: 5,
+  });
 }

@@ -4,7 +4,7 @@ import { apiConfig } from '#/services/api/apiConfig';
 import { ApiException } from '#/services/api/apiException';
 import type { RecordedRequest } from '#devserver/recorder';
 
-import type { RunningDevServer } from './devServer';
+import { type RunningDevServer, untilReceived } from './devServer';
 import {
   type FailureShape,
   failureShapeNames,
@@ -76,7 +76,8 @@ export function describeFamilyTable(
   );
   describe(`family ${family}`, () => {
     it.each(rows)('%s, %s', async (_, shape, endpoint) => {
-      const { control } = server();
+      const running = server();
+      const { control } = running;
       const handled: (string | null)[] = [];
       apiConfig.accessTokenProvider = () => CONTRACT_TOKEN;
       apiConfig.unauthorizedHandler = (sentToken) => {
@@ -89,6 +90,7 @@ export function describeFamilyTable(
         (value) => ({ value }),
         (error: unknown) => ({ error }),
       );
+      await untilReceived(running);
 
       const expected = endpoint.overrides?.[shape] ?? familyOutcomes[family][shape];
       expectOutcome(settled, expected);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { FormatError } from '#/models/formatError';
-import { serveApiFromDevServer } from '#/testing/devServer';
+import { serveApiFromDevServer, untilReceived } from '#/testing/devServer';
 
 import { apiConfig } from './apiConfig';
 import { ApiException } from './apiException';
@@ -118,6 +118,7 @@ describe('time-outs', () => {
     apiConfig.requestTimeoutMs = 150;
     server().control.injectFault('GET /api/good-posts', { bodyDelayMs: 600 });
     const error = await failureOf(api.fetchGoodPosts('all', 1));
+    await untilReceived(server());
     expect(error).toBeInstanceOf(ApiException);
     expect(error).toMatchObject({ message: 'Request timed out', kind: 'timeout', statusCode: null });
   });
@@ -129,17 +130,18 @@ describe('time-outs', () => {
       body: { kind: 'json', value: { ok: true } },
     });
     const upload = imageUpload();
-    expect(await failureOf(upload)).toMatchObject({
-      message: 'Request timed out',
-      kind: 'imageUploadFailed',
-    });
+    const error = await failureOf(upload);
+    await untilReceived(server());
+    expect(error).toMatchObject({ message: 'Request timed out', kind: 'imageUploadFailed' });
   });
 
   it('lets an upload read a slow body once the head has come, counting its time from the head', async () => {
-    apiConfig.uploadTimeoutMs = 300;
+    // Head and body each come well within the time-out (a busy machine adds its own delay to
+    // both), but together they take longer than it.
+    apiConfig.uploadTimeoutMs = 1000;
     server().control.injectFault('POST /api/uploads/image', {
-      delayMs: 200,
-      bodyDelayMs: 200,
+      delayMs: 600,
+      bodyDelayMs: 600,
       body: { kind: 'json', value: { ok: true } },
     });
     const upload = imageUpload();
@@ -156,11 +158,10 @@ describe('an upload whose answer stalls after its head', () => {
     });
     const started = Date.now();
     const upload = imageUpload();
-    expect(await failureOf(upload)).toMatchObject({
-      message: 'Request timed out',
-      kind: 'imageUploadFailed',
-    });
+    const error = await failureOf(upload);
     expect(Date.now() - started).toBeLessThan(2000);
+    await untilReceived(server());
+    expect(error).toMatchObject({ message: 'Request timed out', kind: 'imageUploadFailed' });
   });
 });
 

@@ -11,7 +11,7 @@ import {
   signInAs,
   watchUnauthorized,
 } from '#/testing/apiOutcomes';
-import { type FaultBody, serveApiFromDevServer } from '#/testing/devServer';
+import { type FaultBody, serveApiFromDevServer, untilReceived } from '#/testing/devServer';
 
 import { apiConfig } from './apiConfig';
 import { ApiService } from './apiService';
@@ -322,7 +322,9 @@ describe('how the uploads read their answers', () => {
     signInAs(server(), 1);
     apiConfig.uploadTimeoutMs = 100;
     server().control.injectFault('POST /api/moments', { delayMs: 400 });
-    expect(await outcomeOf(moment())).toEqual(fails('Request timed out', null, 'imageUploadFailed'));
+    const outcome = await outcomeOf(moment());
+    await untilReceived(server());
+    expect(outcome).toEqual(fails('Request timed out', null, 'imageUploadFailed'));
   });
 
   it('reads the created moment from "moment", else "item", else the whole answer', async () => {
