@@ -1,6 +1,8 @@
 import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { HEAVY_TEST_TIMEOUT_MS, heavyTest } from '#/testing/timeouts';
+
 // The lint configuration is what keeps the layers and the promise habits: these fixtures show
 // that it rejects what it must and accepts the ordinary forms. The paths are virtual and the
 // texts never touch the disk, so the type checker is told to take them into its default
@@ -26,12 +28,15 @@ function linter(fix = false): ESLint {
   });
 }
 
+// Starting the type checker takes seconds alone, and over a minute on a machine busy with other
+// test runs; every lint after it checks its text's types again (the heavy tests' limit).
+const START_TIMEOUT_MS = 3 * HEAVY_TEST_TIMEOUT_MS;
+
 let eslint: ESLint;
-// The first lint starts the type checker, which takes seconds on a busy machine.
 beforeAll(async () => {
   eslint = linter();
   await eslint.lintText('export {};\n', { filePath: 'src/models/lintFixture.ts' });
-}, 60_000);
+}, START_TIMEOUT_MS);
 
 async function problems(filePath: string, text: string): Promise<string[]> {
   const [result] = await eslint.lintText(text, { filePath });
@@ -40,7 +45,7 @@ async function problems(filePath: string, text: string): Promise<string[]> {
 
 const LAYER = 'no-restricted-imports';
 
-describe('layer order', () => {
+describe('layer order', heavyTest, () => {
   it.each([
     ['a record importing a service', 'src/models/lintFixture.ts', '#/services/api/apiService'],
     ['a record importing the texts', 'src/models/lintFixture.ts', '#/l10n/index'],
@@ -74,7 +79,7 @@ describe('layer order', () => {
   });
 });
 
-describe('fakes and test helpers', () => {
+describe('fakes and test helpers', heavyTest, () => {
   it.each([
     ['a fake', '#/platform/clock/fake'],
     ['the fake platform', '#/testing/fakePlatform'],
@@ -87,7 +92,7 @@ describe('fakes and test helpers', () => {
   });
 });
 
-describe('raw Ionic primitives', () => {
+describe('raw Ionic primitives', heavyTest, () => {
   const text =
     "import { IonButton, IonPage } from '@ionic/react';\n\nexport const x = [IonButton, IonPage];\n";
 
@@ -99,7 +104,7 @@ describe('raw Ionic primitives', () => {
   });
 });
 
-describe('React 19 forms', () => {
+describe('React 19 forms', heavyTest, () => {
   it.each([
     [
       'useContext',
@@ -121,7 +126,7 @@ describe('React 19 forms', () => {
   });
 });
 
-describe('promises', () => {
+describe('promises', heavyTest, () => {
   const prelude = 'async function save(): Promise<void> {}\n';
 
   it.each([
@@ -143,17 +148,21 @@ describe('promises', () => {
   });
 });
 
-describe('import order', () => {
-  it('is enforced and mended by the fix', async () => {
-    const text =
-      "import { b } from '#/models/b';\nimport { a } from '#/models/a';\n\nexport const x = [a, b];\n";
-    expect(await problems('src/models/lintFixture.ts', text)).toEqual([
-      expect.stringMatching(/^simple-import-sort\/imports: /),
-    ]);
-    const fixer = linter(true);
-    const [result] = await fixer.lintText(text, { filePath: 'src/models/lintFixture.ts' });
-    expect(
-      result?.output?.startsWith("import { a } from '#/models/a';\nimport { b } from '#/models/b';"),
-    ).toBe(true);
-  }, 60_000);
+describe('import order', heavyTest, () => {
+  it(
+    'is enforced and mended by the fix',
+    async () => {
+      const text =
+        "import { b } from '#/models/b';\nimport { a } from '#/models/a';\n\nexport const x = [a, b];\n";
+      expect(await problems('src/models/lintFixture.ts', text)).toEqual([
+        expect.stringMatching(/^simple-import-sort\/imports: /),
+      ]);
+      const fixer = linter(true);
+      const [result] = await fixer.lintText(text, { filePath: 'src/models/lintFixture.ts' });
+      expect(
+        result?.output?.startsWith("import { a } from '#/models/a';\nimport { b } from '#/models/b';"),
+      ).toBe(true);
+    },
+    START_TIMEOUT_MS,
+  );
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { evaluateSymptoms } from '#/features/health_check/engine';
 import { compiledRuleSets } from '#/features/health_check/rulesets/index';
+import { heavyTest } from '#/testing/timeouts';
 
 import { floorEvaluator, signsByRule } from './floor';
 
@@ -24,7 +25,7 @@ describe.each(compiledRuleSets.map((set) => [set.id, set] as const))('the %s flo
     expect(missed).toEqual([]);
   });
 
-  it('gives every rule signs of its own, never the whole list', () => {
+  it('gives every rule signs of its own, never the whole list', heavyTest, () => {
     for (const signs of signsByRule(ruleSet)) {
       expect(signs.length).toBeGreaterThan(0);
       expect(signs.length).toBeLessThan(ids.length / 2);

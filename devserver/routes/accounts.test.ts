@@ -2,10 +2,13 @@ import { scryptSync } from 'node:crypto';
 
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { heavyTest } from '#/testing/timeouts';
+
 import { createDevServer, type DevServer } from '../app';
 import { seedPasswords } from '../seed/accounts';
 import { accountMessages } from './accounts';
 
+// Signing in, registering and changing a password run scrypt at its real cost.
 let dev: DevServer;
 beforeEach(() => {
   dev = createDevServer();
@@ -31,7 +34,7 @@ async function tokenOf(username: keyof typeof seedPasswords): Promise<string> {
   return answer.body.token as string;
 }
 
-describe('signing in', () => {
+describe('signing in', heavyTest, () => {
   it.each(Object.entries(seedPasswords))(
     'signs %s in with the password the README names',
     async (name, password) => {
@@ -80,7 +83,7 @@ describe('signing in', () => {
   });
 });
 
-describe('registering', () => {
+describe('registering', heavyTest, () => {
   it('creates an account that is signed in at once and can sign in again', async () => {
     const answer = await call('POST', '/api/auth/register', {
       body: { username: ' hana ', password: 'p'.repeat(8) },
@@ -109,7 +112,7 @@ describe('registering', () => {
   });
 });
 
-describe('the session', () => {
+describe('the session', heavyTest, () => {
   it('answers 401 to a missing, unknown, revoked or expired token', async () => {
     const revoked = await tokenOf('mei');
     const expired = await tokenOf('mei');

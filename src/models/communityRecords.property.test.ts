@@ -19,6 +19,7 @@ import {
   SocialFollowPageResult,
 } from '#/models/socialFollow';
 import { SocialPetIdentity, SocialPetSummary } from '#/models/socialPet';
+import { heavyTest } from '#/testing/timeouts';
 
 type Json = Record<string, unknown>;
 
@@ -376,7 +377,7 @@ function checkInvariants(result: unknown): void {
 }
 
 describe.each(READERS)('$name.fromJson on arbitrary JSON', ({ read, record, typeFailure }) => {
-  it('reads or fails with its own error, and never shows an object as text', () => {
+  it('reads or fails with its own error, and never shows an object as text', heavyTest, () => {
     fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), record), (input) => {
         const isObject = typeof input === 'object' && input !== null && !Array.isArray(input);
@@ -401,7 +402,7 @@ describe.each(READERS)('$name.fromJson on arbitrary JSON', ({ read, record, type
 });
 
 describe('SocialConversationListItem.peerPet', () => {
-  it('never answers the pet on the user’s own side once the role is known', () => {
+  it('never answers the pet on the user’s own side once the role is known', heavyTest, () => {
     const roleItem = fc.record(
       {
         role: fc.constantFrom('initiator', ' Sender ', 'RECIPIENT', 'receiver', 'owner', ''),

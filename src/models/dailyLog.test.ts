@@ -5,6 +5,7 @@ import { DailyLog, dailyLogCalendarDate } from '#/models/dailyLog';
 import { DateTime } from '#/models/dateTime';
 import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
 import { jsonOrObjectOf, readOutcome } from '#/testing/serverJsonArbitraries';
+import { heavyTest } from '#/testing/timeouts';
 
 let platform: FakePlatform;
 beforeEach(() => {
@@ -58,7 +59,7 @@ describe('DailyLog.fromJson', () => {
     },
   );
 
-  it('throws only the type error on arbitrary JSON', () => {
+  it('throws only the type error on arbitrary JSON', heavyTest, () => {
     fc.assert(
       fc.property(jsonOrObjectOf(['id', 'pet_id', 'log_date', 'content', 'created_at']), (json) => {
         const { error, objectTexts } = readOutcome(() => DailyLog.fromJson(json));

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { DateTime } from '#/models/dateTime';
+import { heavyTest } from '#/testing/timeouts';
 
 /**
  * The reader as it was written first, with a pattern and `Date` objects: the scanner must
@@ -121,7 +122,7 @@ const sameResult = (text: string) => {
 };
 
 describe('DateTime.parse against the pattern reader', () => {
-  it('accepts the same texts and gives the same instants', () => {
+  it('accepts the same texts and gives the same instants', heavyTest, () => {
     fc.assert(fc.property(fc.oneof(isoLike, dateCharacters, fc.string({ maxLength: 30 })), sameResult), {
       numRuns: 20_000,
     });

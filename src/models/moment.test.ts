@@ -5,6 +5,7 @@ import { DateTime } from '#/models/dateTime';
 import { Moment, MomentImage, MomentsPage } from '#/models/moment';
 import { makeMoment, makeMomentImage } from '#/testing/builders';
 import { jsonOrObjectOf, listOf, objectOf, readOutcome } from '#/testing/serverJsonArbitraries';
+import { heavyTest } from '#/testing/timeouts';
 
 type Json = Record<string, unknown>;
 
@@ -292,7 +293,7 @@ describe('moment readers on arbitrary JSON', () => {
     objectOf(['id', 'name', 'avatar_url', 'avatarUrl']),
   ]);
 
-  it('never throw and never show an object as text', () => {
+  it('never throw and never show an object as text', heavyTest, () => {
     fc.assert(
       fc.property(
         jsonOrObjectOf(

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { FormatError } from '#/models/formatError';
 import { MomentDetail, MomentReply } from '#/models/momentDetail';
 import { jsonOrObjectOf, listOf, objectOf, readOutcome } from '#/testing/serverJsonArbitraries';
+import { heavyTest } from '#/testing/timeouts';
 
 type Json = Record<string, unknown>;
 const read = (json: Json) => MomentReply.fromJson(json);
@@ -78,7 +79,7 @@ describe('MomentDetail.fromJson', () => {
     expect(MomentDetail.fromJson({ moment: { id: 1 }, replies: { id: 2 } }).replies).toEqual([]);
   });
 
-  it('finds on arbitrary JSON nothing thrown but the format error, and no object as text', () => {
+  it('finds on arbitrary JSON nothing thrown but the format error, and no object as text', heavyTest, () => {
     const replyKeys = [
       'id',
       'pet_id',

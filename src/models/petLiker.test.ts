@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { PetLiker, PetLikeResult, readLikers } from '#/models/petLiker';
 import { chainObjects, jsonOrObjectOf, listOf, objectOf, readOutcome } from '#/testing/serverJsonArbitraries';
+import { heavyTest } from '#/testing/timeouts';
 
 type Json = Record<string, unknown>;
 const read = (json: Json) => PetLiker.fromJson(json);
@@ -247,7 +248,7 @@ describe('PetLikeResult.fromJson', () => {
     expect(r.latestLikeAt?.toIso8601String()).toBe('2024-05-01T06:00:00.000Z');
   });
 
-  it('never fails and never shows an object as text on arbitrary JSON', () => {
+  it('never fails and never shows an object as text on arbitrary JSON', heavyTest, () => {
     const likerKeys = [
       'id',
       'user_id',

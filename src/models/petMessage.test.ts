@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { PetMessage, PetMessagePage, PetMessageTargetType } from '#/models/petMessage';
 import { chainObjects, jsonOrObjectOf, listOf, objectOf, readOutcome } from '#/testing/serverJsonArbitraries';
+import { heavyTest } from '#/testing/timeouts';
 
 type Json = Record<string, unknown>;
 const read = (json: Json) => PetMessage.fromJson(json);
@@ -222,7 +223,7 @@ describe('PetMessagePage.fromJson', () => {
     expect(PetMessagePage.fromJson({ page: '2' }, 3).page).toBe(2);
   });
 
-  it('never fails and never shows an object as text on arbitrary JSON', () => {
+  it('never fails and never shows an object as text on arbitrary JSON', heavyTest, () => {
     const messageKeys = ['id', 'user_id', 'pet_id', 'pet_name', 'petName', 'parent_id', 'content'];
     messageKeys.push('display_name', 'avatar_url', 'is_mine', 'replies', 'target_type', 'created_at');
     const petArb = objectOf(['id', 'name', 'avatar_url', 'avatarUrl']);

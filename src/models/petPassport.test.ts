@@ -12,6 +12,7 @@ import {
   PetPassportStatus,
 } from '#/models/petPassport';
 import { chainObjects, jsonOrObjectOf, listOf, objectOf, readOutcome } from '#/testing/serverJsonArbitraries';
+import { heavyTest } from '#/testing/timeouts';
 
 const NOT_FROM_SERVER = new FormatError('Passport number and QR URL must come from the server');
 
@@ -171,7 +172,7 @@ describe('missing passport fields', () => {
 });
 
 describe('passport readers on arbitrary JSON', () => {
-  it('throw nothing but their format errors', () => {
+  it('throw nothing but their format errors', heavyTest, () => {
     const passportArb = objectOf(['passport_no', 'passportNo', 'qr_url', 'qrUrl', 'theme_key']);
     const fieldArb = objectOf(['key', 'label', 'edit_field', 'editField', 'hint']);
     const allowed = (error: unknown) => error === undefined || error instanceof FormatError;

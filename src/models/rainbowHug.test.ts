@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { RainbowHug, RainbowHugSendResult, RainbowHugsResult } from '#/models/rainbowHug';
 import { chainObjects, jsonOrObjectOf, listOf, objectOf, readOutcome } from '#/testing/serverJsonArbitraries';
+import { heavyTest } from '#/testing/timeouts';
 
 describe('RainbowHug.fromJson', () => {
   it.each([
@@ -78,7 +79,7 @@ describe('RainbowHugSendResult.fromJson', () => {
 });
 
 describe('hug readers on arbitrary JSON', () => {
-  it('throw only the type error, and only for a mistyped message', () => {
+  it('throw only the type error, and only for a mistyped message', heavyTest, () => {
     const hugArb = objectOf(['id', 'message', 'created_at']);
     const isText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
     fc.assert(

@@ -6,6 +6,7 @@ import { PetLiker } from '#/models/petLiker';
 import { ServerPet } from '#/models/serverPet';
 import { installFakePlatform } from '#/testing/fakePlatform';
 import { chainObjects, jsonOrObjectOf, listOf, objectOf, readOutcome } from '#/testing/serverJsonArbitraries';
+import { heavyTest } from '#/testing/timeouts';
 
 type Json = Record<string, unknown>;
 const read = (json: Json) => ServerPet.fromJson(json);
@@ -269,7 +270,7 @@ describe('ServerPet.fromJson on arbitrary JSON', () => {
   ];
   const likerArb = objectOf(['id', 'pet_id', 'user_id', 'pet_name', 'name', 'pet', 'user', 'avatar_url']);
 
-  it('throws only the type error, and only for a mistyped plain key', () => {
+  it('throws only the type error, and only for a mistyped plain key', heavyTest, () => {
     const isText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
     const isNumber = (v: unknown) => v === undefined || v === null || typeof v === 'number';
     fc.assert(

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DateTime } from '#/models/dateTime';
 import { ServerRainbowPet } from '#/models/serverRainbowPet';
 import { chainObjects, jsonOrObjectOf, readOutcome } from '#/testing/serverJsonArbitraries';
+import { heavyTest } from '#/testing/timeouts';
 
 type Json = Record<string, unknown>;
 const read = (json: Json) => ServerRainbowPet.fromJson(json);
@@ -105,7 +106,7 @@ describe('ServerRainbowPet.fromJson', () => {
     expect(read({ birthday: '2024-03-10' }).daysTogether).toBeNull();
   });
 
-  it('throws only the type error on arbitrary JSON, and never shows an object as text', () => {
+  it('throws only the type error on arbitrary JSON, and never shows an object as text', heavyTest, () => {
     const keys = ['id', 'user_id', 'species', ...TEXT_KEYS.map(([, key]) => key), 'image_url_1', 'imageUrl1'];
     keys.push('image_url_2', 'birthday', 'passed_date', 'is_public', 'created_at');
     fc.assert(

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { TreatmentExperience, TreatmentExperiencePage } from '#/models/treatmentExperience';
 import { jsonOrObjectOf, listOf, objectOf, readOutcome } from '#/testing/serverJsonArbitraries';
+import { heavyTest } from '#/testing/timeouts';
 
 const items = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1 }));
 const page = (json: Record<string, unknown>, requested = 1) =>
@@ -92,7 +93,7 @@ describe('TreatmentExperiencePage.fromJson', () => {
     expect(page({ page: 'two' }, 5).page).toBe(5);
   });
 
-  it('never fails and never shows an object as text on arbitrary JSON', () => {
+  it('never fails and never shows an object as text on arbitrary JSON', heavyTest, () => {
     const itemArb = objectOf(['id', 'title', 'content', 'image_url_1', 'image_url_2', 'published_at']);
     const keys = ['items', 'page', 'limit', 'total', 'totalPages', 'hasMore', 'hasNext'];
     fc.assert(

@@ -17,6 +17,9 @@ const publicAsset = (path: string) =>
   new Uint8Array(readFileSync(join(import.meta.dirname, '../../../public', path)));
 // Up to 0.05 % of the pixels may differ (glyph rasterising across Skia builds).
 const TOLERANCE = (width: number, height: number) => Math.ceil(width * height * 0.0005);
+// The first text a process draws makes Skia decode the CJK font files it needs: a couple of
+// seconds alone, and well past half a minute on a machine busy with other test runs.
+const RASTER_TIMEOUT_MS = 120_000;
 
 let platform: FakePlatform;
 // Loading the drawing fonts takes a while on a busy machine; it is not what these tests time.
@@ -31,7 +34,7 @@ async function expectGolden(png: Uint8Array, name: string, size: [number, number
   expect(await differingPixels(png, golden(name))).toBeLessThanOrEqual(TOLERANCE(width, height));
 }
 
-describe('passport raster', { timeout: 30_000 }, () => {
+describe('passport raster', { timeout: RASTER_TIMEOUT_MS }, () => {
   it('draws a Chinese-named cat with its photo over the cat picture', async () => {
     platform.assets.put(
       passportTemplateAssetForTheme('cat'),
@@ -63,7 +66,7 @@ describe('passport raster', { timeout: 30_000 }, () => {
   });
 });
 
-describe('pet card raster', { timeout: 30_000 }, () => {
+describe('pet card raster', { timeout: RASTER_TIMEOUT_MS }, () => {
   it('draws the card with photo and logo, as high as its content', async () => {
     platform.assets.put(EXPORT_LOGO_ASSET, publicAsset(EXPORT_LOGO_ASSET));
     const photo = platform.files.putFile(

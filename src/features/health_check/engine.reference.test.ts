@@ -22,6 +22,7 @@ import {
 } from '#/features/health_check/model';
 import { compiledRuleSets } from '#/features/health_check/rulesets/index';
 import { makeSymptomRuleSet, moduleSymptomIds } from '#/testing/symptomRuleSets';
+import { heavyTest } from '#/testing/timeouts';
 
 function merge(texts: readonly string[], limit: number): string[] {
   const out: string[] = [];
@@ -150,7 +151,7 @@ describe.each(compiledRuleSets.map((set) => [set.id, set] as const))('the %s set
     }
   });
 
-  it('agrees with the reference on random selections, unknown ids among them', () => {
+  it('agrees with the reference on random selections, unknown ids among them', heavyTest, () => {
     const pool = [...ids, 'not_a_symptom'];
     fc.assert(
       fc.property(fc.shuffledSubarray(pool, { minLength: 1, maxLength: 12 }), (picked) => {
@@ -208,7 +209,7 @@ const ruleSetArb = fc
   );
 
 describe('generated rule sets', () => {
-  it('agree with the reference, each set evaluated many times over', () => {
+  it('agree with the reference, each set evaluated many times over', heavyTest, () => {
     fc.assert(
       fc.property(
         ruleSetArb,

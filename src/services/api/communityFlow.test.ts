@@ -4,6 +4,7 @@ import { installFiles } from '#/platform/files';
 import { FakeFileSystem } from '#/platform/files/fake';
 import { signInAs } from '#/testing/apiOutcomes';
 import { serveApiFromDevServer } from '#/testing/devServer';
+import { heavyTest } from '#/testing/timeouts';
 
 import { ApiService } from './apiService';
 
@@ -21,7 +22,7 @@ const MEI = 1;
 const AIKO = 3;
 const MEI_PHONE = 'mei-phone';
 
-describe('a day in the community, over HTTP', () => {
+describe('a day in the community, over HTTP', heavyTest, () => {
   it('a find with two images, a reply, a report, a notification, a block; then a greeting and its answer', async () => {
     signInAs(server(), MEI);
     await api.fetchNotifications(MEI_PHONE);

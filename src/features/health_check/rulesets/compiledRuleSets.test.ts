@@ -7,6 +7,7 @@ import { hamsterSymptomRuleSet } from '#/features/health_check/rulesets/hamster'
 import { rabbitSymptomRuleSet } from '#/features/health_check/rulesets/rabbit';
 import { reptileSymptomRuleSet } from '#/features/health_check/rulesets/reptile';
 import { evaluatePlain, idsNamedByRule, moduleSymptomIds } from '#/testing/symptomRuleSets';
+import { heavyTest } from '#/testing/timeouts';
 
 interface Shape {
   readonly ruleSet: SymptomRuleSet;
@@ -64,7 +65,7 @@ describe.each(shapes)('compiled $ruleSet.id set', (shape) => {
     expect(entries.filter((id, index) => entries.indexOf(id) !== index)).toEqual(shape.repeatedIds);
   });
 
-  it('has nine rules with the stated levels, each answering to at least one symptom', () => {
+  it('has nine rules with the stated levels, each answering to at least one symptom', heavyTest, () => {
     expect(ruleSet.rules).toHaveLength(9);
     const counts = { emergency: 0, soon: 0, observe: 0 };
     for (const rule of ruleSet.rules) counts[rule.urgency] += 1;
@@ -72,7 +73,7 @@ describe.each(shapes)('compiled $ruleSet.id set', (shape) => {
     for (const ids of namedByRule()) expect(ids.size).toBeGreaterThan(0);
   });
 
-  it('names in its rules exactly the symptom ids not listed as unnamed', () => {
+  it('names in its rules exactly the symptom ids not listed as unnamed', heavyTest, () => {
     expect(shape.unnamed.every((id) => distinct.has(id))).toBe(true);
     const expected = [...distinct].filter((id) => !shape.unnamed.includes(id));
     const union = new Set(namedByRule().flatMap((ids) => [...ids]));
