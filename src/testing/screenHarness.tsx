@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { type ReactElement, useState } from 'react';
 
-import { SignInStatusProvider, type SignInStatus } from '#/components/helpers/requireLogin';
-import { useNavigator } from '#/components/navigation/navigator';
+import { type SignInStatus, SignInStatusProvider } from '#/components/helpers/requireLogin';
 import type { NavigationStack } from '#/components/navigation/navigationStack';
+import { useNavigator } from '#/components/navigation/navigator';
 import { type HostRender, renderWithHost } from '#/testing/renderWithHost';
 
 function Launcher({ screenElement }: { screenElement: ReactElement }) {
