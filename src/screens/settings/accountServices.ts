@@ -1,0 +1,34 @@
+import { ApiService } from '#/services/api/apiService';
+import type { RequestOptions } from '#/services/api/requestOptions';
+import { PushNotificationService } from '#/services/push/pushNotificationService';
+import { AuthService } from '#/services/session/authService';
+import { LocalStorageService } from '#/services/store/localStorageService';
+import { runManualAccountSync } from '#/services/sync/manualAccountSync';
+import type { PetAccountSyncResult } from '#/services/sync/petAccountSync';
+
+/** What the settings page reads of the device store. */
+export type IdentityStore = Pick<
+  LocalStorageService,
+  'loadPets' | 'reconcileUserProfile' | 'loadInstallationId'
+>;
+
+/** The services the settings page works with; tests hand in their own session and store. */
+export interface AccountServices {
+  readonly auth: AuthService;
+  readonly store: IdentityStore;
+  readonly push: PushNotificationService;
+  /** The manual sync of the account's pets, then memorial pets, tied to the session it began in. */
+  readonly syncAccount: () => Promise<PetAccountSyncResult>;
+  readonly fetchNotifications: (deviceId: string, options: RequestOptions) => Promise<unknown>;
+}
+
+export function appAccountServices(): AccountServices {
+  const auth = AuthService.instance;
+  return {
+    auth,
+    store: LocalStorageService.instance,
+    push: PushNotificationService.instance,
+    syncAccount: () => runManualAccountSync(auth),
+    fetchNotifications: (deviceId, options) => ApiService.shared.fetchNotifications(deviceId, options),
+  };
+}

@@ -1,0 +1,61 @@
+import { screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { expect } from 'vitest';
+
+import { SignInStatusProvider } from '#/components/helpers/requireLogin';
+import { AppLocale, L10nProvider } from '#/l10n';
+import type { AccountServices, IdentityStore } from '#/screens/settings/accountServices';
+import { SettingsScreen } from '#/screens/settings/SettingsScreen';
+import { ApiService } from '#/services/api/apiService';
+import type { AppLanguage } from '#/services/language/appLanguage';
+import { LanguageService } from '#/services/language/languageService';
+import { useLanguage } from '#/services/language/useLanguage';
+import { PushNotificationService } from '#/services/push/pushNotificationService';
+import { runManualAccountSync } from '#/services/sync/manualAccountSync';
+import { renderWithHost } from '#/testing/renderWithHost';
+import { recordToasts } from '#/testing/screenHarness';
+import type { SessionKit } from '#/testing/sessionKit';
+
+const LOCALES: Readonly<Record<AppLanguage, string>> = {
+  system: 'zh-Hans',
+  zhHans: 'zh-Hans',
+  zhHant: 'zh-Hant',
+  en: 'en',
+  ja: 'ja',
+  ko: 'ko',
+};
+
+/** The app root's part in a language change: the catalogue follows the service (system is Chinese here). */
+function FollowLanguage({ service, children }: { service: LanguageService; children: ReactNode }) {
+  const language = useLanguage(service);
+  return <L10nProvider locale={AppLocale.parse(LOCALES[language])!}>{children}</L10nProvider>;
+}
+
+export function settingsServices(kit: SessionKit, store: IdentityStore = kit.store): AccountServices {
+  return {
+    auth: kit.auth,
+    store,
+    push: PushNotificationService.instance,
+    syncAccount: () => runManualAccountSync(kit.auth, kit.petSync, kit.rainbowSync),
+    fetchNotifications: (deviceId, options) => ApiService.shared.fetchNotifications(deviceId, options),
+  };
+}
+
+/** The settings page as the Me home shows it, over the session kit's services. */
+export async function renderSettings(
+  kit: SessionKit,
+  options: { language?: LanguageService; store?: IdentityStore; locale?: string } = {},
+) {
+  const language = options.language ?? new LanguageService('en');
+  const rendered = renderWithHost(
+    <SignInStatusProvider status={kit.auth}>
+      <FollowLanguage service={language}>
+        <SettingsScreen languageService={language} services={settingsServices(kit, options.store)} />
+      </FollowLanguage>
+    </SignInStatusProvider>,
+    { locale: options.locale },
+  );
+  const toasts = recordToasts(rendered.stack);
+  await waitFor(() => expect(screen.queryByTestId('settings-identity-loading')).toBeNull());
+  return { ...rendered, toasts, language };
+}
