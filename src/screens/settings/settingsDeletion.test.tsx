@@ -40,7 +40,7 @@ describe('asking before the account goes', () => {
   it.each<[string, () => Promise<void>]>([
     [
       'cancelled in the first dialog',
-      async () => fireEvent.click(screen.getByTestId('delete-account-cancel')),
+      async () => void fireEvent.click(screen.getByTestId('delete-account-cancel')),
     ],
     ['dismissed in the first dialog', async () => void act(() => window.history.back())],
     [

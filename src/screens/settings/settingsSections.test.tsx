@@ -68,7 +68,9 @@ describe('the language', () => {
     expect(kit.platform.preferences.values.get('kinnest.language_code.v1')).toBe('en');
 
     fireEvent.click(screen.getByTestId('settings-language-ko'));
-    await waitFor(() => expect(screen.getByTestId('settings-language-system')).toHaveTextContent(ko.followSystem));
+    await waitFor(() =>
+      expect(screen.getByTestId('settings-language-system')).toHaveTextContent(ko.followSystem),
+    );
   });
 
   it('sets the language again when the current one is tapped', async () => {
