@@ -2,7 +2,6 @@ import { screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 
-import { SignInStatusProvider } from '#/components/helpers/requireLogin';
 import { AppLocale, L10nProvider } from '#/l10n';
 import type { AccountServices, IdentityStore } from '#/screens/settings/accountServices';
 import { SettingsScreen } from '#/screens/settings/SettingsScreen';
@@ -13,8 +12,8 @@ import { useLanguage } from '#/services/language/useLanguage';
 import { PushNotificationService } from '#/services/push/pushNotificationService';
 import { runManualAccountSync } from '#/services/sync/manualAccountSync';
 import { renderWithHost } from '#/testing/renderWithHost';
-import { recordToasts } from '#/testing/screenHarness';
 import type { SessionKit } from '#/testing/sessionKit';
+import { recordToasts } from '#/testing/toasts';
 
 const LOCALES: Readonly<Record<AppLanguage, string>> = {
   system: 'zh-Hans',
@@ -48,12 +47,10 @@ export async function renderSettings(
 ) {
   const language = options.language ?? new LanguageService('en');
   const rendered = renderWithHost(
-    <SignInStatusProvider status={kit.auth}>
-      <FollowLanguage service={language}>
-        <SettingsScreen languageService={language} services={settingsServices(kit, options.store)} />
-      </FollowLanguage>
-    </SignInStatusProvider>,
-    { locale: options.locale },
+    <FollowLanguage service={language}>
+      <SettingsScreen languageService={language} services={settingsServices(kit, options.store)} />
+    </FollowLanguage>,
+    { locale: options.locale, signedIn: kit.auth },
   );
   const toasts = recordToasts(rendered.stack);
   await waitFor(() => expect(screen.queryByTestId('settings-identity-loading')).toBeNull());

@@ -8,8 +8,9 @@ import { ChangePasswordScreen } from '#/screens/auth/ChangePasswordScreen';
 import { PasswordLoginScreen } from '#/screens/auth/PasswordLoginScreen';
 import { PasswordRegisterScreen } from '#/screens/auth/PasswordRegisterScreen';
 import { deferred } from '#/testing/deferred';
-import { pushScreen } from '#/testing/screenHarness';
+import { pushScreen } from '#/testing/pushedScreen';
 import { type SessionKit, setUpSession } from '#/testing/sessionKit';
+import { recordToasts } from '#/testing/toasts';
 import type { Fault } from '#devserver/faults';
 import { accountMessages } from '#devserver/routes/accounts';
 import { seedPasswords } from '#devserver/seed/accounts';
@@ -40,8 +41,12 @@ const pages: Readonly<Record<Page, { open: () => ReactElement; fields: readonly 
     },
   };
 
+/** The page pushed as its opener pushes it; `result()` is what it closed with, empty while open. */
 async function open(page: Page) {
-  const pushed = pushScreen(pages[page].open());
+  const host = pushScreen(pages[page].open());
+  let closedWith = '';
+  void host.closed.then((answer) => (closedWith = String(answer)));
+  const pushed = { ...host, result: () => closedWith, toasts: recordToasts(host.stack) };
   await screen.findByTestId(`${page}-submit`);
   // Presented: the page has taken the focus, so a later focus move is the form's own.
   await waitFor(() => expect(document.activeElement?.closest('ion-modal')).not.toBeNull());
