@@ -3,6 +3,12 @@ import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 
 import { AppLocale, L10nProvider } from '#/l10n';
+import {
+  ChangePasswordScreen,
+  PasswordLoginScreen,
+  PasswordRegisterScreen,
+  PolicyTextScreen,
+} from '#/screens/settings/accountPages';
 import type { AccountServices, IdentityStore } from '#/screens/settings/accountServices';
 import { SettingsScreen } from '#/screens/settings/SettingsScreen';
 import { ApiService } from '#/services/api/apiService';
@@ -40,11 +46,26 @@ export function settingsServices(kit: SessionKit, store: IdentityStore = kit.sto
   };
 }
 
+/**
+ * Fetches the pages the settings open, so that a page opens within a test's wait however busy
+ * the machine is; run it in `beforeAll`, where loading the modules has time.
+ */
+export async function preloadAccountPages(): Promise<void> {
+  const pages = [PasswordLoginScreen, PasswordRegisterScreen, ChangePasswordScreen, PolicyTextScreen];
+  await Promise.all(pages.map((page) => page.preload()));
+}
+
 /** The settings page as the Me home shows it, over the session kit's services. */
 export async function renderSettings(
   kit: SessionKit,
   options: { language?: LanguageService; store?: IdentityStore; locale?: string } = {},
 ) {
+  // Fetched first, so a page opens within a test's wait however busy the machine is.
+  await Promise.all(
+    [PasswordLoginScreen, PasswordRegisterScreen, ChangePasswordScreen, PolicyTextScreen].map((page) =>
+      page.preload(),
+    ),
+  );
   const language = options.language ?? new LanguageService('en');
   const rendered = renderWithHost(
     <FollowLanguage service={language}>

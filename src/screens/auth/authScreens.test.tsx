@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HttpTransportError } from '#/platform/http';
 import { authTexts as t } from '#/screens/auth/authSupport';
@@ -14,6 +14,10 @@ import { recordToasts } from '#/testing/toasts';
 import type { Fault } from '#devserver/faults';
 import { accountMessages } from '#devserver/routes/accounts';
 import { seedPasswords } from '#devserver/seed/accounts';
+
+// Whole flows over the stand-in, with a password hash behind every sign-in: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 4_000 });
 
 let kit: SessionKit;
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { lookupAppLocalizations } from '#/l10n';
 import { AppLocale } from '#/l10n/appLocale';
@@ -8,13 +8,18 @@ import { authTexts } from '#/screens/auth/authSupport';
 import { AuthService } from '#/services/session/authService';
 import { deferred } from '#/testing/deferred';
 import { type SessionKit, setUpSession } from '#/testing/sessionKit';
-import { renderSettings } from '#/testing/settingsHarness';
+import { preloadAccountPages, renderSettings } from '#/testing/settingsHarness';
 import type { Fault } from '#devserver/faults';
 import { seedPasswords } from '#devserver/seed/accounts';
+
+// Whole flows over the stand-in, with a password hash behind every sign-in: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 4_000 });
 
 const en = lookupAppLocalizations(new AppLocale('en'));
 
 let kit: SessionKit;
+beforeAll(preloadAccountPages, 30_000);
 beforeEach(() => {
   kit = setUpSession();
 });

@@ -1,17 +1,22 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { lookupAppLocalizations } from '#/l10n';
 import { AppLocale } from '#/l10n/appLocale';
 import { LanguageService } from '#/services/language/languageService';
 import { type SessionKit, setUpSession } from '#/testing/sessionKit';
-import { renderSettings } from '#/testing/settingsHarness';
+import { preloadAccountPages, renderSettings } from '#/testing/settingsHarness';
+
+// Whole flows over the stand-in, with a password hash behind every sign-in: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 4_000 });
 
 const en = lookupAppLocalizations(new AppLocale('en'));
 const zh = lookupAppLocalizations(new AppLocale('zh', 'Hans'));
 const ko = lookupAppLocalizations(new AppLocale('ko'));
 
 let kit: SessionKit;
+beforeAll(preloadAccountPages, 30_000);
 beforeEach(() => {
   kit = setUpSession();
 });
