@@ -34,7 +34,8 @@ export function AccountSyncSection({
   const user = session.user;
   if (!session.isSignedIn || user === null) {
     return (
-      <FormSection testId="settings-account">
+      // Keyed: the signed-in controls are never reused for the signed-out ones.
+      <FormSection key="signed-out" testId="settings-account">
         <p className="kn-settings-text kn-body-medium" data-testid="settings-account-description">
           {session.sessionExpired ? l10n.sessionExpiredSignInAgain : l10n.accountSyncDescription}
         </p>
@@ -54,9 +55,11 @@ export function AccountSyncSection({
             onClick={actions.onRegister}
             data-testid="settings-register"
           >
-            {authTexts.register}
+            <span lang="zh-Hans">{authTexts.register}</span>
           </IonButton>
-          <p className="kn-settings-text kn-body-medium">{authTexts.continueBrowsing}</p>
+          <p className="kn-settings-text kn-body-medium" lang="zh-Hans">
+            {authTexts.continueBrowsing}
+          </p>
         </div>
       </FormSection>
     );
@@ -64,7 +67,7 @@ export function AccountSyncSection({
   const username = user.username?.trim() ?? '';
   const accountName = username || user.displayName.trim() || l10n.kindPasserby;
   return (
-    <FormSection testId="settings-account">
+    <FormSection key="signed-in" testId="settings-account">
       <div className="kn-settings-row">
         <IonIcon icon={shieldCheckmarkOutline} className="kn-settings-row-icon" aria-hidden="true" />
         <span className="kn-settings-row-text">
@@ -89,9 +92,8 @@ export function AccountSyncSection({
             disabled={signingOut || deleting}
             onClick={actions.onChangePassword}
             data-testid="settings-change-password"
-            lang="zh-Hans"
           >
-            {authTexts.changePassword}
+            <span lang="zh-Hans">{authTexts.changePassword}</span>
           </IonButton>
         )}
         <IonButton
