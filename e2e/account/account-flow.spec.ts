@@ -4,6 +4,7 @@ import { AppLocale, lookupAppLocalizations } from '#/l10n';
 
 import { expect, test } from '../fixtures';
 import { seriousViolations } from '../fixtures/axe';
+import { launch, slot } from '../shell/shell';
 
 const en = lookupAppLocalizations(new AppLocale('en'));
 const ko = lookupAppLocalizations(new AppLocale('ko'));
@@ -23,7 +24,9 @@ test.beforeEach(async ({ page }) => {
   consoleLines = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => consoleLines.push(message.text()));
-  await page.goto('/__gallery?view=settings');
+  await launch(page);
+  await slot(page, 'Me').click();
+  await page.getByTestId('mine-segments-settings').click();
   await expect(page.getByTestId('settings-identity-title')).toHaveText(en.notSignedIn);
 });
 test.afterEach(() => {
@@ -78,6 +81,7 @@ test('an account from registration to deletion', async ({ page, request }) => {
 
   await page.getByTestId('settings-change-password').click();
   const change = top(page, 'change-password-screen');
+  await expect(change.getByTestId('change-password-submit')).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
   await fill(change, 'change-password', {
     current: FIRST_PASSWORD,

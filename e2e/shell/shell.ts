@@ -1,7 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
+
+export { seriousViolations } from '../fixtures/axe';
 
 /** The key under which the app keeps the chosen language. */
 export const LANGUAGE_KEY = 'kinnest.language_code.v1';
@@ -34,12 +35,4 @@ export async function storeLanguage(page: Page, language: string): Promise<void>
     },
     [LANGUAGE_KEY, language],
   );
-}
-
-/** The serious and critical accessibility violations on the page. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }

@@ -34,7 +34,7 @@ test('every tab and every segment shows its view, with no serious accessibility 
   }
   for (const [key, view] of [
     ['stars', 'my-stars-view'],
-    ['settings', 'settings-screen'],
+    ['settings', 'mine-settings'],
     ['pets', 'my-pets-view'],
   ] as const) {
     await page.getByTestId(`mine-segments-${key}`).click();

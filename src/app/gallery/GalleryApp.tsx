@@ -2,7 +2,6 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
 import { GalleryScreen } from '#/app/gallery/GalleryScreen';
-import { GallerySettings } from '#/app/gallery/GallerySettings';
 import { writeSamplePhoto } from '#/app/gallery/sampleImages';
 import { OverlayHost } from '#/app/OverlayHost';
 import { SignInStatusProvider } from '#/components/helpers/requireLogin';
@@ -29,14 +28,6 @@ async function restoreSession(auth: AuthService): Promise<void> {
 
 /** Every shared view and dialog, for development, screenshots and the end-to-end tests. */
 export default function GalleryApp() {
-  return new URLSearchParams(window.location.search).get('view') === 'settings' ? (
-    <GallerySettings />
-  ) : (
-    <Gallery />
-  );
-}
-
-function Gallery() {
   const [ready, setReady] = useState<{ samplePhoto: string; auth: AuthService } | null>(null);
   useEffect(() => {
     // The community entries act as the restored account, so the gallery waits for it too.

@@ -54,7 +54,7 @@ export const MyStarsView: LazyScreen<{ ref?: Ref<MyStarsViewHandle> }> = lazyScr
   (m) => m.MyStarsView,
 );
 export const SettingsScreen: LazyScreen<SettingsViewProps> = lazyScreen(
-  homePlaceholders,
+  () => import('#/screens/settings/SettingsScreen'),
   (m) => m.SettingsScreen,
 );
 

@@ -7,7 +7,6 @@ import type {
   ConversationsViewProps,
   MyPetsViewHandle,
   MyStarsViewHandle,
-  SettingsViewProps,
 } from '#/screens/home/homeViewContracts';
 import { PlaceholderView } from '#/screens/placeholders/PlaceholderView';
 
@@ -46,8 +45,4 @@ export function MyPetsView({ ref }: { ref?: Ref<MyPetsViewHandle> }) {
 export function MyStarsView({ ref }: { ref?: Ref<MyStarsViewHandle> }) {
   useImperativeHandle(ref, () => ({ load: async () => {} }), []);
   return <PlaceholderView title="我的星星" lang="zh-Hans" testId="my-stars-view" />;
-}
-
-export function SettingsScreen({ languageService: _ }: SettingsViewProps) {
-  return <PlaceholderView title="设置" lang="zh-Hans" testId="settings-screen" />;
 }
