@@ -18,8 +18,8 @@ import { useLanguage } from '#/services/language/useLanguage';
 import { PushNotificationService } from '#/services/push/pushNotificationService';
 import { runManualAccountSync } from '#/services/sync/manualAccountSync';
 import { renderWithHost } from '#/testing/renderWithHost';
+import { recordToasts } from '#/testing/renderWithHost';
 import type { SessionKit } from '#/testing/sessionKit';
-import { recordToasts } from '#/testing/toasts';
 
 const LOCALES: Readonly<Record<AppLanguage, string>> = {
   system: 'zh-Hans',
@@ -71,7 +71,7 @@ export async function renderSettings(
     <FollowLanguage service={language}>
       <SettingsScreen languageService={language} services={settingsServices(kit, options.store)} />
     </FollowLanguage>,
-    { locale: options.locale, signedIn: kit.auth },
+    { locale: options.locale, session: kit.auth },
   );
   const toasts = recordToasts(rendered.stack);
   await waitFor(() => expect(screen.queryByTestId('settings-identity-loading')).toBeNull());

@@ -9,8 +9,8 @@ import { PasswordLoginScreen } from '#/screens/auth/PasswordLoginScreen';
 import { PasswordRegisterScreen } from '#/screens/auth/PasswordRegisterScreen';
 import { deferred } from '#/testing/deferred';
 import { pushScreen } from '#/testing/pushedScreen';
+import { recordToasts } from '#/testing/renderWithHost';
 import { type SessionKit, setUpSession } from '#/testing/sessionKit';
-import { recordToasts } from '#/testing/toasts';
 import type { Fault } from '#devserver/faults';
 import { accountMessages } from '#devserver/routes/accounts';
 import { seedPasswords } from '#devserver/seed/accounts';
@@ -152,7 +152,7 @@ describe('the sign-in and the registration answered', () => {
     const values = ['mei', 'wrong-password-1', 'wrong-password-1'];
     type(page, values);
     submit(page);
-    await waitFor(() => expect(pushed.toasts()).toEqual([expected]));
+    await waitFor(() => expect(pushed.toasts).toEqual([expected]));
     await waitFor(() => expect(screen.getByTestId(`${page}-submit`)).not.toHaveAttribute('disabled'));
     pages[page].fields.forEach((field, i) =>
       expect(screen.getByTestId(`${page}-${field}`)).toHaveValue(values[i]),
@@ -170,7 +170,7 @@ describe('the sign-in and the registration answered', () => {
     type(page, [`${name}`, password, password]);
     submit(page);
     await waitFor(() => expect(pushed.result()).toBe('true'));
-    expect(pushed.toasts()).toEqual([t.signedIn]);
+    expect(pushed.toasts).toEqual([t.signedIn]);
     expect(kit.auth.isSignedIn).toBe(true);
     expect(kit.auth.currentUser?.username).toBe(name);
     const [sent] = authRequests();
@@ -205,7 +205,7 @@ describe('the password change answered', () => {
     else if (fault) kit.dev.control.injectFault(pages['change-password'].route, fault);
     type('change-password', ['not-my-password', 'fresh-password-1', 'fresh-password-1']);
     submit('change-password');
-    await waitFor(() => expect(pushed.toasts()).toEqual([expected]));
+    await waitFor(() => expect(pushed.toasts).toEqual([expected]));
     expect(pushed.result()).toBe('');
   });
 
@@ -214,7 +214,7 @@ describe('the password change answered', () => {
     type('change-password', [seedPasswords.mei, 'fresh-password-1', 'fresh-password-1']);
     submit('change-password');
     await waitFor(() => expect(pushed.result()).toBe('true'));
-    expect(pushed.toasts()).toEqual([t.passwordChanged]);
+    expect(pushed.toasts).toEqual([t.passwordChanged]);
     expect(JSON.parse(String(authRequests().at(-1)?.body))).toEqual({
       current_password: seedPasswords.mei,
       new_password: 'fresh-password-1',
@@ -259,7 +259,7 @@ describe('while a submit runs', () => {
     await waitFor(() => expect(pushed.result()).toBe('undefined'));
     await act(async () => held.resolve());
     await waitFor(() => expect(kit.auth.isSignedIn).toBe(true));
-    expect(pushed.toasts()).toEqual([]);
+    expect(pushed.toasts).toEqual([]);
   });
 });
 

@@ -11,8 +11,9 @@ import { AccountSyncSection } from '#/screens/settings/AccountSyncSection';
 import { CommunitySupportSection } from '#/screens/settings/CommunitySupportSection';
 import { IdentitySection } from '#/screens/settings/IdentitySection';
 import { LanguageSection } from '#/screens/settings/LanguageSection';
+import { useLaunchEmail } from '#/screens/settings/launchEmail';
 import { PushNotificationSection } from '#/screens/settings/PushNotificationSection';
-import { BlockedUsersScreen, CommunityRulesScreen, useContactUs } from '#/screens/settings/safetyPages';
+import { BlockedUsersScreen, CommunityRulesScreen } from '#/screens/settings/safetyPages';
 import { useSettingsState } from '#/screens/settings/SettingsScreen.state';
 import { failureKind } from '#/screens/settings/useIdentity';
 import type { AppLanguage } from '#/services/language/appLanguage';
@@ -51,7 +52,7 @@ export function SettingsScreen({
   const session = useAuth(services.auth);
   const language = useLanguage(languageService);
   const state = useSettingsState(services);
-  const contactUs = useContactUs();
+  const contactUs = useLaunchEmail();
   const { identity, flags } = state;
   const languageHeading = useId();
 

@@ -114,7 +114,7 @@ describe('the manual sync', () => {
     ]).toEqual([true, false, true]);
     expect(isDisabled('settings-change-password')).toBe(false);
     await release();
-    await waitFor(() => expect(view.toasts()).toEqual([en.syncComplete]));
+    await waitFor(() => expect(view.toasts).toEqual([en.syncComplete]));
     expect(text('settings-synced-count')).toBe(en.syncedCompanionsCount(2));
     expect(sent('/api/my/pets')).toHaveLength(2);
     expect(isDisabled('settings-sync')).toBe(false);
@@ -135,7 +135,7 @@ describe('the manual sync', () => {
       kit.dev.control.injectFault('GET /api/my/pets', fault);
     }
     fireEvent.click(button('settings-sync'));
-    await waitFor(() => expect(view.toasts()).toEqual([expected]));
+    await waitFor(() => expect(view.toasts).toEqual([expected]));
     expect(text('settings-synced-count')).toBe(en.syncedCompanionsCount(2));
     expect(kit.auth.isSignedIn).toBe(true);
   });
@@ -144,7 +144,7 @@ describe('the manual sync', () => {
     const view = await renderSettings(kit);
     kit.dev.control.expireToken((await kit.auth.getAccessToken())!);
     fireEvent.click(button('settings-sync'));
-    await waitFor(() => expect(view.toasts()).toEqual([en.sessionExpiredSignInAgain]));
+    await waitFor(() => expect(view.toasts).toEqual([en.sessionExpiredSignInAgain]));
     expect(text('settings-account-description')).toBe(en.sessionExpiredSignInAgain);
   });
 
@@ -162,7 +162,7 @@ describe('the manual sync', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await kit.store.loadPets()).toEqual([]);
     expect(await kit.store.loadRainbowPets()).toEqual([]);
-    expect(view.toasts()).toEqual([]);
+    expect(view.toasts).toEqual([]);
     expect(text('settings-identity-title')).toBe(en.notSignedIn);
   });
 });
@@ -185,7 +185,7 @@ describe('signing out', () => {
     await waitFor(() => expect(isDisabled('settings-sign-in')).toBe(false));
     expect(isDisabled('settings-register')).toBe(false);
     expect(sent('/api/auth/logout')).toHaveLength(1);
-    expect(view.toasts()).toEqual([]);
+    expect(view.toasts).toEqual([]);
   });
 
   it('keeps sign-in and registration disabled until the sign-out has finished', async () => {

@@ -83,7 +83,7 @@ describe('a confirmed deletion', () => {
     expect((await kit.store.loadPets()).map((pet) => pet.serverId)).toEqual([11, 12]);
     const view = await renderSettings(kit);
     await confirmDeletion(deleteLocal);
-    await waitFor(() => expect(view.toasts()).toEqual([en.accountDeleted]));
+    await waitFor(() => expect(view.toasts).toEqual([en.accountDeleted]));
     const pets = await kit.store.loadPets();
     if (deleteLocal) {
       expect(pets).toEqual([]);
@@ -130,7 +130,7 @@ describe('a confirmed deletion', () => {
     const view = await renderSettings(kit, { store });
     broken = true;
     await confirmDeletion(false);
-    await waitFor(() => expect(view.toasts()).toEqual([en.accountDeleted]));
+    await waitFor(() => expect(view.toasts).toEqual([en.accountDeleted]));
     expect(meiOnServer()).toBe(false);
   });
 });
@@ -140,7 +140,7 @@ describe('a deletion that fails', () => {
     const view = await renderSettings(kit);
     kit.dev.control.expireToken((await kit.auth.getAccessToken())!);
     await confirmDeletion(true);
-    await waitFor(() => expect(view.toasts()).toEqual([en.sessionExpiredSignInAgain]));
+    await waitFor(() => expect(view.toasts).toEqual([en.sessionExpiredSignInAgain]));
     expect(kit.auth.isSignedIn).toBe(false);
     await waitFor(() => expect(screen.queryByTestId('settings-sign-in')).not.toBeNull());
     // The account is still there, and so is everything on the device but the session.
@@ -162,7 +162,7 @@ describe('a deletion that fails', () => {
       kit.dev.control.injectFault('DELETE /api/auth/account', fault);
     }
     await confirmDeletion(true);
-    await waitFor(() => expect(view.toasts()).toEqual([en.accountDeleteFailedLater]));
+    await waitFor(() => expect(view.toasts).toEqual([en.accountDeleteFailedLater]));
     expect(kit.auth.isSignedIn).toBe(true);
     expect((await kit.store.loadPets()).map((pet) => pet.serverId)).toEqual([11, 12]);
     await waitFor(() => expect(isDisabled('settings-delete-account')).toBe(false));

@@ -29,7 +29,7 @@ describe('notifications', () => {
     fireEvent.click(await screen.findByTestId('android-login-required-confirm'));
     await waitFor(() => expect(view.stack.openCount).toBe(0));
     expect(screen.queryByTestId('enable-notifications-dialog')).toBeNull();
-    expect(view.toasts()).toEqual([]);
+    expect(view.toasts).toEqual([]);
   });
 
   it.each<[string, string, string[]]>([
@@ -44,7 +44,7 @@ describe('notifications', () => {
     if (answer === 'cancel') fireEvent.click(within(dialog).getByText(en.later));
     else fireEvent.click(screen.getByTestId(answer));
     await waitFor(() => expect(view.stack.openCount).toBe(0));
-    await waitFor(() => expect(view.toasts()).toEqual(toasts));
+    await waitFor(() => expect(view.toasts).toEqual(toasts));
     expect(screen.getByTestId('settings-notifications-status')).toHaveTextContent(en.notificationNotEnabled);
   });
 });
@@ -101,13 +101,17 @@ describe('the community and support rows', () => {
     await waitFor(() => expect(view.stack.openCount).toBe(0));
   });
 
-  it.each<[string, string]>([
-    ['settings-community-rules', 'community-rules-screen'],
-    ['settings-blocked-users', 'blocked-users-screen'],
-  ])('%s opens its page', async (row, page) => {
+  it('settings-community-rules opens its page', async () => {
     await renderSettings(kit);
-    fireEvent.click(screen.getByTestId(row));
-    expect(await screen.findByTestId(page)).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('settings-community-rules'));
+    expect(await screen.findByTestId('community-rules-list')).toBeInTheDocument();
+  });
+
+  it('settings-blocked-users opens the account\'s block list', async () => {
+    await kit.auth.registerWithPassword('newcomer', 'kibble-and-naps');
+    await renderSettings(kit);
+    fireEvent.click(screen.getByTestId('settings-blocked-users'));
+    expect(await screen.findByTestId('blocked-users-empty')).toBeInTheDocument();
   });
 });
 
