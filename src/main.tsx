@@ -3,6 +3,7 @@ import '#/theme/styles';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { installInAppPickers } from '#/app/installPickers';
 import { KinnestApp } from '#/app/KinnestApp';
 import { setupKinnestIonic } from '#/components/ionicConfig';
 import { files } from '#/platform/files';
@@ -17,6 +18,7 @@ async function start(): Promise<void> {
   setupKinnestIonic();
   installTheme();
   await installDevicePlatform();
+  installInAppPickers();
   // The record readers check photo files against this index: it is read before any record is.
   await files().load();
   const languageService = new LanguageService('system');

@@ -28,7 +28,7 @@ export const RainbowDetailScreen: LazyScreen<{ localId: string }> = lazyScreen(
   (m) => m.RainbowDetailScreen,
 );
 export const RainbowWidgetSelectionScreen: LazyScreen<object> = lazyScreen(
-  pagePlaceholders,
+  () => import('#/screens/pets/RainbowWidgetSelectionScreen'),
   (m) => m.RainbowWidgetSelectionScreen,
 );
 

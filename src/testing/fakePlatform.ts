@@ -4,6 +4,8 @@ import { installClipboard } from '#/platform/clipboard';
 import { FakeClipboard } from '#/platform/clipboard/fake';
 import { installClock } from '#/platform/clock';
 import { FakeClock } from '#/platform/clock/fake';
+import { installDatePicker } from '#/platform/datePicker';
+import { FakeDatePicker } from '#/platform/datePicker/fake';
 import { installDrawing } from '#/platform/drawing';
 import { nodeDrawingPlatform } from '#/platform/drawing/node';
 import { installFiles } from '#/platform/files';
@@ -14,6 +16,8 @@ import { installHttp } from '#/platform/http';
 import { FakeHttpTransport } from '#/platform/http/fake';
 import { installImageCodec } from '#/platform/imageCodec';
 import { FakeImageCodec } from '#/platform/imageCodec/fake';
+import { installImageCropper } from '#/platform/imageCropper';
+import { FakeImageCropper } from '#/platform/imageCropper/fake';
 import { installImagePicker } from '#/platform/imagePicker';
 import { FakeImagePicker } from '#/platform/imagePicker/fake';
 import { installPreferences } from '#/platform/preferences';
@@ -40,6 +44,8 @@ export interface FakePlatform {
   assets: FakeAssetReader;
   files: FakeFileSystem;
   imagePicker: FakeImagePicker;
+  imageCropper: FakeImageCropper;
+  datePicker: FakeDatePicker;
   gallery: FakeGallerySaver;
   imageCodec: FakeImageCodec;
   widgetChannel: FakeWidgetChannel;
@@ -71,6 +77,10 @@ export function installFakePlatform(): FakePlatform {
   installFiles(files);
   const imagePicker = new FakeImagePicker();
   installImagePicker(imagePicker);
+  const imageCropper = new FakeImageCropper();
+  installImageCropper(imageCropper);
+  const datePicker = new FakeDatePicker();
+  installDatePicker(datePicker);
   // Drawings are painted by a real canvas in Node, with the app's own fonts.
   installDrawing(nodeDrawingPlatform());
   const gallery = new FakeGallerySaver();
@@ -94,6 +104,8 @@ export function installFakePlatform(): FakePlatform {
     assets,
     files,
     imagePicker,
+    imageCropper,
+    datePicker,
     gallery,
     imageCodec,
     widgetChannel,

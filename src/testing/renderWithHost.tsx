@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { render, type RenderResult } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { OverlayHost } from '#/app/OverlayHost';
 import { type SignInStatus, SignInStatusProvider } from '#/components/helpers/requireLogin';
@@ -17,15 +17,21 @@ export interface HostRender extends RenderResult {
 /**
  * Renders a view as the app would: in the catalogue of `locale` and under its own navigator.
  * With `signedIn` or a whole `session`, the sign-in status is given above the navigator, so
- * pushed screens read it.
+ * pushed screens read it. `wrap` puts other providers there too.
  */
 export function renderWithHost(
   ui: ReactElement,
-  options: { locale?: string; signedIn?: boolean; session?: SignInStatus } = {},
+  options: {
+    locale?: string;
+    signedIn?: boolean;
+    session?: SignInStatus;
+    wrap?: (host: ReactNode) => ReactNode;
+  } = {},
 ): HostRender {
   const stack = new NavigationStack();
   const locale = AppLocale.parse(options.locale ?? 'en') ?? new AppLocale('en');
-  const host = <OverlayHost stack={stack}>{ui}</OverlayHost>;
+  const overlays = <OverlayHost stack={stack}>{ui}</OverlayHost>;
+  const host = options.wrap ? options.wrap(overlays) : overlays;
   const status =
     options.session ?? (options.signedIn === undefined ? undefined : { isLoggedIn: options.signedIn });
   const result = render(

@@ -19,19 +19,62 @@ export const STAND_IN_ORIGIN = 'http://stand-in.test';
 export function inProcessTransport(dev: DevServer): HttpTransport {
   return {
     async send(request: HttpRequest): Promise<HttpResponse> {
-      if (request.body !== undefined && typeof request.body !== 'string') {
-        throw new Error('The in-process stand-in takes JSON bodies only');
-      }
       const response = await dev.app.request(request.url, {
         method: request.method,
-        headers: request.headers,
-        body: request.body,
+        headers: inProcessHeaders(request),
+        body: inProcessBody(request.body),
       });
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
       return { status: response.status, headers, body: new Uint8Array(await response.arrayBuffer()) };
     },
   };
+}
+
+const BOUNDARY = 'kinnest-in-process-boundary';
+
+/**
+ * A JSON text as it is; a multipart body written out by hand, since the page's own FormData
+ * (jsdom's) is not one the stand-in's request reader takes.
+ */
+function inProcessBody(body: HttpRequest['body']): BodyInit | undefined {
+  if (body === undefined || typeof body === 'string') return body;
+  if (body instanceof Uint8Array) return new Uint8Array(body);
+  const encoder = new TextEncoder();
+  const chunks: Uint8Array[] = [];
+  for (const [name, value] of Object.entries(body.fields)) {
+    chunks.push(
+      encoder.encode(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+    );
+  }
+  for (const file of body.files) {
+    chunks.push(
+      encoder.encode(
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${file.field}"; filename="${file.filename}"\r\n` +
+          `Content-Type: ${file.contentType}\r\n\r\n`,
+      ),
+      file.bytes,
+      encoder.encode('\r\n'),
+    );
+  }
+  chunks.push(encoder.encode(`--${BOUNDARY}--\r\n`));
+  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, at);
+    at += chunk.length;
+  }
+  return out;
+}
+
+function inProcessHeaders(request: HttpRequest): Record<string, string> {
+  const body = request.body;
+  if (body === undefined || typeof body === 'string' || body instanceof Uint8Array)
+    return { ...request.headers };
+  const headers = Object.fromEntries(
+    Object.entries(request.headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+  );
+  return { ...headers, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` };
 }
 
 /** Called before every request and every step of the two device stores; may throw or wait. */

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { GalleryDialog, GalleryPage, GallerySheet } from '#/app/gallery/GalleryDialogs';
 import { GalleryDrawings } from '#/app/gallery/GalleryDrawings';
 import { GalleryListPage } from '#/app/gallery/GalleryListPage';
+import { galleryPetScreens } from '#/app/gallery/GalleryPets';
 import { GallerySafety } from '#/app/gallery/GallerySafety';
 import { sampleUrls } from '#/app/gallery/sampleImages';
 import { ViewsShowcase } from '#/app/gallery/ViewsShowcase';
@@ -18,6 +19,8 @@ import { useConfirm } from '#/components/overlays/useConfirm';
 import { useModal } from '#/components/overlays/useModal';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { useL10n } from '#/l10n';
+import { pickDate } from '#/platform/datePicker';
+import { imageCropper } from '#/platform/imageCropper';
 import { GoodPostsPageLazy } from '#/screens/good/lazyGoodScreens';
 import { PetSymptomCheckScreenLazy } from '#/screens/health_check/lazyHealthCheckScreens';
 
@@ -40,6 +43,7 @@ function TreatmentGalleryPage() {
 const galleryScreens = {
   'health-check': () => <PetSymptomCheckScreenLazy />,
   'good-finds': () => <GoodPostsPageLazy />,
+  ...galleryPetScreens,
 } as const;
 
 function askedScreen(): keyof typeof galleryScreens | null {
@@ -102,6 +106,40 @@ export function GalleryScreen({ samplePhoto }: { samplePhoto: string }) {
     ['open-empty-list', l10n.petMessagesEmpty, () => void nav.push(<GalleryListPage empty />).then(show)],
     ['open-health-check', l10n.petSymptomCheck, () => void nav.push(galleryScreens['health-check']())],
     ['open-treatments', l10n.treatmentExperiences, () => void nav.push(<TreatmentGalleryPage />)],
+    [
+      'open-widget-selection',
+      l10n.homeScreenWidget,
+      () => void nav.push(galleryScreens['widget-selection']()),
+    ],
+    [
+      'open-cropper',
+      l10n.extraPhoto,
+      () =>
+        void imageCropper()
+          .cropImage({
+            sourcePath: samplePhoto,
+            title: l10n.extraPhoto,
+            presets: ['original', '4x3', 'square', '16x9'],
+            initialPreset: '4x3',
+            lockRatio: false,
+            confirmLabel: l10n.save,
+            cancelLabel: l10n.cancel,
+          })
+          .then((cropped) => show(cropped?.path ?? null)),
+    ],
+    [
+      'open-date-picker',
+      l10n.selectDate,
+      () =>
+        void pickDate({
+          initial: { year: 2024, month: 5, day: 3 },
+          first: { year: 1900, month: 1, day: 1 },
+          last: { year: 2027, month: 12, day: 31 },
+          helpText: l10n.selectDate,
+          confirmLabel: l10n.confirm,
+          cancelLabel: l10n.cancel,
+        }).then((date) => show(date ? `${date.year}-${date.month}-${date.day}` : null)),
+    ],
   ];
 
   return (

@@ -5,18 +5,14 @@
  * the 255 bytes a file system allows, even in CJK text (three bytes a character).
  */
 
+import { capCodeUnits } from '#/models/textUnits';
+
 const UNSAFE_RUN = /[\\/:*?"<>|\s\p{Cc}]+/gu;
 
 /** The most UTF-16 code units one part keeps. */
 export const FILE_PART_MAX_UNITS = 32;
 
-/** The start of a text at most `max` code units long, never cutting a surrogate pair apart. */
-export function capCodeUnits(text: string, max: number): string {
-  if (text.length <= max) return text;
-  const last = text.charCodeAt(max - 1);
-  const cut = last >= 0xd800 && last <= 0xdbff ? max - 1 : max;
-  return text.slice(0, cut);
-}
+export { capCodeUnits };
 
 /** One cleaned part of a file name; a value that is empty or all whitespace gives the fallback. */
 export function safeFilePart(value: string, fallback: string): string {

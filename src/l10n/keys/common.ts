@@ -5,6 +5,10 @@ export interface CommonMessages {
   readonly comingSoon: string;
   readonly communitySupport: string;
   readonly confirm: string;
+  readonly cropRatioOriginal: string;
+  readonly cropRatioSquare: string;
+  readonly cropReset: string;
+  readonly cropResizeHandle: string;
   readonly delete: string;
   readonly deletePhoto: string;
   readonly edit: string;

@@ -1,5 +1,5 @@
 import { readImageHeader } from './imageHeader';
-import { type CodecImage, type ImageCodec, UnsupportedImageError } from './index';
+import { type CodecImage, type ImageCodec, type PixelRect, UnsupportedImageError } from './index';
 
 export class FakeImage implements CodecImage {
   closed = false;
@@ -31,6 +31,7 @@ export class FakeImageCodec implements ImageCodec {
   decodeFailure: Error | null = null;
   readonly decoded: FakeImage[] = [];
   readonly resizes: { from: [number, number]; to: [number, number] }[] = [];
+  readonly crops: { from: [number, number]; rect: PixelRect }[] = [];
 
   async decode(bytes: Uint8Array): Promise<CodecImage> {
     const header = readImageHeader(bytes);
@@ -45,6 +46,11 @@ export class FakeImageCodec implements ImageCodec {
   async resize(image: CodecImage, width: number, height: number): Promise<CodecImage> {
     this.resizes.push({ from: [image.width, image.height], to: [width, height] });
     return new FakeImage(width, height);
+  }
+
+  async crop(image: CodecImage, rect: PixelRect): Promise<CodecImage> {
+    this.crops.push({ from: [image.width, image.height], rect });
+    return new FakeImage(rect.width, rect.height);
   }
 
   async encodeJpeg(image: CodecImage, quality: number): Promise<Uint8Array> {

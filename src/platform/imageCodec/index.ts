@@ -12,6 +12,14 @@ export interface ImageSize {
   readonly height: number;
 }
 
+/** A rectangle of whole pixels inside an image, from its top-left corner. */
+export interface PixelRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /**
  * Decoding, resizing and JPEG encoding of photos. The format is read from the content, never
  * from a file name or a content type.
@@ -24,6 +32,8 @@ export interface ImageCodec {
   decode(bytes: Uint8Array): Promise<CodecImage>;
   /** A new image of the given size, scaled with an averaging filter; the source stays open. */
   resize(image: CodecImage, width: number, height: number): Promise<CodecImage>;
+  /** A new image of the pixels inside `rect`, which lies within the image; the source stays open. */
+  crop(image: CodecImage, rect: PixelRect): Promise<CodecImage>;
   /** Baseline JPEG at `quality` from 1 to 100; transparent pixels come out white. */
   encodeJpeg(image: CodecImage, quality: number): Promise<Uint8Array>;
 }

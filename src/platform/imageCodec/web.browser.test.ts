@@ -100,6 +100,16 @@ describe('web image codec', () => {
     expect([turned.width, turned.height]).toEqual([48, 64]);
   });
 
+  it('crops to the rectangle asked for: one quadrant comes out alone', async () => {
+    const image = await codec.decode(await rgbaPng(40, 30, quadrants));
+    const green = await codec.crop(image, { x: 20, y: 0, width: 20, height: 15 });
+    expect([green.width, green.height]).toEqual([20, 15]);
+    expectNear(await pixel(green, 0, 0), [32, 192, 32, 255]);
+    expectNear(await pixel(green, 19, 14), [32, 192, 32, 255]);
+    // The source is untouched and still open.
+    expectNear(await pixel(image, 39, 29), [240, 208, 0, 255]);
+  });
+
   it('puts see-through pixels on white in a JPEG', async () => {
     const clear = await codec.decode(await rgbaPng(8, 8, () => [0, 0, 0, 0]));
     const jpeg = await codec.decode(await codec.encodeJpeg(clear, 80));

@@ -58,6 +58,12 @@ export function createWebImageCodec(): ImageCodec {
       );
     },
 
+    async crop(image, rect) {
+      return new BitmapImage(
+        await createImageBitmap(bitmapOf(image), rect.x, rect.y, rect.width, rect.height),
+      );
+    },
+
     async encodeJpeg(image, quality) {
       const bitmap = bitmapOf(image);
       const q = Math.min(100, Math.max(1, Math.round(quality))) / 100;

@@ -12,10 +12,6 @@ export function RainbowDetailScreen({ localId }: { localId: string }) {
   return <PlaceholderPage title={localId} testId="rainbow-detail-screen" />;
 }
 
-export function RainbowWidgetSelectionScreen() {
-  return <PlaceholderPage title={useL10n().homeScreenWidget} testId="rainbow-widget-selection-screen" />;
-}
-
 export function RainbowEditScreen() {
   return <PlaceholderPage title={useL10n().addRainbowPet} testId="rainbow-edit-screen" />;
 }

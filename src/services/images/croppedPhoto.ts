@@ -1,0 +1,30 @@
+import { type CropRequest, imageCropper } from '#/platform/imageCropper';
+import { imagePicker } from '#/platform/imagePicker';
+import { copyImageRefToAppDocuments } from '#/services/images/appImageFiles';
+
+/** How the cropper frames an editor's photo; the source is the picked one. */
+export type CropSettings = Omit<CropRequest, 'sourcePath'>;
+
+/** The outcome of picking an editor's photo: the kept copy, or why there is none. */
+export type CroppedPhotoResult =
+  | { readonly kind: 'picked'; readonly path: string }
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+/**
+ * One photo for an editor: picked from the gallery, framed in the cropper, and copied into the
+ * app's `folder` ("pet_photos", "rainbow_photos") under a new name, which is the path a record
+ * keeps. A cancel at either step keeps nothing; a failure at any step is answered, not thrown.
+ */
+export async function pickCroppedPhoto(crop: CropSettings, folder: string): Promise<CroppedPhotoResult> {
+  try {
+    const picked = await imagePicker().pickImage();
+    if (picked === null) return { kind: 'cancelled' };
+    const cropped = await imageCropper().cropImage({ ...crop, sourcePath: picked.path });
+    if (cropped === null) return { kind: 'cancelled' };
+    return { kind: 'picked', path: await copyImageRefToAppDocuments(cropped.path, folder) };
+  } catch (error) {
+    console.debug('[Photos] picking failed:', error instanceof Error ? error.name : typeof error);
+    return { kind: 'failed', error };
+  }
+}
