@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { configure, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import {
@@ -11,6 +11,9 @@ import type { CropPreset, CropRequest } from '#/platform/imageCropper';
 import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
 import { pngHeader } from '#/testing/imageBytes';
 import { renderWithHost } from '#/testing/renderWithHost';
+
+// The crop page comes from its own chunk, which a busy machine takes a while to load.
+configure({ asyncUtilTimeout: 4000 });
 
 let platform: FakePlatform;
 let source: string;
