@@ -14,6 +14,8 @@ import { renderWithHost } from '#/testing/renderWithHost';
 
 // The crop page comes from its own chunk, which a busy machine takes a while to load.
 configure({ asyncUtilTimeout: 4000 });
+// The ratio choice scrolls its selected button into view; jsdom draws nothing to scroll.
+Element.prototype.scrollTo ??= () => {};
 
 let platform: FakePlatform;
 let source: string;

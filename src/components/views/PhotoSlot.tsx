@@ -44,7 +44,8 @@ export function PhotoSlot({
           className="kn-photo-slot-box"
           onClick={onTap}
           disabled={disabled}
-          aria-label={label ?? emptyText}
+          // Empty, the box is named by its own text; with a photo, by the slot's label.
+          aria-label={state === 'empty' ? undefined : (label ?? emptyText)}
           data-testid={testId && `${testId}-box`}
         >
           {local !== null ? (
