@@ -4,7 +4,7 @@ import { STORE_KEYS } from '#/services/store/storeKeys';
 import { makeMemorial, makePet } from '#/testing/builders';
 
 import { expect, test } from '../fixtures';
-import { launch, pageErrors } from './shell';
+import { launch, openLink, pageErrors } from './shell';
 
 /** The device holds one pet and one memorial pet. */
 async function seedDevice(page: Page): Promise<void> {
@@ -18,25 +18,13 @@ async function seedDevice(page: Page): Promise<void> {
   }, records);
 }
 
-/** Plays a tap on a home-screen widget. */
-async function openLink(page: Page, link: string): Promise<void> {
-  await page.waitForFunction(() => 'kinnestTestHooks' in window);
-  await page.evaluate(
-    (uri) =>
-      (
-        window as unknown as { kinnestTestHooks: { openDeepLink(l: string): Promise<void> } }
-      ).kinnestTestHooks.openDeepLink(uri),
-    link,
-  );
-}
-
 test.beforeEach(async ({ page }) => {
   await seedDevice(page);
 });
 
 test.describe('a widget link opens its page over the tabs', () => {
   for (const [link, screen, title] of [
-    ['kinnest://pet/p1', 'pet-detail-screen', 'p1'],
+    ['kinnest://pet/p1', 'pet-detail-screen', 'Mochi'],
     ['kinnest://rainbow/pet/r1', 'rainbow-detail-screen', 'r1'],
     ['kinnest://pet/not-on-this-device', 'rainbow-widget-selection-screen', 'Home Screen Widget'],
     ['kinnest://rainbow/widget', 'rainbow-widget-selection-screen', 'Home Screen Widget'],

@@ -36,3 +36,15 @@ export async function storeLanguage(page: Page, language: string): Promise<void>
     [LANGUAGE_KEY, language],
   );
 }
+
+/** Plays a tap on a home-screen widget. */
+export async function openLink(page: Page, link: string): Promise<void> {
+  await page.waitForFunction(() => 'kinnestTestHooks' in window);
+  await page.evaluate(
+    (uri) =>
+      (
+        window as unknown as { kinnestTestHooks: { openDeepLink(l: string): Promise<void> } }
+      ).kinnestTestHooks.openDeepLink(uri),
+    link,
+  );
+}

@@ -20,7 +20,7 @@ export const MainTabScreen: LazyScreen<{ languageService: LanguageService }> = l
 const pagePlaceholders = () => import('#/screens/placeholders/pagePlaceholders');
 
 export const PetDetailScreen: LazyScreen<{ localId: string }> = lazyScreen(
-  pagePlaceholders,
+  () => import('#/screens/pets/PetDetailScreen'),
   (m) => m.PetDetailScreen,
 );
 export const RainbowDetailScreen: LazyScreen<{ localId: string }> = lazyScreen(

@@ -106,6 +106,7 @@ export function GalleryScreen({ samplePhoto }: { samplePhoto: string }) {
     ['open-empty-list', l10n.petMessagesEmpty, () => void nav.push(<GalleryListPage empty />).then(show)],
     ['open-health-check', l10n.petSymptomCheck, () => void nav.push(galleryScreens['health-check']())],
     ['open-treatments', l10n.treatmentExperiences, () => void nav.push(<TreatmentGalleryPage />)],
+    ['open-my-pets', l10n.tabPets, () => void nav.push(galleryScreens['my-pets']())],
     [
       'open-widget-selection',
       l10n.homeScreenWidget,

@@ -4,6 +4,8 @@ import { WebWidgetChannel } from '#/platform/widgetChannel/web';
 export interface KinnestTestHooks {
   /** Plays a widget's tap as the phone would deliver it to the running app. */
   openDeepLink(link: string): Promise<void>;
+  /** The arguments of the latest calls of one method the app sent the widget provider. */
+  widgetCalls(method: string): unknown[];
 }
 
 /**
@@ -18,6 +20,11 @@ export function installTestHooks(services: Promise<unknown>): void {
       await Promise.resolve();
       const channel = widgetChannel();
       if (channel instanceof WebWidgetChannel) await channel.receive('openDeepLink', link);
+    },
+    widgetCalls: (method) => {
+      const channel = widgetChannel();
+      if (!(channel instanceof WebWidgetChannel)) return [];
+      return channel.sent.filter((call) => call.method === method).map((call) => call.args);
     },
   };
   (window as unknown as { kinnestTestHooks: KinnestTestHooks }).kinnestTestHooks = hooks;

@@ -11,6 +11,7 @@ export function IconButton({
   disabled = false,
   testId,
   tooltip,
+  danger = false,
 }: {
   icon: string;
   label: string;
@@ -19,10 +20,13 @@ export function IconButton({
   onClick: () => void;
   disabled?: boolean;
   testId?: string;
+  /** The action destroys something: drawn in the error colour. */
+  danger?: boolean;
 }) {
   return (
     <IonButton
       fill="clear"
+      color={danger ? 'danger' : undefined}
       aria-label={label}
       title={tooltip ?? label}
       disabled={disabled}

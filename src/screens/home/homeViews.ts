@@ -46,7 +46,7 @@ export const SocialConversationsScreen: LazyScreen<ConversationsViewProps> = laz
 
 // Me home
 export const MyPetsView: LazyScreen<{ ref?: Ref<MyPetsViewHandle> }> = lazyScreen(
-  homePlaceholders,
+  () => import('#/screens/pets/MyPetsView'),
   (m) => m.MyPetsView,
 );
 export const MyStarsView: LazyScreen<{ ref?: Ref<MyStarsViewHandle> }> = lazyScreen(

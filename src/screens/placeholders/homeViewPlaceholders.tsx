@@ -35,13 +35,6 @@ export function SocialConversationsScreen({
   );
 }
 
-/** `openEdit` asks for sign-in as the list will, then (no editor yet) does nothing more. */
-export function MyPetsView({ ref }: { ref?: Ref<MyPetsViewHandle> }) {
-  const requireLogin = useRequireLogin();
-  useImperativeHandle(ref, () => ({ openEdit: async () => void (await requireLogin()) }), [requireLogin]);
-  return <PlaceholderView title={useL10n().tabPets} testId="my-pets-view" />;
-}
-
 export function MyStarsView({ ref }: { ref?: Ref<MyStarsViewHandle> }) {
   useImperativeHandle(ref, () => ({ load: async () => {} }), []);
   return <PlaceholderView title="我的星星" lang="zh-Hans" testId="my-stars-view" />;

@@ -4,10 +4,6 @@ import { PlaceholderPage } from '#/screens/placeholders/PlaceholderView';
 // Stand-ins for the pages that the deep links and the homes push, until those screens exist
 // (see src/screens/README.md). Each shows its title in its app bar.
 
-export function PetDetailScreen({ localId }: { localId: string }) {
-  return <PlaceholderPage title={localId} testId="pet-detail-screen" />;
-}
-
 export function RainbowDetailScreen({ localId }: { localId: string }) {
   return <PlaceholderPage title={localId} testId="rainbow-detail-screen" />;
 }

@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { DateTime } from '#/models/dateTime';
+import { MyPetsView, petCardSubtitle } from '#/screens/pets/MyPetsView';
+import { makePet } from '#/testing/builders';
+import { deferred } from '#/testing/deferred';
+import { catalogues } from '#/testing/l10nCatalogues';
+import { renderScreen, restoreSessionOf, settleHistory, toastsOf } from '#/testing/screenKit';
+import { type SessionKit, setUpSession } from '#/testing/sessionKit';
+
+const en = catalogues.en;
+let kit: SessionKit;
+beforeEach(() => {
+  kit = setUpSession();
+});
+afterEach(settleHistory);
+
+function openList() {
+  const view = renderScreen(<MyPetsView />, { auth: kit.auth });
+  return { ...view, toasts: () => toastsOf(view.stack) };
+}
+const cards = () => screen.queryAllByTestId(/^my-pet-[^-]+$/).map((card) => card.dataset.testid?.slice(7));
+
+describe('what the list shows', () => {
+  it.each([
+    ['signed out without pets: the hint and nothing below', false, [], en.signedOutFullFeatureHint, false],
+    ['signed in without pets: the empty text under the intro', true, [], en.petsEmpty, true],
+    [
+      'signed out with device pets: their cards under the hint',
+      false,
+      ['a', 'b'],
+      en.signedOutFullFeatureHint,
+      false,
+    ],
+  ])('%s', async (_case, signedIn, ids, intro, emptyShown) => {
+    if (signedIn) {
+      await restoreSessionOf(kit, 1);
+      await kit.store.deleteAllPets(false);
+    }
+    for (const [i, id] of ids.entries()) {
+      await kit.store.savePet(makePet({ id, createdAt: DateTime.local(2024, 1, 1 + i) }));
+    }
+    openList();
+    expect(await screen.findByTestId('my-pets-intro')).toHaveTextContent(intro);
+    expect(screen.queryByTestId('my-pets-empty') !== null).toBe(emptyShown);
+    expect(cards()).toEqual([...ids].reverse());
+    expect(screen.queryByTestId('empty-state-icon')).toBeNull();
+  });
+
+  it.each([
+    ['no birthday: species and city, no days line', { city: 'Kyoto' }, 'Cat · Kyoto', false],
+    [
+      'a birthday in the future: 0 years old, no days line',
+      { birthday: DateTime.local(2026, 6, 1) },
+      'Cat · 0 years old',
+      false,
+    ],
+    [
+      'a city of blanks is left out',
+      { birthday: DateTime.local(2020, 1, 15), city: '   ' },
+      'Cat · 6 years old',
+      true,
+    ],
+    ['neither birthday nor city: the species alone', {}, 'Cat', false],
+  ])('a card with %s', async (_case, fields, subtitle, daysShown) => {
+    await kit.store.savePet(makePet({ id: 'p', ...fields }));
+    openList();
+    expect(await screen.findByTestId('my-pet-p-subtitle')).toHaveTextContent(subtitle);
+    expect(screen.queryByTestId('my-pet-p-days') !== null).toBe(daysShown);
+    expect(petCardSubtitle(makePet(fields), en)).toBe(subtitle);
+  });
+
+  it('counts the days together from the birthday, both days included', async () => {
+    await kit.store.savePet(makePet({ id: 'p', birthday: DateTime.local(2026, 1, 6) }));
+    openList();
+    expect(await screen.findByTestId('my-pet-p-days')).toHaveTextContent('With their owner for 10 days');
+  });
+});
+
+describe('following the session', () => {
+  it('a sign-out empties the list at once, and a load started before it does not refill it', async () => {
+    await restoreSessionOf(kit, 1);
+    openList();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    // Hold a reload after it has read the pets, before it applies them.
+    const held = deferred<void>();
+    let holding = true;
+    kit.beforeStep = async (step) => {
+      if (holding && step === 'preferences getString kinnest.user_profile.v1') {
+        holding = false;
+        await held.promise;
+      }
+    };
+    await act(async () => {
+      await kit.store.savePet(makePet({ id: 'extra' }));
+    });
+    fireEvent.click(screen.getByTestId('my-pets-widgets'));
+    await screen.findByTestId('rainbow-widget-selection-screen');
+    act(() => window.history.back());
+    await waitFor(() => expect(holding).toBe(false));
+    await act(() => kit.auth.signOut());
+    expect(cards()).toEqual([]);
+    expect(screen.getByTestId('my-pets-intro')).toHaveTextContent(en.signedOutFullFeatureHint);
+    held.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(cards()).toEqual([]);
+  });
+
+  it('a notification that changes none of the three values loads nothing', async () => {
+    await restoreSessionOf(kit, 1);
+    openList();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    let reads = 0;
+    kit.beforeStep = (step) => {
+      if (step === 'preferences getString kinnest.pet_profiles.v1') reads++;
+    };
+    await act(async () => {
+      (kit.auth as unknown as { notifyListeners(): void }).notifyListeners();
+    });
+    expect(reads).toBe(0);
+  });
+
+  it('signing in loads the account’s pets', async () => {
+    openList();
+    await screen.findByTestId('my-pets-intro');
+    await act(() => restoreSessionOf(kit, 1));
+    const mine = (await kit.store.loadPets()).map((pet) => pet.id);
+    expect(mine).toContain('1733900000000011');
+    await waitFor(() => expect(cards()).toEqual(mine));
+    expect(screen.getByTestId('my-pets-intro')).toHaveTextContent(en.petsEmpty);
+  });
+});
+
+describe('opening', () => {
+  it('a card opens the pet’s page; closing it after a deletion reloads and shows the page’s text', async () => {
+    await kit.store.savePet(makePet({ id: 'p', serverId: null }));
+    const { toasts, stack } = openList();
+    fireEvent.click(await screen.findByTestId('my-pet-p'));
+    await screen.findByTestId('pet-detail-name');
+    act(() => {
+      const page = stack.entries.find((e) => e.kind === 'page' && e.open)!;
+      stack.close(page.id, 'Pet card deleted');
+    });
+    await waitFor(() => expect(toasts()).toEqual(['Pet card deleted']));
+  });
+
+  it('a published pet opens its device page without asking the server', async () => {
+    await restoreSessionOf(kit, 1);
+    kit.dev.control.clearRequests();
+    openList();
+    fireEvent.click(await screen.findByTestId('my-pet-1733900000000011'));
+    expect(await screen.findByTestId('pet-detail-name')).toHaveTextContent('Mochi');
+    expect(kit.dev.control.requests().filter((r) => r.path === '/api/pets/11')).toEqual([]);
+  });
+
+  it('the editor asks for sign-in first, and opens for a new pet when signed in', async () => {
+    const handle: { current: { openEdit(): Promise<void> } | null } = { current: null };
+    renderScreen(<MyPetsView ref={handle} />, { auth: kit.auth });
+    await screen.findByTestId('my-pets-intro');
+    void handle.current!.openEdit();
+    fireEvent.click(await screen.findByTestId('android-login-required-confirm'));
+    await waitFor(() => expect(screen.queryByTestId('pet-edit')).toBeNull());
+    await act(() => restoreSessionOf(kit, 1));
+    void handle.current!.openEdit();
+    expect(await screen.findByText('Add pet')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,203 @@
+import '#/screens/pets/pets.css';
+
+import { IonSpinner } from '@ionic/react';
+import { createOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+
+import { useAuthService, useSession } from '#/components/helpers/authScope';
+import { genderLabel, normalizeGender } from '#/components/helpers/labels';
+import { useRequireLogin } from '#/components/helpers/requireLogin';
+import { speciesLabel } from '#/components/helpers/species';
+import { useNavigator, useScreenResult } from '#/components/navigation/navigator';
+import { useAppToast } from '#/components/overlays/useAppToast';
+import { useConfirm } from '#/components/overlays/useConfirm';
+import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import { IconButton } from '#/components/page/IconButton';
+import { useLoad } from '#/components/state/useLoad';
+import { useStillShown } from '#/components/state/useStillShown';
+import { PetImagePlaceholder } from '#/components/views/PetImages';
+import { InfoRow, WarmSection } from '#/components/views/SectionCards';
+import { useL10n } from '#/l10n';
+import type { PetProfile } from '#/models/petProfile';
+import type { UserProfile } from '#/models/userProfile';
+import { DailyLogsSection } from '#/screens/pets/dailyLogs/DailyLogsSection';
+import { useDailyLogs } from '#/screens/pets/dailyLogs/useDailyLogs';
+import { ExportCardButton } from '#/screens/pets/ExportCardButton';
+import { PetEditScreen } from '#/screens/pets/lazyPetScreens';
+import { BasicInfoCard, DietHealthCard, NotesCard } from '#/screens/pets/PetDetailCards';
+import { clampPhotoIndex, PetPhotoCarousel } from '#/screens/pets/PetPhotoCarousel';
+import { usePetPublication } from '#/screens/pets/usePetPublication';
+import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
+import { useOpenShareLinkSheet } from '#/screens/share/useOpenShareLinkSheet';
+import { LocalStorageService } from '#/services/store/localStorageService';
+
+/**
+ * The page of one of the user's own pets as the device keeps it: photos, facts, daily records
+ * and identity, with the web link, the editor and deletion in the bar. Closing after a deletion
+ * answers the "Pet card deleted" text for the opener to show.
+ */
+export function PetDetailScreen({ localId }: { localId: string }) {
+  const l10n = useL10n();
+  const session = useSession();
+  const auth = useAuthService();
+  const toast = useAppToast();
+  const confirm = useConfirm();
+  const navigator = useNavigator();
+  const requireLogin = useRequireLogin();
+  const stillShown = useStillShown();
+  const safety = useCommunitySafety();
+  const publication = usePetPublication();
+  const openShareSheet = useOpenShareLinkSheet();
+  const { finish } = useScreenResult<string>();
+  const logs = useDailyLogs(safety);
+  const [photoIndex, setPhotoIndex] = useState(0);
+  const record = useLoad(async () => {
+    const store = LocalStorageService.instance;
+    const pets = await store.loadPets();
+    const profile = await store.loadUserProfile();
+    return { pet: pets.find((candidate) => candidate.id === localId) ?? null, profile };
+  }, [localId]);
+  const loaded = record.kind === 'ready' ? record.value : null;
+  const pet: PetProfile | null = loaded?.pet ?? null;
+  const profile: UserProfile | null = loaded?.profile ?? null;
+  const { loadContext } = logs;
+  useEffect(() => {
+    // Each read of the device record starts the daily records again, from page 1.
+    if (loaded) void loadContext(loaded.pet);
+  }, [loaded, loadContext]);
+  const load = record.reload;
+
+  const refs = pet?.displayImageRefs ?? [];
+  const shownIndex = clampPhotoIndex(photoIndex, refs.length);
+  useEffect(() => {
+    // The dots use the clamped index at once; it is stored after the frame.
+    if (shownIndex === photoIndex) return;
+    const frame = requestAnimationFrame(() => setPhotoIndex(shownIndex));
+    return () => cancelAnimationFrame(frame);
+  }, [shownIndex, photoIndex]);
+
+  if (pet === null) {
+    return (
+      <AppPage testId="pet-detail-screen">
+        <AppHeader />
+        <AppContent>
+          <div className="kn-loading" data-testid="pet-detail-loading">
+            <IonSpinner />
+          </div>
+        </AppContent>
+      </AppPage>
+    );
+  }
+
+  function share(shown: PetProfile) {
+    void openShareSheet({
+      kind: 'pet',
+      serverId: shown.serverId,
+      name: shown.name,
+      imageUrls: shown.validServerImageUrls,
+      localImagePath: shown.avatarPath,
+    });
+  }
+
+  async function edit(shown: PetProfile) {
+    if (!(await requireLogin()) || !stillShown()) return;
+    await navigator.push(<PetEditScreen pet={shown} />);
+    await load();
+  }
+
+  async function remove(shown: PetProfile) {
+    if (!(await requireLogin()) || !stillShown()) return;
+    const sure = await confirm({
+      title: l10n.deletePetCardTitle,
+      message: l10n.deletePetCardMessage,
+      confirmLabel: l10n.delete,
+      danger: true,
+      testId: 'pet-delete-dialog',
+      confirmTestId: 'pet-delete-confirm',
+    });
+    if (!sure || !stillShown()) return;
+    if (shown.serverId !== null) {
+      if (!auth.isSignedIn) {
+        toast(l10n.needAppleSignInFirst);
+        return;
+      }
+      try {
+        await publication.deleteFromAccount(shown);
+      } catch {
+        // Kept on the device: the next sync would bring a still-public pet back anyway, so the
+        // user may try again from here.
+        if (stillShown()) toast(l10n.deleteFailedLater);
+        return;
+      }
+    }
+    await LocalStorageService.instance.deletePet(shown.id);
+    if (stillShown()) finish(l10n.petCardDeleted);
+  }
+
+  const gender = normalizeGender(pet.gender);
+  const subtitle =
+    gender === 'unknown'
+      ? speciesLabel(l10n, pet.species)
+      : `${speciesLabel(l10n, pet.species)} · ${genderLabel(l10n, pet.gender)}`;
+  return (
+    <AppPage testId="pet-detail-screen">
+      <AppHeader
+        title={pet.name}
+        end={
+          session.isSignedIn ? (
+            <>
+              <IconButton
+                icon={shareSocialOutline}
+                label={l10n.share}
+                onClick={() => share(pet)}
+                testId="pet-share"
+              />
+              <IconButton
+                icon={createOutline}
+                label={l10n.edit}
+                onClick={() => void edit(pet)}
+                testId="pet-edit"
+              />
+              <IconButton
+                icon={trashOutline}
+                label={l10n.delete}
+                onClick={() => void remove(pet)}
+                testId="pet-delete"
+                danger
+              />
+            </>
+          ) : undefined
+        }
+      />
+      <AppContent>
+        <div className="kn-pet-detail">
+          {refs.length > 0 ? (
+            <PetPhotoCarousel refs={refs} index={shownIndex} onIndexChange={setPhotoIndex} />
+          ) : (
+            <div className="kn-pet-detail-placeholder">
+              <PetImagePlaceholder size={160} testId="pet-photo-placeholder" />
+            </div>
+          )}
+          <h1 className="kn-pet-detail-name" data-testid="pet-detail-name">
+            {pet.name}
+          </h1>
+          <p className="kn-pet-detail-subtitle" data-testid="pet-detail-subtitle">
+            {subtitle}
+          </p>
+          <BasicInfoCard pet={pet} />
+          <DietHealthCard pet={pet} />
+          <NotesCard notes={pet.notes} />
+          <DailyLogsSection pet={pet} logs={logs} signedIn={session.isSignedIn} />
+          {/* The guest book of a pet with a server id comes in here. */}
+          {profile !== null && session.isSignedIn && (
+            <WarmSection title={l10n.myIdentity} testId="pet-identity">
+              <InfoRow label={l10n.currentIdentity} value={profile.displayName} />
+            </WarmSection>
+          )}
+          <ExportCardButton pet={pet} />
+          <div className="kn-pet-detail-end" />
+        </div>
+      </AppContent>
+    </AppPage>
+  );
+}

@@ -1,0 +1,143 @@
+import { useEffect, useState } from 'react';
+
+import { useAuthService } from '#/components/helpers/authScope';
+import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
+import { useRequireLogin } from '#/components/helpers/requireLogin';
+import { useScreenResult } from '#/components/navigation/navigator';
+import { useAppToast } from '#/components/overlays/useAppToast';
+import { useBusyAction } from '#/components/state/useBusyAction';
+import { useStillShown } from '#/components/state/useStillShown';
+import { placePhoto, removePhoto } from '#/components/views/photoSlots';
+import { useL10n } from '#/l10n';
+import { DateTime } from '#/models/dateTime';
+import { newId } from '#/models/newId';
+import type { PetProfile } from '#/models/petProfile';
+import { initialPetForm, type PetForm, petRecordOf } from '#/screens/pets/petForm';
+import { usePetPublication } from '#/screens/pets/usePetPublication';
+import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
+import { type CropSettings, pickCroppedPhoto } from '#/services/images/croppedPhoto';
+import { LocalStorageService } from '#/services/store/localStorageService';
+
+export interface PetEditor {
+  readonly form: PetForm;
+  readonly nameError: boolean;
+  /** Raised once the checks have passed and the pet is being stored and published. */
+  readonly publishing: boolean;
+  change(patch: (form: PetForm) => PetForm): void;
+  save(): void;
+  pickImage(index: 0 | 1): void;
+  removeImage(index: number): void;
+}
+
+/**
+ * The state and actions of the pet editor. Every save stores the record on the device, then
+ * publishes it and stores the published copy; a failed publication leaves the device with the
+ * record stored before it, under the same local id, which the next save reuses.
+ */
+export function usePetEditor(pet: PetProfile | null): PetEditor {
+  const l10n = useL10n();
+  const toast = useAppToast();
+  const stillShown = useStillShown();
+  const requireLogin = useRequireLogin();
+  const auth = useAuthService();
+  const safety = useCommunitySafety();
+  const publication = usePetPublication();
+  const { finish } = useScreenResult<boolean>();
+  const [form, setForm] = useState(() => initialPetForm(pet));
+  const [nameError, setNameError] = useState(false);
+  const [publishing, setPublishing] = useState(false);
+  // Made once: a save retried after a failed publication must write the same record.
+  const [localId] = useState(() => pet?.id ?? newId());
+  const saving = useBusyAction();
+  const picking = useBusyAction();
+
+  useEffect(() => {
+    // Opened while signed out: the guard says so, then the editor closes by itself.
+    const frame = requestAnimationFrame(() => {
+      if (!stillShown() || auth.isSignedIn) return;
+      void requireLogin().then(() => {
+        if (stillShown()) finish();
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+    // Checked once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function store(record: PetProfile) {
+    const device = LocalStorageService.instance;
+    await device.savePet(record);
+    await device.ensureUserProfileFromPet(record);
+  }
+
+  async function runSave() {
+    if (!(await requireLogin()) || !stillShown()) return;
+    if (form.name.trim() === '') {
+      setNameError(true);
+      return;
+    }
+    setNameError(false);
+    if (form.imagePaths.length === 0 && form.serverImageUrls.length === 0) {
+      toast(l10n.avatarRequired);
+      return;
+    }
+    if (!(await safety.ensureRulesAccepted()) || !stillShown()) return;
+    const now = DateTime.now();
+    setPublishing(true);
+    try {
+      if (!auth.isSignedIn) {
+        toast(l10n.needAppleSignInFirst);
+        return;
+      }
+      const record = petRecordOf(form, pet, localId, now);
+      await store(record);
+      await store(await publication.publish(record));
+      if (!stillShown()) return;
+      toast(l10n.savedAndPublished);
+      finish(true);
+    } catch (error) {
+      if (stillShown()) toast(networkErrorMessage(error, l10n));
+    } finally {
+      if (stillShown()) setPublishing(false);
+    }
+  }
+
+  function cropSettings(index: 0 | 1): CropSettings {
+    const labels = { confirmLabel: l10n.save, cancelLabel: l10n.cancel };
+    return index === 0
+      ? { title: l10n.avatarPhoto, presets: ['square'], initialPreset: 'square', lockRatio: true, ...labels }
+      : {
+          title: l10n.extraPhoto,
+          presets: ['original', '4x3', 'square', '16x9'],
+          initialPreset: '4x3',
+          lockRatio: false,
+          ...labels,
+        };
+  }
+
+  async function runPick(index: 0 | 1) {
+    if (!(await requireLogin()) || !stillShown()) return;
+    if (index === 1 && form.imagePaths.length === 0) {
+      toast(l10n.avatarRequired);
+      return;
+    }
+    const result = await pickCroppedPhoto(cropSettings(index), 'pet_photos');
+    if (!stillShown()) return;
+    if (result.kind === 'picked') {
+      setForm((current) => ({ ...current, imagePaths: placePhoto(current.imagePaths, index, result.path) }));
+    } else if (result.kind === 'failed') {
+      toast(l10n.imageUploadFailedLater);
+    }
+  }
+
+  return {
+    form,
+    nameError,
+    publishing,
+    change: (patch) => setForm(patch),
+    save: () => void saving.run(runSave),
+    pickImage: (index) => void picking.run(() => runPick(index)),
+    removeImage: (index) =>
+      setForm((current) => ({ ...current, imagePaths: removePhoto(current.imagePaths, index) })),
+  };
+}
