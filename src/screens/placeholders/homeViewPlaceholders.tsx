@@ -1,11 +1,9 @@
 import { type Ref, useImperativeHandle } from 'react';
 
-import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { AppHeader, AppPage } from '#/components/page/AppPage';
 import { useL10n } from '#/l10n';
 import type {
   ConversationsViewProps,
-  MyPetsViewHandle,
   MyStarsViewHandle,
 } from '#/screens/home/homeViewContracts';
 import { PlaceholderView } from '#/screens/placeholders/PlaceholderView';
