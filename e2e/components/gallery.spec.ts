@@ -1,16 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-
-/** Opens the gallery and collects the page's uncaught errors. */
-async function openGallery(page: Page, query = ''): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`/__gallery${query}`);
-  await expect(page.getByTestId('gallery')).toBeVisible();
-  return errors;
-}
+import { expectAccessible, openGallery } from '../fixtures/axe';
 
 const background = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -41,11 +32,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test('has no serious or critical accessibility violation', async ({ page }) => {
       await openGallery(page);
       await expect(page.getByTestId('gallery-dark-cached')).toHaveAttribute('data-state', 'cached');
-      const results = await new AxeBuilder({ page }).analyze();
-      const serious = results.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-      expect(serious).toEqual([]);
+      await expectAccessible(page);
     });
   });
 }

@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
 
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
+import { expectAccessible } from '../fixtures/axe';
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Buffer): [number, number] {
@@ -48,9 +48,7 @@ test('the passport screen previews the card with the downloaded photo, saves it 
   await page.getByTestId('passport-share').click();
   await expect(toast(page, '当前没有可用的分享方式')).toBeVisible();
 
-  const results = await new AxeBuilder({ page }).include('[data-testid="pet-passport"]').analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => v.id)).toEqual([]);
+  await expectAccessible(page, 'pet-passport');
 });
 
 test('the pet card export draws the card and reaches the share step', async ({ page }) => {

@@ -1,12 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
-
 import { expect, test } from '../fixtures';
-
-// The pushed page's own wrapper belongs to the navigator; the scan covers what these screens draw.
-const seriousViolations = async (page: import('@playwright/test').Page, testId: string) =>
-  (await new AxeBuilder({ page }).include(`[data-testid="${testId}"]`).analyze()).violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
+import { seriousViolations } from '../fixtures/axe';
 
 test('treatment list → detail → picture full screen, and a failed page comes back on reload', async ({
   page,
