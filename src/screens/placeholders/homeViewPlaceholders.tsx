@@ -2,10 +2,7 @@ import { type Ref, useImperativeHandle } from 'react';
 
 import { AppHeader, AppPage } from '#/components/page/AppPage';
 import { useL10n } from '#/l10n';
-import type {
-  ConversationsViewProps,
-  MyStarsViewHandle,
-} from '#/screens/home/homeViewContracts';
+import type { ConversationsViewProps, MyStarsViewHandle } from '#/screens/home/homeViewContracts';
 import { PlaceholderView } from '#/screens/placeholders/PlaceholderView';
 
 // Stand-ins for the views of the homes that later screens replace (see src/screens/README.md).

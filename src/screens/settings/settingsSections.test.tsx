@@ -107,7 +107,7 @@ describe('the community and support rows', () => {
     expect(await screen.findByTestId('community-rules-list')).toBeInTheDocument();
   });
 
-  it('settings-blocked-users opens the account\'s block list', async () => {
+  it("settings-blocked-users opens the account's block list", async () => {
     await kit.auth.registerWithPassword('newcomer', 'kibble-and-naps');
     await renderSettings(kit);
     fireEvent.click(screen.getByTestId('settings-blocked-users'));
