@@ -2,6 +2,7 @@ import { useRef } from 'react';
 
 import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
 import { PetImagePlaceholder, PetPhotoView } from '#/components/views/PetImages';
+import { useL10n } from '#/l10n';
 import { isRemoteImageRef } from '#/models/imageReferences';
 
 /** The photo index the dots mark: 0 without photos or for a negative one, else within the photos. */
@@ -23,6 +24,7 @@ export function PetPhotoCarousel({
   index: number;
   onIndexChange: (index: number) => void;
 }) {
+  const l10n = useL10n();
   const pager = useRef<HTMLDivElement>(null);
   function settle() {
     const element = pager.current;
@@ -32,7 +34,16 @@ export function PetPhotoCarousel({
   }
   return (
     <div className="kn-pet-carousel" data-testid="pet-photos">
-      <div className="kn-pet-carousel-pager" ref={pager} onScroll={settle}>
+      {/* A scrolling region is focusable, so that a keyboard can page through the photos. */}
+      <div
+        className="kn-pet-carousel-pager"
+        ref={pager}
+        onScroll={settle}
+        role="region"
+        aria-label={l10n.petPhotos}
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+      >
         {refs.map((ref) => (
           <div key={ref} className="kn-pet-carousel-page">
             <PetPhotoItem imageRef={ref} />
