@@ -2,6 +2,7 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
 import { appPort, devServerPort } from './e2e/ports';
+import { idleCores } from './e2e/workers';
 
 const chromium = findChromium();
 // One name for this run, which the workers inherit (tests that meet across workers use it).
@@ -18,7 +19,7 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  workers: process.env.CI ? 4 : undefined,
+  workers: process.env.CI ? 4 : idleCores(0.5),
   reporter: [['list']],
   timeout: 30_000,
   use: {

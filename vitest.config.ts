@@ -4,6 +4,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 
 import { findChromium } from './e2e/chromium';
+import { idleCores } from './e2e/workers';
 
 const alias = {
   '#devserver': fileURLToPath(new URL('./devserver', import.meta.url)),
@@ -25,6 +26,7 @@ const limits = { testTimeout: 30_000, hookTimeout: 60_000 };
 export default defineConfig({
   resolve: { alias },
   test: {
+    maxWorkers: idleCores(),
     projects: [
       {
         resolve: { alias },
