@@ -25,6 +25,11 @@ export function destination<T>(entry: NotificationDestination<T>): NotificationD
   return entry as NotificationDestination;
 }
 
+const HelpDetailScreen = lazyScreen(
+  () => import('#/screens/help/HelpDetailScreen'),
+  (m) => m.HelpDetailScreen,
+);
+
 const MomentDetailScreen = lazyScreen(
   () => import('#/screens/moments/MomentDetailScreen'),
   (m) => m.MomentDetailScreen,
@@ -40,6 +45,11 @@ export const notificationDestinations: NotificationDestinations = {
   moment: destination({
     check: (id, api, signal) => api.fetchMoment(id, { signal }),
     page: (id) => <MomentDetailScreen momentId={id} />,
+    gone: 'notificationContentUnavailable',
+  }),
+  helpPost: destination({
+    check: (id, api, signal) => api.fetchHelpPost(id, { signal }),
+    page: (id) => <HelpDetailScreen postId={String(id)} />,
     gone: 'notificationContentUnavailable',
   }),
 };

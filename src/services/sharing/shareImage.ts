@@ -36,7 +36,8 @@ function urlPath(url: string): string {
 }
 
 export interface ShareImageSource {
-  readonly kind: ShareLinkKind;
+  /** Names the written file; a help request shares through its own sheet, not the link sheet. */
+  readonly kind: ShareLinkKind | 'help';
   readonly contentId: number;
   readonly localImagePath?: string | null;
   /** The record's server photo URLs, tried in this order. */
@@ -46,7 +47,8 @@ export interface ShareImageSource {
 /**
  * The one photo to attach to a share: the local photo when its file exists, else the first
  * server photo that downloads as a real image within the size cap, written to the temporary
- * folder as "kinnest_share_<kind>_<id>_<microseconds>.<ext>". Null when there is none; the
+ * folder as "kinnest_share_<kind>_<id>_<microseconds>.<ext>" ("kinnest_help_share_<id>_…" for a
+ * help request). Null when there is none; the
  * share then goes out as text. A URL that fails in any way only moves on to the next, and
  * nothing of a refused answer (an error page, an oversized body) is ever written.
  */
@@ -70,6 +72,9 @@ export async function resolveShareImage(source: ShareImageSource): Promise<Share
 
 function sharePath(source: ShareImageSource, url: string, image: DownloadedImage): string {
   const extension = shareImageExtension(url, image.contentType);
-  const name = `kinnest_share_${source.kind}_${source.contentId}_${clock().nowMicros()}.${extension}`;
+  // Named from the numeric id only: nothing a server sends reaches a file name.
+  const id = Math.trunc(source.contentId);
+  const stem = source.kind === 'help' ? `kinnest_help_share_${id}` : `kinnest_share_${source.kind}_${id}`;
+  const name = `${stem}_${clock().nowMicros()}.${extension}`;
   return joinPath(files().temporaryRoot, name);
 }

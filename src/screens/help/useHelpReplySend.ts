@@ -1,0 +1,124 @@
+import { type Dispatch, type SetStateAction, useState } from 'react';
+
+import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
+import { useRequireLogin, useSignInStatus } from '#/components/helpers/requireLogin';
+import { useAppToast } from '#/components/overlays/useAppToast';
+import { useBusyAction } from '#/components/state/useBusyAction';
+import { useScreenSignal } from '#/components/state/useScreenSignal';
+import { useStillShown } from '#/components/state/useStillShown';
+import { useL10n } from '#/l10n';
+import type { HelpReply } from '#/models/helpReply';
+import type { PetProfile } from '#/models/petProfile';
+import type { UserProfile } from '#/models/userProfile';
+import { serverPostId } from '#/screens/help/helpDetailRules';
+import { type HelpDetail, loadRepliesForPost } from '#/screens/help/HelpDetailScreen.state';
+import { helpReplyDraft } from '#/screens/help/helpReplyDraft';
+import type { CommunitySafetyService } from '#/screens/safety/useCommunitySafety';
+import { ApiService } from '#/services/api/apiService';
+import { ImageCompressionService } from '#/services/publication/imageCompressionService';
+import { LocalStorageService } from '#/services/store/localStorageService';
+
+/**
+ * The avatar a reply carries: the pet's server avatar, else its local avatar photo uploaded
+ * now; none when that fails (the reply goes out all the same).
+ */
+async function responderAvatarUrl(pet: PetProfile, signal: AbortSignal): Promise<string | null> {
+  const server = pet.serverAvatarUrl?.trim() ?? '';
+  if (server !== '') return server;
+  const local = pet.avatarPath?.trim() ?? '';
+  if (local === '') return null;
+  try {
+    const compressed = await ImageCompressionService.shared.compressForUpload(local);
+    const { url } = await ApiService.shared.uploadImage(compressed, { signal });
+    return url.trim() === '' ? null : url.trim();
+  } catch {
+    return null;
+  }
+}
+
+/** Counts the help point on the device; a failure here is the device's, not the send's. */
+async function recordHelpPoint(serverId: number, before: UserProfile): Promise<UserProfile> {
+  try {
+    return (await LocalStorageService.instance.addHelpPointForPost(String(serverId))) ?? before;
+  } catch (error) {
+    console.debug('[HelpReplies] help point not recorded:', error instanceof Error ? error.name : 'error');
+    return before;
+  }
+}
+
+/**
+ * The reply input and its send. Once the server has the reply the send has succeeded: the
+ * input clears and the list reloads even when the device's own bookkeeping fails, so a second
+ * tap never sends the same reply again.
+ */
+export function useHelpReplySend(
+  detail: HelpDetail,
+  setDetail: Dispatch<SetStateAction<HelpDetail>>,
+  safety: CommunitySafetyService,
+) {
+  const l10n = useL10n();
+  const toast = useAppToast();
+  const stillShown = useStillShown();
+  const requireLogin = useRequireLogin();
+  const { isLoggedIn } = useSignInStatus();
+  const signal = useScreenSignal();
+  const sending = useBusyAction();
+  const [text, setText] = useState('');
+  const store = LocalStorageService.instance;
+
+  const send = () =>
+    sending.run(async () => {
+      if (!(await requireLogin()) || !stillShown()) return;
+      const trimmed = text.trim();
+      let profile: UserProfile;
+      let pets: PetProfile[];
+      try {
+        profile = await store.reconcileUserProfile({ autoSelectPet: isLoggedIn });
+        pets = await store.loadPets();
+      } catch (error) {
+        if (stillShown()) toast(networkErrorMessage(error, l10n));
+        return;
+      }
+      const post = detail.post;
+      if (!stillShown() || post === null || trimmed === '') return;
+      if (!(await safety.ensureRulesAccepted()) || !stillShown()) return;
+      const pet = pets.find((p) => p.id === profile.selectedPetId) ?? null;
+      const serverId = serverPostId(post);
+      if (serverId === null) {
+        toast(l10n.replySendFailed);
+        return;
+      }
+      let created: HelpReply;
+      try {
+        const avatar = pet === null ? null : await responderAvatarUrl(pet, signal());
+        created = await ApiService.shared.createHelpReply(
+          serverId,
+          helpReplyDraft(trimmed, pet, avatar, l10n),
+          { signal: signal() },
+        );
+      } catch (error) {
+        if (stillShown()) toast(networkErrorMessage(error, l10n));
+        return;
+      }
+      const updated = await recordHelpPoint(serverId, profile);
+      if (stillShown()) setText('');
+      const reloaded = await loadRepliesForPost(post, signal());
+      if (!stillShown()) return;
+      const points = updated.helpPoints;
+      setDetail((current) => ({
+        ...current,
+        userProfile: updated,
+        pets,
+        replies:
+          reloaded.length === 0
+            ? [created.copyWith({ helpPointsAtReply: points })]
+            : reloaded.map((reply) =>
+                reply.serverId !== null && reply.serverId === created.serverId
+                  ? reply.copyWith({ helpPointsAtReply: points })
+                  : reply,
+              ),
+      }));
+    });
+
+  return { text, setText, sending: sending.busy, send };
+}
