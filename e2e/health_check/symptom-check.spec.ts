@@ -81,8 +81,9 @@ test('signed out, the help request opens with the draft, asks for the sign-in an
 }) => {
   await checkDog(page);
   await top(page, 'symptom-result').getByTestId('use-in-support-post').click();
-  await expect(top(page, 'help-edit').getByText('宠物异常自查：犬类')).toBeVisible();
-  await expect(top(page, 'help-edit').getByText('反复呕吐、精神差')).toBeVisible();
+  const editor = top(page, 'help-edit');
+  await expect(editor.getByTestId('help-edit-title').locator('input')).toHaveValue('宠物异常自查：犬类');
+  await expect(editor.getByTestId('help-edit-symptoms').locator('textarea')).toHaveValue('反复呕吐、精神差');
   await page.getByTestId('android-login-required-confirm').click();
   await expect(page.getByTestId('help-edit')).toHaveCount(0);
   await expect(top(page, 'symptom-result').getByTestId('urgency-card')).toHaveAttribute(

@@ -1,14 +1,44 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { HelpEditScreen } from '#/screens/help/HelpEditScreen';
-import { installFakePlatform } from '#/testing/fakePlatform';
+import type { HelpPost } from '#/models/helpPost';
+import { HelpEditScreen, type HelpEditScreenProps } from '#/screens/help/HelpEditScreen';
+import { recordCommunityRulesAccepted } from '#/services/safety/communityRulesConsent';
+import { makeHelpPost } from '#/testing/builders/help';
+import { pngHeader } from '#/testing/imageBytes';
 import { pushScreen } from '#/testing/pushedScreen';
+import {
+  renderScreen,
+  restoreSessionOf,
+  settleHistory,
+  toastsOf,
+  typeInto,
+  valueOf,
+} from '#/testing/screenKit';
+import { type SessionKit, setUpSession } from '#/testing/sessionKit';
 
-beforeEach(() => {
-  installFakePlatform();
+let kit: SessionKit;
+beforeEach(async () => {
+  kit = setUpSession();
+  await recordCommunityRulesAccepted();
 });
+afterEach(settleHistory);
 
+function openEditor(props: HelpEditScreenProps = {}) {
+  const view = renderScreen(<div />, { auth: kit.auth });
+  let closed!: Promise<boolean | undefined>;
+  act(() => {
+    closed = view.stack.open<boolean>('page', <HelpEditScreen {...props} />);
+  });
+  return { ...view, closed, toasts: () => toastsOf(view.stack) };
+}
+
+const field = (key: string) => screen.getByTestId(`help-edit-${key}`);
+const save = () => fireEvent.click(screen.getByTestId('help-edit-save'));
+const photo = (name: string) =>
+  kit.platform.files.putFile(`/documents/kinnest_images/help_photos/${name}`, pngHeader(800, 600));
+const serverPostsOf = (localId: string) =>
+  kit.dev.state().helpPosts.filter((p) => p.fields.local_id === localId && p.status === 'active');
 const draft = {
   initialTitle: '宠物异常自查：犬类',
   initialSymptoms: '反复呕吐、精神差',
@@ -16,23 +46,40 @@ const draft = {
   initialContent: '我通过「宠物异常自查」整理了以下情况：\n\n宠物类型：犬类',
 };
 
-const fieldValues = () =>
-  [...document.querySelectorAll('.kn-help-draft-field')].map((field) => [
-    field.querySelector('dt')!.textContent,
-    field.querySelector('dd')!.textContent,
-  ]);
+async function ownRequest(init: Partial<Parameters<typeof makeHelpPost>[0]> = {}): Promise<HelpPost> {
+  const pets = await kit.store.loadPets();
+  const post = makeHelpPost({
+    id: '1736930000000777',
+    title: 'Old title',
+    petId: String(pets.find((p) => p.serverId !== null)?.serverId),
+    ownerDeviceId: await kit.store.loadInstallationId(),
+    ...init,
+  });
+  await kit.store.saveHelpPost(post);
+  return post;
+}
 
-describe('the help-request editor opened with a draft', () => {
-  it('holds the draft in the title, symptoms, duration and notes of a new request', async () => {
-    pushScreen(<HelpEditScreen {...draft} />, { signedIn: true });
+describe('the help-request editor: opening', () => {
+  it('holds the draft in the title, symptoms, duration and notes and preselects the first published pet', async () => {
+    await restoreSessionOf(kit, 1);
+    openEditor(draft);
     await screen.findByTestId('help-edit');
     expect(screen.getByText('Ask for help')).toBeInTheDocument();
-    expect(fieldValues()).toEqual([
-      ['Title', draft.initialTitle],
-      ['Symptoms', draft.initialSymptoms],
-      ['Duration', draft.initialDuration],
-      ['Additional notes', draft.initialContent],
+    expect(['title', 'symptoms', 'duration', 'content'].map((k) => valueOf(field(k)))).toEqual([
+      draft.initialTitle,
+      draft.initialSymptoms,
+      draft.initialDuration,
+      draft.initialContent,
     ]);
+    expect(['medicine', 'appetite', 'spirit', 'poop', 'city'].map((k) => valueOf(field(k)))).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
+    const first = (await kit.store.loadPets()).find((p) => p.serverId !== null);
+    await waitFor(() => expect(valueOf(field('pet'))).toBe(String(first?.serverId)));
   });
 
   it('asks a signed-out user to sign in, and closes after the dialog', async () => {
@@ -41,5 +88,97 @@ describe('the help-request editor opened with a draft', () => {
     act(() => confirm.click());
     await expect(host.closed).resolves.toBeUndefined();
     await waitFor(() => expect(host.stack.entries.filter((e) => e.open)).toEqual([]));
+  });
+
+  it('closes with a message on a request made by another installation', async () => {
+    await restoreSessionOf(kit, 1);
+    const { closed, toasts } = openEditor({ post: makeHelpPost({ ownerDeviceId: 'someone-else' }) });
+    expect(await closed).toBeUndefined();
+    expect(toasts()).toEqual(['You cannot edit this help post.']);
+  });
+});
+
+describe('the help-request editor: saving', () => {
+  it.each([
+    ['a title of blanks', { initialTitle: '   ' }, null],
+    ['no published pet', draft, 'Please publish this pet to Everyone’s Pet Cards before posting help.'],
+  ])('stores nothing for %s', async (_, props, message) => {
+    await restoreSessionOf(kit, 1);
+    if (message !== null) await kit.store.saveAllPets([]);
+    const { toasts } = openEditor(props);
+    await screen.findByTestId('help-edit');
+    await waitFor(() => expect(screen.getByTestId('help-edit-save')).not.toBeDisabled());
+    save();
+    if (message === null) await waitFor(() => expect(field('title')).toHaveClass('ion-invalid'));
+    else await waitFor(() => expect(toasts()).toEqual([message]));
+    expect(await kit.store.loadHelpPosts()).toEqual([]);
+  });
+
+  it('keeps one device record through a failed publication and its retry, then closes with false', async () => {
+    await restoreSessionOf(kit, 1);
+    kit.platform.imagePicker.willPick({ path: photo('a.png') });
+    kit.dev.control.injectFault('POST /api/help-posts', { status: 500, times: 1 });
+    const { closed, toasts } = openEditor(draft);
+    await waitFor(() => expect(valueOf(field('pet'))).not.toBe(''));
+    fireEvent.click(screen.getByTestId('help-photo-slot-0-box'));
+    await waitFor(() =>
+      expect(screen.getByTestId('help-photo-slot-0')).toHaveAttribute('data-state', 'local'),
+    );
+    save();
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    const kept = await kit.store.loadHelpPosts();
+    expect(kept).toHaveLength(1);
+    expect(kept[0]!.serverId).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('help-edit-save')).not.toBeDisabled());
+    save();
+    save();
+    expect(await closed).toBe(false);
+    const after = await kit.store.loadHelpPosts();
+    expect(after.map((p) => p.id)).toEqual([kept[0]!.id]);
+    expect(after[0]!.serverId).toBeGreaterThan(0);
+    expect(after[0]!.imageUrl1).toMatch(/^http/);
+    expect(serverPostsOf(kept[0]!.id)).toHaveLength(1);
+  });
+
+  it('sends null for a removed photo and moves the second up with its own address', async () => {
+    await restoreSessionOf(kit, 1);
+    const post = await ownRequest({
+      serverId: 402,
+      imageUrl1: 'https://media.test/one.jpg',
+      imageUrl2: 'https://media.test/two.jpg',
+    });
+    kit.dev.state().helpPosts.find((p) => p.id === 402)!.ownerDeviceId = post.ownerDeviceId;
+    const { closed } = openEditor({ post });
+    await waitFor(() => expect(screen.getByTestId('help-photo-slot-1-remove')).toBeInTheDocument());
+    fireEvent.click(screen.getByTestId('help-photo-slot-0-remove'));
+    expect(screen.getByTestId('help-photo-slot-1')).toHaveAttribute('data-state', 'empty');
+    typeInto(field('title'), 'New title');
+    save();
+    expect(await closed).toBe(false);
+    const sent = kit.dev.state().helpPosts.find((p) => p.id === 402)!.fields;
+    expect([sent.title, sent.image_url_1, sent.image_url_2]).toEqual([
+      'New title',
+      'https://media.test/two.jpg',
+      null,
+    ]);
+  });
+});
+
+describe('the help-request editor: deleting', () => {
+  it.each([
+    ['the server refuses', 403, 'You do not have permission to delete this help post', false],
+    ['it succeeds', null, 'Help post deleted', true],
+  ])('when %s', async (_, status, message, gone) => {
+    await restoreSessionOf(kit, 1);
+    const post = await ownRequest({ serverId: 402 });
+    kit.dev.state().helpPosts.find((p) => p.id === 402)!.ownerDeviceId = post.ownerDeviceId;
+    if (status !== null) kit.dev.control.injectFault('DELETE /api/help-posts/402', { status, times: 1 });
+    const { closed, toasts } = openEditor({ post });
+    fireEvent.click(await screen.findByTestId('help-edit-delete'));
+    fireEvent.click(await screen.findByTestId('confirm-delete-help-post'));
+    await waitFor(() => expect(toasts()).toEqual([message]));
+    expect((await kit.store.loadHelpPosts()).length).toBe(gone ? 0 : 1);
+    if (gone) expect(await closed).toBe(true);
+    else expect(screen.getByTestId('help-edit')).toBeInTheDocument();
   });
 });

@@ -1,13 +1,14 @@
 import '#/screens/help/help.css';
 
-import { useEffect } from 'react';
+import { IonButton, IonInput, IonSelect, IonSelectOption, IonTextarea, IonToggle } from '@ionic/react';
 
-import { useRequireLogin } from '#/components/helpers/requireLogin';
-import { useScreenResult } from '#/components/navigation/navigator';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
-import { useStillShown } from '#/components/state/useStillShown';
+import { PhotoSlot } from '#/components/views/PhotoSlot';
+import { FormSection } from '#/components/views/SectionCards';
 import { useL10n } from '#/l10n';
 import type { HelpPost } from '#/models/helpPost';
+import { useHelpEditor } from '#/screens/help/HelpEditScreen.state';
+import type { HelpFormTexts } from '#/screens/help/helpForm';
 
 export interface HelpEditScreenProps {
   /** The request to edit; none to create one. */
@@ -20,48 +21,147 @@ export interface HelpEditScreenProps {
 }
 
 /**
- * The help-request editor, so far only as far as the health check needs it: it opens as a new
- * request with the draft in its fields, and asks a signed-out user to sign in, closing after
- * the dialog. Saving, photos, the linked pet and editing come with the help board.
+ * Creates, edits and deletes the user's help requests. Closes with false after a save, true
+ * after a deletion, and nothing when the user leaves or may not edit.
  */
-export function HelpEditScreen({
-  post,
-  initialTitle,
-  initialSymptoms,
-  initialDuration,
-  initialContent,
-}: HelpEditScreenProps) {
+export function HelpEditScreen({ post, ...draft }: HelpEditScreenProps) {
   const l10n = useL10n();
-  const requireLogin = useRequireLogin();
-  const stillShown = useStillShown();
-  const { finish } = useScreenResult<boolean>();
+  const editor = useHelpEditor(post ?? null, draft);
+  const [first, second] = editor.slots;
+  const filled = editor.slots.filter((s) => s.localPath !== null || s.serverUrl !== null).length;
 
-  useEffect(() => {
-    void (async () => {
-      if (!(await requireLogin()) && stillShown()) finish();
-    })();
-    // Asked once, when the editor first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  function field(key: keyof HelpFormTexts, label: string, lines = 1) {
+    const testId = `help-edit-${key}`;
+    const value = editor.texts[key];
+    const onInput = (event: CustomEvent<{ value?: string | null }>) =>
+      editor.setText(key, event.detail.value ?? '');
+    if (lines > 1) {
+      return (
+        <IonTextarea
+          className="kn-help-edit-field"
+          label={label}
+          labelPlacement="floating"
+          fill="outline"
+          rows={lines}
+          autoGrow
+          value={value}
+          onIonInput={onInput}
+          data-testid={testId}
+        />
+      );
+    }
+    const invalid = key === 'title' && editor.titleError;
+    return (
+      <IonInput
+        className={invalid ? 'kn-help-edit-field ion-invalid ion-touched' : 'kn-help-edit-field'}
+        label={label}
+        labelPlacement="floating"
+        fill="outline"
+        value={value}
+        onIonInput={onInput}
+        errorText={key === 'title' ? l10n.helpPostTitleField : undefined}
+        data-testid={testId}
+      />
+    );
+  }
 
-  const fields: [string, string | undefined][] = [
-    [l10n.helpPostTitleField, post?.title ?? initialTitle],
-    [l10n.symptoms, post?.symptoms ?? initialSymptoms],
-    [l10n.duration, post?.duration ?? initialDuration],
-    [l10n.content, post?.content ?? initialContent],
-  ];
+  const petIds = editor.publishedPets.map((pet) => String(pet.serverId));
+  const selected =
+    editor.selectedPetId !== null && petIds.includes(editor.selectedPetId) ? editor.selectedPetId : undefined;
+
   return (
     <AppPage testId="help-edit">
-      <AppHeader title={post ? l10n.editHelpPost : l10n.addHelpPost} />
-      <AppContent padded>
-        <dl className="kn-help-draft">
-          {fields.map(([label, value]) => (
-            <div key={label} className="kn-help-draft-field">
-              <dt className="kn-body-small">{label}</dt>
-              <dd>{value ?? ''}</dd>
+      <AppHeader
+        title={post ? l10n.editHelpPost : l10n.addHelpPost}
+        end={
+          <IonButton
+            fill="clear"
+            strong
+            disabled={editor.saving}
+            onClick={editor.save}
+            data-testid="help-edit-save"
+          >
+            {l10n.save}
+          </IonButton>
+        }
+      />
+      <AppContent>
+        <div className="kn-help-edit">
+          <FormSection testId="help-edit-photos">
+            <h2 className="kn-title-medium kn-help-edit-heading">{l10n.helpPhotos}</h2>
+            <p className="kn-body-small kn-help-muted">{l10n.maxTwoPhotos}</p>
+            <div className="kn-help-edit-slots">
+              <PhotoSlot
+                emptyText={l10n.addPhoto}
+                localPath={first.localPath}
+                serverUrl={first.serverUrl}
+                onTap={() => editor.pickImage(0)}
+                onRemove={filled >= 1 ? () => editor.removeImage(0) : undefined}
+                testId="help-photo-slot-0"
+              />
+              <PhotoSlot
+                emptyText={l10n.addPhoto}
+                localPath={second.localPath}
+                serverUrl={second.serverUrl}
+                onTap={() => editor.pickImage(1)}
+                onRemove={filled >= 2 ? () => editor.removeImage(1) : undefined}
+                testId="help-photo-slot-1"
+              />
             </div>
-          ))}
-        </dl>
+          </FormSection>
+          <FormSection>
+            <IonSelect
+              className="kn-help-edit-field"
+              label={l10n.relatedPet}
+              labelPlacement="floating"
+              fill="outline"
+              interface="popover"
+              placeholder={l10n.linkedPetUnavailable}
+              value={selected}
+              onIonChange={(event) => editor.setSelectedPetId(String(event.detail.value))}
+              data-testid="help-edit-pet"
+            >
+              {editor.publishedPets.map((pet) => (
+                <IonSelectOption key={pet.serverId} value={String(pet.serverId)}>
+                  {pet.name}
+                </IonSelectOption>
+              ))}
+            </IonSelect>
+          </FormSection>
+          <FormSection>
+            {field('title', l10n.helpPostTitleField)}
+            {field('symptoms', l10n.symptoms, 3)}
+            {field('duration', l10n.duration)}
+          </FormSection>
+          <FormSection>
+            <IonToggle
+              className="kn-help-edit-toggle"
+              checked={editor.hasSeenVet}
+              onIonChange={(event) => editor.setHasSeenVet(event.detail.checked)}
+              data-testid="help-edit-vet"
+            >
+              {l10n.hasSeenVet}
+            </IonToggle>
+            {field('medicine', l10n.medicine)}
+            {field('appetite', l10n.appetite)}
+            {field('spirit', l10n.spiritStatus)}
+            {field('poop', l10n.poopStatus)}
+            {field('city', l10n.city)}
+            {field('content', l10n.content, 4)}
+          </FormSection>
+          {editor.canDelete && (
+            <IonButton
+              expand="block"
+              fill="outline"
+              color="danger"
+              disabled={editor.saving || editor.deleting}
+              onClick={editor.remove}
+              data-testid="help-edit-delete"
+            >
+              {editor.deleting ? l10n.delete : l10n.deleteHelpPost}
+            </IonButton>
+          )}
+        </div>
       </AppContent>
     </AppPage>
   );

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useAuthService } from '#/components/helpers/authScope';
 import { PetPublicationService } from '#/services/publication/petPublicationService';
-import { appPublicationContext } from '#/services/publication/publicationContext';
+import { publicationContextFor } from '#/services/publication/publicationContext';
 import { AuthService } from '#/services/session/authService';
 
 /** The pet publication of the session the screen acts on. */
@@ -12,7 +12,7 @@ export function usePetPublication(): PetPublicationService {
     () =>
       auth === AuthService.instance
         ? PetPublicationService.shared
-        : new PetPublicationService({ ...appPublicationContext(), isSignedIn: () => auth.isSignedIn }),
+        : new PetPublicationService(publicationContextFor(auth)),
     [auth],
   );
 }

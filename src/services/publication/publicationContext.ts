@@ -39,3 +39,8 @@ export function appPublicationContext(): PublicationContext {
     installationId: () => LocalStorageService.instance.loadInstallationId(),
   };
 }
+
+/** The app's parts, read with the signed-in state of `auth` (a test's session over a stand-in). */
+export function publicationContextFor(auth: AuthService): PublicationContext {
+  return { ...appPublicationContext(), isSignedIn: () => auth.isSignedIn };
+}

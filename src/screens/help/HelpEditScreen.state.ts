@@ -1,0 +1,215 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { useAuthService } from '#/components/helpers/authScope';
+import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
+import { useRequireLogin, useSignInStatus } from '#/components/helpers/requireLogin';
+import { useScreenResult } from '#/components/navigation/navigator';
+import { useAppToast } from '#/components/overlays/useAppToast';
+import { useConfirm } from '#/components/overlays/useConfirm';
+import { useBusyAction } from '#/components/state/useBusyAction';
+import { useStillShown } from '#/components/state/useStillShown';
+import { useAppLocale, useL10n } from '#/l10n';
+import { DateTime } from '#/models/dateTime';
+import { type HelpPhotoSlots, putHelpPhoto, removeHelpPhoto } from '#/models/helpPhotoSlots';
+import type { HelpPost } from '#/models/helpPost';
+import { newId } from '#/models/newId';
+import type { PetProfile } from '#/models/petProfile';
+import { madeOnThisDevice } from '#/screens/help/helpDetailRules';
+import {
+  type HelpDraft,
+  type HelpFormTexts,
+  helpRecordOf,
+  initialHelpSlots,
+  initialHelpTexts,
+  normalizedPetId,
+  selectedPublishedPet,
+  uniquePublishedPets,
+} from '#/screens/help/helpForm';
+import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
+import { ApiException } from '#/services/api/apiException';
+import { ApiService } from '#/services/api/apiService';
+import { pickCroppedPhoto } from '#/services/images/croppedPhoto';
+import { HelpPublicationService } from '#/services/publication/helpPublicationService';
+import { publicationContextFor } from '#/services/publication/publicationContext';
+import { AuthService } from '#/services/session/authService';
+import { LocalStorageService } from '#/services/store/localStorageService';
+
+/**
+ * The editor's state and actions. A save stores the request on the device before publishing
+ * it and stores the published copy after; a new request's local id is made once per editor,
+ * so a save retried after a failed publication writes the same device record again.
+ */
+export function useHelpEditor(post: HelpPost | null, draft: HelpDraft) {
+  const l10n = useL10n();
+  const locale = useAppLocale();
+  const toast = useAppToast();
+  const confirm = useConfirm();
+  const stillShown = useStillShown();
+  const requireLogin = useRequireLogin();
+  const { isLoggedIn } = useSignInStatus();
+  const safety = useCommunitySafety();
+  const { finish } = useScreenResult<boolean>();
+  const store = LocalStorageService.instance;
+  const auth = useAuthService();
+  const publication = useMemo(
+    () =>
+      auth === AuthService.instance
+        ? HelpPublicationService.shared
+        : new HelpPublicationService(publicationContextFor(auth)),
+    [auth],
+  );
+  const [texts, setTexts] = useState<HelpFormTexts>(() => initialHelpTexts(post, draft));
+  const [hasSeenVet, setHasSeenVet] = useState(post?.hasSeenVet ?? false);
+  const [slots, setSlots] = useState<HelpPhotoSlots>(() => initialHelpSlots(post));
+  const [pets, setPets] = useState<readonly PetProfile[]>([]);
+  const [selectedPetId, setSelectedPetId] = useState<string | null>(post?.petId ?? null);
+  const [installationId, setInstallationId] = useState('');
+  const [titleError, setTitleError] = useState(false);
+  const [localId] = useState(() => post?.id ?? newId());
+  const saving = useBusyAction();
+  const deleting = useBusyAction();
+  const picking = useBusyAction();
+
+  // The device reads of the opening; a save tapped before they finish waits for them.
+  const deviceRead = useRef<Promise<{ pets: PetProfile[]; installationId: string }> | null>(null);
+  const readDevice = () =>
+    (deviceRead.current ??= Promise.all([store.loadPets(), store.loadInstallationId()]).then(
+      ([loadedPets, id]) => ({ pets: loadedPets, installationId: id }),
+    ));
+
+  useEffect(() => {
+    void readDevice().then(
+      ({ pets: loadedPets, installationId: id }) => {
+        if (!stillShown()) return;
+        setPets(loadedPets);
+        setInstallationId(id);
+        const first = uniquePublishedPets(loadedPets)[0];
+        setSelectedPetId(normalizedPetId(post?.petId, loadedPets) ?? (first ? String(first.serverId) : null));
+        if (post !== null && !madeOnThisDevice(post, id)) {
+          toast(l10n.noPermissionEditHelpPost);
+          finish();
+        }
+      },
+      (error: unknown) => {
+        console.debug('[HelpEdit] device read failed:', error instanceof Error ? error.name : 'error');
+      },
+    );
+    const frame = requestAnimationFrame(() => {
+      if (!stillShown() || isLoggedIn) return;
+      void requireLogin().then((ok) => {
+        if (!ok && stillShown()) finish();
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+    // Read and asked once, when the editor first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const canDelete = post !== null && post.serverId !== null && madeOnThisDevice(post, installationId);
+
+  const pickImage = (index: 0 | 1) =>
+    void picking.run(async () => {
+      if (!(await requireLogin()) || !stillShown()) return;
+      const result = await pickCroppedPhoto(
+        {
+          title: l10n.helpPhotos,
+          presets: ['original', '4x3', 'square', '16x9'],
+          initialPreset: '4x3',
+          lockRatio: false,
+          confirmLabel: l10n.save,
+          cancelLabel: l10n.cancel,
+        },
+        'help_photos',
+      );
+      if (!stillShown()) return;
+      if (result.kind === 'picked') setSlots((current) => putHelpPhoto(current, index, result.path));
+      else if (result.kind === 'failed') toast(l10n.imageUploadFailedLater);
+    });
+
+  const removeImage = (index: number) => setSlots((current) => removeHelpPhoto(current, index));
+
+  const save = () =>
+    void saving.run(async () => {
+      if (!(await requireLogin()) || !stillShown()) return;
+      if (texts.title.trim() === '') {
+        setTitleError(true);
+        return;
+      }
+      setTitleError(false);
+      if (!(await safety.ensureRulesAccepted()) || !stillShown()) return;
+      const device = await readDevice();
+      if (!stillShown()) return;
+      if (post !== null && !madeOnThisDevice(post, device.installationId)) {
+        toast(l10n.noPermissionEditHelpPost);
+        return;
+      }
+      const pet = selectedPublishedPet(selectedPetId, device.pets);
+      if (pet === null) {
+        toast(l10n.publishPetBeforeHelp);
+        return;
+      }
+      const record = helpRecordOf({
+        post,
+        id: localId,
+        texts,
+        hasSeenVet,
+        slots,
+        pet,
+        installationId: device.installationId,
+        language: locale.toLanguageTag(),
+        now: DateTime.now(),
+      });
+      try {
+        await store.saveHelpPost(record);
+        const published = await publication.publish(record, pet);
+        await store.saveHelpPost(published);
+        if (stillShown()) finish(false);
+      } catch (error) {
+        if (stillShown()) toast(networkErrorMessage(error, l10n, { isImageUpload: true }));
+      }
+    });
+
+  const remove = () =>
+    void deleting.run(async () => {
+      if (post === null || post.serverId === null || !canDelete) return;
+      if (!(await requireLogin()) || !stillShown()) return;
+      const sure = await confirm({
+        title: l10n.deleteHelpPostTitle,
+        message: l10n.deleteHelpPostMessage,
+        confirmLabel: l10n.delete,
+        danger: true,
+        confirmTestId: 'confirm-delete-help-post',
+      });
+      if (!sure || !stillShown()) return;
+      try {
+        await ApiService.shared.deleteHelpPost(post.serverId, installationId);
+        await store.deleteHelpPost(post.id);
+        if (!stillShown()) return;
+        toast(l10n.helpPostDeleted);
+        finish(true);
+      } catch (error) {
+        if (!stillShown()) return;
+        const refused = error instanceof ApiException && error.statusCode === 403;
+        toast(refused ? l10n.noPermissionDeleteHelpPost : networkErrorMessage(error, l10n));
+      }
+    });
+
+  return {
+    texts,
+    setText: (key: keyof HelpFormTexts, value: string) => setTexts((t) => ({ ...t, [key]: value })),
+    hasSeenVet,
+    setHasSeenVet,
+    slots,
+    pickImage,
+    removeImage,
+    publishedPets: uniquePublishedPets(pets),
+    selectedPetId,
+    setSelectedPetId,
+    titleError,
+    canDelete,
+    saving: saving.busy,
+    deleting: deleting.busy,
+    save,
+    remove,
+  };
+}
