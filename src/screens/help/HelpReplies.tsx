@@ -34,7 +34,11 @@ function ReplyTile({ reply, localPet, onOpenPet, onSafetyMenu }: ReplyTileProps)
   );
   const key = reply.serverId ?? reply.id;
   return (
-    <div className="kn-help-reply" data-testid={`help-reply-${key}`}>
+    <div
+      className="kn-help-reply"
+      data-testid={`help-reply-${key}`}
+      data-help-points={reply.helpPointsAtReply}
+    >
       {onOpenPet ? (
         <button type="button" className="kn-help-reply-avatar" onClick={onOpenPet} aria-label={name}>
           {avatar}
