@@ -82,11 +82,13 @@ export function useShareHelpPost() {
           localImagePath: firstLocalPhoto(post),
           imageUrls: post.imageUrls,
         });
-        await shareSheet().share({
+        const outcome = await shareSheet().share({
           text: `${post.title}\n${url}`,
           subject: post.title,
           files: image ? [image] : undefined,
         });
+        // A browser without a share sheet shares nothing: say so rather than nothing at all.
+        if (outcome === 'unavailable' && stillShown()) toast(l10n.shareFailed);
       } catch (error) {
         if (stillShown()) toast(networkErrorMessage(error, l10n));
       }
