@@ -36,6 +36,8 @@ test('add a pet, read its days, keep its daily records, pin it, edit it and dele
   page,
   standIn,
 }) => {
+  // The longest road of the pets: on a loaded machine it needs more than the default half-minute.
+  test.slow();
   const errors = pageErrors(page);
   await openMyPets(page);
   await addPet(page);

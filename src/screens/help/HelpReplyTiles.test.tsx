@@ -1,0 +1,94 @@
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { ServerPet } from '#/models/serverPet';
+import { HelpDetailScreen } from '#/screens/help/HelpDetailScreen';
+import { helpScreens } from '#/screens/help/helpScreens';
+import { ApiService } from '#/services/api/apiService';
+import { makeHelpPost, makeHelpReply } from '#/testing/builders/help';
+import { installFakePlatform } from '#/testing/fakePlatform';
+import { openPages, pushScreen } from '#/testing/pushedScreen';
+import { recordToasts } from '#/testing/renderWithHost';
+
+configure({ asyncUtilTimeout: 5000 });
+
+const replies = [
+  makeHelpReply({ id: '1', serverId: 1, userServerId: 3, responderName: 'Deleted user', content: 'gone' }),
+  makeHelpReply({ id: '2', serverId: 2, userServerId: 4, responderName: '', content: 'passing by' }),
+  makeHelpReply({
+    id: '3',
+    serverId: 3,
+    userServerId: 5,
+    petServerId: 33,
+    responderIsPublic: false,
+    responderName: 'Bun',
+    responderSpecies: 'rabbit',
+    responderAgeText: '2 years',
+    responderCompanionDays: 400,
+    content: 'private pet',
+  }),
+  makeHelpReply({
+    id: '4',
+    serverId: 4,
+    userServerId: 6,
+    petServerId: 44,
+    responderIsPublic: true,
+    responderName: 'Mochi',
+    responderSpecies: 'cat',
+    content: 'public pet',
+  }),
+];
+
+const original = helpScreens.publicPet;
+beforeEach(() => {
+  installFakePlatform();
+  vi.spyOn(ApiService.shared, 'fetchHelpPost').mockResolvedValue(makeHelpPost({ id: '90', serverId: 90 }));
+  vi.spyOn(ApiService.shared, 'fetchHelpReplies').mockResolvedValue(replies);
+});
+afterEach(() => {
+  helpScreens.publicPet = original;
+  vi.restoreAllMocks();
+});
+
+async function open() {
+  const host = pushScreen(<HelpDetailScreen postId="90" />);
+  await screen.findByTestId('help-reply-4');
+  return { ...host, toasts: recordToasts(host.stack) };
+}
+
+describe('the reply tiles', () => {
+  it('shows a deleted account as such, without points and without a tap', async () => {
+    await open();
+    expect(screen.getByTestId('help-reply-name-1')).toHaveTextContent('Deleted user');
+    expect(screen.getByTestId('help-reply-name-1').tagName).toBe('SPAN');
+    expect(screen.getByTestId('help-reply-1')).toHaveAttribute('data-help-points', '0');
+  });
+
+  it('tells that a passer-by has no pet card, and opens nothing', async () => {
+    const host = await open();
+    fireEvent.click(screen.getByTestId('help-reply-name-2'));
+    await waitFor(() => expect(host.toasts).toEqual(['This user has not published a pet card.']));
+    expect(openPages(host)).toHaveLength(1);
+  });
+
+  it('opens the card of a private pet from what the reply carries', async () => {
+    await open();
+    fireEvent.click(screen.getByTestId('help-reply-name-3'));
+    expect(await screen.findByTestId('private-pet-name')).toHaveTextContent('Bun');
+    expect(screen.getByTestId('private-pet-info').textContent).toMatch(/^Rabbit · 2 years · /);
+  });
+
+  it('opens the public page of a public pet through its slot', async () => {
+    const opened: ServerPet[] = [];
+    helpScreens.publicPet = (pet) => {
+      opened.push(pet);
+      return <div data-testid="public-pet-stand-in" />;
+    };
+    await open();
+    fireEvent.click(screen.getByTestId('help-reply-name-4'));
+    await screen.findByTestId('public-pet-stand-in');
+    expect(opened.map((pet) => [pet.id, pet.name, pet.species, pet.isPublic])).toEqual([
+      [44, 'Mochi', 'cat', true],
+    ]);
+  });
+});
