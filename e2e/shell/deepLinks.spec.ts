@@ -25,7 +25,7 @@ test.beforeEach(async ({ page }) => {
 test.describe('a widget link opens its page over the tabs', () => {
   for (const [link, screen, title] of [
     ['kinnest://pet/p1', 'pet-detail-screen', 'Mochi'],
-    ['kinnest://rainbow/pet/r1', 'rainbow-detail-screen', 'r1'],
+    ['kinnest://rainbow/pet/r1', 'rainbow-detail-screen', 'Biscuit'],
     ['kinnest://pet/not-on-this-device', 'rainbow-widget-selection-screen', 'Home Screen Widget'],
     ['kinnest://rainbow/widget', 'rainbow-widget-selection-screen', 'Home Screen Widget'],
   ] as const) {

@@ -17,14 +17,12 @@ export const MainTabScreen: LazyScreen<{ languageService: LanguageService }> = l
   (m) => m.MainTabScreen,
 );
 
-const pagePlaceholders = () => import('#/screens/placeholders/pagePlaceholders');
-
 export const PetDetailScreen: LazyScreen<{ localId: string }> = lazyScreen(
   () => import('#/screens/pets/PetDetailScreen'),
   (m) => m.PetDetailScreen,
 );
 export const RainbowDetailScreen: LazyScreen<{ localId: string }> = lazyScreen(
-  pagePlaceholders,
+  () => import('#/screens/rainbow/RainbowDetailScreen'),
   (m) => m.RainbowDetailScreen,
 );
 export const RainbowWidgetSelectionScreen: LazyScreen<object> = lazyScreen(

@@ -15,17 +15,19 @@ export function ErrorPanel({
   error,
   message,
   onRetry,
+  icon = alertCircleOutline,
   testId = 'load-error',
 }: {
   error: unknown;
   message?: string;
   onRetry: () => void;
+  icon?: string;
   testId?: string;
 }) {
   const l10n = useL10n();
   return (
     <div className="kn-error-panel" data-testid={testId}>
-      <EmptyState title={message ?? networkErrorMessage(error, l10n)} icon={alertCircleOutline} />
+      <EmptyState title={message ?? networkErrorMessage(error, l10n)} icon={icon} />
       <IonButton
         className="kn-empty-state-action"
         fill="outline"

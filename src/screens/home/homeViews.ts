@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 
 import { type LazyScreen, lazyScreen } from '#/components/lazy/lazyScreen';
+import type { RainbowPet } from '#/models/rainbowPet';
 import type {
   ConversationsViewProps,
   MomentsViewProps,
@@ -20,7 +21,10 @@ export const PublicPetCardsView: LazyScreen<object> = lazyScreen(
   homePlaceholders,
   (m) => m.PublicPetCardsView,
 );
-export const StarsAboveView: LazyScreen<object> = lazyScreen(homePlaceholders, (m) => m.StarsAboveView);
+export const StarsAboveView: LazyScreen<object> = lazyScreen(
+  () => import('#/screens/rainbow/StarsAboveView'),
+  (m) => m.StarsAboveView,
+);
 export const GoodPostsScreen: LazyScreen<object> = lazyScreen(
   () => import('#/screens/good/GoodPostsScreen'),
   (m) => m.GoodPostsScreen,
@@ -50,7 +54,7 @@ export const MyPetsView: LazyScreen<{ ref?: Ref<MyPetsViewHandle> }> = lazyScree
   (m) => m.MyPetsView,
 );
 export const MyStarsView: LazyScreen<{ ref?: Ref<MyStarsViewHandle> }> = lazyScreen(
-  homePlaceholders,
+  () => import('#/screens/rainbow/MyStarsView'),
   (m) => m.MyStarsView,
 );
 export const SettingsScreen: LazyScreen<SettingsViewProps> = lazyScreen(
@@ -59,7 +63,10 @@ export const SettingsScreen: LazyScreen<SettingsViewProps> = lazyScreen(
 );
 
 // Pages the homes push
-export const RainbowEditScreen: LazyScreen<object> = lazyScreen(pagePlaceholders, (m) => m.RainbowEditScreen);
+export const RainbowEditScreen: LazyScreen<{ pet?: RainbowPet | null }> = lazyScreen(
+  () => import('#/screens/rainbow/RainbowEditScreen'),
+  (m) => m.RainbowEditScreen,
+);
 export const MomentComposerScreen: LazyScreen<object> = lazyScreen(
   pagePlaceholders,
   (m) => m.MomentComposerScreen,

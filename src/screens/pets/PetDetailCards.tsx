@@ -43,7 +43,7 @@ export function PetDetailCard({
   );
 }
 
-function InfoBlock({ label, value, testId }: { label: string; value: string; testId?: string }) {
+export function InfoBlock({ label, value, testId }: { label: string; value: string; testId?: string }) {
   return (
     <div className="kn-info-block" data-testid={testId}>
       <span className="kn-info-block-label">{label}</span>

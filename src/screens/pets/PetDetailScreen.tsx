@@ -2,7 +2,7 @@ import '#/screens/pets/pets.css';
 
 import { IonSpinner } from '@ionic/react';
 import { createOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { useAuthService, useSession } from '#/components/helpers/authScope';
 import { genderLabel, normalizeGender } from '#/components/helpers/labels';
@@ -25,7 +25,7 @@ import { useDailyLogs } from '#/screens/pets/dailyLogs/useDailyLogs';
 import { ExportCardButton } from '#/screens/pets/ExportCardButton';
 import { PetEditScreen } from '#/screens/pets/lazyPetScreens';
 import { BasicInfoCard, DietHealthCard, NotesCard } from '#/screens/pets/PetDetailCards';
-import { clampPhotoIndex, PetPhotoCarousel } from '#/screens/pets/PetPhotoCarousel';
+import { PetPhotoCarousel, usePhotoIndex } from '#/screens/pets/PetPhotoCarousel';
 import { usePetPublication } from '#/screens/pets/usePetPublication';
 import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
 import { useOpenShareLinkSheet } from '#/screens/share/useOpenShareLinkSheet';
@@ -50,7 +50,6 @@ export function PetDetailScreen({ localId }: { localId: string }) {
   const openShareSheet = useOpenShareLinkSheet();
   const { finish } = useScreenResult<string>();
   const logs = useDailyLogs(safety);
-  const [photoIndex, setPhotoIndex] = useState(0);
   const record = useLoad(async () => {
     const store = LocalStorageService.instance;
     const pets = await store.loadPets();
@@ -68,13 +67,7 @@ export function PetDetailScreen({ localId }: { localId: string }) {
   const load = record.reload;
 
   const refs = pet?.displayImageRefs ?? [];
-  const shownIndex = clampPhotoIndex(photoIndex, refs.length);
-  useEffect(() => {
-    // The dots use the clamped index at once; it is stored after the frame.
-    if (shownIndex === photoIndex) return;
-    const frame = requestAnimationFrame(() => setPhotoIndex(shownIndex));
-    return () => cancelAnimationFrame(frame);
-  }, [shownIndex, photoIndex]);
+  const [shownIndex, setPhotoIndex] = usePhotoIndex(refs.length);
 
   if (pet === null) {
     return (

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useAuthService } from '#/components/helpers/authScope';
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 import { useRequireLogin } from '#/components/helpers/requireLogin';
+import { useCloseWhenSignedOut } from '#/components/helpers/useCloseWhenSignedOut';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useBusyAction } from '#/components/state/useBusyAction';
@@ -51,18 +52,7 @@ export function usePetEditor(pet: PetProfile | null): PetEditor {
   const saving = useBusyAction();
   const picking = useBusyAction();
 
-  useEffect(() => {
-    // Opened while signed out: the guard says so, then the editor closes by itself.
-    const frame = requestAnimationFrame(() => {
-      if (!stillShown() || auth.isSignedIn) return;
-      void requireLogin().then(() => {
-        if (stillShown()) finish();
-      });
-    });
-    return () => cancelAnimationFrame(frame);
-    // Checked once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useCloseWhenSignedOut();
 
   async function store(record: PetProfile) {
     const device = LocalStorageService.instance;

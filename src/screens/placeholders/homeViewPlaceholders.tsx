@@ -1,8 +1,6 @@
-import { type Ref, useImperativeHandle } from 'react';
-
 import { AppHeader, AppPage } from '#/components/page/AppPage';
 import { useL10n } from '#/l10n';
-import type { ConversationsViewProps, MyStarsViewHandle } from '#/screens/home/homeViewContracts';
+import type { ConversationsViewProps } from '#/screens/home/homeViewContracts';
 import { PlaceholderView } from '#/screens/placeholders/PlaceholderView';
 
 // Stand-ins for the views of the homes that later screens replace (see src/screens/README.md).
@@ -10,10 +8,6 @@ import { PlaceholderView } from '#/screens/placeholders/PlaceholderView';
 
 export function PublicPetCardsView() {
   return <PlaceholderView title="大家的伙伴" lang="zh-Hans" testId="public-pet-cards-view" />;
-}
-
-export function StarsAboveView() {
-  return <PlaceholderView title="大家的星星" lang="zh-Hans" testId="stars-above-view" />;
 }
 
 /** The Messages page has its own app bar. */
@@ -28,9 +22,4 @@ export function SocialConversationsScreen({
       <PlaceholderView title={l10n.socialMessagesTitle} testId="social-conversations-list" />
     </AppPage>
   );
-}
-
-export function MyStarsView({ ref }: { ref?: Ref<MyStarsViewHandle> }) {
-  useImperativeHandle(ref, () => ({ load: async () => {} }), []);
-  return <PlaceholderView title="我的星星" lang="zh-Hans" testId="my-stars-view" />;
 }

@@ -4,14 +4,6 @@ import { PlaceholderPage } from '#/screens/placeholders/PlaceholderView';
 // Stand-ins for the pages that the deep links and the homes push, until those screens exist
 // (see src/screens/README.md). Each shows its title in its app bar.
 
-export function RainbowDetailScreen({ localId }: { localId: string }) {
-  return <PlaceholderPage title={localId} testId="rainbow-detail-screen" />;
-}
-
-export function RainbowEditScreen() {
-  return <PlaceholderPage title={useL10n().addRainbowPet} testId="rainbow-edit-screen" />;
-}
-
 export function MomentComposerScreen() {
   return <PlaceholderPage title={useL10n().publishMoment} testId="moment-composer-screen" />;
 }

@@ -1,0 +1,126 @@
+import '#/screens/pets/pets.css';
+
+import { IonSpinner } from '@ionic/react';
+
+import { useSession } from '#/components/helpers/authScope';
+import { useRequireLogin } from '#/components/helpers/requireLogin';
+import { useNavigator, useScreenResult } from '#/components/navigation/navigator';
+import { useAppToast } from '#/components/overlays/useAppToast';
+import { useConfirm } from '#/components/overlays/useConfirm';
+import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import { LoadState } from '#/components/state/LoadState';
+import { useBusyAction } from '#/components/state/useBusyAction';
+import { useLoad } from '#/components/state/useLoad';
+import { useStillShown } from '#/components/state/useStillShown';
+import { useL10n } from '#/l10n';
+import type { RainbowPet } from '#/models/rainbowPet';
+import { deleteMemorial } from '#/screens/rainbow/deleteMemorial';
+import { RainbowEditScreen } from '#/screens/rainbow/lazyRainbowScreens';
+import { MemorialActions } from '#/screens/rainbow/MemorialActions';
+import { MemorialBody } from '#/screens/rainbow/MemorialBody';
+import { factsOfDevice } from '#/screens/rainbow/memorialFacts';
+import { useRainbowServices } from '#/screens/rainbow/useRainbowServices';
+import { useOpenShareLinkSheet } from '#/screens/share/useOpenShareLinkSheet';
+import { LocalStorageService } from '#/services/store/localStorageService';
+
+/**
+ * The page of one of the user's own memorial pets as the device keeps it, found by its local
+ * id. Closing after a deletion answers true.
+ */
+export function RainbowDetailScreen({ localId }: { localId: string }) {
+  const l10n = useL10n();
+  const session = useSession();
+  const toast = useAppToast();
+  const confirm = useConfirm();
+  const navigator = useNavigator();
+  const requireLogin = useRequireLogin();
+  const stillShown = useStillShown();
+  const openShareSheet = useOpenShareLinkSheet();
+  const { hydration, publication } = useRainbowServices();
+  const { finish } = useScreenResult<boolean>();
+  const deleting = useBusyAction();
+  const record = useLoad(async () => {
+    const found = (await LocalStorageService.instance.loadRainbowPets()).find((pet) => pet.id === localId);
+    if (!found) return null;
+    // Missing server images are filled in and stored field by field, onto the record as it is
+    // stored then, so an edit made meanwhile elsewhere is never overwritten.
+    const [hydrated] = await hydration.hydrateMissingServerImages([found]);
+    return hydrated ?? found;
+  }, [localId]);
+  const pet = record.kind === 'ready' ? record.value : null;
+
+  if (pet === null) {
+    // A memorial not (or no longer) on this device keeps the progress indicator.
+    return (
+      <AppPage testId="rainbow-detail-screen">
+        <AppHeader />
+        <AppContent>
+          <LoadState state={record}>
+            {() => (
+              <div className="kn-loading" data-testid="memorial-loading">
+                <IonSpinner />
+              </div>
+            )}
+          </LoadState>
+        </AppContent>
+      </AppPage>
+    );
+  }
+
+  async function edit(shown: RainbowPet) {
+    if (!(await requireLogin()) || !stillShown()) return;
+    await navigator.push(<RainbowEditScreen pet={shown} />);
+    await record.reload();
+  }
+
+  async function remove(shown: RainbowPet) {
+    if (!(await requireLogin()) || !stillShown()) return;
+    const sure = await confirm({
+      title: l10n.delete,
+      message: shown.name,
+      confirmLabel: l10n.delete,
+      danger: true,
+      testId: 'memorial-delete-dialog',
+      confirmTestId: 'memorial-delete-confirm',
+    });
+    if (!sure || !stillShown()) return;
+    try {
+      await deleteMemorial({ localCopy: shown, serverId: shown.serverId }, publication);
+    } catch {
+      if (stillShown()) toast(l10n.deleteFailedLater);
+      return;
+    }
+    if (stillShown()) finish(true);
+  }
+
+  return (
+    <AppPage testId="rainbow-detail-screen">
+      <AppHeader
+        title={pet.name}
+        end={
+          session.isSignedIn ? (
+            <MemorialActions
+              busy={deleting.busy}
+              onShare={() =>
+                void openShareSheet({
+                  kind: 'rainbow',
+                  serverId: pet.serverId,
+                  name: pet.name,
+                  imageUrls: pet.serverImageUrls,
+                  localImagePath: pet.primaryLocalImagePath,
+                })
+              }
+              onEdit={() => void edit(pet)}
+              onDelete={() => void deleting.run(() => remove(pet))}
+            />
+          ) : undefined
+        }
+      />
+      <AppContent>
+        <MemorialBody facts={factsOfDevice(pet)}>
+          {/* The guest book of a memorial with a server id comes in here. */}
+        </MemorialBody>
+      </AppContent>
+    </AppPage>
+  );
+}

@@ -1,0 +1,110 @@
+import { useState } from 'react';
+
+import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
+import { useRequireLogin } from '#/components/helpers/requireLogin';
+import { useCloseWhenSignedOut } from '#/components/helpers/useCloseWhenSignedOut';
+import { useScreenResult } from '#/components/navigation/navigator';
+import { useAppToast } from '#/components/overlays/useAppToast';
+import { useBusyAction } from '#/components/state/useBusyAction';
+import { useStillShown } from '#/components/state/useStillShown';
+import { placePhoto, removePhoto } from '#/components/views/photoSlots';
+import { useL10n } from '#/l10n';
+import { DateTime } from '#/models/dateTime';
+import { newId } from '#/models/newId';
+import type { RainbowPet } from '#/models/rainbowPet';
+import { initialRainbowForm, type RainbowForm, rainbowRecordOf } from '#/screens/rainbow/rainbowForm';
+import { useRainbowServices } from '#/screens/rainbow/useRainbowServices';
+import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
+import { pickCroppedPhoto } from '#/services/images/croppedPhoto';
+import { LocalStorageService } from '#/services/store/localStorageService';
+
+export interface RainbowEditor {
+  readonly form: RainbowForm;
+  readonly nameError: boolean;
+  /** Raised once the checks have passed and the memorial is being stored and published. */
+  readonly saving: boolean;
+  change(patch: Partial<RainbowForm>): void;
+  save(): void;
+  pickImage(index: 0 | 1): void;
+  removeImage(index: number): void;
+}
+
+/**
+ * The state and actions of the memorial editor. Every save stores the record on the device,
+ * publishes it and stores the published copy; a failure keeps the editor open with its input,
+ * and the device keeps the record stored before the failed step, under the same local id.
+ */
+export function useRainbowEditor(pet: RainbowPet | null): RainbowEditor {
+  const l10n = useL10n();
+  const toast = useAppToast();
+  const stillShown = useStillShown();
+  const requireLogin = useRequireLogin();
+  const safety = useCommunitySafety();
+  const { publication } = useRainbowServices();
+  const { finish } = useScreenResult<boolean>();
+  const [form, setForm] = useState(() => initialRainbowForm(pet));
+  const [nameError, setNameError] = useState(false);
+  const [saving, setSaving] = useState(false);
+  // Made once: a save retried after a failed publication writes the same record, which the
+  // publication then finds on the server by this id.
+  const [localId] = useState(() => pet?.id ?? newId());
+  const saveAction = useBusyAction();
+  const pickAction = useBusyAction();
+  useCloseWhenSignedOut();
+
+  async function runSave() {
+    if (!(await requireLogin()) || !stillShown()) return;
+    if (form.name.trim() === '') {
+      setNameError(true);
+      return;
+    }
+    setNameError(false);
+    if (!(await safety.ensureRulesAccepted()) || !stillShown()) return;
+    setSaving(true);
+    try {
+      const store = LocalStorageService.instance;
+      const record = rainbowRecordOf(form, pet, localId, DateTime.now());
+      await store.saveRainbowPet(record);
+      await store.saveRainbowPet(await publication.publish(record));
+      if (!stillShown()) return;
+      toast(l10n.savedToRainbowBridge);
+      finish(true);
+    } catch (error) {
+      if (stillShown()) toast(networkErrorMessage(error, l10n));
+    } finally {
+      if (stillShown()) setSaving(false);
+    }
+  }
+
+  async function runPick(index: 0 | 1) {
+    if (!(await requireLogin()) || !stillShown()) return;
+    const result = await pickCroppedPhoto(
+      {
+        title: l10n.memorialPhotos,
+        presets: ['original', '4x3', 'square', '16x9'],
+        initialPreset: '4x3',
+        lockRatio: false,
+        confirmLabel: l10n.save,
+        cancelLabel: l10n.cancel,
+      },
+      'rainbow_photos',
+    );
+    if (!stillShown()) return;
+    if (result.kind === 'picked') {
+      setForm((current) => ({ ...current, imagePaths: placePhoto(current.imagePaths, index, result.path) }));
+    } else if (result.kind === 'failed') {
+      toast(l10n.imageUploadFailedLater);
+    }
+  }
+
+  return {
+    form,
+    nameError,
+    saving,
+    change: (patch) => setForm((current) => ({ ...current, ...patch })),
+    save: () => void saveAction.run(runSave),
+    pickImage: (index) => void pickAction.run(() => runPick(index)),
+    removeImage: (index) =>
+      setForm((current) => ({ ...current, imagePaths: removePhoto(current.imagePaths, index) })),
+  };
+}

@@ -1,0 +1,147 @@
+import '#/screens/pets/pets.css';
+import '#/screens/rainbow/rainbow.css';
+
+import { IonButton, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
+
+import { today } from '#/components/helpers/calendarDates';
+import { speciesLabel } from '#/components/helpers/species';
+import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import { DateField } from '#/components/views/DateField';
+import { PhotoSlot } from '#/components/views/PhotoSlot';
+import { photoSlotContents } from '#/components/views/photoSlots';
+import { FormSection } from '#/components/views/SectionCards';
+import { useL10n } from '#/l10n';
+import { PetSpecies } from '#/models/petEnums';
+import type { RainbowPet } from '#/models/rainbowPet';
+import { useRainbowEditor } from '#/screens/rainbow/RainbowEditScreen.state';
+import type { RainbowForm } from '#/screens/rainbow/rainbowForm';
+
+type TextKey = 'name' | 'breed' | 'city' | 'memorialText' | 'favoriteThings' | 'notes';
+
+/**
+ * Creates a memorial pet or edits one; every save publishes it, with or without photos.
+ * Closes with true after a save, with nothing when the user leaves.
+ */
+export function RainbowEditScreen({ pet = null }: { pet?: RainbowPet | null }) {
+  const l10n = useL10n();
+  const editor = useRainbowEditor(pet);
+  const { form } = editor;
+  const [first, second] = photoSlotContents(form.imagePaths, form.serverImageUrls);
+  const now = today();
+
+  function text(key: TextKey, label: string, options: { lines?: number; hint?: string } = {}) {
+    const testId = `rainbow-edit-${key}`;
+    const onInput = (value: string | null | undefined) => editor.change({ [key]: value ?? '' });
+    return (
+      <div className="kn-pet-edit-field">
+        {options.lines ? (
+          <IonTextarea
+            label={label}
+            labelPlacement="floating"
+            fill="outline"
+            value={form[key]}
+            rows={options.lines}
+            autoGrow
+            onIonInput={(event) => onInput(event.detail.value)}
+            data-testid={testId}
+          />
+        ) : (
+          <IonInput
+            label={label}
+            labelPlacement="floating"
+            fill="outline"
+            value={form[key]}
+            onIonInput={(event) => onInput(event.detail.value)}
+            className={key === 'name' && editor.nameError ? 'ion-invalid ion-touched' : undefined}
+            errorText={key === 'name' ? l10n.name : undefined}
+            data-testid={testId}
+          />
+        )}
+        {options.hint && <p className="kn-field-hint kn-body-small">{options.hint}</p>}
+      </div>
+    );
+  }
+
+  const date = (key: 'birthday' | 'passedAwayDate', label: string) => (
+    <DateField
+      label={label}
+      value={form[key]}
+      startingDate={key === 'birthday' ? { ...now, month: 1, day: 1 } : now}
+      onChange={(value) => editor.change({ [key]: value } as Partial<RainbowForm>)}
+      testId={`rainbow-edit-${key}`}
+    />
+  );
+
+  return (
+    <AppPage testId="rainbow-edit-screen">
+      <AppHeader
+        title={pet ? l10n.editRainbowPet : l10n.addRainbowPet}
+        end={
+          <IonButton
+            fill="clear"
+            strong
+            disabled={editor.saving}
+            onClick={editor.save}
+            data-testid="rainbow-edit-save"
+          >
+            {editor.saving ? l10n.syncingToRainbowBridge : l10n.save}
+          </IonButton>
+        }
+      />
+      <AppContent>
+        <form className="kn-pet-edit" onSubmit={(event) => event.preventDefault()} noValidate>
+          <FormSection testId="rainbow-edit-photos">
+            <h2 className="kn-pet-edit-title">{l10n.memorialPhotos}</h2>
+            <p className="kn-field-hint kn-body-small kn-pet-edit-photos-hint">{l10n.maxTwoPhotos}</p>
+            <div className="kn-photo-slots">
+              {[first, second].map((slot, index) => (
+                <PhotoSlot
+                  key={index}
+                  emptyText={l10n.addPhoto}
+                  localPath={slot.localPath}
+                  serverUrl={slot.serverUrl}
+                  onTap={() => editor.pickImage(index === 0 ? 0 : 1)}
+                  onRemove={slot.removable ? () => editor.removeImage(index) : undefined}
+                  testId={`rainbow-edit-photo-${index + 1}`}
+                />
+              ))}
+            </div>
+          </FormSection>
+          <FormSection testId="rainbow-edit-basics">
+            {text('name', l10n.name)}
+            <IonSelect
+              className="kn-pet-edit-field"
+              label={l10n.species}
+              labelPlacement="floating"
+              fill="outline"
+              interface="popover"
+              value={form.species}
+              onIonChange={(event) => {
+                const chosen = event.detail.value as PetSpecies | null | undefined;
+                if (chosen) editor.change({ species: chosen });
+              }}
+              data-testid="rainbow-edit-species"
+            >
+              {PetSpecies.values.map((species) => (
+                <IonSelectOption key={species} value={species}>
+                  {speciesLabel(l10n, species)}
+                </IonSelectOption>
+              ))}
+            </IonSelect>
+            {text('breed', l10n.breed)}
+          </FormSection>
+          <FormSection testId="rainbow-edit-dates">
+            {date('birthday', l10n.birthday)}
+            {date('passedAwayDate', l10n.passedAwayDate)}
+            {text('city', l10n.city)}
+          </FormSection>
+          <FormSection testId="rainbow-edit-texts">
+            {text('memorialText', l10n.memorialText, { lines: 4, hint: l10n.memorialWidgetHint })}
+            {text('favoriteThings', l10n.favoriteThings, { lines: 3 })}
+            {text('notes', l10n.notes, { lines: 3 })}
+          </FormSection>
+        </form>
+      </AppContent>
+    </AppPage>
+  );
+}

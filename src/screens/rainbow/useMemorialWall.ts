@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useStillShown } from '#/components/state/useStillShown';
+import type { ServerRainbowPet } from '#/models/serverRainbowPet';
+import { ApiService } from '#/services/api/apiService';
+
+/** A seed for the server's shuffle, uniform over 0 to 2^31 - 1. */
+export function drawSeed(): number {
+  return Math.floor(Math.random() * 2 ** 31);
+}
+
+export interface MemorialWall {
+  readonly seed: number;
+  readonly page: number;
+  readonly loading: boolean;
+  readonly hasMore: boolean;
+  /** The failure of the last load, shown only while there is nothing else to show. */
+  readonly error: unknown;
+  readonly items: readonly ServerRainbowPet[];
+  /** One page in the current order; the label shows the asked page at once. */
+  loadPage(page: number): Promise<void>;
+  /** A new order from page 1, as a pull does. */
+  refresh(): Promise<void>;
+}
+
+interface WallState {
+  readonly seed: number;
+  readonly page: number;
+  readonly loading: boolean;
+  readonly hasMore: boolean;
+  readonly error: unknown;
+  readonly items: readonly ServerRainbowPet[];
+}
+
+/**
+ * The memorial wall: twenty memorials a page in the order the server derives from the seed,
+ * which stays while the user pages and changes on a refresh. Only the load started last is
+ * applied (and clears the loading flag), so a page of an older seed never replaces a newer one.
+ */
+export function useMemorialWall(onShown: () => void): MemorialWall {
+  const stillShown = useStillShown();
+  const [state, setState] = useState<WallState>(() => ({
+    seed: drawSeed(),
+    page: 1,
+    loading: true,
+    hasMore: false,
+    error: null,
+    items: [],
+  }));
+  const seed = useRef(state.seed);
+  const counter = useRef(0);
+  const running = useRef<AbortController | null>(null);
+  const shown = useRef(onShown);
+  useEffect(() => {
+    shown.current = onShown;
+  });
+
+  const load = useCallback(
+    async (page: number, refreshSeed: boolean) => {
+      const mine = ++counter.current;
+      running.current?.abort();
+      const controller = (running.current = new AbortController());
+      if (refreshSeed) seed.current = drawSeed();
+      const asked = refreshSeed ? 1 : page;
+      setState((s) => ({ ...s, seed: seed.current, page: asked, loading: true, error: null }));
+      try {
+        const answer = await ApiService.shared.fetchRainbowStars(asked, seed.current, {
+          signal: controller.signal,
+        });
+        if (!stillShown() || counter.current !== mine) return;
+        setState((s) => ({ ...s, items: answer.items, page: answer.page, hasMore: answer.hasMore }));
+        shown.current();
+      } catch (error) {
+        if (!stillShown() || counter.current !== mine) return;
+        setState((s) => ({ ...s, error }));
+      } finally {
+        if (stillShown() && counter.current === mine) setState((s) => ({ ...s, loading: false }));
+      }
+    },
+    [stillShown],
+  );
+
+  useEffect(() => {
+    void load(1, false);
+    return () => running.current?.abort();
+  }, [load]);
+
+  return {
+    ...state,
+    loadPage: (page) => load(page, false),
+    refresh: () => load(1, true),
+  };
+}
