@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { DateTime } from '#/models/dateTime';
-import { MyStarsView, myStarSubtitle } from '#/screens/rainbow/MyStarsView';
+import { myStarSubtitle, MyStarsView } from '#/screens/rainbow/MyStarsView';
 import { makeMemorial } from '#/testing/builders';
 import { deferred } from '#/testing/deferred';
 import { catalogues } from '#/testing/l10nCatalogues';

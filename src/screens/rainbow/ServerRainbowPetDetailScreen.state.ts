@@ -107,10 +107,11 @@ export function usePublicMemorial(opening: ServerRainbowPet): PublicMemorialStat
 
   async function sendHug() {
     if (sending.current || hugs.huggedToday) return;
-    if (!(await requireLogin()) || !stillShown()) return;
+    // Held from the tap on, so a second tap during the sign-in check sends nothing either.
     sending.current = true;
-    setSendingHug(true);
     try {
+      if (!(await requireLogin()) || !stillShown()) return;
+      setSendingHug(true);
       const store = LocalStorageService.instance;
       const deviceId = await store.loadInstallationId();
       const profile = await store.reconcileUserProfile({ autoSelectPet: auth.isSignedIn });
