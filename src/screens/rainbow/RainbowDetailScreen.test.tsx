@@ -5,6 +5,7 @@ import { DateTime } from '#/models/dateTime';
 import type { RainbowPet } from '#/models/rainbowPet';
 import { RainbowDetailScreen } from '#/screens/rainbow/RainbowDetailScreen';
 import { makeMemorial } from '#/testing/builders';
+import { confirmDelete } from '#/testing/memorialSteps';
 import { renderScreen, restoreSessionOf, settleHistory, toastsOf } from '#/testing/screenKit';
 import { type SessionKit, setUpSession } from '#/testing/sessionKit';
 
@@ -33,11 +34,6 @@ const text = (testId: string) => screen.getByTestId(testId).textContent;
 async function meisKuro(): Promise<RainbowPet> {
   await restoreSessionOf(kit, 1);
   return (await kit.store.loadRainbowPets()).find((p) => p.serverId === 41)!;
-}
-
-async function confirmDelete() {
-  fireEvent.click(await screen.findByTestId('memorial-delete'));
-  fireEvent.click(await screen.findByTestId('memorial-delete-confirm'));
 }
 
 describe('the page of a memorial', () => {

@@ -7,6 +7,7 @@ import { localPetFromServer } from '#/screens/rainbow/memorialFacts';
 import { ServerRainbowPetDetailScreen } from '#/screens/rainbow/ServerRainbowPetDetailScreen';
 import { ApiService } from '#/services/api/apiService';
 import { makeServerRainbowPet } from '#/testing/builders';
+import { confirmDelete } from '#/testing/memorialSteps';
 import { renderScreen, restoreSessionOf, settleHistory, toastsOf } from '#/testing/screenKit';
 import { type SessionKit, setUpSession } from '#/testing/sessionKit';
 
@@ -123,14 +124,10 @@ describe('the owner', () => {
     kit.dev.control.injectFault('DELETE /api/rainbow-pets/41', { status: 500, times: 1 });
     const { closed, toasts } = openPage();
     await settled();
-    const remove = async () => {
-      fireEvent.click(await screen.findByTestId('memorial-delete'));
-      fireEvent.click(await screen.findByTestId('memorial-delete-confirm'));
-    };
-    await remove();
+    await confirmDelete();
     await waitFor(() => expect(toasts()).toEqual(['Failed to delete. Please try again later.']));
     expect((await kit.store.loadRainbowPets()).map((p) => p.id)).toContain(copy.id);
-    await remove();
+    await confirmDelete();
     expect(await closed).toBe(true);
     expect((await kit.store.loadRainbowPets()).map((p) => p.id)).not.toContain(copy.id);
     expect(kit.dev.state().rainbowPets.some((p) => p.id === 41)).toBe(false);
