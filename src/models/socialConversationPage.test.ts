@@ -50,23 +50,25 @@ describe('SocialConversationPageResult.fromJson', () => {
     expect(page(json).hasMore).toBe(expected);
   });
 
-  it.each<[Record<string, unknown>, number]>([
-    [{ unread_total: 4, unreadTotal: 5 }, 4],
-    [{ unreadTotal: '5' }, 5],
-    [{ total_unread: 6.5 }, 6],
-    [{ totalUnread: 7 }, 7],
-    [{ unread_total: 'lots', unreadTotal: 5 }, 2],
-    [{}, 2],
-  ])('unread total of %j', (json, expected) => {
-    expect(
-      page({
-        items: [
-          { id: 1, unread_count: 2 },
-          { id: 0, unread_count: 8 },
-        ],
-        ...json,
-      }).unreadTotal,
-    ).toBe(expected);
+  it.each<[Record<string, unknown>, number, boolean]>([
+    [{ unread_total: 4, unreadTotal: 5 }, 4, true],
+    [{ unreadTotal: '5' }, 5, true],
+    [{ total_unread: 6.5 }, 6, true],
+    [{ totalUnread: 7 }, 7, true],
+    [{ unread_total: 0 }, 0, true],
+    [{ unread_total: 'lots', unreadTotal: 5 }, 2, false],
+    [{}, 2, false],
+  ])('unread total of %j', (json, expected, fromServer) => {
+    const read = page({
+      items: [
+        { id: 1, unread_count: 2 },
+        { id: 0, unread_count: 8 },
+      ],
+      ...json,
+    });
+    expect(read.unreadTotal).toBe(expected);
+    // Only the server's own total covers the rows of other pages.
+    expect(read.unreadTotalFromServer).toBe(fromServer);
   });
 
   it.each([null, [], 'x'])('refuses %j with a format error', (json) => {

@@ -1,4 +1,4 @@
-import { readBool, readInt, readStringOrNull } from '#/models/conversationReaders';
+import { readBool, readIntOrNull, readStringOrNull } from '#/models/conversationReaders';
 import { firstPresent, type JsonObject, objectOrNull, requireObject } from '#/models/json/jsonObject';
 import type { PageView } from '#/models/pageView';
 import { SocialChatMessage, SocialConversationListItem } from '#/models/socialConversation';
@@ -7,16 +7,21 @@ import { SocialChatMessage, SocialConversationListItem } from '#/models/socialCo
 export class SocialConversationPageResult implements PageView<SocialConversationListItem> {
   readonly items: readonly SocialConversationListItem[];
   readonly hasMore: boolean;
+  /** The server's total over all conversations, else the sum over this page's items. */
   readonly unreadTotal: number;
+  /** Whether the server gave the total; a page's own sum covers that page only. */
+  readonly unreadTotalFromServer: boolean;
 
   constructor(fields: {
     items: readonly SocialConversationListItem[];
     hasMore: boolean;
     unreadTotal: number;
+    unreadTotalFromServer?: boolean;
   }) {
     this.items = Object.freeze([...fields.items]);
     this.hasMore = fields.hasMore;
     this.unreadTotal = fields.unreadTotal;
+    this.unreadTotalFromServer = fields.unreadTotalFromServer ?? true;
   }
 
   static fromJson(json: unknown): SocialConversationPageResult {
@@ -30,13 +35,14 @@ export class SocialConversationPageResult implements PageView<SocialConversation
       (pagination === null ? null : firstPresent(pagination, 'has_more', 'hasMore')) ??
       firstPresent(map, 'has_more', 'hasMore');
     const unreadSum = items.reduce((sum, item) => sum + item.unreadCount, 0);
+    const serverTotal = readIntOrNull(
+      firstPresent(map, 'unread_total', 'unreadTotal', 'total_unread', 'totalUnread'),
+    );
     return new SocialConversationPageResult({
       items,
       hasMore: readBool(more),
-      unreadTotal: readInt(
-        firstPresent(map, 'unread_total', 'unreadTotal', 'total_unread', 'totalUnread'),
-        unreadSum,
-      ),
+      unreadTotal: serverTotal ?? unreadSum,
+      unreadTotalFromServer: serverTotal !== null,
     });
   }
 }

@@ -5,3 +5,17 @@ export function capCodeUnits(text: string, max: number): string {
   const cut = last >= 0xd800 && last <= 0xdbff ? max - 1 : max;
   return text.slice(0, cut);
 }
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The start of a text at most `max` user-perceived characters long. */
+export function capGraphemes(text: string, max: number): string {
+  // Only a text longer than `max` code units can hold more than `max` characters.
+  if (text.length <= max) return text;
+  let count = 0;
+  for (const { index } of graphemes.segment(text)) {
+    if (count === max) return text.slice(0, index);
+    count += 1;
+  }
+  return text;
+}

@@ -31,6 +31,9 @@ export function PagedList<T>({
   className,
   nearEndPixels,
   errorTestId,
+  errorView,
+  onRefresh,
+  quietRefreshFailure = false,
 }: {
   list: PagedListHandle<T>;
   renderItem: (item: T, index: number) => ReactNode;
@@ -43,13 +46,19 @@ export function PagedList<T>({
   /** How close to the end (in CSS pixels) the next page is asked for; Ionic's default otherwise. */
   nearEndPixels?: number;
   errorTestId?: string;
+  /** The screen's own panel for a failed first page, in place of the shared one. */
+  errorView?: (retry: () => void) => ReactNode;
+  /** What pull to refresh runs, when the screen refreshes more than the list. */
+  onRefresh?: () => Promise<void>;
+  /** A refresh that fails over shown items keeps them without a word. */
+  quietRefreshFailure?: boolean;
 }) {
   const l10n = useL10n();
   const toast = useAppToast();
   const failure = list.refreshFailure;
   useEffect(() => {
-    if (failure) toast(networkErrorMessage(failure.error, l10n));
-  }, [failure, toast, l10n]);
+    if (failure && !quietRefreshFailure) toast(networkErrorMessage(failure.error, l10n));
+  }, [failure, toast, l10n, quietRefreshFailure]);
 
   let body: ReactNode;
   if (list.status === 'loading') {
@@ -58,6 +67,8 @@ export function PagedList<T>({
         <IonSpinner />
       </div>
     );
+  } else if (list.status === 'error' && errorView) {
+    body = errorView(() => void list.reload());
   } else if (list.status === 'error') {
     body = (
       <ErrorPanel
@@ -83,7 +94,9 @@ export function PagedList<T>({
     <>
       <IonRefresher
         slot="fixed"
-        onIonRefresh={(event) => void list.reload().finally(() => void event.detail.complete())}
+        onIonRefresh={(event) =>
+          void (onRefresh ?? list.reload)().finally(() => void event.detail.complete())
+        }
       >
         <IonRefresherContent />
       </IonRefresher>

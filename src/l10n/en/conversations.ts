@@ -5,6 +5,7 @@ export const conversationsEn: ConversationMessages = {
   socialChatMessageTooLong: 'Messages must be 1000 characters or fewer',
   socialChatPlaceholder: 'Write a message…',
   socialChatSend: 'Send',
+  socialChatSafetyMenu: 'Report or block',
   socialChatWithPets: (firstName, secondName) => `${firstName} and ${secondName}`,
   socialConversationTitle: 'Conversation',
   socialConversationUnavailable: 'This conversation is unavailable',

@@ -5,6 +5,7 @@ export const conversationsJa: ConversationMessages = {
   socialChatMessageTooLong: 'メッセージは1000文字以内で入力してください',
   socialChatPlaceholder: 'メッセージを入力…',
   socialChatSend: '送信',
+  socialChatSafetyMenu: '報告・ブロック',
   socialChatWithPets: (firstName, secondName) => `${firstName}と${secondName}の会話`,
   socialConversationTitle: '会話',
   socialConversationUnavailable: 'この会話は表示できません',

@@ -3,6 +3,7 @@ export interface ConversationMessages {
   readonly socialChatMessageTooLong: string;
   readonly socialChatPlaceholder: string;
   readonly socialChatSend: string;
+  readonly socialChatSafetyMenu: string;
   readonly socialChatWithPets: (firstName: string, secondName: string) => string;
   readonly socialConversationTitle: string;
   readonly socialConversationUnavailable: string;

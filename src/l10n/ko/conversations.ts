@@ -6,6 +6,7 @@ export const conversationsKo: ConversationMessages = {
   socialChatMessageTooLong: '메시지는 1000자 이내로 입력해 주세요',
   socialChatPlaceholder: '메시지를 입력하세요…',
   socialChatSend: '보내기',
+  socialChatSafetyMenu: '신고 또는 차단',
   socialChatWithPets: (firstName, secondName) =>
     `${withKoreanParticle(firstName, '와/과')} ${secondName}의 대화`,
   socialConversationTitle: '대화',

@@ -5,6 +5,7 @@ export const conversationsZh: ConversationMessages = {
   socialChatMessageTooLong: '消息不能超过 1000 个字',
   socialChatPlaceholder: '输入消息…',
   socialChatSend: '发送',
+  socialChatSafetyMenu: '举报或屏蔽',
   socialChatWithPets: (firstName, secondName) => `${firstName} 和 ${secondName} 的对话`,
   socialConversationTitle: '对话',
   socialConversationUnavailable: '这段对话无法查看',

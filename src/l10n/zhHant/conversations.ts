@@ -6,6 +6,7 @@ export const conversationsZhHant: TraditionalOf<ConversationMessages> = {
   socialChatMessageTooLong: '訊息不能超過 1000 個字',
   socialChatPlaceholder: '輸入訊息…',
   socialChatSend: '傳送',
+  socialChatSafetyMenu: '檢舉或封鎖',
   socialChatWithPets: (firstName, secondName) => `${firstName} 和 ${secondName} 的對話`,
   socialConversationTitle: '對話',
   socialConversationUnavailable: '這段對話無法查看',

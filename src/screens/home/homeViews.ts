@@ -44,7 +44,7 @@ export const MomentsScreen: LazyScreen<MomentsViewProps> = lazyScreen(
   (m) => m.MomentsScreen,
 );
 export const SocialConversationsScreen: LazyScreen<ConversationsViewProps> = lazyScreen(
-  homePlaceholders,
+  () => import('#/screens/conversations/SocialConversationsScreen'),
   (m) => m.SocialConversationsScreen,
 );
 

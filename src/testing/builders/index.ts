@@ -1,4 +1,10 @@
 /** The shared record builders of the tests: fixed defaults, anything else as the test gives it. */
+export {
+  makeChatMessage,
+  makeConversation,
+  makeSocialPet,
+  makeSocialPetSummary,
+} from '#/testing/builders/conversations';
 export { makeMemorial, makePet } from '#/testing/builders/devicePets';
 export {
   makeGoodPostDetail,

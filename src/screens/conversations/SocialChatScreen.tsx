@@ -1,0 +1,136 @@
+import './conversations.css';
+
+import { IonFooter, IonSpinner } from '@ionic/react';
+import { ellipsisVertical, paw } from 'ionicons/icons';
+import { useCallback, useRef } from 'react';
+
+import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import { IconButton } from '#/components/page/IconButton';
+import { useStillShown } from '#/components/state/useStillShown';
+import { useL10n } from '#/l10n';
+import type { SocialConversationListItem } from '#/models/socialConversation';
+import { ChatComposer, ChatHeader, MessageBubble } from '#/screens/conversations/ChatViews';
+import { ConversationListRetry } from '#/screens/conversations/ConversationPanels';
+import { petNameOrTitle } from '#/screens/conversations/conversationTexts';
+import { SocialPetAvatar } from '#/screens/conversations/ConversationViews';
+import { useOpenPublicPetPage } from '#/screens/conversations/publicPetPage';
+import { useChat } from '#/screens/conversations/SocialChatScreen.state';
+import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
+import { ApiService } from '#/services/api/apiService';
+
+/**
+ * One private conversation with another pet. Whether the user may write is the server's word
+ * (a greeting waits for the other side's reply); the header leads to the other pet's page.
+ */
+export function SocialChatScreen({
+  conversationId,
+  item = null,
+  api = ApiService.shared,
+}: {
+  conversationId: number;
+  item?: SocialConversationListItem | null;
+  api?: ApiService;
+}) {
+  const l10n = useL10n();
+  const stillShown = useStillShown();
+  const safety = useCommunitySafety(api);
+  const openPetPage = useOpenPublicPetPage();
+  const messagesEnd = useRef<HTMLDivElement>(null);
+  const scrollToBottom = useCallback(() => {
+    requestAnimationFrame(() => {
+      if (!stillShown()) return;
+      const content = messagesEnd.current?.closest('ion-content');
+      void content?.scrollToBottom?.(220);
+    });
+  }, [stillShown]);
+  const chat = useChat({ conversationId, item, api, onShown: scrollToBottom });
+  const { peerPet, selfPet } = chat;
+  const peerReal = peerPet !== null && peerPet.id > 0;
+  const peerOpens = openPetPage !== null && peerReal;
+  const peerName = petNameOrTitle(peerPet, l10n);
+
+  function openPeerPet() {
+    if (openPetPage !== null && peerPet !== null && peerPet.id > 0) openPetPage(peerPet.toServerPet());
+  }
+
+  // The pet's owner is who a block is about; when the pet cannot be looked up, a report
+  // is all the menu offers.
+  async function openSafetyMenu() {
+    if (peerPet === null || peerPet.id <= 0) return;
+    let ownerId: number | null;
+    try {
+      ownerId = (await api.fetchServerPet(peerPet.id)).userId;
+    } catch {
+      ownerId = null;
+    }
+    if (stillShown()) await safety.openSafetyMenu(peerPet.id, 'public_pet', ownerId);
+  }
+
+  const title = (
+    <button
+      type="button"
+      className="kn-chat-title"
+      disabled={!peerOpens}
+      onClick={openPeerPet}
+      data-testid="chat-title"
+    >
+      <SocialPetAvatar avatarUrl={peerPet?.avatarUrl ?? null} size={32} />
+      <span className="kn-chat-title-name">{peerName}</span>
+    </button>
+  );
+
+  let body;
+  if (chat.kind === 'loading') {
+    body = (
+      <div className="kn-loading" data-testid="chat-loading">
+        <IonSpinner />
+      </div>
+    );
+  } else if (chat.kind === 'error') {
+    body = <ConversationListRetry onRetry={() => void chat.reload()} testId="chat-error" />;
+  } else {
+    body = (
+      <div className="kn-chat-messages" data-testid="chat-messages">
+        <ChatHeader text={l10n.socialChatWithPets(petNameOrTitle(selfPet, l10n), peerName)} />
+        {chat.thread.messages.map((message, index) => (
+          <MessageBubble key={message.id > 0 ? message.id : `new-${index}`} message={message} />
+        ))}
+        <div ref={messagesEnd} />
+      </div>
+    );
+  }
+
+  return (
+    <AppPage testId="social-chat-screen">
+      <AppHeader
+        title={title}
+        end={
+          peerPet !== null ? (
+            <>
+              {openPetPage !== null && (
+                <IconButton
+                  icon={paw}
+                  label={l10n.socialViewPet}
+                  onClick={openPeerPet}
+                  testId="chat-view-pet"
+                />
+              )}
+              {peerReal && (
+                <IconButton
+                  icon={ellipsisVertical}
+                  label={l10n.socialChatSafetyMenu}
+                  onClick={() => void openSafetyMenu()}
+                  testId="chat-safety-menu"
+                />
+              )}
+            </>
+          ) : undefined
+        }
+      />
+      <AppContent className="kn-chat-content">{body}</AppContent>
+      <IonFooter className="kn-chat-footer">
+        <ChatComposer item={chat.item} canSend={chat.canSend} sending={chat.sending} onSend={chat.send} />
+      </IonFooter>
+    </AppPage>
+  );
+}

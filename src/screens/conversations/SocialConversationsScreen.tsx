@@ -1,0 +1,167 @@
+import './conversations.css';
+
+import { chatbubbleEllipsesOutline, chatbubblesOutline, notificationsOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useSession } from '#/components/helpers/authScope';
+import { PagedList } from '#/components/list/PagedList';
+import { useNavigator } from '#/components/navigation/navigator';
+import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import { useAppResumed } from '#/components/state/useAppResumed';
+import { useStillShown } from '#/components/state/useStillShown';
+import { EmptyState } from '#/components/views/EmptyState';
+import { useL10n } from '#/l10n';
+import { DateTime } from '#/models/dateTime';
+import type { SocialConversationListItem } from '#/models/socialConversation';
+import { ConversationListRetry } from '#/screens/conversations/ConversationPanels';
+import { notificationSubtitle } from '#/screens/conversations/conversationTexts';
+import { ConversationTile, NotificationEntryTile } from '#/screens/conversations/ConversationViews';
+import { SocialChatScreen } from '#/screens/conversations/lazyConversationScreens';
+import { useOpenPublicPetPage } from '#/screens/conversations/publicPetPage';
+import {
+  useConversationList,
+  useEntryNotifications,
+} from '#/screens/conversations/SocialConversationsScreen.state';
+import type { ConversationsViewProps } from '#/screens/home/homeViewContracts';
+import { NotificationsScreen } from '#/screens/notifications/lazyNotificationScreens';
+import type { NotificationInboxMode } from '#/screens/notifications/useNotificationInbox';
+import { ApiService } from '#/services/api/apiService';
+import { LocalStorageService } from '#/services/store/localStorageService';
+
+/**
+ * The Messages page: the inbox entries and the user's private conversations. It reports the
+ * unread total for the Messages dot, 0 while signed out; a new session starts it afresh.
+ */
+export function SocialConversationsScreen({
+  refreshToken,
+  onUnreadCountChanged,
+  api = ApiService.shared,
+  store = LocalStorageService.instance,
+}: ConversationsViewProps & { api?: ApiService; store?: LocalStorageService }) {
+  const l10n = useL10n();
+  const session = useSession();
+  useEffect(() => {
+    if (!session.isSignedIn) onUnreadCountChanged(0);
+  }, [session.isSignedIn, onUnreadCountChanged]);
+  return (
+    <AppPage testId="social-conversations-screen">
+      <AppHeader title={l10n.socialMessagesTitle} />
+      {session.isSignedIn ? (
+        <SignedInMessages
+          key={session.sessionEpoch}
+          refreshToken={refreshToken}
+          onUnreadCountChanged={onUnreadCountChanged}
+          api={api}
+          store={store}
+        />
+      ) : (
+        <AppContent testId="social-conversations-signed-out">
+          <p className="kn-signed-out-message">{l10n.signedOutFullFeatureHint}</p>
+        </AppContent>
+      )}
+    </AppPage>
+  );
+}
+
+function SignedInMessages({
+  refreshToken,
+  onUnreadCountChanged,
+  api,
+  store,
+}: ConversationsViewProps & { api: ApiService; store: LocalStorageService }) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const stillShown = useStillShown();
+  const openPetPage = useOpenPublicPetPage();
+  const { list, unread } = useConversationList(api);
+  const notifications = useEntryNotifications(api, store);
+  const { reload } = list;
+  const reloadNotifications = notifications.reload;
+
+  const total = unread + notifications.replyUnread;
+  const applied = list.status === 'ready' || notifications.settled;
+  useEffect(() => {
+    if (applied) onUnreadCountChanged(total);
+  }, [applied, total, onUnreadCountChanged]);
+
+  const reloadAll = useCallback(
+    () => Promise.all([reload(), reloadNotifications()]).then(() => undefined),
+    [reload, reloadNotifications],
+  );
+  useAppResumed(() => void reloadAll());
+  const shownToken = useRef(refreshToken);
+  useEffect(() => {
+    if (shownToken.current === refreshToken) return;
+    shownToken.current = refreshToken;
+    void reloadAll();
+  }, [refreshToken, reloadAll]);
+
+  async function openConversation(item: SocialConversationListItem) {
+    await navigator.push(<SocialChatScreen conversationId={item.id} item={item} />);
+    if (!stillShown()) return;
+    await reload();
+    if (stillShown()) await reloadNotifications();
+  }
+
+  async function openInbox(mode: NotificationInboxMode) {
+    await navigator.push(<NotificationsScreen mode={mode} api={api} />);
+    if (stillShown()) await reloadNotifications();
+  }
+
+  const now = DateTime.now();
+  return (
+    <AppContent testId="social-conversations-list" className="kn-messages">
+      {list.status === 'ready' && (
+        <div className="kn-message-entries">
+          <NotificationEntryTile
+            title={l10n.systemMessagesTitle}
+            subtitle={notificationSubtitle(notifications.system, l10n.systemMessagesSubtitle, l10n)}
+            icon={notificationsOutline}
+            unreadCount={0}
+            onTap={() => void openInbox('system')}
+            testId="messages-entry-system"
+          />
+          <NotificationEntryTile
+            title={l10n.interactionRepliesTitle}
+            subtitle={notificationSubtitle(notifications.replies, l10n.interactionRepliesSubtitle, l10n)}
+            icon={chatbubbleEllipsesOutline}
+            unreadCount={notifications.replyUnread}
+            onTap={() => void openInbox('replies')}
+            testId="messages-entry-replies"
+          />
+        </div>
+      )}
+      <PagedList
+        list={list}
+        testId="conversations"
+        nearEndPixels={360}
+        quietRefreshFailure
+        onRefresh={reloadAll}
+        errorView={(retry) => <ConversationListRetry onRetry={retry} />}
+        empty={
+          <EmptyState
+            title={l10n.socialMessagesEmptyTitle}
+            icon={chatbubblesOutline}
+            message={l10n.socialMessagesEmptyMessage}
+            testId="conversations-empty"
+          />
+        }
+        renderItem={(item) => (
+          <ConversationTile
+            item={item}
+            now={now}
+            onTap={() => void openConversation(item)}
+            onPetTap={
+              openPetPage === null
+                ? undefined
+                : () => {
+                    const pet = item.peerPet;
+                    if (pet !== null) openPetPage(pet.toServerPet());
+                  }
+            }
+          />
+        )}
+      />
+    </AppContent>
+  );
+}
