@@ -6,3 +6,7 @@ export const SocialChatScreen = lazyScreen(
   () => import('#/screens/conversations/SocialChatScreen'),
   (m) => m.SocialChatScreen,
 );
+export const PetFollowListScreen = lazyScreen(
+  () => import('#/screens/conversations/PetFollowListScreen'),
+  (m) => m.PetFollowListScreen,
+);

@@ -165,4 +165,17 @@ describe('opening', () => {
     void handle.current!.openEdit();
     expect(await screen.findByText('Add pet')).toBeInTheDocument();
   });
+
+  it('the following list asks for sign-in first, and then opens on the followed pets', async () => {
+    openList();
+    fireEvent.click(await screen.findByTestId('my-pets-following'));
+    fireEvent.click(await screen.findByTestId('android-login-required-confirm'));
+    await waitFor(() => expect(screen.queryByTestId('android-login-required-confirm')).toBeNull());
+    expect(screen.queryByTestId('pet-follow-list-screen')).toBeNull();
+    await act(() => restoreSessionOf(kit, 1));
+    fireEvent.click(screen.getByTestId('my-pets-following'));
+    // Mei follows Biscuit in the seeded community.
+    expect(await screen.findByTestId('pet-follow-list-screen')).toBeInTheDocument();
+    expect(await screen.findByTestId('follow-pet-21')).toHaveTextContent('Biscuit');
+  });
 });

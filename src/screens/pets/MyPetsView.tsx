@@ -1,7 +1,7 @@
 import '#/screens/pets/pets.css';
 
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { gridOutline, medkitOutline } from 'ionicons/icons';
+import { gridOutline, medkitOutline, paw } from 'ionicons/icons';
 import { type Ref, useImperativeHandle } from 'react';
 
 import { useSession } from '#/components/helpers/authScope';
@@ -16,6 +16,7 @@ import { EmptyState } from '#/components/views/EmptyState';
 import { ScreenIntro } from '#/components/views/SectionCards';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import type { PetProfile } from '#/models/petProfile';
+import { PetFollowListScreen } from '#/screens/conversations/lazyConversationScreens';
 import { PetSymptomCheckScreenLazy } from '#/screens/health_check/lazyHealthCheckScreens';
 import type { MyPetsViewHandle } from '#/screens/home/homeViewContracts';
 import { PetDetailScreen, PetEditScreen, RainbowWidgetSelectionScreen } from '#/screens/pets/lazyPetScreens';
@@ -58,6 +59,12 @@ export function MyPetsView({ ref }: { ref?: Ref<MyPetsViewHandle> }) {
     await list.load();
   }
 
+  // Who follows whom belongs to the account: the guard asks first, and nothing reloads after.
+  async function openFollowingList() {
+    if (!(await requireLogin()) || !stillShown()) return;
+    await navigator.push(<PetFollowListScreen />);
+  }
+
   async function openPet(pet: PetProfile) {
     // A published pet's public page comes with the community's pages; until then its own
     // page opens, as it does when the public one cannot be fetched.
@@ -89,6 +96,16 @@ export function MyPetsView({ ref }: { ref?: Ref<MyPetsViewHandle> }) {
           {l10n.petSymptomCheck}
         </IonButton>
       </div>
+      <IonButton
+        className="kn-my-pets-following"
+        fill="outline"
+        expand="block"
+        onClick={() => void openFollowingList()}
+        data-testid="my-pets-following"
+      >
+        <IonIcon slot="start" icon={paw} aria-hidden="true" />
+        {l10n.socialFollowingList}
+      </IonButton>
       <ScreenIntro
         text={session.isSignedIn ? l10n.petsEmpty : l10n.signedOutFullFeatureHint}
         testId="my-pets-intro"

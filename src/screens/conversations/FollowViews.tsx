@@ -1,0 +1,125 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark, chevronDown, chevronForward } from 'ionicons/icons';
+
+import { localizedSpeciesName } from '#/components/helpers/species';
+import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
+import { useScreenResult } from '#/components/navigation/navigator';
+import { AppSheet } from '#/components/overlays/AppDialog';
+import { useModal } from '#/components/overlays/useModal';
+import { PetImagePlaceholder } from '#/components/views/PetImages';
+import { type AppLocalizations, useL10n } from '#/l10n';
+import type { PetProfile } from '#/models/petProfile';
+import type { SocialPetSummary } from '#/models/socialPet';
+import { SocialPetAvatar } from '#/screens/conversations/ConversationViews';
+
+/** The breed and the species of a listed pet, those that are there, joined by " · ". */
+export function followPetSubtitle(pet: SocialPetSummary, l10n: AppLocalizations): string {
+  return [pet.breed.trim(), localizedSpeciesName(l10n, pet.species).trim()]
+    .filter((t) => t !== '')
+    .join(' · ');
+}
+
+/** One pet of a follow list; a tap opens its public page when the app has one to open. */
+export function SocialPetTile({ pet, onOpen }: { pet: SocialPetSummary; onOpen: (() => void) | null }) {
+  const l10n = useL10n();
+  const subtitle = followPetSubtitle(pet, l10n);
+  const body = (
+    <>
+      <SocialPetAvatar avatarUrl={pet.avatarUrl} size={48} />
+      <span className="kn-message-card-text">
+        <span className="kn-message-card-title">{pet.name}</span>
+        {subtitle !== '' && <span className="kn-message-card-subtitle">{subtitle}</span>}
+      </span>
+    </>
+  );
+  if (onOpen === null) {
+    return (
+      <div className="kn-message-card kn-follow-card" data-testid={`follow-pet-${pet.id}`}>
+        {body}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="kn-message-card kn-follow-card"
+      onClick={onOpen}
+      data-testid={`follow-pet-${pet.id}`}
+    >
+      {body}
+      <IonIcon className="kn-message-card-chevron" icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}
+
+function PetAvatar({ pet, size }: { pet: PetProfile; size: number }) {
+  return (
+    <KinnestCachedImage
+      localImageRef={pet.avatarPath}
+      remoteUrl={pet.serverAvatarUrl}
+      width={size}
+      height={size}
+      oval
+      placeholder={<PetImagePlaceholder size={size} />}
+    />
+  );
+}
+
+function PetChoiceSheet({ pets, selectedId }: { pets: readonly PetProfile[]; selectedId: string }) {
+  const l10n = useL10n();
+  const { finish } = useScreenResult<string>();
+  return (
+    <AppSheet title={l10n.socialFollowersPetSelector} testId="follow-pet-choices">
+      {pets.map((pet) => (
+        <button
+          key={pet.id}
+          type="button"
+          className="kn-menu-row kn-pet-choice"
+          aria-pressed={pet.id === selectedId}
+          onClick={() => finish(pet.id)}
+          data-testid={`follow-pet-choice-${pet.id}`}
+        >
+          <PetAvatar pet={pet} size={32} />
+          <span className="kn-pet-choice-name">{pet.name}</span>
+          {pet.id === selectedId && <IonIcon icon={checkmark} aria-hidden="true" />}
+        </button>
+      ))}
+    </AppSheet>
+  );
+}
+
+/** The choice of the user's pet whose followers are listed. */
+export function PetSelector({
+  pets,
+  selectedPetId,
+  onChanged,
+}: {
+  pets: readonly PetProfile[];
+  selectedPetId: string | null;
+  onChanged: (localId: string) => void;
+}) {
+  const l10n = useL10n();
+  const modal = useModal();
+  const selected = pets.find((pet) => pet.id === selectedPetId) ?? pets[0];
+  if (selected === undefined) return null;
+  async function choose() {
+    if (selected === undefined) return;
+    const chosen = await modal.sheet<string>(<PetChoiceSheet pets={pets} selectedId={selected.id} />);
+    if (chosen !== undefined) onChanged(chosen);
+  }
+  return (
+    <button
+      type="button"
+      className="kn-pet-selector"
+      onClick={() => void choose()}
+      data-testid="follow-pet-selector"
+    >
+      <span className="kn-pet-selector-label">{l10n.socialFollowersPetSelector}</span>
+      <span className="kn-pet-selector-value">
+        <PetAvatar pet={selected} size={28} />
+        <span className="kn-pet-choice-name">{selected.name}</span>
+        <IonIcon icon={chevronDown} aria-hidden="true" />
+      </span>
+    </button>
+  );
+}
