@@ -165,7 +165,8 @@ describe('the chat', () => {
     fireEvent.click(screen.getByTestId('chat-send'));
     await waitFor(() => expect(toasts).toEqual([en.socialPleaseWaitForReply]));
     expect(fieldText()).toBe('again');
-    expect(screen.getByTestId('chat-send')).not.toHaveAttribute('disabled');
+    // The button is free again once the send has settled, so the user can try again.
+    await waitFor(() => expect(screen.getByTestId('chat-send')).not.toHaveAttribute('disabled'));
   });
 
   it('offers to block the other pet’s owner from the menu', async () => {
