@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../fixtures/axe';
 import { launch, pageErrors, slot } from '../shell/shell';
@@ -5,6 +7,12 @@ import { launch, pageErrors, slot } from '../shell/shell';
 const JONAS = 2;
 const AIKO = 3;
 const PICO = 31;
+
+async function choosePico(page: Page): Promise<void> {
+  await page.getByTestId('follow-pet-selector').click();
+  await page.getByTestId('follow-pet-choices').getByRole('button', { name: 'Pico' }).click();
+  await expect(page.getByTestId('follow-pet-selector')).toContainText('Pico');
+}
 
 test.describe('Aiko', () => {
   test.use({ signedIn: { userId: AIKO } });
@@ -26,15 +34,16 @@ test.describe('Aiko', () => {
     await expect(page.getByTestId('follow-pet-11')).toContainText('Mochi');
     await expectAccessible(page, 'pet-follow-list-screen');
 
+    // Aiko has two published pets: the choice shows Pico's followers.
     await page.getByTestId('follow-tabs-followers').click();
+    await choosePico(page);
     await expect(page.getByTestId('followers-empty')).toBeVisible();
-    // One published pet: no choice of pet to make.
-    await expect(page.getByTestId('follow-pet-selector')).toHaveCount(0);
 
     expect((await request.post(`/api/social/pets/${PICO}/follow`, { headers, data: {} })).ok()).toBe(true);
     await page.getByTestId('app-back').click();
     await page.getByTestId('my-pets-following').click();
     await page.getByTestId('follow-tabs-followers').click();
+    await choosePico(page);
     await expect(page.getByTestId('follow-pet-21')).toContainText('Biscuit');
     await expectAccessible(page, 'pet-follow-list-screen');
     const asked = (await standIn.requests()).filter((r) => r.path === '/api/social/followers');
