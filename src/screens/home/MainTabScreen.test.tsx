@@ -62,6 +62,12 @@ vi.mock('#/screens/home/homeViews', async () => {
   };
 });
 
+// "+" posts as the user's published pet; the rule that finds it has tests of its own.
+vi.mock(import('#/screens/moments/representativePet'), async (original) => {
+  const { makePet } = await import('#/testing/builders');
+  return { ...(await original()), representativePet: () => Promise.resolve(makePet({ serverId: 5 })) };
+});
+
 /** Ionic presents its overlays with an animation; a busy machine takes its time over it. */
 const SLOW = { timeout: 5000 };
 

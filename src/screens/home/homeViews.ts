@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 
 import { type LazyScreen, lazyScreen } from '#/components/lazy/lazyScreen';
+import type { PetProfile } from '#/models/petProfile';
 import type { RainbowPet } from '#/models/rainbowPet';
 import type {
   ConversationsViewProps,
@@ -14,7 +15,6 @@ import type {
 // replaces a placeholder changes only its line here (src/screens/README.md).
 
 const homePlaceholders = () => import('#/screens/placeholders/homeViewPlaceholders');
-const pagePlaceholders = () => import('#/screens/placeholders/pagePlaceholders');
 
 // Companions home
 export const PublicPetCardsView: LazyScreen<object> = lazyScreen(
@@ -67,9 +67,9 @@ export const RainbowEditScreen: LazyScreen<{ pet?: RainbowPet | null }> = lazySc
   () => import('#/screens/rainbow/RainbowEditScreen'),
   (m) => m.RainbowEditScreen,
 );
-export const MomentComposerScreen: LazyScreen<object> = lazyScreen(
-  pagePlaceholders,
-  (m) => m.MomentComposerScreen,
+export const MomentComposerScreen: LazyScreen<{ pet: PetProfile }> = lazyScreen(
+  () => import('#/screens/moments/CreateMomentScreen'),
+  (m) => m.CreateMomentScreen,
 );
 
 /** Every view a home shows at once, fetched while the splash is up so the tabs draw complete. */

@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
+import { useScreenResult } from '#/components/navigation/navigator';
+import { useAppToast } from '#/components/overlays/useAppToast';
+import { useStillShown } from '#/components/state/useStillShown';
+import { type AppLocalizations, useL10n } from '#/l10n';
+import type { PetProfile } from '#/models/petProfile';
+import { imagePicker } from '#/platform/imagePicker';
+import { pickGalleryImagePaths, removeDraftImagePath } from '#/services/images/imagePicking';
+import {
+  MOMENT_IMAGES_MAX,
+  type MomentPublicationService,
+} from '#/services/publication/momentPublicationService';
+import {
+  MomentPublicationException,
+  type MomentPublicationFailure,
+  type MomentSubmitPhase,
+} from '#/services/publication/submitFailures';
+import { LocalStorageService } from '#/services/store/localStorageService';
+
+/** The gallery's pictures for a moment, taken as they are: publication resizes them. */
+export function pickMomentImages(maxCount: number): Promise<string[]> {
+  const picker = imagePicker();
+  return pickGalleryImagePaths(
+    (limit) => picker.pickMultiImage(limit),
+    () => picker.pickImage(),
+    maxCount,
+  );
+}
+
+/** Each published pet once, in the device's order: the first of each server id. */
+export function uniquePublishedPets(pets: readonly PetProfile[]): PetProfile[] {
+  const seen = new Set<number>();
+  return pets.filter((pet) => {
+    const id = pet.serverId;
+    if (id === null || id < 1 || seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
+const failureMessages: Record<MomentPublicationFailure, (l10n: AppLocalizations) => string> = {
+  imageRequired: (l10n) => l10n.momentImageRequired,
+  imageLimit: (l10n) => l10n.momentImageLimit,
+  imageUnreadable: (l10n) => l10n.goodPostImagePickFailed,
+  imageTooLarge: (l10n) => l10n.goodPostImageTooLarge,
+  unsupportedImage: (l10n) => l10n.goodPostUnsupportedImage,
+};
+
+export function publishErrorMessage(error: unknown, l10n: AppLocalizations): string {
+  if (error instanceof MomentPublicationException) return failureMessages[error.failure](l10n);
+  return networkErrorMessage(error, l10n);
+}
+
+export interface MomentComposerOptions {
+  readonly pet: PetProfile;
+  readonly publicationService: MomentPublicationService;
+  readonly pickImages: (maxCount: number) => Promise<readonly string[]>;
+  readonly store?: LocalStorageService;
+}
+
+/** The composer's form, its checks in the service's order, and the publication's progress. */
+export function useMomentComposer({ pet, publicationService, pickImages, store }: MomentComposerOptions) {
+  const l10n = useL10n();
+  const toast = useAppToast();
+  const stillShown = useStillShown();
+  const { finish } = useScreenResult<boolean>();
+  const [title, setTitle] = useState('');
+  const [content, setContent] = useState('');
+  const [publishedPets, setPublishedPets] = useState<PetProfile[]>([]);
+  const [linkedPetServerId, setLinkedPetServerId] = useState<number | null>(null);
+  const [imagePaths, setImagePaths] = useState<readonly string[]>([]);
+  const [phase, setPhaseState] = useState<MomentSubmitPhase>('idle');
+  // Read by the handlers between renders, so a second tap in the same frame sees the first.
+  const phaseRef = useRef<MomentSubmitPhase>('idle');
+  const pathsRef = useRef<readonly string[]>([]);
+  const saving = phase !== 'idle';
+
+  const setPhase = useCallback(
+    (next: MomentSubmitPhase) => {
+      if (!stillShown() || next === phaseRef.current) return;
+      phaseRef.current = next;
+      setPhaseState(next);
+    },
+    [stillShown],
+  );
+
+  const setPaths = (next: readonly string[]) => {
+    pathsRef.current = next;
+    setImagePaths(next);
+  };
+
+  useEffect(() => {
+    void (async () => {
+      let pets: PetProfile[];
+      try {
+        pets = uniquePublishedPets(await (store ?? LocalStorageService.instance).loadPets());
+      } catch {
+        // The list stays empty, so a publish attempt says a published pet is needed.
+        if (stillShown()) toast(l10n.operationFailedLater);
+        return;
+      }
+      if (!stillShown()) return;
+      const chosen = pets.find((p) => p.serverId === pet.serverId) ?? pets[0] ?? null;
+      setPublishedPets(pets);
+      setLinkedPetServerId(chosen?.serverId ?? null);
+    })();
+    // Loaded once, when the composer opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function addImages() {
+    if (phaseRef.current !== 'idle') return;
+    const free = MOMENT_IMAGES_MAX - pathsRef.current.length;
+    if (free <= 0) return toast(l10n.momentImageLimit);
+    let chosen: readonly string[];
+    try {
+      chosen = await pickImages(free);
+    } catch {
+      if (stillShown()) toast(l10n.goodPostImagePickFailed);
+      return;
+    }
+    if (!stillShown() || chosen.length === 0) return;
+    // The free places are counted again: the list may have changed while the gallery was open.
+    const room = Math.max(0, MOMENT_IMAGES_MAX - pathsRef.current.length);
+    setPaths([...pathsRef.current, ...chosen.slice(0, room)]);
+    if (chosen.length > room) toast(l10n.momentImageLimit);
+  }
+
+  function removeImage(index: number) {
+    if (phaseRef.current !== 'idle') return;
+    setPaths(removeDraftImagePath(pathsRef.current, index));
+  }
+
+  async function save() {
+    if (phaseRef.current !== 'idle') return;
+    const trimmedTitle = title.trim();
+    if (trimmedTitle === '') return toast(l10n.momentTitleRequired);
+    if (pathsRef.current.length === 0) return toast(l10n.momentImageRequired);
+    if (linkedPetServerId === null || linkedPetServerId <= 0) return toast(l10n.publishPetBeforeHelp);
+    setPhase('processingImages');
+    try {
+      await publicationService.publish(
+        { title: trimmedTitle, content: content.trim(), linkedPetId: linkedPetServerId },
+        Object.freeze([...pathsRef.current]),
+        setPhase,
+      );
+      if (!stillShown()) return;
+      toast(l10n.momentPublished);
+      finish(true);
+    } catch (error) {
+      if (stillShown()) toast(publishErrorMessage(error, l10n));
+    } finally {
+      setPhase('idle');
+    }
+  }
+
+  return {
+    title,
+    setTitle,
+    content,
+    setContent,
+    publishedPets,
+    linkedPetServerId,
+    setLinkedPetServerId,
+    imagePaths,
+    phase,
+    saving,
+    addImages,
+    removeImage,
+    save,
+  };
+}
