@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
+import { keepPublishedPets } from '../moments/momentsRoad';
 import { launch, pageErrors, seriousViolations, slot } from './shell';
 
 const segment = (page: Page, label: string) => page.getByTestId(`partners-tab-label-${label}`);
@@ -74,8 +75,10 @@ test.describe('signed in', () => {
 
   test('the app starts with the stored session: "+" opens the composer, the memorial add the editor', async ({
     page,
+    request,
     standIn,
   }) => {
+    await keepPublishedPets(page, request, [11]);
     await launch(page);
     await expect
       .poll(async () => (await standIn.requests()).map((r) => `${r.method} ${r.path}`))

@@ -88,6 +88,8 @@ export function useMomentActions(momentId: number, reload: () => Promise<void>) 
         message: l10n.momentDeleteHint,
         confirmLabel: l10n.delete,
         danger: true,
+        testId: 'moment-delete-dialog',
+        confirmTestId: 'moment-delete-confirm',
       }))
     )
       return;
@@ -105,6 +107,8 @@ export function useMomentActions(momentId: number, reload: () => Promise<void>) 
       message: l10n.momentReplyDeleteHint,
       confirmLabel: l10n.delete,
       danger: true,
+      testId: 'moment-reply-delete-dialog',
+      confirmTestId: 'moment-reply-delete-confirm',
     });
     if (!sure) return;
     try {
