@@ -24,6 +24,8 @@ test('A posts four photos from "+", B opens them full screen and replies, A answ
   standInScope,
   browser,
 }, testInfo) => {
+  // Two phones, four pictures and five pages: more than the default on a busy machine.
+  test.setTimeout(90_000);
   const errors = pageErrors(page);
   await keepPublishedPets(page, request, [11, 12]);
   await launch(page);

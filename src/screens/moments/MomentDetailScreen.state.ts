@@ -90,6 +90,7 @@ export function useMomentActions(momentId: number, reload: () => Promise<void>) 
         danger: true,
         testId: 'moment-delete-dialog',
         confirmTestId: 'moment-delete-confirm',
+        cancelTestId: 'moment-delete-cancel',
       }))
     )
       return;

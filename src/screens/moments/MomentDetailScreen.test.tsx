@@ -100,4 +100,45 @@ describe('the page of a moment', () => {
     await waitFor(() => expect(toasts(host)).toEqual([said]));
     expect(send).not.toHaveBeenCalled();
   });
+
+  it('answers a reply as the published pet, then answers the moment again', async () => {
+    vi.mocked(identity.signedInRepresentativePet).mockResolvedValue(
+      makePet({ name: 'Mochi', serverId: 4, serverAvatarUrl: 'https://cdn.example/m.jpg' }),
+    );
+    const send = vi.spyOn(api, 'createMomentReply').mockResolvedValue(makeMomentReply({ id: 50 }));
+    const host = await open();
+    act(() => screen.getByTestId('moment-reply-action-12').click());
+    await screen.findByTestId('moment-replying-to');
+    await typeReply('  thanks  ');
+    act(() => screen.getByTestId('moment-reply-send').click());
+    act(() => screen.getByTestId('moment-reply-send').click());
+    await waitFor(() => expect(toasts(host)).toEqual(['Reply sent']));
+    await waitFor(() => expect(screen.queryByTestId('moment-replying-to')).toBeNull());
+    expect(send.mock.calls).toEqual([
+      [
+        1,
+        {
+          content: 'thanks',
+          parentReplyId: 12,
+          petId: 4,
+          petNameSnapshot: 'Mochi',
+          petAvatarSnapshot: 'https://cdn.example/m.jpg',
+        },
+      ],
+    ]);
+    await waitFor(() => expect(api.fetchMoment).toHaveBeenCalledTimes(2));
+  });
+
+  it('deletes its moment only when confirmed, and closes answering true', async () => {
+    const remove = vi.spyOn(api, 'deleteMoment').mockResolvedValue();
+    const host = await open(true);
+    act(() => screen.getByTestId('moment-menu-delete').click());
+    fireEvent.click(await screen.findByTestId('moment-delete-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('moment-delete-cancel')).toBeNull());
+    expect(remove).not.toHaveBeenCalled();
+    act(() => screen.getByTestId('moment-menu-delete').click());
+    fireEvent.click(await screen.findByTestId('moment-delete-confirm'));
+    await expect(host.closed).resolves.toBe(true);
+    expect(remove).toHaveBeenCalledWith(1);
+  });
 });
