@@ -9,6 +9,13 @@ import { makeMoment, makeMomentImage } from '#/testing/builders';
 import { installFakePlatform } from '#/testing/fakePlatform';
 import { renderWithHost } from '#/testing/renderWithHost';
 
+const composer = vi.hoisted(() => ({ answer: false }));
+
+// The feed's own button, over an opener that answers as the test says; the opener has its own tests.
+vi.mock(import('#/screens/home/momentComposer'), () => ({
+  useOpenCreateMomentComposer: () => () => Promise.resolve(composer.answer),
+}));
+
 const api = ApiService.shared;
 const pageOf = (count: number, hasMore: boolean, first = 1) =>
   new MomentsPage({
@@ -100,5 +107,21 @@ describe('the moments feed', () => {
       );
     }
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('the feed’s publish button', () => {
+  it.each([
+    [true, [1, 1]],
+    [false, [1]],
+  ])('after a composer that answers %s loads the pages %j', async (answer, pages) => {
+    composer.answer = answer;
+    const fetch = vi.spyOn(api, 'fetchMoments').mockResolvedValue(pageOf(1, false));
+    renderWithHost(<MomentsScreen refreshToken={0} />, { signedIn: true });
+    await screen.findByTestId('moment-card-1');
+    act(() => screen.getByTestId('moments-publish').click());
+    await waitFor(() => expect(fetch.mock.calls.map((call) => call[0])).toEqual(pages));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fetch.mock.calls.map((call) => call[0])).toEqual(pages);
   });
 });
