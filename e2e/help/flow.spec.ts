@@ -1,9 +1,9 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { STORE_KEYS } from '#/services/store/storeKeys';
-import { SCOPE_HEADER } from '#devserver/testRoutes';
 
-import { expect, seedSession, type StandIn, test } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { secondMember } from '../fixtures/secondMember';
 import { fill, PHOTO, toast } from '../pets/petsRoad';
 import { standInOrigin } from '../ports';
 import { launch, pageErrors, seriousViolations } from '../shell/shell';
@@ -17,24 +17,6 @@ async function openBoard(page: Page): Promise<void> {
   await launch(page);
   await page.getByTestId('partners-tab-label-互助').click();
   await expect(page.getByTestId('help-content').locator('[data-testid^="help-card-"]').first()).toBeVisible();
-}
-
-/** A second member on a phone of their own, in this test's scope of the stand-in. */
-async function secondMember(
-  browser: Browser,
-  standIn: StandIn,
-  scope: string,
-  userId: number,
-  baseURL: string,
-) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    extraHTTPHeaders: { [SCOPE_HEADER]: scope },
-  });
-  const page = await context.newPage();
-  await seedSession(page, standIn, await standIn.issueToken(userId));
-  return { context, page };
 }
 
 /** Records what the page hands the system share sheet. */
@@ -113,7 +95,7 @@ test('A asks with two photos, B answers, favourites and shares, A edits a photo 
   ]);
 
   // B finds it on the board, answers, favourites and shares it.
-  const b = await secondMember(browser, standIn, standInScope, 2, testInfo.project.use.baseURL!);
+  const b = await secondMember(browser, standIn, standInScope, 2, testInfo);
   await recordShares(b.page);
   await openBoard(b.page);
   await b.page.getByTestId(`help-card-${serverId}`).click();

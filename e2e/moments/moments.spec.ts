@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures';
 import { expectAccessible } from '../fixtures/axe';
+import { secondMember } from '../fixtures/secondMember';
 import { pageErrors } from '../shell/shell';
 import {
   card,
@@ -8,7 +9,6 @@ import {
   launch,
   openTogether,
   postMoments,
-  secondAccount,
   toast,
 } from './momentsRoad';
 
@@ -48,7 +48,7 @@ test('A posts four photos from "+", B opens them full screen and replies, A answ
   expect(requests.filter((r) => r.path === '/api/moments' && r.method === 'GET')).toHaveLength(2);
 
   // B, on a phone of their own, opens the moment and its third picture, and answers.
-  const other = await secondAccount(browser, standIn, standInScope, testInfo, 2);
+  const { context, page: other } = await secondMember(browser, standIn, standInScope, 2, testInfo);
   await keepPublishedPets(other, request, [21]);
   await launch(other);
   await openTogether(other);
@@ -68,7 +68,7 @@ test('A posts four photos from "+", B opens them full screen and replies, A answ
   await expect(reply(other, 'So many puddles!')).toBeVisible();
   await expect(reply(other, 'So many puddles!')).toContainText('Biscuit');
   await expectAccessible(other, 'moment-detail');
-  await other.context().close();
+  await context.close();
 
   // A answers B's reply, then deletes the moment.
   await card(page, 'Puddle day').getByTestId('moment-card-title').click();

@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import type { APIRequestContext, Browser, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { STORE_KEYS } from '#/services/store/storeKeys';
-import { SCOPE_HEADER } from '#devserver/testRoutes';
 
-import { expect, type StandIn, storeSession } from '../fixtures';
+import { expect } from '../fixtures';
 import { standInOrigin } from '../ports';
 import { launch, slot } from '../shell/shell';
 
@@ -52,26 +51,6 @@ export async function keepPublishedPets(page: Page, request: APIRequestContext, 
     },
     [STORE_KEYS.pets, JSON.stringify(pets)],
   );
-}
-
-/** A page of its own signed in as another seeded account, in the same stand-in scope. */
-export async function secondAccount(
-  browser: Browser,
-  standIn: StandIn,
-  scope: string,
-  testInfo: TestInfo,
-  userId: number,
-): Promise<Page> {
-  const { baseURL, viewport, colorScheme } = testInfo.project.use;
-  const context = await browser.newContext({
-    baseURL,
-    viewport,
-    colorScheme,
-    extraHTTPHeaders: { [SCOPE_HEADER]: scope },
-  });
-  const page = await context.newPage();
-  await storeSession(page, standIn, await standIn.issueToken(userId));
-  return page;
 }
 
 /** The Together tab with its feed. */
