@@ -20,6 +20,7 @@ import { InfoRow, WarmSection } from '#/components/views/SectionCards';
 import { useL10n } from '#/l10n';
 import type { PetProfile } from '#/models/petProfile';
 import type { UserProfile } from '#/models/userProfile';
+import { PetMessageSection } from '#/screens/guestbook/PetMessageSection';
 import { DailyLogsSection } from '#/screens/pets/dailyLogs/DailyLogsSection';
 import { useDailyLogs } from '#/screens/pets/dailyLogs/useDailyLogs';
 import { ExportCardButton } from '#/screens/pets/ExportCardButton';
@@ -181,7 +182,7 @@ export function PetDetailScreen({ localId }: { localId: string }) {
           <DietHealthCard pet={pet} />
           <NotesCard notes={pet.notes} />
           <DailyLogsSection pet={pet} logs={logs} signedIn={session.isSignedIn} />
-          {/* The guest book of a pet with a server id comes in here. */}
+          {pet.serverId !== null && <PetMessageSection targetType="pet" targetId={pet.serverId} />}
           {profile !== null && session.isSignedIn && (
             <WarmSection title={l10n.myIdentity} testId="pet-identity">
               <InfoRow label={l10n.currentIdentity} value={profile.displayName} />

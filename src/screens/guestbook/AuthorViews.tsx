@@ -1,0 +1,147 @@
+import { IonIcon } from '@ionic/react';
+import { pawOutline } from 'ionicons/icons';
+import { createContext, use, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
+import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
+import { useNavigator } from '#/components/navigation/navigator';
+import { useAppToast } from '#/components/overlays/useAppToast';
+import { useStillShown } from '#/components/state/useStillShown';
+import { useL10n } from '#/l10n';
+import type { PetMessage } from '#/models/petMessage';
+import { type AuthorLookup, AuthorLookups } from '#/screens/guestbook/authorLookups';
+import { authorPetPage } from '#/screens/guestbook/authorPetPage';
+import {
+  messageAuthorPetId,
+  messageAvatarLocalPath,
+  messageAvatarUrl,
+  messageName,
+  nameNeedsLookup,
+  type ViewerIdentity,
+} from '#/screens/guestbook/messageAuthors';
+import { ApiService } from '#/services/api/apiService';
+
+/** The look-ups of the guest book that draws the views below. */
+export const AuthorLookupsContext = createContext<AuthorLookups | null>(null);
+
+const NO_LOOKUPS = new AuthorLookups(() => Promise.reject(new Error('no guest book')));
+
+/** The look-up of one author pet, started after the frame that asked for it; none for no id. */
+function useAuthorLookup(id: number | null): AuthorLookup | undefined {
+  const lookups = use(AuthorLookupsContext) ?? NO_LOOKUPS;
+  const wanted = id !== null && id >= 1 ? id : null;
+  const peek = () => (wanted === null ? undefined : lookups.peek(wanted));
+  const entry = useSyncExternalStore(lookups.subscribe, peek, peek);
+  useEffect(() => {
+    if (wanted !== null) lookups.want(wanted);
+  }, [lookups, wanted]);
+  return entry;
+}
+
+export function AuthorName({
+  message,
+  viewer,
+  className,
+}: {
+  message: PetMessage;
+  viewer: ViewerIdentity;
+  className: string;
+}) {
+  const l10n = useL10n();
+  const lookup = useAuthorLookup(nameNeedsLookup(message) ? messageAuthorPetId(message, viewer.pet) : null);
+  const resolved = lookup?.kind === 'found' && lookup.name !== '' ? lookup.name : null;
+  return (
+    <span className={className} data-testid={`pet-message-author-${message.id}`}>
+      {messageName(l10n, message, viewer, resolved)}
+    </span>
+  );
+}
+
+export function AuthorAvatar({
+  message,
+  viewer,
+  size,
+}: {
+  message: PetMessage;
+  viewer: ViewerIdentity;
+  size: number;
+}) {
+  const l10n = useL10n();
+  const petId = messageAuthorPetId(message, viewer.pet);
+  const givenUrl = messageAvatarUrl(message, viewer.pet);
+  const lookup = useAuthorLookup(givenUrl === null ? petId : null);
+  const url = givenUrl ?? (lookup?.kind === 'found' && lookup.avatarUrl !== '' ? lookup.avatarUrl : null);
+  const open = useOpenAuthorPet();
+  const image = (
+    <KinnestCachedImage
+      localImageRef={messageAvatarLocalPath(message, viewer.pet)}
+      remoteUrl={url}
+      width={size}
+      height={size}
+      oval
+      fit="cover"
+      placeholder={<AvatarPlaceholder size={size} />}
+    />
+  );
+  const testId = `pet-message-avatar-${message.id}`;
+  if (petId === null || petId < 1 || open === null) {
+    return (
+      <div className="kn-guestbook-avatar" style={{ width: size, height: size }} data-testid={testId}>
+        {image}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="kn-guestbook-avatar kn-guestbook-avatar-tappable"
+      style={{ width: size, height: size }}
+      aria-label={messageName(l10n, message, viewer, lookup?.kind === 'found' ? lookup.name || null : null)}
+      disabled={open.opening}
+      onClick={() => void open.open(petId)}
+      data-testid={testId}
+    >
+      {image}
+    </button>
+  );
+}
+
+function AvatarPlaceholder({ size }: { size: number }) {
+  return (
+    <div className="kn-guestbook-avatar-placeholder">
+      <IonIcon icon={pawOutline} aria-hidden="true" style={{ fontSize: size * 0.5 }} />
+    </div>
+  );
+}
+
+/**
+ * Opens the public page of an author's pet, fetched fresh; one opening at a time per avatar,
+ * until that page is closed. Null while there is no such page to open.
+ */
+function useOpenAuthorPet(): { opening: boolean; open: (petId: number) => Promise<void> } | null {
+  const l10n = useL10n();
+  const toast = useAppToast();
+  const navigator = useNavigator();
+  const stillShown = useStillShown();
+  const [opening, setOpening] = useState(false);
+  // Read from a ref as well, so two taps within one frame open one page.
+  const openingNow = useRef(false);
+  const page = authorPetPage;
+  if (page === null) return null;
+  async function open(petId: number) {
+    if (openingNow.current || page === null) return;
+    openingNow.current = true;
+    setOpening(true);
+    try {
+      const pet = await ApiService.shared.fetchServerPet(petId);
+      if (!stillShown()) return;
+      await navigator.push(page(pet));
+    } catch (error) {
+      if (stillShown()) toast(networkErrorMessage(error, l10n));
+    } finally {
+      openingNow.current = false;
+      if (stillShown()) setOpening(false);
+    }
+  }
+  return { opening, open };
+}
