@@ -118,7 +118,11 @@ function MessageList({ state }: { state: PetMessageSectionState }) {
     return (
       <div className="kn-guestbook-error" data-testid="pet-messages-error">
         <p>{l10n.petMessagesLoadFailed}</p>
-        <IonButton fill="outline" onClick={() => void state.load(shown.page)} data-testid="pet-messages-reload">
+        <IonButton
+          fill="outline"
+          onClick={() => void state.load(shown.page)}
+          data-testid="pet-messages-reload"
+        >
           {l10n.reload}
         </IonButton>
       </div>

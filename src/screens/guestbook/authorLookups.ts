@@ -36,7 +36,8 @@ export class AuthorLookups {
     if (id < 1 || this.entries.has(id)) return;
     this.entries.set(id, { kind: 'pending' });
     void this.fetchPet(id).then(
-      (pet) => this.settle(id, { kind: 'found', name: pet.name.trim(), avatarUrl: pet.avatarUrl?.trim() ?? '' }),
+      (pet) =>
+        this.settle(id, { kind: 'found', name: pet.name.trim(), avatarUrl: pet.avatarUrl?.trim() ?? '' }),
       () => this.settle(id, { kind: 'failed' }),
     );
   }

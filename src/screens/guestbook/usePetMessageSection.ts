@@ -84,7 +84,8 @@ export function usePetMessageSection(
       const store = LocalStorageService.instance;
       const profile = await store.reconcileUserProfile({ autoSelectPet: true });
       const displayName = profile.displayName.trim();
-      const pet = (await store.loadPets()).find((candidate) => candidate.id === profile.selectedPetId) ?? null;
+      const pet =
+        (await store.loadPets()).find((candidate) => candidate.id === profile.selectedPetId) ?? null;
       if (current(gen)) {
         setViewer((before) => ({ displayName: displayName !== '' ? displayName : before.displayName, pet }));
       }

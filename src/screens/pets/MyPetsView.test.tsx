@@ -147,6 +147,8 @@ describe('opening', () => {
 
   it('a published pet opens its device page without asking the server', async () => {
     await restoreSessionOf(kit, 1);
+    // An empty guest book: its authors' look-ups would ask for pets of their own.
+    kit.dev.state().petMessages.splice(0);
     kit.dev.control.clearRequests();
     openList();
     fireEvent.click(await screen.findByTestId('my-pet-1733900000000011'));
