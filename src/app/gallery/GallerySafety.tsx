@@ -11,6 +11,7 @@ import { LoadState } from '#/components/state/LoadState';
 import { useLoad } from '#/components/state/useLoad';
 import { useL10n } from '#/l10n';
 import type { Moment } from '#/models/moment';
+import { PetMessageSection } from '#/screens/guestbook/PetMessageSection';
 import { NotificationsScreen } from '#/screens/notifications/NotificationsScreen';
 import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
 import { BlockedUsersScreen } from '#/screens/settings/BlockedUsersScreen';
@@ -50,6 +51,7 @@ export function GallerySafety({ onResult }: { onResult: (value: unknown) => void
           imageUrls: [`${window.location.origin}/media/pets/${MOCHI.id}.png`],
         }),
     ],
+    ['open-guest-book', l10n.petMessagesTitle, () => void nav.push(<GalleryGuestBookPage />)],
     ['open-inbox-all', l10n.notifications, () => void nav.push(<NotificationsScreen mode="all" />)],
     [
       'open-inbox-system',
@@ -70,6 +72,20 @@ export function GallerySafety({ onResult }: { onResult: (value: unknown) => void
         </IonButton>
       ))}
     </section>
+  );
+}
+
+/** Mochi's guest book as a visitor reads it. */
+function GalleryGuestBookPage() {
+  return (
+    <AppPage testId="gallery-guest-book">
+      <AppHeader title={MOCHI.name} />
+      <AppContent>
+        <div className="kn-gallery-guest-book">
+          <PetMessageSection targetType="pet" targetId={MOCHI.id} />
+        </div>
+      </AppContent>
+    </AppPage>
   );
 }
 

@@ -1,0 +1,140 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { AUTH_TOKEN_KEY, AUTH_USER_KEY } from '#/services/session/sessionKeys';
+import { SCOPE_HEADER } from '#devserver/testRoutes';
+
+import { expect, type RecordedRequest, type StandIn, test } from '../fixtures';
+import { openGallery, seriousViolations } from '../fixtures/axe';
+import { writeSealedValues } from '../fixtures/sessionStore';
+import { openMyPets } from '../pets/petsRoad';
+
+const JONAS = 2;
+/** Mei's cat, synced onto her device under this local id. */
+const MOCHI = { serverId: 11, localId: '1733900000000011' };
+
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+/** A second phone in the same stand-in scope, signed in as another seeded account. */
+async function phoneOf(browser: Browser, baseURL: string, scope: string, standIn: StandIn, userId: number) {
+  const context = await browser.newContext({ baseURL, extraHTTPHeaders: { [SCOPE_HEADER]: scope } });
+  const page = await context.newPage();
+  const token = await standIn.issueToken(userId);
+  const user = await standIn.accountOf(token);
+  await page.route('/__e2e-second-phone', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
+  );
+  await page.goto('/__e2e-second-phone');
+  await page.evaluate(writeSealedValues, { [AUTH_TOKEN_KEY]: token, [AUTH_USER_KEY]: JSON.stringify(user) });
+  await page.unroute('/__e2e-second-phone');
+  return { context, page, token };
+}
+
+/** Writes into the guest book shown on the page, as a message or as the reply already chosen. */
+async function write(page: Page, text: string): Promise<void> {
+  await page.getByTestId('pet-message-input').locator('textarea').fill(text);
+  await page.getByTestId('pet-message-send').click();
+  await expect(toast(page, 'Message sent')).toBeVisible();
+}
+
+const messageWith = (page: Page, text: string) =>
+  page
+    .getByTestId(/^pet-message-\d+$/)
+    .filter({ has: page.getByText(text, { exact: true }) })
+    .last();
+
+const idOf = async (page: Page, text: string) =>
+  Number((await messageWith(page, text).getAttribute('data-testid'))!.replace('pet-message-', ''));
+
+const byToken = (sent: RecordedRequest[], token: string) =>
+  sent.filter((r) => r.authorization === `Bearer ${token}`);
+
+test.use({ signedIn: true });
+
+test('a visitor writes in a pet guest book, its owner answers and reports, the visitor deletes their own', async ({
+  page,
+  browser,
+  standIn,
+  standInScope,
+  session,
+}, testInfo) => {
+  // Two phones and a dozen requests each: room for a busy machine.
+  test.setTimeout(60_000);
+  const baseURL = testInfo.project.use.baseURL!;
+  const jonas = await phoneOf(browser, baseURL, standInScope, standIn, JONAS);
+
+  // Jonas, a visitor, leaves a message.
+  await openGallery(jonas.page);
+  await jonas.page.getByTestId('gallery-open-guest-book').click();
+  await expect(jonas.page.getByTestId('pet-messages')).toBeVisible();
+  await write(jonas.page, 'Mochi, you are the softest.');
+  const jonasMessage = messageWith(jonas.page, 'Mochi, you are the softest.');
+  await expect(jonasMessage).toBeVisible();
+  const messageId = await idOf(jonas.page, 'Mochi, you are the softest.');
+  expect(await seriousViolations(jonas.page)).toEqual([]);
+
+  // Mei, the owner, reads it on her pet's page and answers it.
+  await openMyPets(page);
+  await page.getByTestId(`my-pet-${MOCHI.localId}`).click();
+  const book = page.getByTestId('pet-message-section');
+  await expect(book.getByTestId(`pet-message-text-${messageId}`)).toHaveText('Mochi, you are the softest.');
+  await expect(book.getByTestId(`pet-message-author-${messageId}`)).toHaveText(/^Owner of /);
+  await book.getByTestId(`pet-message-reply-${messageId}`).click();
+  await expect(book.getByTestId('pet-message-replying')).toContainText('Replying to Owner of');
+  await write(page, 'Mochi purrs back.');
+  await expect(book.getByTestId(`pet-message-replies-${messageId}`)).toContainText('Mochi purrs back.');
+  expect(await seriousViolations(page)).toEqual([]);
+
+  // ...and reports it.
+  await book.getByTestId(`pet-message-menu-${messageId}`).click();
+  await expect(page.getByTestId('pet-message-menu-delete')).toHaveCount(0);
+  await page.getByTestId('pet-message-menu-report').click();
+  const dialog = page.getByTestId('community-report-dialog');
+  await dialog.getByText('Spam or advertising').click();
+  await page.getByTestId('report-submit').click();
+  await expect(toast(page, 'Report submitted. Thank you for helping.')).toBeVisible();
+
+  // Jonas opens the guest book again, sees the answer and deletes his message.
+  await jonas.page.getByTestId('app-back').click();
+  await jonas.page.getByTestId('gallery-open-guest-book').click();
+  await expect(jonas.page.getByTestId(`pet-message-replies-${messageId}`)).toContainText('Mochi purrs back.');
+  await jonas.page.getByTestId(`pet-message-menu-${messageId}`).click();
+  await jonas.page.getByTestId('pet-message-menu-delete').click();
+  await expect(jonas.page.getByTestId('pet-message-delete-dialog')).toContainText(
+    'Replies under this message will be hidden too.',
+  );
+  await jonas.page.getByTestId('pet-message-delete-confirm').click();
+  await expect(toast(jonas.page, 'Message deleted')).toBeVisible();
+  await expect(jonas.page.getByTestId(`pet-message-${messageId}`)).toHaveCount(0);
+
+  const sent = await standIn.requests();
+  const posts = sent.filter((r) => r.method === 'POST' && r.path === '/api/pet-messages');
+  expect(posts.map((r) => JSON.parse(r.body!) as Record<string, unknown>)).toEqual([
+    expect.objectContaining({
+      target_type: 'pet',
+      target_id: MOCHI.serverId,
+      content: 'Mochi, you are the softest.',
+    }),
+    expect.objectContaining({
+      target_id: MOCHI.serverId,
+      parent_id: messageId,
+      content: 'Mochi purrs back.',
+    }),
+  ]);
+  expect(byToken(posts, jonas.token)).toHaveLength(1);
+  expect(
+    sent.filter((r) => r.path === '/api/reports').map((r) => JSON.parse(r.body!) as Record<string, unknown>),
+  ).toEqual([
+    expect.objectContaining({ content_type: 'pet_message', content_id: messageId, reason: 'spam' }),
+  ]);
+  expect(
+    byToken(sent, jonas.token)
+      .filter((r) => r.method === 'DELETE')
+      .map((r) => r.path),
+  ).toEqual([`/api/pet-messages/${messageId}`]);
+  // Each author pet is looked up once on Mei's page, however many messages it wrote.
+  const meiLookups = byToken(sent, session!.token)
+    .filter((r) => r.method === 'GET' && /^\/api\/pets\/\d+$/.test(r.path))
+    .map((r) => r.path);
+  expect(meiLookups).toEqual([...new Set(meiLookups)]);
+  await jonas.context.close();
+});
