@@ -1,33 +1,15 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { AUTH_TOKEN_KEY, AUTH_USER_KEY } from '#/services/session/sessionKeys';
-import { SCOPE_HEADER } from '#devserver/testRoutes';
-
-import { expect, type RecordedRequest, type StandIn, test } from '../fixtures';
+import { expect, type RecordedRequest, test } from '../fixtures';
 import { openGallery, seriousViolations } from '../fixtures/axe';
-import { writeSealedValues } from '../fixtures/sessionStore';
 import { openMyPets } from '../pets/petsRoad';
+import { openAs } from '../rainbow/memorialsRoad';
 
 const JONAS = 2;
 /** Mei's cat, synced onto her device under this local id. */
 const MOCHI = { serverId: 11, localId: '1733900000000011' };
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
-/** A second phone in the same stand-in scope, signed in as another seeded account. */
-async function phoneOf(browser: Browser, baseURL: string, scope: string, standIn: StandIn, userId: number) {
-  const context = await browser.newContext({ baseURL, extraHTTPHeaders: { [SCOPE_HEADER]: scope } });
-  const page = await context.newPage();
-  const token = await standIn.issueToken(userId);
-  const user = await standIn.accountOf(token);
-  await page.route('/__e2e-second-phone', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
-  );
-  await page.goto('/__e2e-second-phone');
-  await page.evaluate(writeSealedValues, { [AUTH_TOKEN_KEY]: token, [AUTH_USER_KEY]: JSON.stringify(user) });
-  await page.unroute('/__e2e-second-phone');
-  return { context, page, token };
-}
 
 /** Writes into the guest book shown on the page, as a message or as the reply already chosen. */
 async function write(page: Page, text: string): Promise<void> {
@@ -56,11 +38,10 @@ test('a visitor writes in a pet guest book, its owner answers and reports, the v
   standIn,
   standInScope,
   session,
-}, testInfo) => {
+}) => {
   // Two phones and a dozen requests each: room for a busy machine.
   test.setTimeout(60_000);
-  const baseURL = testInfo.project.use.baseURL!;
-  const jonas = await phoneOf(browser, baseURL, standInScope, standIn, JONAS);
+  const jonas = { page: await openAs(browser, standIn, standInScope, JONAS) };
 
   // Jonas, a visitor, leaves a message.
   await openGallery(jonas.page);
@@ -120,21 +101,22 @@ test('a visitor writes in a pet guest book, its owner answers and reports, the v
       content: 'Mochi purrs back.',
     }),
   ]);
-  expect(byToken(posts, jonas.token)).toHaveLength(1);
+  const jonasSent = sent.filter(
+    (r) => r.authorization !== null && r.authorization !== `Bearer ${session!.token}`,
+  );
+  expect(jonasSent.filter((r) => r.method === 'POST' && r.path === '/api/pet-messages')).toHaveLength(1);
   expect(
     sent.filter((r) => r.path === '/api/reports').map((r) => JSON.parse(r.body!) as Record<string, unknown>),
   ).toEqual([
     expect.objectContaining({ content_type: 'pet_message', content_id: messageId, reason: 'spam' }),
   ]);
-  expect(
-    byToken(sent, jonas.token)
-      .filter((r) => r.method === 'DELETE')
-      .map((r) => r.path),
-  ).toEqual([`/api/pet-messages/${messageId}`]);
+  expect(jonasSent.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
+    `/api/pet-messages/${messageId}`,
+  ]);
   // Each author pet is looked up once on Mei's page, however many messages it wrote.
   const meiLookups = byToken(sent, session!.token)
     .filter((r) => r.method === 'GET' && /^\/api\/pets\/\d+$/.test(r.path))
     .map((r) => r.path);
   expect(meiLookups).toEqual([...new Set(meiLookups)]);
-  await jonas.context.close();
+  await jonas.page.context().close();
 });

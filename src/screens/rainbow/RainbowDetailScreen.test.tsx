@@ -132,6 +132,39 @@ describe('the page of a memorial', () => {
   });
 });
 
+describe('the guest book of a memorial', () => {
+  it.each([
+    ['a published memorial shows it', 41, 1],
+    ['a memorial never published has none', null, 0],
+  ])('%s', async (_case, serverId, books) => {
+    kit.dev.state().petMessages.push({
+      id: 8801,
+      targetType: 'rainbow',
+      targetId: 41,
+      userId: 2,
+      parentId: null,
+      petId: 21,
+      displayName: '',
+      avatarUrl: null,
+      petNameSnapshot: 'Biscuit',
+      petAvatarSnapshot: null,
+      content: 'Kuro, we remember you.',
+      status: 'active',
+      createdAt: '2026-02-01T10:00:00Z',
+    });
+    await onDevice(makeMemorial({ id: 'm', serverId }));
+    openPage('m');
+    await screen.findByTestId('memorial-name');
+    if (books > 0) expect(await screen.findByText('Kuro, we remember you.')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryAllByTestId('pet-message-section')).toHaveLength(books);
+    const asked = kit.dev.control.requests().filter((r) => r.path === '/api/pet-messages');
+    expect(asked.map((r) => r.query)).toEqual(
+      books > 0 ? ['target_type=rainbow&target_id=41&page=1&limit=10'] : [],
+    );
+  });
+});
+
 describe('deleting', () => {
   it('a failed removal from the wall says so and keeps the record and the page; the next try removes both', async () => {
     const kuro = await meisKuro();

@@ -14,6 +14,7 @@ import { useLoad } from '#/components/state/useLoad';
 import { useStillShown } from '#/components/state/useStillShown';
 import { useL10n } from '#/l10n';
 import type { RainbowPet } from '#/models/rainbowPet';
+import { PetMessageSection } from '#/screens/guestbook/PetMessageSection';
 import { deleteMemorial } from '#/screens/rainbow/deleteMemorial';
 import { RainbowEditScreen } from '#/screens/rainbow/lazyRainbowScreens';
 import { MemorialActions } from '#/screens/rainbow/MemorialActions';
@@ -118,7 +119,7 @@ export function RainbowDetailScreen({ localId }: { localId: string }) {
       />
       <AppContent>
         <MemorialBody facts={factsOfDevice(pet)}>
-          {/* The guest book of a memorial with a server id comes in here. */}
+          {pet.serverId !== null && <PetMessageSection targetType="rainbow" targetId={pet.serverId} />}
         </MemorialBody>
       </AppContent>
     </AppPage>

@@ -12,6 +12,7 @@ import { useBusyAction } from '#/components/state/useBusyAction';
 import { useStillShown } from '#/components/state/useStillShown';
 import { useL10n } from '#/l10n';
 import type { ServerRainbowPet } from '#/models/serverRainbowPet';
+import { PetMessageSection } from '#/screens/guestbook/PetMessageSection';
 import { deleteMemorial } from '#/screens/rainbow/deleteMemorial';
 import { HugCard } from '#/screens/rainbow/HugCard';
 import { RainbowEditScreen } from '#/screens/rainbow/lazyRainbowScreens';
@@ -113,7 +114,7 @@ export function ServerRainbowPetDetailScreen({ memorial: opening }: { memorial: 
           ) : null}
         </div>
         <MemorialBody facts={factsOfServer(memorial)}>
-          {/* The guest book of the memorial comes in here. */}
+          <PetMessageSection targetType="rainbow" targetId={memorial.id} />
           <HugCard
             sending={page.sendingHug}
             huggedToday={page.huggedToday}
