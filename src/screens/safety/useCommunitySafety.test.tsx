@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { SignInStatus } from '#/components/helpers/requireLogin';
 import { useNavigator } from '#/components/navigation/navigator';
@@ -14,6 +14,11 @@ import { openKinds, recordToasts, renderWithHost } from '#/testing/renderWithHos
 
 const en = AppLocalizationsEn;
 let platform: FakePlatform;
+// The rules page loads by route; fetched here, where a busy machine has time, it opens within
+// a test's wait.
+beforeAll(async () => {
+  await import('#/screens/settings/CommunityRulesScreen');
+});
 beforeEach(() => {
   platform = installFakePlatform();
 });
