@@ -30,6 +30,7 @@ export const goodFindsEn: GoodFindMessages = {
   goodPostImagePickFailed: 'Unable to read the selected image. Please select it again.',
   goodPostImageRequired: 'Add at least one image',
   goodPostImages: 'Images',
+  goodPostRemoveImage: (position) => `Remove image ${position}`,
   goodPostImageStateChanged: 'The image state has changed. Reopen the editor and try again.',
   goodPostImageTooLarge: 'An image is still over 2 MB after processing. Replace or reselect it.',
   goodPostInteractionUnavailable: 'This interaction is temporarily unavailable',

@@ -30,6 +30,7 @@ export const goodFindsJa: GoodFindMessages = {
   goodPostImagePickFailed: '選択した画像を読み込めませんでした。もう一度選んでください。',
   goodPostImageRequired: '画像を1枚以上追加してください',
   goodPostImages: '画像',
+  goodPostRemoveImage: (position) => `画像${position}を削除`,
   goodPostImageStateChanged: '画像の状態が変わりました。編集画面を開き直して、もう一度お試しください。',
   goodPostImageTooLarge: '処理後も2 MBを超えている画像があります。差し替えるか、選び直してください。',
   goodPostInteractionUnavailable: 'この操作は一時的にご利用いただけません',

@@ -28,6 +28,8 @@ export interface GoodFindMessages {
   readonly goodPostImagePickFailed: string;
   readonly goodPostImageRequired: string;
   readonly goodPostImages: string;
+  /** The close button of a picture in the composer and the editor; position from 1. */
+  readonly goodPostRemoveImage: (position: number) => string;
   readonly goodPostImageStateChanged: string;
   readonly goodPostImageTooLarge: string;
   readonly goodPostInteractionUnavailable: string;

@@ -30,6 +30,7 @@ export const goodFindsKo: GoodFindMessages = {
   goodPostImagePickFailed: '선택한 이미지를 읽을 수 없어요. 다시 선택해 주세요.',
   goodPostImageRequired: '이미지를 1장 이상 추가해 주세요',
   goodPostImages: '이미지',
+  goodPostRemoveImage: (position) => `이미지 ${position} 삭제`,
   goodPostImageStateChanged: '이미지 상태가 바뀌었어요. 편집 화면을 다시 열고 다시 시도해 주세요.',
   goodPostImageTooLarge: '처리 후에도 2 MB를 넘는 이미지가 있어요. 바꾸거나 다시 선택해 주세요.',
   goodPostInteractionUnavailable: '이 기능은 잠시 사용할 수 없어요',

@@ -25,12 +25,10 @@ import { shareSheet } from '#/platform/share';
 import { GoodPostDetailBody, type ReplyActions } from '#/screens/good/GoodPostDetailBody';
 import { type DetailApi, useGoodPostDetail } from '#/screens/good/GoodPostDetailScreen.state';
 import { GoodPostReplyComposer } from '#/screens/good/GoodPostReplies';
-import {
-  type OpenGoodPostEditor,
-  type OpenGoodPostReport,
-  reportDialogSlot,
-} from '#/screens/good/goodPostSlots';
+import type { OpenGoodPostEditor, OpenGoodPostReport } from '#/screens/good/goodPostSlots';
+import { useOpenGoodPostEditor } from '#/screens/good/useGoodPostOpeners';
 import { useGoodPostReplies } from '#/screens/good/useGoodPostReplies';
+import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
 import { ApiService } from '#/services/api/apiService';
 import { GoodPostService } from '#/services/publication/goodPostService';
 
@@ -54,8 +52,8 @@ export function GoodPostDetailScreen({
   service = GoodPostService.shared,
   onReplyCountChanged,
   onPostUpdated,
-  openEditor,
-  openReport = reportDialogSlot,
+  openEditor: givenEditor,
+  openReport: givenReport,
 }: GoodPostDetailScreenProps) {
   const l10n = useL10n();
   const toast = useAppToast();
@@ -64,6 +62,20 @@ export function GoodPostDetailScreen({
   const stillShown = useStillShown();
   const { finish } = useScreenResult<boolean>();
   const { view, load, show } = useGoodPostDetail(api, postId);
+  const appEditor = useOpenGoodPostEditor();
+  const safety = useCommunitySafety();
+  const openEditor = givenEditor ?? appEditor;
+  // The screen has asked for sign-in before it opens the dialog.
+  const openReport: OpenGoodPostReport =
+    givenReport ??
+    ((target) =>
+      safety.openReportDialog({
+        contentId: target.contentId,
+        contentType: target.contentType,
+        authorUserId: target.authorUserId,
+        requireLoginCheck: false,
+        submitter: (reason, details) => target.submit(reason, details),
+      }));
   const [deleting, setDeleting] = useState(false);
   const [sharing, setSharing] = useState(false);
   const busy = useRef({ deleting: false, sharing: false });
@@ -71,7 +83,7 @@ export function GoodPostDetailScreen({
   const replies = useGoodPostReplies({ api, service, postId, show, onReplyCountChanged, openReport });
 
   const editPost = async () => {
-    if (detail === null || !detail.summary.isMine || !openEditor) return;
+    if (detail === null || !detail.summary.isMine) return;
     if (!(await requireLogin()) || !stillShown()) return;
     const updated = await openEditor(detail);
     if (!stillShown() || updated === undefined) return;

@@ -18,6 +18,7 @@ import type { GoodPostSummary } from '#/models/goodPostSummary';
 import { GoodPostCard } from '#/screens/good/GoodPostCard';
 import { GoodPostCategoryFilter } from '#/screens/good/GoodPostCategoryFilter';
 import { GoodPostDetailScreenLazy } from '#/screens/good/lazyGoodScreens';
+import { useOpenCreateGoodPostComposer } from '#/screens/good/useGoodPostOpeners';
 import { ApiService } from '#/services/api/apiService';
 import { useBrightness } from '#/theme';
 
@@ -37,7 +38,7 @@ export function GoodPostsScreen({
   openCreateScreen,
 }: {
   api?: FeedApi;
-  /** The composer; until it is wired the publish button opens nothing. */
+  /** The composer; by default the app's own, after sign-in and with the pet posted as. */
   openCreateScreen?: OpenGoodPostCreate;
 }) {
   const l10n = useL10n();
@@ -45,6 +46,8 @@ export function GoodPostsScreen({
   const toast = useAppToast();
   const stillShown = useStillShown();
   const brightness = useBrightness();
+  const openComposer = useOpenCreateGoodPostComposer();
+  const openCreate = openCreateScreen ?? openComposer;
   const [category, setCategory] = useState<GoodPostCategory>('all');
   const load = useCallback(
     (page: number, signal: AbortSignal) => api.fetchGoodPosts(category, page, { signal }),
@@ -76,8 +79,7 @@ export function GoodPostsScreen({
   };
 
   const createPost = async () => {
-    if (!openCreateScreen) return;
-    const created = await openCreateScreen();
+    const created = await openCreate();
     if (!stillShown() || created === undefined) return;
     await list.reload();
     if (stillShown()) toast(l10n.goodPostPublishSuccess);

@@ -14,9 +14,3 @@ export type OpenGoodPostReport = (target: GoodPostReportTarget) => Promise<void>
 
 /** Opens the editor of an own good find; answers the saved detail, or undefined. */
 export type OpenGoodPostEditor = (detail: GoodPostDetail) => Promise<GoodPostDetail | undefined>;
-
-/**
- * Until the shared report dialog is part of the app the report actions open nothing; the
- * detail screens take the real one through their `openReport` prop.
- */
-export const reportDialogSlot: OpenGoodPostReport = async () => {};

@@ -35,6 +35,11 @@ const MomentDetailScreen = lazyScreen(
   (m) => m.MomentDetailScreen,
 );
 
+const GoodPostDetailScreen = lazyScreen(
+  () => import('#/screens/good/GoodPostDetailScreen'),
+  (m) => m.GoodPostDetailScreen,
+);
+
 /**
  * Where notification taps lead. Each content screen adds its one entry when it lands: a pet's
  * guest book checks with `fetchServerPet` and is gone as `notificationPetUnavailable`, a help
@@ -50,6 +55,11 @@ export const notificationDestinations: NotificationDestinations = {
   helpPost: destination({
     check: (id, api, signal) => api.fetchHelpPost(id, { signal }),
     page: (id) => <HelpDetailScreen postId={String(id)} />,
+    gone: 'notificationContentUnavailable',
+  }),
+  // Opened without a check: the detail shows its own unavailable view for a good find that is gone.
+  goodPost: destination({
+    page: (id) => <GoodPostDetailScreen postId={id} />,
     gone: 'notificationContentUnavailable',
   }),
 };

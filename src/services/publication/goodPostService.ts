@@ -58,7 +58,7 @@ export class GoodPostService {
     imagePaths: readonly string[],
     onPhase: PhaseCallback = () => {},
   ): Promise<GoodPostDetail> {
-    const post = checkedTexts(draft);
+    const post = checkGoodPostTexts(draft);
     if (imagePaths.length === 0) fail('imageRequired');
     if (imagePaths.length > GOOD_POST_IMAGES_MAX) fail('imageLimit');
     if (draft.linkedPetId < 1) fail('linkedPetInvalid');
@@ -76,7 +76,7 @@ export class GoodPostService {
     newImagePaths: readonly string[],
     onPhase: PhaseCallback = () => {},
   ): Promise<GoodPostDetail> {
-    const post = checkedTexts(draft);
+    const post = checkGoodPostTexts(draft);
     if (draft.linkedPetId < 1) fail('linkedPetInvalid');
     if (keptImageIds.some((id) => id < 1) || new Set(keptImageIds).size !== keptImageIds.length) {
       fail('imageStateChanged');
@@ -125,8 +125,12 @@ function fail(failure: GoodPostCreateFailure): never {
   throw GoodPostCreateException.of(failure);
 }
 
-/** The trimmed texts, checked in the order the composer shows their messages. */
-function checkedTexts(draft: GoodPostDraft): GoodPostDraft {
+/**
+ * The trimmed texts, checked in the order the composer and the editor show their messages;
+ * a failure is thrown as a `GoodPostCreateException`. The screens check their forms with it
+ * before they show any progress.
+ */
+export function checkGoodPostTexts(draft: GoodPostDraft): GoodPostDraft {
   const title = draft.title.trim();
   const content = draft.content.trim();
   if (draft.category === 'all' || GoodPostCategory.serverValue(draft.category) === null)

@@ -1,0 +1,166 @@
+import '#/screens/good/good.css';
+
+import { useState } from 'react';
+
+import { useRequireLogin } from '#/components/helpers/requireLogin';
+import { useScreenResult } from '#/components/navigation/navigator';
+import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import type { GoodPostDetail } from '#/models/goodPostDetail';
+import type { PetProfile } from '#/models/petProfile';
+import {
+  goodPostFormFailure,
+  initialLinkedPetId,
+  pickGoodPostImages,
+  type PickImages,
+  uniqueSyncedGoodPostPets,
+} from '#/screens/good/goodPostComposing';
+import { publishErrorMessage } from '#/screens/good/goodPostFormErrors';
+import {
+  AddImagesTile,
+  GoodPostCategoryField,
+  GoodPostIdentityCard,
+  GoodPostImagesHeading,
+  GoodPostImageTiles,
+  GoodPostTextFields,
+  InitialAvatar,
+  LocalImageTile,
+} from '#/screens/good/GoodPostFormViews';
+import { GoodPostLinkedPetField } from '#/screens/good/GoodPostLinkedPetField';
+import { GoodPostSendButton } from '#/screens/good/GoodPostSendButton';
+import { useGoodPostForm } from '#/screens/good/useGoodPostForm';
+import { GOOD_POST_IMAGES_MAX, GoodPostService } from '#/services/publication/goodPostService';
+import { GoodPostCreateException } from '#/services/publication/submitFailures';
+
+export interface GoodPostCreateScreenProps {
+  /** The representative pet the good find is posted as. */
+  readonly pet: PetProfile;
+  readonly pets: readonly PetProfile[];
+  readonly service?: Pick<GoodPostService, 'createGoodPost'>;
+  readonly pickImages?: PickImages;
+}
+
+/** A new good find: category, texts, one to six pictures and a linked pet; closes with it. */
+export function GoodPostCreateScreen({
+  pet,
+  pets,
+  service = GoodPostService.shared,
+  pickImages = pickGoodPostImages,
+}: GoodPostCreateScreenProps) {
+  const requireLogin = useRequireLogin();
+  const { finish } = useScreenResult<GoodPostDetail>();
+  const [available] = useState(() => uniqueSyncedGoodPostPets(pets));
+  const form = useGoodPostForm(
+    { category: null, title: '', content: '', linkedPetId: initialLinkedPetId(available, pet.serverId) },
+    pickImages,
+  );
+  const { l10n, fields, newPaths: drafts } = form;
+
+  const publish = async () => {
+    if (!form.idle()) return;
+    if (!(await requireLogin()) || !form.stillShown() || !form.idle()) return;
+    if (pet.serverId === null || pet.serverId < 1) {
+      form.toast(l10n.goodPostNeedRepresentativePet);
+      return;
+    }
+    const linkedPetId = fields.linkedPetId ?? 0;
+    const draft = {
+      category: fields.category ?? 'all',
+      title: fields.title,
+      content: fields.content,
+      linkedPetId,
+    };
+    const paths = form.newPathsRef.current;
+    const failure = goodPostFormFailure({
+      draft,
+      imageCount: paths.length,
+      linkedPetOffered: available.some((p) => p.serverId === linkedPetId),
+    });
+    if (failure !== null) {
+      form.toast(publishErrorMessage(GoodPostCreateException.of(failure), l10n));
+      return;
+    }
+    const created = await form.send(
+      'processingImages',
+      () => service.createGoodPost(draft, Object.freeze([...paths]), form.setPhase),
+      (error) => publishErrorMessage(error, l10n),
+    );
+    if (created !== undefined && form.stillShown()) finish(created);
+  };
+
+  const petName = pet.name.trim();
+  return (
+    <AppPage testId="good-post-create">
+      <AppHeader
+        title={l10n.publishGoodPost}
+        end={
+          <GoodPostSendButton
+            testId="good-post-publish-button"
+            phase={form.phase}
+            idleLabel={l10n.publishGoodPostAction}
+            submittingLabel={l10n.goodPostPublishing}
+            onClick={() => void publish()}
+          />
+        }
+      />
+      <AppContent>
+        <form className="kn-good-form" onSubmit={(event) => event.preventDefault()} noValidate>
+          <GoodPostIdentityCard
+            testId="good-post-posting-as"
+            avatar={
+              <InitialAvatar
+                name={petName}
+                size={44}
+                localPath={pet.avatarPath}
+                remoteUrl={pet.serverAvatarUrl}
+              />
+            }
+            text={l10n.goodPostPostingAs(pet.name)}
+          />
+          <GoodPostCategoryField
+            testId="good-post-create-category"
+            value={fields.category}
+            hint={l10n.goodPostChooseCategory}
+            disabled={form.busy}
+            onChange={form.setCategory}
+          />
+          <GoodPostTextFields
+            prefix="good-post-create"
+            title={fields.title}
+            content={fields.content}
+            onTitle={form.setTitle}
+            onContent={form.setContent}
+          />
+          <GoodPostImagesHeading count={drafts.length} />
+          <GoodPostImageTiles testId="good-post-image-grid">
+            {drafts.map((path, index) => (
+              <LocalImageTile
+                key={`${index}-${path}`}
+                path={path}
+                testId={`good-post-image-${index}`}
+                removeTestId={`good-post-remove-image-${index}`}
+                position={index + 1}
+                disabled={form.busy}
+                onRemove={() => form.removeNew(index)}
+              />
+            ))}
+            {drafts.length < GOOD_POST_IMAGES_MAX && (
+              <AddImagesTile
+                testId="good-post-add-images"
+                disabled={form.busy}
+                onAdd={() => void form.pick(0)}
+              />
+            )}
+          </GoodPostImageTiles>
+          <GoodPostLinkedPetField
+            testId="good-post-linked-pet"
+            pets={available}
+            value={fields.linkedPetId}
+            disabled={form.busy}
+            withAvatars
+            onChange={form.setLinkedPetId}
+          />
+        </form>
+      </AppContent>
+    </AppPage>
+  );
+}
