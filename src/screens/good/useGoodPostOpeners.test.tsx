@@ -1,0 +1,69 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { englishLocale, lookupAppLocalizations } from '#/l10n';
+import type { PetProfile } from '#/models/petProfile';
+import { useOpenCreateGoodPostComposer } from '#/screens/good/useGoodPostOpeners';
+import { GoodPostService } from '#/services/publication/goodPostService';
+import { makePet } from '#/testing/builders/devicePets';
+import { makeUserProfile } from '#/testing/builders/userProfile';
+import { installFakePlatform } from '#/testing/fakePlatform';
+import { openPages } from '#/testing/pushedScreen';
+import { renderWithHost } from '#/testing/renderWithHost';
+import { toastsOf } from '#/testing/screenKit';
+
+const en = lookupAppLocalizations(englishLocale);
+
+vi.setConfig({ testTimeout: 30_000 });
+beforeAll(() => configure({ asyncUtilTimeout: 15_000 }));
+beforeEach(() => {
+  installFakePlatform();
+});
+
+function Opener({ pets, selected }: { pets: PetProfile[]; selected: string }) {
+  const open = useOpenCreateGoodPostComposer(GoodPostService.shared, {
+    loadPets: () => Promise.resolve(pets),
+    reconcileUserProfile: () => Promise.resolve(makeUserProfile({ selectedPetId: selected })),
+  });
+  return (
+    <button type="button" data-testid="open" onClick={() => void open()}>
+      open
+    </button>
+  );
+}
+
+async function tapOpen(pets: PetProfile[], selected: string, signedIn = true) {
+  const host = renderWithHost(<Opener pets={pets} selected={selected} />, { signedIn });
+  await act(() => Promise.resolve());
+  fireEvent.click(screen.getByTestId('open'));
+  return host;
+}
+
+describe('opening the good-find composer', () => {
+  it('says a pet must be published first when no pet is synced, and opens nothing', async () => {
+    const host = await tapOpen([makePet({ id: 'a', serverId: null })], 'a');
+    await waitFor(() => expect(toastsOf(host.stack)).toEqual([en.goodPostNeedRepresentativePet]));
+    expect(openPages(host)).toHaveLength(0);
+  });
+
+  it.each([
+    ['the selected synced pet', 'b', 'Bo'],
+    ['the first synced pet when the selected one is not synced', 'a', 'Kiki'],
+  ])('posts as %s', async (_, selected, name) => {
+    const pets = [
+      makePet({ id: 'a', name: 'Ash', serverId: null }),
+      makePet({ id: 'k', name: 'Kiki', serverId: 3 }),
+      makePet({ id: 'b', name: 'Bo', serverId: 9 }),
+    ];
+    await tapOpen(pets, selected);
+    expect(await screen.findByTestId('good-post-posting-as')).toHaveTextContent(en.goodPostPostingAs(name));
+  });
+
+  it('shows only the sign-in dialog to a signed-out user', async () => {
+    const host = await tapOpen([makePet({ id: 'b', serverId: 9 })], 'b', false);
+    await waitFor(() =>
+      expect(host.stack.entries.filter((e) => e.open && e.kind === 'dialog')).toHaveLength(1),
+    );
+    expect(openPages(host)).toHaveLength(0);
+  });
+});
