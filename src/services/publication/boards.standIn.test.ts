@@ -45,6 +45,23 @@ describe('good finds and moments over the stand-in', () => {
     expect(JSON.parse(report?.body ?? '{}')).toEqual({ reason: 'spam', details: 'An advert' });
   });
 
+  it("refuses another member's edit, delete and reply delete with 403", async () => {
+    const draft = { category: 'petFood', title: 'Kibble', content: 'Crunchy', linkedPetId: 11 } as const;
+    const created = await GoodPostService.shared.createGoodPost(draft, [photo('own.png')]);
+    const postId = created.summary.id;
+    const reply = await ApiService.shared.createGoodPostReply(postId, 'Mine', null);
+    signInAs(server(), 2);
+    const attempts: Array<() => Promise<unknown>> = [
+      () => GoodPostService.shared.updateGoodPost(postId, { ...draft, linkedPetId: 21 }, [], [photo('x.png')]),
+      () => ApiService.shared.deleteGoodPost(postId),
+      () => ApiService.shared.deleteGoodPostReply(reply.id),
+    ];
+    for (const attempt of attempts) await expect(attempt()).rejects.toMatchObject({ statusCode: 403 });
+    signInAs(server(), 1);
+    const after = await ApiService.shared.fetchGoodPostDetail(postId);
+    expect([after.summary.title, after.replies.map((r) => r.id)]).toEqual(['Kibble', [reply.id]]);
+  });
+
   it('publishes a moment with its images', async () => {
     const moment = await MomentPublicationService.shared.publish(
       { title: 'Sunday', content: 'Nap in the sun', linkedPetId: 11 },
