@@ -52,7 +52,8 @@ describe('good finds and moments over the stand-in', () => {
     const reply = await ApiService.shared.createGoodPostReply(postId, 'Mine', null);
     signInAs(server(), 2);
     const attempts: Array<() => Promise<unknown>> = [
-      () => GoodPostService.shared.updateGoodPost(postId, { ...draft, linkedPetId: 21 }, [], [photo('x.png')]),
+      () =>
+        GoodPostService.shared.updateGoodPost(postId, { ...draft, linkedPetId: 21 }, [], [photo('x.png')]),
       () => ApiService.shared.deleteGoodPost(postId),
       () => ApiService.shared.deleteGoodPostReply(reply.id),
     ];
