@@ -43,6 +43,8 @@ describe('opening the good-find composer', () => {
   it('says a pet must be published first when no pet is synced, and opens nothing', async () => {
     const host = await tapOpen([makePet({ id: 'a', serverId: null })], 'a');
     await waitFor(() => expect(toastsOf(host.stack)).toEqual([en.goodPostNeedRepresentativePet]));
+    // The toast is drawn before the test ends, so nothing is presented after the host is gone.
+    await waitFor(() => expect(document.querySelector('ion-toast')).not.toBeNull());
     expect(openPages(host)).toHaveLength(0);
   });
 
