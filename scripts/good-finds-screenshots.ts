@@ -58,6 +58,8 @@ async function main(): Promise<void> {
         ([key, value]) => localStorage.setItem(key!, value!),
         [LANGUAGE_KEY, language],
       );
+      // tsx names functions through a helper of its own, which the page does not have.
+      await context.addInitScript('window.__name = (f) => f');
       const page = await context.newPage();
       await page.route('**/__seed', (route) =>
         route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
