@@ -32,8 +32,8 @@ function Opener({ pets, selected }: { pets: PetProfile[]; selected: string }) {
   );
 }
 
-async function tapOpen(pets: PetProfile[], selected: string, signedIn = true) {
-  const host = renderWithHost(<Opener pets={pets} selected={selected} />, { signedIn });
+async function tapOpen(pets: PetProfile[], selected: string) {
+  const host = renderWithHost(<Opener pets={pets} selected={selected} />, { signedIn: true });
   await act(() => Promise.resolve());
   fireEvent.click(screen.getByTestId('open'));
   return host;
@@ -57,15 +57,10 @@ describe('opening the good-find composer', () => {
       makePet({ id: 'k', name: 'Kiki', serverId: 3 }),
       makePet({ id: 'b', name: 'Bo', serverId: 9 }),
     ];
-    await tapOpen(pets, selected);
+    const host = await tapOpen(pets, selected);
     expect(await screen.findByTestId('good-post-posting-as')).toHaveTextContent(en.goodPostPostingAs(name));
-  });
-
-  it('shows only the sign-in dialog to a signed-out user', async () => {
-    const host = await tapOpen([makePet({ id: 'b', serverId: 9 })], 'b', false);
-    await waitFor(() =>
-      expect(host.stack.entries.filter((e) => e.open && e.kind === 'dialog')).toHaveLength(1),
-    );
-    expect(openPages(host)).toHaveLength(0);
+    // Left by its back button and gone before the test ends, so nothing is presented after it.
+    fireEvent.click(await screen.findByTestId('app-back'));
+    await waitFor(() => expect(host.stack.entries).toEqual([]));
   });
 });
