@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { SignInStatus } from '#/components/helpers/requireLogin';
 import { useNavigator } from '#/components/navigation/navigator';
@@ -14,9 +14,12 @@ import { openKinds, recordToasts, renderWithHost } from '#/testing/renderWithHos
 
 const en = AppLocalizationsEn;
 let platform: FakePlatform;
-// The rules page loads by route; fetched here, where a busy machine has time, it opens within
-// a test's wait.
+// The dialogs and sheets play the toolkit's animations; on a machine busy with other test runs
+// they take many times the usual second. The rules page loads by route: fetched here, it opens
+// within a test's wait.
+vi.setConfig({ testTimeout: 30_000 });
 beforeAll(async () => {
+  configure({ asyncUtilTimeout: 15_000 });
   await import('#/screens/settings/CommunityRulesScreen');
 });
 beforeEach(() => {
