@@ -74,6 +74,9 @@ async function openContent(session: SignInStatus, props: ContentProps = {}) {
   const toasts = recordToasts(host.stack);
   fireEvent.click(screen.getByText('open content'));
   await screen.findByTestId('content-page');
+  // The toolkit draws the page after the tap's act has ended; its effects (the still-shown
+  // flag among them) run at the next act, and a tap before that finds the page not yet shown.
+  await act(() => Promise.resolve());
   return { ...host, toasts };
 }
 
