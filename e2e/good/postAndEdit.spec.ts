@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 
 import { expect, type RecordedRequest, test } from '../fixtures';
+import { secondMember } from '../fixtures/secondMember';
 import { launch, pageErrors, seriousViolations } from '../shell/shell';
 
 test.use({ signedIn: true });
@@ -39,9 +40,10 @@ const bodyOf = (request: RecordedRequest | undefined) => JSON.parse(request?.bod
 
 test('one member posts, edits and deletes a good find that another finds, answers and reports', async ({
   page,
-  pageOf,
+  browser,
   standIn,
-}) => {
+  standInScope,
+}, testInfo) => {
   test.setTimeout(120_000);
   const errors = pageErrors(page);
   await openFeed(page);
@@ -67,7 +69,7 @@ test('one member posts, edits and deletes a good find that another finds, answer
   expect(published).toHaveLength(2);
 
   // Another member finds it under its category, answers it and answers the answer.
-  const other = await pageOf(JONAS);
+  const { context, page: other } = await secondMember(browser, standIn, standInScope, JONAS, testInfo);
   await openFeed(other);
   await other.getByTestId('good-post-category-filter').selectOption('homemadeSupplies');
   await card(other).click();
@@ -124,6 +126,7 @@ test('one member posts, edits and deletes a good find that another finds, answer
   await expect(toast(page, 'Good find deleted')).toBeVisible();
   await expect(card(page)).toHaveCount(0);
   expect(errors).toEqual([]);
+  await context.close();
 });
 
 test('a feed that times out offers a reload that brings the cards', async ({ page, standIn }) => {
