@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { DateTime } from '#/models/dateTime';
-import { calculateCompanionDays, inclusiveNaturalDaysBetween, localDateOnly } from '#/models/dayCount';
+import {
+  calculateCompanionDays,
+  calendarDaysFromTo,
+  inclusiveNaturalDaysBetween,
+  localDateOnly,
+} from '#/models/dayCount';
 import type { FakeClock } from '#/platform/clock/fake';
 import { installFakePlatform } from '#/testing/fakePlatform';
 
@@ -97,5 +102,50 @@ describe('calculateCompanionDays', () => {
     expect(calculateCompanionDays(local(2024, 3, 15))).toBe(1);
     clock.set(local(2024, 3, 16).epochMillis);
     expect(calculateCompanionDays(local(2024, 3, 15))).toBe(2);
+  });
+});
+
+describe('calendarDaysFromTo', () => {
+  // A 24-hour step would call the first two "today" on a 25-hour day and the next two
+  // "yesterday" on a 23-hour one.
+  it.each([
+    [
+      'late on the day New York turns its clocks back, seen just after midnight',
+      local(2024, 11, 3, 23, 30),
+      local(2024, 11, 4, 0, 20),
+      1,
+    ],
+    [
+      'early on the day before New York turns its clocks back, seen late next day',
+      local(2024, 11, 2, 0, 10),
+      local(2024, 11, 3, 23, 50),
+      1,
+    ],
+    [
+      'just before midnight ahead of New York moving its clocks forward',
+      local(2024, 3, 9, 23, 50),
+      local(2024, 3, 10, 23, 40),
+      1,
+    ],
+    [
+      'Lord Howe going back half an hour, seen the next evening',
+      local(2024, 4, 6, 23, 50),
+      local(2024, 4, 7, 23, 55),
+      1,
+    ],
+    [
+      'Lord Howe going forward half an hour, same date',
+      local(2024, 10, 6, 0, 5),
+      local(2024, 10, 6, 23, 55),
+      0,
+    ],
+    ['two dates back', local(2024, 3, 9, 23, 59), local(2024, 3, 11, 0, 1), 2],
+    ['a time on a later date', local(2024, 3, 12, 0, 1), local(2024, 3, 11, 23, 59), -1],
+  ])('%s', (_name, from, to, expected) => {
+    expect(calendarDaysFromTo(from, to)).toBe(expected);
+  });
+
+  it('takes a UTC time on its local date', () => {
+    expect(calendarDaysFromTo(DateTime.utc(2024, 6, 1, 12), local(2024, 6, 2, 0, 0))).toBe(1);
   });
 });

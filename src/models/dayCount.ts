@@ -28,6 +28,15 @@ export function calculateCompanionDays(date: DateTime | null | undefined): numbe
   return inclusiveNaturalDaysBetween(date, DateTime.now());
 }
 
+/**
+ * Whole calendar days from the local date of `from` to the local date of `to`: 0 on the same
+ * date, 1 for yesterday's time seen today, negative when `from` lies on a later date. Counted
+ * on the dates, so a 23- or 25-hour day across a daylight-saving change is still one day.
+ */
+export function calendarDaysFromTo(from: DateTime, to: DateTime): number {
+  return localDayNumber(to) - localDayNumber(from);
+}
+
 function localDayNumber(time: DateTime): number {
   const local = time.toLocal();
   return daysFromCivil(local.year, local.month, local.day);

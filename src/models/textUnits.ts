@@ -19,3 +19,10 @@ export function capGraphemes(text: string, max: number): string {
   }
   return text;
 }
+
+/** The characters a reader sees: an emoji made of several code points counts once. */
+export function graphemeCount(text: string): number {
+  let count = 0;
+  for (const _ of graphemes.segment(text)) count++;
+  return count;
+}

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 
 import { useShowMomentImagesViewer } from '#/components/images/showMomentImagesViewer';
+import { useNavigator } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useStillShown } from '#/components/state/useStillShown';
 import { useL10n } from '#/l10n';
 import type { MomentImage } from '#/models/moment';
-import type { ServerPet } from '#/models/serverPet';
+import { ServerPetDetailScreen } from '#/screens/community/lazyCommunityScreens';
 import { ApiService } from '#/services/api/apiService';
 
 /** The moment's pictures full size, starting at the tapped one. */
@@ -15,14 +16,14 @@ export function useShowMomentImages(): (images: readonly MomentImage[], index: n
 }
 
 /**
- * Opens the public page of the pet a moment or a reply is signed by; a missing id or a pet the
- * server cannot give says the pet is unavailable. The public pet page is not in the app yet:
- * `showPublicPetPage` is the one place that will push it.
+ * Opens the public page of the pet a moment or a reply is signed by, on its timeline, without
+ * waiting for it; a missing id or a pet the server cannot give says the pet is unavailable.
  */
 export function useOpenMomentPet(): (petId: number | null) => Promise<void> {
   const l10n = useL10n();
   const toast = useAppToast();
   const stillShown = useStillShown();
+  const navigator = useNavigator();
   return useCallback(
     async (petId) => {
       if (petId === null || petId < 1) {
@@ -31,14 +32,11 @@ export function useOpenMomentPet(): (petId: number | null) => Promise<void> {
       }
       try {
         const pet = await ApiService.shared.fetchServerPet(petId);
-        if (stillShown()) showPublicPetPage(pet);
+        if (stillShown()) void navigator.push(<ServerPetDetailScreen pet={pet} initialSection={0} />);
       } catch {
         if (stillShown()) toast(l10n.momentPetUnavailable);
       }
     },
-    [l10n, toast, stillShown],
+    [l10n, toast, stillShown, navigator],
   );
 }
-
-/** Slot for the public pet page, timeline first. */
-function showPublicPetPage(_pet: ServerPet): void {}

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { lazyScreen } from '#/components/lazy/lazyScreen';
 import type { AppNotificationDestinationKind } from '#/models/appNotification';
+import { ServerPetDetailScreen } from '#/screens/community/lazyCommunityScreens';
 import type { ApiService } from '#/services/api/apiService';
 
 /** How the inbox opens one kind of content a notification is about. */
@@ -61,5 +62,10 @@ export const notificationDestinations: NotificationDestinations = {
   goodPost: destination({
     page: (id) => <GoodPostDetailScreen postId={id} />,
     gone: 'notificationContentUnavailable',
+  }),
+  petMessages: destination({
+    check: (id, api, signal) => api.fetchServerPet(id, { signal }),
+    page: (_id, pet) => <ServerPetDetailScreen pet={pet} initialSection={2} />,
+    gone: 'notificationPetUnavailable',
   }),
 };

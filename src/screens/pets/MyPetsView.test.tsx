@@ -145,15 +145,21 @@ describe('opening', () => {
     await waitFor(() => expect(toasts()).toEqual(['Pet card deleted']));
   });
 
-  it('a published pet opens its device page without asking the server', async () => {
+  it.each([
+    ['its public page once the server gives the pet', null, 'pet-page-name'],
+    ['its device page when the server cannot give it', 500, 'pet-detail-name'],
+  ])('a published pet opens %s', async (_case, status, shown) => {
     await restoreSessionOf(kit, 1);
     // An empty guest book: its authors' look-ups would ask for pets of their own.
     kit.dev.state().petMessages.splice(0);
+    if (status !== null) kit.dev.control.injectFault('GET /api/pets/11', { status, times: 1 });
     kit.dev.control.clearRequests();
     openList();
     fireEvent.click(await screen.findByTestId('my-pet-1733900000000011'));
-    expect(await screen.findByTestId('pet-detail-name')).toHaveTextContent('Mochi');
-    expect(kit.dev.control.requests().filter((r) => r.path === '/api/pets/11')).toEqual([]);
+    expect(await screen.findByTestId(shown, {}, { timeout: 5000 })).toHaveTextContent('Mochi');
+    expect(kit.dev.control.requests().filter((r) => r.path === '/api/pets/11').length).toBeGreaterThanOrEqual(
+      1,
+    );
   });
 
   it('the editor asks for sign-in first, and opens for a new pet when signed in', async () => {

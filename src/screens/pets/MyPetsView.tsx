@@ -17,10 +17,12 @@ import { ScreenIntro } from '#/components/views/SectionCards';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import type { PetProfile } from '#/models/petProfile';
 import { PetFollowListScreen } from '#/screens/conversations/lazyConversationScreens';
+import { ServerPetDetailScreen } from '#/screens/community/lazyCommunityScreens';
 import { PetSymptomCheckScreenLazy } from '#/screens/health_check/lazyHealthCheckScreens';
 import type { MyPetsViewHandle } from '#/screens/home/homeViewContracts';
 import { PetDetailScreen, PetEditScreen, RainbowWidgetSelectionScreen } from '#/screens/pets/lazyPetScreens';
 import { useMyPetsList } from '#/screens/pets/MyPetsView.state';
+import { ApiService } from '#/services/api/apiService';
 import { useBrightness } from '#/theme';
 
 /** The species, the age and the city of a card, those that are known, joined by " · ". */
@@ -65,10 +67,19 @@ export function MyPetsView({ ref }: { ref?: Ref<MyPetsViewHandle> }) {
     await navigator.push(<PetFollowListScreen />);
   }
 
+  /** A published pet opens on its public page; its own page opens when that cannot be had. */
   async function openPet(pet: PetProfile) {
-    // A published pet's public page comes with the community's pages; until then its own
-    // page opens, as it does when the public one cannot be fetched.
-    const answer = await navigator.push<string>(<PetDetailScreen localId={pet.id} />);
+    let page = <PetDetailScreen localId={pet.id} />;
+    if (pet.serverId !== null && pet.serverId >= 1) {
+      try {
+        const server = await ApiService.shared.fetchServerPet(pet.serverId);
+        if (!stillShown()) return;
+        page = <ServerPetDetailScreen pet={server} initialSection={0} />;
+      } catch {
+        if (!stillShown()) return;
+      }
+    }
+    const answer = await navigator.push<unknown>(page);
     await list.load();
     if (typeof answer === 'string' && stillShown()) toast(answer);
   }
