@@ -14,11 +14,10 @@ import type {
 // The views of the homes and the pages the homes open, each from its own chunk. A screen that
 // replaces a placeholder changes only its line here (src/screens/README.md).
 
-const homePlaceholders = () => import('#/screens/placeholders/homeViewPlaceholders');
 
 // Companions home
 export const PublicPetCardsView: LazyScreen<object> = lazyScreen(
-  homePlaceholders,
+  () => import('#/screens/community/PublicPetCardsView'),
   (m) => m.PublicPetCardsView,
 );
 export const StarsAboveView: LazyScreen<object> = lazyScreen(
