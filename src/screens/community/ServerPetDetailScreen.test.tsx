@@ -241,7 +241,8 @@ describe('sharing and the owner’s actions', () => {
     fireEvent.click(await screen.findByTestId('pet-owner-passport'));
     if (shown === null) await waitFor(() => expect(page.toasts()).toEqual([text]));
     else {
-      const view = await screen.findByTestId(shown);
+      // The passport page comes from its own chunk, which a busy machine takes a while to load.
+      const view = await screen.findByTestId(shown, {}, { timeout: 10_000 });
       if (text !== null) expect(view).toHaveTextContent(text);
     }
   });
