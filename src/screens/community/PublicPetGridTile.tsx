@@ -37,11 +37,11 @@ export function PublicPetGridTile({ pet, onTap }: { pet: ServerPet; onTap: () =>
         {tileNameLine(pet)}
       </span>
       {days === null ? (
-        <span className="kn-pet-tile-days kn-community-muted" data-testid="public-pet-tile-days">
+        <span className="kn-pet-tile-days" data-testid="public-pet-tile-days">
           {NO_MEETING_DATE}
         </span>
       ) : (
-        <span className="kn-pet-tile-days kn-community-muted" data-testid="public-pet-tile-days">
+        <span className="kn-pet-tile-days" data-testid="public-pet-tile-days">
           <span className="kn-one-line">陪伴主人已经</span>
           <span className="kn-one-line">{days}天</span>
         </span>

@@ -1,0 +1,132 @@
+import type { Browser, Page, TestInfo } from '@playwright/test';
+
+import { SCOPE_HEADER } from '#devserver/testRoutes';
+
+import { expect, seedSession, type StandIn, test } from '../fixtures';
+import { expectAccessible } from '../fixtures/axe';
+import { toast } from '../safety/axe';
+
+// Mei (1) owns Tofu (12), whom nobody likes, follows or greets yet; Aiko (3) visits.
+const TOFU = 12;
+
+let errors: string[] = [];
+function watch(page: Page): Page {
+  page.on('pageerror', (error) => errors.push(error.message));
+  return page;
+}
+test.beforeEach(() => {
+  errors = [];
+});
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+/** A page of another account in the same scope of the stand-in. */
+async function pageOf(browser: Browser, testInfo: TestInfo, scope: string, standIn: StandIn, userId: number) {
+  const context = await browser.newContext({
+    baseURL: testInfo.project.use.baseURL,
+    extraHTTPHeaders: { [SCOPE_HEADER]: scope },
+  });
+  const page = watch(await context.newPage());
+  await seedSession(page, standIn, await standIn.issueToken(userId));
+  return page;
+}
+
+async function openFromGrid(page: Page, petId: number) {
+  await page.goto('/');
+  await page.getByTestId(`public-pet-tile-${petId}`).click();
+  await expect(page.getByTestId('server-pet-detail-screen')).toBeVisible();
+  await expect(page.getByTestId('pet-page-loading')).toHaveCount(0);
+}
+
+test.describe('two members meet on a pet’s page', () => {
+  test.use({ signedIn: { userId: 3 } });
+
+  test('Aiko likes, follows and greets Tofu; Mei sees the liker, shares, opens the passport and edits', async ({
+    page,
+    browser,
+    standIn,
+    standInScope,
+  }, testInfo) => {
+    // Two accounts, two sessions and a passport drawn: more than one test's usual time.
+    test.slow();
+    watch(page);
+    await page.goto('/');
+    await expect(page.getByTestId('public-pet-grid')).toBeVisible();
+    await expectAccessible(page, 'public-pet-cards-view');
+    await openFromGrid(page, TOFU);
+    await expect(page.getByTestId('pet-page-name')).toHaveText('Tofu');
+    await expectAccessible(page, 'server-pet-detail-screen');
+
+    await page.getByTestId('pet-like-action').click();
+    await expect(toast(page, 'Liked')).toBeVisible();
+    await expect(page.getByTestId('pet-like-count')).toHaveText('1');
+
+    await page.getByTestId('pet-follow').click();
+    await expect(toast(page, 'Followed')).toBeVisible();
+    await page.getByTestId('pet-hello').click();
+    await page.getByTestId('say-hello-input').fill('  Hello from Pico!  ');
+    await expectAccessible(page, 'say-hello-sheet');
+    await page.getByTestId('say-hello-send').click();
+    await expect(toast(page, 'Your hello was sent. Waiting for a reply.')).toBeVisible();
+    await expect(page.getByTestId('pet-hello')).toHaveText('Waiting for reply');
+    const hello = (await standIn.requests()).find(
+      (r) => r.method === 'POST' && r.path === '/api/social/conversations',
+    );
+    expect(JSON.parse(String(hello?.body))).toEqual({
+      recipient_pet_id: TOFU,
+      content: 'Hello from Pico!',
+    });
+    await page.screenshot({ path: testInfo.outputPath('visitor.png') });
+
+    const mei = await pageOf(browser, testInfo, standInScope, standIn, 1);
+    await openFromGrid(mei, TOFU);
+    await expect(mei.getByTestId('pet-like-panel')).toContainText('1 likes');
+    await expect(mei.getByTestId('pet-edit-profile')).toBeVisible();
+
+    // This browser has no share target: the link is made, and the page says it cannot share.
+    await mei.getByTestId('pet-page-share').click();
+    await expect(toast(mei, 'Sharing failed. Please try again later.')).toBeVisible();
+    expect(
+      (await standIn.requests())
+        .filter((r) => r.path === `/api/pets/${TOFU}/share-link`)
+        .map((r) => r.method),
+    ).toEqual(['GET', 'POST']);
+
+    await mei.getByTestId('pet-page-menu').click();
+    await mei.getByTestId('pet-owner-passport').click();
+    // Tofu's profile is complete: the passport is issued and shown at once.
+    await expect(mei.getByTestId('pet-passport')).toBeVisible({ timeout: 15_000 });
+    expect(
+      (await standIn.requests()).some((r) => r.method === 'POST' && r.path === `/api/pets/${TOFU}/passport`),
+    ).toBe(true);
+    await mei.getByTestId('pet-passport').getByTestId('app-back').click();
+    await expect(mei.getByTestId('pet-passport')).toHaveCount(0);
+    await mei.getByTestId('pet-edit-profile').click();
+    await expect(mei.getByTestId('pet-edit')).toBeVisible();
+    await mei.context().close();
+  });
+});
+
+test('signed out, a visitor looks and shares, and the device keeps all it stored', async ({
+  page,
+  standIn,
+}) => {
+  watch(page);
+  await openFromGrid(page, 21);
+  await expect(page.getByTestId('pet-follow')).toHaveText('Follow');
+  const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()));
+  await page.getByTestId('pet-page-share').click();
+  await expect(toast(page, 'Sharing failed. Please try again later.')).toBeVisible();
+
+  // A pet without a link: making one needs a session, and the refusal clears nothing here.
+  await page.getByTestId('pet-page-back').click();
+  await page.getByTestId('public-pet-tile-31').click();
+  await expect(page.getByTestId('pet-page-name')).toHaveText('Pico');
+  await page.getByTestId('pet-page-share').click();
+  await expect(toast(page, 'Your sign-in has expired. Please sign in again.')).toBeVisible();
+  expect(await page.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()))).toBe(stored);
+  const sent = (await standIn.requests()).filter((r) => r.path.endsWith('/share-link'));
+  expect(sent.every((r) => !r.authorization)).toBe(true);
+  await expectAccessible(page, 'server-pet-detail-screen');
+});
