@@ -146,7 +146,7 @@ function RoundHeaderButton({
 }) {
   return (
     <IonButton
-      shape="round"
+      fill="clear"
       className="kn-round-header-button"
       aria-label={label}
       title={label}

@@ -31,7 +31,7 @@ export function PetPageTabs({
           data-testid={`pet-tab-${index}`}
           onClick={() => onSelect(index as 0 | 1 | 2)}
         >
-          <span className="kn-one-line">{label}</span>
+          <span className="kn-pet-tab-label">{label}</span>
         </button>
       ))}
     </div>
