@@ -86,13 +86,16 @@ test('add a pet, read its days, keep its daily records, pin it, edit it and dele
   ]);
   await page.goBack();
 
-  // Edit, then delete from the page.
+  // A published pet opens on its public page, where its owner edits, then deletes it.
   await card.click();
-  await petPage.getByTestId('pet-edit').click();
+  const publicPage = page.getByTestId('server-pet-detail-screen');
+  await publicPage.getByTestId('pet-edit-profile').click();
   await fill(page, 'pet-edit-city', 'Nara');
   await page.getByTestId('pet-edit-save').click();
-  await expect(petPage.getByTestId('pet-info-city')).toContainText('Nara');
-  await petPage.getByTestId('pet-delete').click();
+  await publicPage.getByTestId('pet-tab-1').click();
+  await expect(publicPage.getByTestId('pet-about-City')).toContainText('Nara');
+  await publicPage.getByTestId('pet-page-menu').click();
+  await page.getByTestId('pet-owner-delete').click();
   await page.getByTestId('pet-delete-confirm').click();
   await expect(toast(page, 'Pet card deleted')).toBeVisible();
   await expect(card).toHaveCount(0);
