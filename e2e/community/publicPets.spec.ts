@@ -1,8 +1,6 @@
-import type { Browser, Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { SCOPE_HEADER } from '#devserver/testRoutes';
-
-import { expect, seedSession, type StandIn, test } from '../fixtures';
+import { expect, secondMember, test } from '../fixtures';
 import { expectAccessible } from '../fixtures/axe';
 import { toast } from '../safety/axe';
 
@@ -20,17 +18,6 @@ test.beforeEach(() => {
 test.afterEach(() => {
   expect(errors).toEqual([]);
 });
-
-/** A page of another account in the same scope of the stand-in. */
-async function pageOf(browser: Browser, testInfo: TestInfo, scope: string, standIn: StandIn, userId: number) {
-  const context = await browser.newContext({
-    baseURL: testInfo.project.use.baseURL,
-    extraHTTPHeaders: { [SCOPE_HEADER]: scope },
-  });
-  const page = watch(await context.newPage());
-  await seedSession(page, standIn, await standIn.issueToken(userId));
-  return page;
-}
 
 async function openFromGrid(page: Page, petId: number) {
   await page.goto('/');
@@ -79,7 +66,14 @@ test.describe('two members meet on a pet’s page', () => {
     });
     await page.screenshot({ path: testInfo.outputPath('visitor.png') });
 
-    const mei = await pageOf(browser, testInfo, standInScope, standIn, 1);
+    const { context, page: mei } = await secondMember(
+      browser,
+      standIn,
+      standInScope,
+      1,
+      testInfo.project.use.baseURL!,
+    );
+    watch(mei);
     await openFromGrid(mei, TOFU);
     await expect(mei.getByTestId('pet-like-panel')).toContainText('1 likes');
     await expect(mei.getByTestId('pet-edit-profile')).toBeVisible();
@@ -104,7 +98,7 @@ test.describe('two members meet on a pet’s page', () => {
     await expect(mei.getByTestId('pet-passport')).toHaveCount(0);
     await mei.getByTestId('pet-edit-profile').click();
     await expect(mei.getByTestId('pet-edit')).toBeVisible();
-    await mei.context().close();
+    await context.close();
   });
 });
 
