@@ -1,15 +1,19 @@
-import { useCallback } from 'react';
+import { createElement, useCallback } from 'react';
 
+import { useNavigator } from '#/components/navigation/navigator';
 import type { SocialConversationListItem } from '#/models/socialConversation';
+import { SocialChatScreen } from '#/screens/conversations/lazyConversationScreens';
 
-/**
- * Opens the chat of a conversation and completes when it closes. The chat screen comes with
- * the conversations; until it is in the app this is the one place to wire it, and it opens
- * nothing.
- */
+/** Opens the chat of a conversation and completes when it closes. */
 export function useOpenSocialChat(): (
   conversationId: number,
   known: SocialConversationListItem | null,
 ) => Promise<void> {
-  return useCallback(async () => {}, []);
+  const navigator = useNavigator();
+  return useCallback(
+    async (conversationId, known) => {
+      await navigator.push(createElement(SocialChatScreen, { conversationId, item: known }));
+    },
+    [navigator],
+  );
 }

@@ -162,7 +162,8 @@ describe('the Messages page', () => {
     );
     vi.spyOn(api, 'getSocialConversation').mockReturnValue(new Promise(() => {}));
     const view = show();
-    fireEvent.click(within(await screen.findByTestId('conversation-1')).getByRole('button'));
+    // The row's own button; the avatar beside it opens the pet's public page.
+    fireEvent.click((await screen.findByTestId('conversation-1')).querySelector('.kn-message-card-main')!);
     await waitFor(() => expect(view.stack.entries.some((e) => e.open && e.kind === 'page')).toBe(true));
     order.length = 0;
     const chat = view.stack.entries.find((e) => e.open && e.kind === 'page')!;
