@@ -46,7 +46,7 @@ test.describe('Aiko and Jonas', () => {
     await expect(row.getByTestId('conversation-unread')).toHaveText('1');
     await expectAccessible(page, 'social-conversations-screen');
 
-    await row.getByRole('button').click();
+    await row.locator('.kn-message-card-main').click();
     await expect(page.getByTestId('chat-header')).toHaveText('Pico and Biscuit');
     await expect(bubbles(page)).toHaveText(['Hello Pico! Biscuit would like to be friends.']);
     await page.getByTestId('chat-input').locator('textarea').fill('  Hi Biscuit! Pico says hello.  ');
@@ -69,7 +69,7 @@ test.describe('Aiko and Jonas', () => {
     await page.getByTestId('app-back').click();
     await expect(row).not.toContainText('New hello');
     await expect(row).toContainText('Wonderful!');
-    await row.getByRole('button').click();
+    await row.locator('.kn-message-card-main').click();
     await expect(bubbles(page)).toHaveText([
       'Hello Pico! Biscuit would like to be friends.',
       'Hi Biscuit! Pico says hello.',
