@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, secondMember, test } from '../fixtures';
+import { expect, test } from '../fixtures';
 import { expectAccessible } from '../fixtures/axe';
+import { secondMember } from '../fixtures/secondMember';
 import { toast } from '../safety/axe';
 
 // Mei (1) owns Tofu (12), whom nobody likes, follows or greets yet; Aiko (3) visits.
@@ -66,13 +67,7 @@ test.describe('two members meet on a pet’s page', () => {
     });
     await page.screenshot({ path: testInfo.outputPath('visitor.png') });
 
-    const { context, page: mei } = await secondMember(
-      browser,
-      standIn,
-      standInScope,
-      1,
-      testInfo.project.use.baseURL!,
-    );
+    const { context, page: mei } = await secondMember(browser, standIn, standInScope, 1, testInfo);
     watch(mei);
     await openFromGrid(mei, TOFU);
     await expect(mei.getByTestId('pet-like-panel')).toContainText('1 likes');

@@ -14,7 +14,6 @@ import type {
 // The views of the homes and the pages the homes open, each from its own chunk. A screen that
 // replaces a placeholder changes only its line here (src/screens/README.md).
 
-
 // Companions home
 export const PublicPetCardsView: LazyScreen<object> = lazyScreen(
   () => import('#/screens/community/PublicPetCardsView'),
