@@ -39,13 +39,18 @@ describe('opening the pet of a moment', () => {
 
   it('fetches a pet the server has and says nothing is wrong', async () => {
     const fetch = vi.spyOn(ApiService.shared, 'fetchServerPet').mockResolvedValue(makeServerPet({ id: 7 }));
-    const host = renderWithHost(<PetLink petId={7} />);
+    vi.spyOn(ApiService.shared, 'fetchMoments').mockRejectedValue(new Error('offline'));
+    const host = renderWithHost(<PetLink petId={7} />, { signedIn: false });
     const toasts = recordToasts(host.stack);
     act(() => {
       fireEvent.click(screen.getByTestId('pet'));
     });
     await waitFor(() => expect(fetch).toHaveBeenCalledWith(7));
-    await act(() => Promise.resolve());
+    // The pet's public page opens on its timeline.
+    expect(await screen.findByTestId('pet-tab-0', {}, { timeout: 5000 })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     expect(toasts).toEqual([]);
   });
 });
