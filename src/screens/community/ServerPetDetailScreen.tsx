@@ -19,6 +19,7 @@ import { usePetLikes } from '#/screens/community/usePetLikes';
 import { usePetOwnerActions } from '#/screens/community/usePetOwnerActions';
 import { usePetHolder, usePetPageLoad } from '#/screens/community/usePetPageLoad';
 import { usePetTimeline } from '#/screens/community/usePetTimeline';
+import { PetMessageSection } from '#/screens/guestbook/PetMessageSection';
 import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
 
 /** The section a page opens on: 0 timeline, 1 About, 2 guest book; others are clamped. */
@@ -124,7 +125,7 @@ export function ServerPetDetailScreen({
           {section === 2 && (
             <div className="kn-pet-guest-book">
               <p className="kn-community-muted">{l10n.leaveWarmMessage}</p>
-              {/* The guest book of the pet (the guest-book section) comes in here. */}
+              <PetMessageSection targetType="pet" targetId={shown.id} />
             </div>
           )}
         </div>
