@@ -10,7 +10,10 @@ import { describe, expect, it } from 'vitest';
 const PROJECT_ROOT = import.meta.dirname;
 const CONFIG_FILE = `${PROJECT_ROOT}/vite.config.ts`;
 
-/** Modules that must load later, never with the first chunk. */
+/**
+ * Modules that must load later, never with the first chunk: it draws the splash and holds the
+ * catalogue, and everything else comes beside the splash in chunks of its own.
+ */
 const NEVER_FIRST: readonly { what: string; path: RegExp }[] = [
   { what: 'the compiled health-check rule sets', path: /^src\/features\/health_check\/rulesets\// },
   { what: 'a native platform module', path: /^src\/platform\/[^/]+\/native\.tsx?$/ },
@@ -18,7 +21,20 @@ const NEVER_FIRST: readonly { what: string; path: RegExp }[] = [
   { what: 'the development gallery', path: /^src\/app\/gallery\// },
   { what: 'a drawing font', path: /^node_modules\/@fontsource/ },
   // The session and the services over the records come beside the splash, in their own chunk.
-  { what: 'the REST client', path: /^src\/services\/api\/apiService\.ts$/ },
+  { what: 'the REST client', path: /^src\/services\/api\// },
+  {
+    what: 'a service over the records or the session',
+    path: /^src\/services\/(images|passport|publication|safety|session|sharing|store|sync|widget)\//,
+  },
+  { what: 'a record', path: /^src\/models\// },
+  // The splash draws none of the toolkit's views: the toolkit comes with the app's shell.
+  { what: 'the toolkit', path: /^node_modules\/(@ionic|ionicons|@stencil|@lit)\// },
+  { what: 'the app shell', path: /^src\/app\/(KinnestApp|OverlayHost)\.tsx$/ },
+  { what: 'a shared view or its styles', path: /^src\/components\/(?!lazy\/).*\.(tsx|css)$/ },
+  { what: 'the theme', path: /^src\/theme\// },
+  { what: 'a device implementation', path: /^src\/platform\/(install\.ts$|[^/]+\/web\.tsx?$)/ },
+  { what: 'a Capacitor plugin', path: /^node_modules\/(@capacitor|@capacitor-community|capacitor-)/ },
+  { what: 'a polyfill', path: /modulepreload-polyfill/ },
 ];
 
 /** Modules that never ship in the app at all. */
@@ -107,12 +123,31 @@ describe('reading the chunk graph', () => {
     ['src/app/gallery/GalleryApp.tsx?used', 'the development gallery'],
     ['node_modules/@fontsource-variable/noto-sans-jp/wght.css', 'a drawing font'],
     ['src/services/api/apiService.ts', 'the REST client'],
+    ['src/services/api/goodFinds.ts', 'the REST client'],
+    ['src/services/session/authService.ts', 'a service over the records or the session'],
+    ['src/services/store/localStorageService.ts', 'a service over the records or the session'],
+    ['src/models/moment.ts', 'a record'],
+    ['node_modules/@ionic/core/components/ion-datetime.js', 'the toolkit'],
+    ['node_modules/@ionic/react/dist/index.js', 'the toolkit'],
+    ['node_modules/ionicons/icons/index.mjs', 'the toolkit'],
+    ['src/app/KinnestApp.tsx', 'the app shell'],
+    ['src/components/overlays/OverlayStackView.tsx', 'a shared view or its styles'],
+    ['src/components/overlays/overlays.css', 'a shared view or its styles'],
+    ['src/theme/styles.ts', 'the theme'],
+    ['src/platform/files/web.ts', 'a device implementation'],
+    ['src/platform/install.ts', 'a device implementation'],
+    ['node_modules/@capacitor/filesystem/dist/esm/native.js', 'a Capacitor plugin'],
+    ['node_modules/capacitor-secure-storage-plugin/dist/esm/index.js', 'a Capacitor plugin'],
+    ['\0vite/modulepreload-polyfill.js', 'a polyfill'],
     ['src/features/health_check/healthCheckRuleLoader.ts', null],
-    ['src/platform/files/web.ts', null],
-    ['src/platform/install.ts', null],
-    ['src/app/KinnestApp.tsx', null],
+    ['src/platform/preferences/index.ts', null],
+    ['src/app/startup/StartupRoot.tsx', null],
+    ['src/components/lazy/lazyScreen.tsx', null],
+    ['src/components/navigation/navigationStack.ts', null],
+    ['src/services/language/languageService.ts', null],
+    ['src/l10n/zhHant/index.ts', null],
+    ['node_modules/react-dom/cjs/react-dom-client.production.js', null],
     ['node_modules/some-kit/src/screens/a.js', null],
-    ['node_modules/@capacitor/filesystem/dist/esm/native.js', null],
   ])('%s: %s', (path, what) => {
     expect(misplaced([abs(path)], NEVER_FIRST)).toEqual(
       what === null ? [] : [`${what}: ${path.split('?')[0]}`],
@@ -126,27 +161,33 @@ describe('the built app', () => {
     ['production', []],
     ['e2e', ['src/app/gallery/GalleryApp.tsx']],
   ])(
-    'in %s mode starts with the toolkit and its wiring; the rest waits',
+    'in %s mode starts with the splash, its wiring and the catalogue; the rest waits',
     async (mode, alsoLater) => {
       const chunks = await buildApp(mode);
       const first = firstLoadModules(chunks);
-      // Not vacuous: the start-up wiring is read, and the native modules are in the build, later.
-      // The splash and all five catalogues are there from the start: a change of language
-      // needs no loading step.
+      // Not vacuous: the start-up wiring is read, and what comes later is in the build.
+      // All five catalogues are there from the start: a change of language needs no loading step.
       expect(first).toEqual(
         expect.arrayContaining(
           [
             'src/main.tsx',
-            'src/platform/install.ts',
+            'src/app/startup/StartupRoot.tsx',
+            'src/app/startup/appRoot.ts',
             'src/app/StartupSplashScreen.tsx',
             ...['en', 'ja', 'ko', 'zh', 'zhHant'].map((language) => `src/l10n/${language}/index.ts`),
           ].map(abs),
         ),
       );
       const everything = chunks.flatMap((chunk) => chunk.moduleIds);
-      const later = ['src/platform/files/native.ts', 'src/screens/home/MainTabScreen.tsx', ...alsoLater].map(
-        abs,
-      );
+      const later = [
+        'src/platform/files/native.ts',
+        'src/platform/install.ts',
+        'src/app/KinnestApp.tsx',
+        'src/services/api/apiService.ts',
+        'src/screens/home/MainTabScreen.tsx',
+        'node_modules/@ionic/react/dist/index.js',
+        ...alsoLater,
+      ].map(abs);
       expect(everything).toEqual(expect.arrayContaining(later));
       expect(misplaced(first, NEVER_FIRST)).toEqual([]);
       expect(misplaced(everything, NEVER_SHIPPED)).toEqual([]);
@@ -172,8 +213,10 @@ describe('the built app', () => {
         'export const preferences = createNativePreferences;',
       ].join('\n'),
     });
+    // The loader reads records, which a screen's chunk holds anyway; its rule sets stay out.
     const found = misplaced(firstLoadModules(chunks), NEVER_FIRST);
-    expect(found).toEqual(['a native platform module: src/platform/preferences/native.ts']);
+    expect(found).toContain('a native platform module: src/platform/preferences/native.ts');
+    expect(found.filter((line) => line.startsWith('the compiled health-check rule sets'))).toEqual([]);
     const later = chunks.flatMap((chunk) => chunk.moduleIds);
     expect(later).toEqual(expect.arrayContaining([abs('src/features/health_check/rulesets/index.ts')]));
   }, 60_000);

@@ -27,6 +27,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // Every engine the app runs in (the Android WebView, current browsers) preloads modules
+    // itself; the polyfill would only add to the first chunk.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // Ionic's component files are not marked free of side effects; without this every
       // component is bundled whether a screen uses it or not.

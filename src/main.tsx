@@ -1,30 +1,36 @@
-import '#/theme/styles';
-
-import { StrictMode } from 'react';
+import { lazy, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { installInAppPickers } from '#/app/installPickers';
-import { KinnestApp } from '#/app/KinnestApp';
-import { setupKinnestIonic } from '#/components/ionicConfig';
-import { files } from '#/platform/files';
-import { installDevicePlatform } from '#/platform/install';
+import { appNavigationStack } from '#/app/navigation/appNavigationStack';
+import { MainTabScreen } from '#/app/routes';
+import { createAppRoot } from '#/app/startup/appRootWiring';
+import { StartupRoot } from '#/app/startup/StartupRoot';
 import { LanguageService } from '#/services/language/languageService';
 import { PushNotificationService } from '#/services/push/pushNotificationService';
-import { installTheme } from '#/theme';
 
+// The first chunk draws the splash and holds the catalogue; everything else loads side by side
+// behind it, each part in its own chunk: the device's slots (then the index of the files), the
+// session and the services over the records, the toolkit with the app's shell, and the tabs.
 // No top-level await here: it would turn off the bundler's merging of the chunks that start-up
 // loads together.
-async function start(): Promise<void> {
-  setupKinnestIonic();
-  installTheme();
-  await installDevicePlatform();
-  installInAppPickers();
-  // The record readers check photo files against this index: it is read before any record is.
-  await files().load();
-  const languageService = new LanguageService('system');
+function start(): void {
+  const device = import('#/app/startup/installDevice');
+  const platform = device.then((m) => m.installDevice());
+  const fileIndex = Promise.all([device, platform]).then(([m]) => m.loadFileIndex());
   // The session and the services over the records come in their own chunk, which binds the
-  // REST client's hooks to the session before anything can send a request.
-  const services = import('#/app/startup/startupServices').then((m) => m.bindStartupServices());
+  // REST client's hooks to the session before anything can send a request; the records are
+  // read only once the file index is there.
+  const services = Promise.all([import('#/app/startup/startupServices'), fileIndex]).then(([m]) =>
+    m.bindStartupServices(),
+  );
+  const shell = import('#/app/startup/appShell').then((m) => {
+    m.prepareToolkit();
+    return { default: m.KinnestApp };
+  });
+  const app = lazy(() => shell);
+  void MainTabScreen.preload().catch(() => {}); // the shell reports a failure when it asks again
+  const languageService = new LanguageService('system');
+  const root = createAppRoot({ platform, services, languageService, stack: appNavigationStack });
   void PushNotificationService.instance.initialize();
   if (import.meta.env.MODE !== 'production') {
     void import('#/app/startup/testHooks').then((hooks) => hooks.installTestHooks(services));
@@ -33,9 +39,9 @@ async function start(): Promise<void> {
   if (!container) throw new Error('[Startup] missing #root element');
   createRoot(container).render(
     <StrictMode>
-      <KinnestApp languageService={languageService} services={services} />
+      <StartupRoot app={app} root={root} languageService={languageService} services={services} />
     </StrictMode>,
   );
 }
 
-void start();
+start();

@@ -3,17 +3,14 @@ import './app.css';
 import { IonApp } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 
-import { appLocaleFor, useDeviceLocale } from '#/app/appLocale';
-import { appNavigationStack, OverlayHost } from '#/app/OverlayHost';
+import { OverlayHost } from '#/app/OverlayHost';
 import { MainTabScreen } from '#/app/routes';
 import type { AppRoot } from '#/app/startup/appRoot';
-import { createAppRoot, signInStatusOf } from '#/app/startup/appRootWiring';
+import { signInStatusOf } from '#/app/startup/appRootWiring';
 import type { StartupServices } from '#/app/startup/startupServices';
 import { StartupSplashScreen } from '#/app/StartupSplashScreen';
 import { type SignInStatus, SignInStatusProvider } from '#/components/helpers/requireLogin';
-import { L10nProvider } from '#/l10n';
 import type { LanguageService } from '#/services/language/languageService';
-import { useLanguage } from '#/services/language/useLanguage';
 
 /**
  * The gallery of shared views lives at /__gallery in development and end-to-end builds; a
@@ -27,12 +24,13 @@ export interface KinnestAppProps {
   readonly languageService: LanguageService;
   /** The session, the device store and the widget bridge, on their way in their own chunk. */
   readonly services: Promise<StartupServices>;
-  /** Tests hand in a root and a session status over their own parts. */
-  readonly root?: AppRoot;
+  /** The app root, which the entry point has started with the splash. */
+  readonly root: AppRoot;
+  /** Tests hand in a session status over their own parts. */
   readonly signInStatus?: SignInStatus;
 }
 
-/** The root of the app. */
+/** The root of the app's views, below the catalogue's provider. */
 export function KinnestApp(props: KinnestAppProps) {
   const showGallery = Gallery !== null && window.location.pathname === GALLERY_PATH;
   return (
@@ -48,24 +46,16 @@ export function KinnestApp(props: KinnestAppProps) {
   );
 }
 
-/**
- * The splash until start-up has settled (and the tabs' chunk has come), then the main tab
- * screen; the whole app in the locale of the chosen language, rebuilt when it changes.
- */
-function AppShell({ languageService, services, root: givenRoot, signInStatus }: KinnestAppProps) {
-  const [root] = useState(
-    () => givenRoot ?? createAppRoot({ services, languageService, stack: appNavigationStack }),
-  );
+/** The splash until start-up has settled (and the tabs' chunk has come), then the main tab screen. */
+function AppShell({ languageService, services, root, signInStatus }: KinnestAppProps) {
   const [session] = useState(() => signInStatus ?? signInStatusOf(services));
-  const language = useLanguage(languageService);
-  const locale = appLocaleFor(language, useDeviceLocale());
   const [initializing, setInitializing] = useState(true);
   const [tabsLoaded, setTabsLoaded] = useState(false);
   const showTabs = !initializing && tabsLoaded;
-
   useEffect(() => root.attach(() => setInitializing(false)), [root]);
   useEffect(() => {
-    // Fetched while the splash is up, which lasts a second anyway.
+    // Fetched while the splash is up, which lasts a second anyway (the entry point has
+    // already asked for it: this only learns when it is there).
     let current = true;
     MainTabScreen.preload().then(
       () => current && setTabsLoaded(true),
@@ -78,19 +68,11 @@ function AppShell({ languageService, services, root: givenRoot, signInStatus }: 
   useEffect(() => {
     if (showTabs) void root.navigatorReady();
   }, [root, showTabs]);
-  const tag = locale.toLanguageTag();
-  useEffect(() => {
-    // The language picks the CJK glyph forms and the line breaking.
-    document.documentElement.lang = tag;
-  }, [tag]);
-
   return (
-    <L10nProvider locale={locale}>
-      <SignInStatusProvider status={session}>
-        <OverlayHost>
-          {showTabs ? <MainTabScreen languageService={languageService} /> : <StartupSplashScreen />}
-        </OverlayHost>
-      </SignInStatusProvider>
-    </L10nProvider>
+    <SignInStatusProvider status={session}>
+      <OverlayHost>
+        {showTabs ? <MainTabScreen languageService={languageService} /> : <StartupSplashScreen />}
+      </OverlayHost>
+    </SignInStatusProvider>
   );
 }

@@ -1,12 +1,10 @@
 import { type ReactNode, useEffect } from 'react';
 
+import { appNavigationStack } from '#/app/navigation/appNavigationStack';
 import { bindHistory } from '#/app/navigation/historyBinding';
-import { NavigationStack } from '#/components/navigation/navigationStack';
+import type { NavigationStack } from '#/components/navigation/navigationStack';
 import { NavigatorProvider } from '#/components/navigation/navigator';
 import { OverlayStackView } from '#/components/overlays/OverlayStackView';
-
-/** The app's one stack of pages, dialogs, sheets and toasts. */
-export const appNavigationStack = new NavigationStack();
 
 /**
  * The one navigator of the app. Pushed screens, dialogs, sheets and toasts are all Ionic

@@ -1,3 +1,5 @@
+import './startupSplash.css';
+
 import splashImage from '#/app/assets/splash/splash_kinnest.svg';
 
 /** The page shown while the app starts: the splash picture over the whole screen, nothing else. */

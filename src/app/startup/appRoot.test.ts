@@ -221,6 +221,26 @@ describe('the root’s set-up', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 
+  it('starts with the splash, before any view attaches; the view that attaches later is told at once', async () => {
+    channel.answer('getInitialDeepLink', 'kinnest://pet/p1');
+    const initializeSession = vi.fn(async () => {});
+    const { root } = makeRoot({ initializeSession });
+    root.start();
+    root.start();
+    firstFrame?.();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(initializeSession).toHaveBeenCalledTimes(1);
+    expect(channel.argsOf('syncAndroidWidgetData')).toHaveLength(1);
+    const initialized = vi.fn();
+    root.attach(initialized);
+    expect(initialized).toHaveBeenCalledTimes(1);
+    expect(initializeSession).toHaveBeenCalledTimes(1);
+    // The launch link waits for the tabs, not for the view.
+    expect(opened).toEqual([]);
+    await root.navigatorReady();
+    expect(opened).toEqual([{ kind: 'petDetail', localId: 'p1' }]);
+  });
+
   it('runs the start-up once across a remount, and ends the splash only while mounted', async () => {
     const session = deferred<void>();
     const initializeSession = vi.fn(() => session.promise);

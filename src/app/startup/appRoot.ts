@@ -49,6 +49,7 @@ export class AppRoot {
   private started = false;
   private initialized = false;
   private onInitialized: () => void = () => {};
+  private cancelFirstFrame: () => void = () => {};
 
   constructor(private readonly deps: AppRootDeps) {
     this.router = new DeepLinkRouter({
@@ -59,6 +60,21 @@ export class AppRoot {
       },
       monotonicNow: deps.monotonicNow,
       log: deps.log,
+    });
+  }
+
+  /**
+   * The one-time work: the start-up sequence, and the widgets' refresh and the launch link after
+   * the first frame. The entry point starts it as soon as the splash is drawn, before the view
+   * that attaches comes; a later call (or attach) does not repeat it.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.cancelFirstFrame = this.deps.afterFirstFrame(() => void this.afterFirstFrame());
+    void initializeApp(this.deps).then(() => {
+      this.initialized = true;
+      if (this.mounted) this.onInitialized();
     });
   }
 
@@ -80,21 +96,12 @@ export class AppRoot {
         this.deps.log(`[Startup] the app's services could not be loaded: ${describe(error)}`),
     );
     push.addListener(handlePushNavigation);
-    let cancelFirstFrame = () => {};
-    if (!this.started) {
-      this.started = true;
-      cancelFirstFrame = this.deps.afterFirstFrame(() => void this.afterFirstFrame());
-      void initializeApp(this.deps).then(() => {
-        this.initialized = true;
-        if (this.mounted) this.onInitialized();
-      });
-    } else if (this.initialized) {
-      onInitialized();
-    }
+    if (!this.started) this.start();
+    else if (this.initialized) onInitialized();
     return () => {
       attached = false;
       this.mounted = false;
-      cancelFirstFrame();
+      this.cancelFirstFrame();
       unsubscribe();
       push.removeListener(handlePushNavigation);
     };

@@ -39,17 +39,20 @@ export function signInStatusOf(services: Promise<StartupServices>): SignInStatus
 
 /** The app root over the app's own services, pushing deep-link pages onto the app's stack. */
 export function createAppRoot({
+  platform,
   services,
   languageService,
   stack,
 }: {
+  /** The device's slots filled: the stored language is read through them. */
+  platform: Promise<unknown>;
   services: Promise<StartupServices>;
   languageService: LanguageService;
   stack: NavigationStack;
 }): AppRoot {
   return new AppRoot({
     initializeSession: () => services.then((loaded) => loaded.auth.initialize()),
-    loadLanguage: () => languageService.load(),
+    loadLanguage: () => platform.then(() => languageService.load()),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     log: (message) => console.debug(message),
     services,

@@ -1,0 +1,38 @@
+import { type ComponentType, Suspense, useEffect } from 'react';
+
+import { appLocaleFor, useDeviceLocale } from '#/app/appLocale';
+import type { KinnestAppProps } from '#/app/KinnestApp';
+import { StartupSplashScreen } from '#/app/StartupSplashScreen';
+import { L10nProvider } from '#/l10n';
+import { useLanguage } from '#/services/language/useLanguage';
+
+export interface StartupRootProps extends KinnestAppProps {
+  /** The app's shell with the toolkit, a lazy view over its own chunk. */
+  readonly app: ComponentType<KinnestAppProps>;
+}
+
+/**
+ * What the first chunk draws: the splash at once, then the app's shell as soon as its chunk has
+ * come (the shell keeps the splash up until start-up has settled). The start-up sequence starts
+ * with the first frame rather than with the shell, and the whole app is in the locale of the
+ * chosen language, rebuilt when it changes: all five catalogues are here from the start, so a
+ * change of language needs no loading step.
+ */
+export function StartupRoot({ app: App, ...props }: StartupRootProps) {
+  const { root, languageService } = props;
+  const language = useLanguage(languageService);
+  const locale = appLocaleFor(language, useDeviceLocale());
+  useEffect(() => root.start(), [root]);
+  const tag = locale.toLanguageTag();
+  useEffect(() => {
+    // The language picks the CJK glyph forms and the line breaking.
+    document.documentElement.lang = tag;
+  }, [tag]);
+  return (
+    <L10nProvider locale={locale}>
+      <Suspense fallback={<StartupSplashScreen />}>
+        <App {...props} />
+      </Suspense>
+    </L10nProvider>
+  );
+}
