@@ -27,9 +27,16 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
-    // Every engine the app runs in (the Android WebView, current browsers) preloads modules
-    // itself; the polyfill would only add to the first chunk.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      // Every engine the app runs in (the Android WebView, current browsers) preloads modules
+      // itself; the polyfill would only add to the first chunk.
+      polyfill: false,
+      // A chunk loaded later fetches its own imports as the engine reads it; adding a preload
+      // link for each of them at the import (dozens behind the splash) cost the start-up more
+      // than it saved. Its styles are still loaded with it.
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
     rolldownOptions: {
       // Ionic's component files are not marked free of side effects; without this every
       // component is bundled whether a screen uses it or not.

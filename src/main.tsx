@@ -1,4 +1,5 @@
 import { lazy, StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
 import { appNavigationStack } from '#/app/navigation/appNavigationStack';
@@ -14,6 +15,9 @@ import { PushNotificationService } from '#/services/push/pushNotificationService
 // No top-level await here: it would turn off the bundler's merging of the chunks that start-up
 // loads together.
 function start(): void {
+  // Development and end-to-end builds: the tests' hooks come first, so that they can act during
+  // the splash.
+  const testHooks = import.meta.env.MODE === 'production' ? null : import('#/app/startup/testHooks');
   const device = import('#/app/startup/installDevice');
   const platform = device.then((m) => m.installDevice());
   const fileIndex = Promise.all([device, platform]).then(([m]) => m.loadFileIndex());
@@ -28,19 +32,21 @@ function start(): void {
     return { default: m.KinnestApp };
   });
   const app = lazy(() => shell);
+  void testHooks?.then((hooks) => hooks.installTestHooks(platform, services));
   void MainTabScreen.preload().catch(() => {}); // the shell reports a failure when it asks again
   const languageService = new LanguageService('system');
   const root = createAppRoot({ platform, services, languageService, stack: appNavigationStack });
   void PushNotificationService.instance.initialize();
-  if (import.meta.env.MODE !== 'production') {
-    void import('#/app/startup/testHooks').then((hooks) => hooks.installTestHooks(services));
-  }
   const container = document.getElementById('root');
   if (!container) throw new Error('[Startup] missing #root element');
-  createRoot(container).render(
-    <StrictMode>
-      <StartupRoot app={app} root={root} languageService={languageService} services={services} />
-    </StrictMode>,
+  const view = createRoot(container);
+  // Drawn in this task, before the chunks on their way take the thread.
+  flushSync(() =>
+    view.render(
+      <StrictMode>
+        <StartupRoot app={app} root={root} languageService={languageService} services={services} />
+      </StrictMode>,
+    ),
   );
 }
 

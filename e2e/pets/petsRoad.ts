@@ -54,7 +54,7 @@ export async function widgetCalls(page: Page, method: string): Promise<unknown[]
   return page.evaluate(
     (name) =>
       (
-        window as unknown as { kinnestTestHooks: { widgetCalls(m: string): unknown[] } }
+        window as unknown as { kinnestTestHooks: { widgetCalls(m: string): Promise<unknown[]> } }
       ).kinnestTestHooks.widgetCalls(name),
     method,
   );

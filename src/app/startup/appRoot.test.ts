@@ -221,7 +221,7 @@ describe('the root’s set-up', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 
-  it('starts with the splash, before any view attaches; the view that attaches later is told at once', async () => {
+  it('starts with the splash, before any view attaches: the view that attaches later is told at once, and links come through', async () => {
     channel.answer('getInitialDeepLink', 'kinnest://pet/p1');
     const initializeSession = vi.fn(async () => {});
     const { root } = makeRoot({ initializeSession });
@@ -231,6 +231,9 @@ describe('the root’s set-up', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(initializeSession).toHaveBeenCalledTimes(1);
     expect(channel.argsOf('syncAndroidWidgetData')).toHaveLength(1);
+    // A tap before the view is there is routed too.
+    clock += 5000;
+    await tap('kinnest://rainbow/pet/r1');
     const initialized = vi.fn();
     root.attach(initialized);
     expect(initialized).toHaveBeenCalledTimes(1);
@@ -238,7 +241,10 @@ describe('the root’s set-up', () => {
     // The launch link waits for the tabs, not for the view.
     expect(opened).toEqual([]);
     await root.navigatorReady();
-    expect(opened).toEqual([{ kind: 'petDetail', localId: 'p1' }]);
+    expect(opened).toEqual([
+      { kind: 'petDetail', localId: 'p1' },
+      { kind: 'rainbowDetail', localId: 'r1' },
+    ]);
   });
 
   it('runs the start-up once across a remount, and ends the splash only while mounted', async () => {

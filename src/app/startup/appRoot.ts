@@ -38,10 +38,10 @@ export interface AppRootDeps extends StartupDeps {
 }
 
 /**
- * The life of the app root: from its set-up it routes the widgets' links, after the first
+ * The life of the app root: from its start it routes the widgets' links, after the first
  * frame it refreshes the widgets and takes the launch link, and it runs the start-up sequence
- * once. The root's view attaches it while it is mounted (a remount reattaches the same one, and
- * the one-time work is not repeated).
+ * once. The root's view attaches it while it is mounted, and only a mounted root opens a page
+ * (a remount reattaches the same one, and the one-time work is not repeated).
  */
 export class AppRoot {
   readonly router: DeepLinkRouter;
@@ -71,6 +71,15 @@ export class AppRoot {
   start(): void {
     if (this.started) return;
     this.started = true;
+    // The widget side keeps a link until someone listens, so none is lost while this loads.
+    this.deps.services.then(
+      ({ widgets }) => {
+        widgets.initializeDeepLinkHandler();
+        widgets.deepLinks.subscribe((uri) => void this.router.handle(uri));
+      },
+      (error: unknown) =>
+        this.deps.log(`[Startup] the app's services could not be loaded: ${describe(error)}`),
+    );
     this.cancelFirstFrame = this.deps.afterFirstFrame(() => void this.afterFirstFrame());
     void initializeApp(this.deps).then(() => {
       this.initialized = true;
@@ -80,29 +89,15 @@ export class AppRoot {
 
   /** Set-up; answers the tear-down. `onInitialized` is called once the splash may end. */
   attach(onInitialized: () => void): () => void {
-    const { services, push } = this.deps;
+    const { push } = this.deps;
     this.mounted = true;
     this.onInitialized = onInitialized;
-    let attached = true;
-    let unsubscribe = () => {};
-    // The widget side keeps a link until someone listens, so none is lost while this loads.
-    services.then(
-      ({ widgets }) => {
-        if (!attached) return;
-        widgets.initializeDeepLinkHandler();
-        unsubscribe = widgets.deepLinks.subscribe((uri) => void this.router.handle(uri));
-      },
-      (error: unknown) =>
-        this.deps.log(`[Startup] the app's services could not be loaded: ${describe(error)}`),
-    );
     push.addListener(handlePushNavigation);
     if (!this.started) this.start();
     else if (this.initialized) onInitialized();
     return () => {
-      attached = false;
       this.mounted = false;
       this.cancelFirstFrame();
-      unsubscribe();
       push.removeListener(handlePushNavigation);
     };
   }

@@ -1,8 +1,12 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 
 /**
  * Views stacked in one place and all kept built; only the one at `shown` can be seen or
  * reached, and each keeps its scroll position and loaded data while hidden.
+ *
+ * The first frame builds the shown view alone and the hidden ones come right after, as work
+ * that yields to the screen: a tab screen whose every page and segment were built in one go
+ * took several times as long to appear, for views nobody sees yet. Once built, a view stays.
  */
 export function KeptAliveStack({
   shown,
@@ -13,6 +17,11 @@ export function KeptAliveStack({
   children: readonly ReactNode[];
   className?: string;
 }) {
+  const [builtAll, setBuiltAll] = useState(false);
+  const [kept, setKept] = useState<readonly number[]>([shown]);
+  // A view shown before the rest are built stays built too (an update while rendering).
+  if (!builtAll && !kept.includes(shown)) setKept([...kept, shown]);
+  useEffect(() => startTransition(() => setBuiltAll(true)), []);
   return (
     <div className={['kn-kept-alive', className ?? ''].join(' ').trim()}>
       {children.map((child, index) => (
@@ -22,7 +31,7 @@ export function KeptAliveStack({
           inert={index !== shown}
           aria-hidden={index !== shown}
         >
-          {child}
+          {builtAll || kept.includes(index) ? child : null}
         </div>
       ))}
     </div>

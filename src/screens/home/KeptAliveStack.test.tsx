@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect, useState } from 'react';
+import { describe, expect, it } from 'vitest';
+
+import { KeptAliveStack } from '#/screens/home/KeptAliveStack';
+
+/** The views in the document, by key. */
+const builtViews = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-view]')].map((view) => view.dataset.view);
+
+/** A view with state of its own, which a rebuild would lose. */
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" data-view={name} onClick={() => setCount(count + 1)}>
+      {`${name} ${count}`}
+    </button>
+  );
+}
+
+/** The view at 1, noting which views are in the document in the frame that first draws it. */
+function Probe({ firstFrame }: { firstFrame?: string[] }) {
+  useLayoutEffect(() => void firstFrame?.push(...(builtViews() as string[])), [firstFrame]);
+  return <Counter name="b" />;
+}
+
+function Stack({ shown, firstFrame }: { shown: number; firstFrame?: string[] }) {
+  return (
+    <KeptAliveStack shown={shown}>
+      {[
+        <Counter key="a" name="a" />,
+        <Probe key="b" firstFrame={firstFrame} />,
+        <Counter key="c" name="c" />,
+      ]}
+    </KeptAliveStack>
+  );
+}
+
+describe('KeptAliveStack', () => {
+  it('draws the shown view in the first frame, builds the hidden ones right after, and keeps them', () => {
+    const firstFrame: string[] = [];
+    const { rerender } = render(<Stack shown={1} firstFrame={firstFrame} />);
+    expect(firstFrame).toEqual(['b']);
+    expect(builtViews()).toEqual(['a', 'b', 'c']);
+    fireEvent.click(screen.getByText('b 0'));
+    rerender(<Stack shown={2} />);
+    rerender(<Stack shown={1} />);
+    expect(screen.getByText('b 1')).toBeTruthy();
+    // Only the shown view can be reached.
+    expect(screen.getByText('b 1').parentElement?.hasAttribute('inert')).toBe(false);
+    expect(screen.getByText('a 0').parentElement?.hasAttribute('inert')).toBe(true);
+  });
+});
