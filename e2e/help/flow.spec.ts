@@ -101,6 +101,7 @@ test('A asks with two photos, B answers, favourites and shares, A edits a photo 
   await b.page.getByTestId(`help-card-${serverId}`).click();
   await expect(b.page.getByTestId('help-detail-body')).toContainText(TITLE);
   await expect(b.page.getByTestId('help-photo-pager').locator('[data-testid^="help-photo-"]')).toHaveCount(2);
+  await b.page.screenshot({ path: testInfo.outputPath('help-detail-photos.png') });
   expect(await seriousViolations(b.page, 'help-detail')).toEqual([]);
   await b.page.getByTestId('help-reply-input').fill('  A humidifier helped ours  ');
   await b.page.getByTestId('help-reply-send').click();
