@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { STORE_KEYS } from '#/services/store/storeKeys';
 
 import { expect, test } from '../fixtures';
+import { openGallery } from '../fixtures/axe';
 import { secondMember } from '../fixtures/secondMember';
 import { fill, PHOTO, toast } from '../pets/petsRoad';
 import { standInOrigin } from '../ports';
@@ -155,5 +156,26 @@ test('A asks with two photos, B answers, favourites and shares, A edits a photo 
   await expect(page.getByTestId('help-detail')).toHaveCount(0);
   await expect(page.getByTestId(`help-card-${serverId}`)).toHaveCount(0);
   expect(await serverPost(page, serverId)).toBeNull();
+  expect(errors).toEqual([]);
+});
+
+test('a reply notification opens the help request it is about', async ({ page, request, standIn }) => {
+  const errors = await openGallery(page);
+  // Mei's installation becomes known to the server with her first signed-in request of it.
+  await page.getByTestId('gallery-open-inbox-replies').click();
+  await expect(page.getByTestId('notifications-screen')).toBeVisible();
+  await page.getByTestId('app-back').click();
+
+  const jonas = await standIn.issueToken(2);
+  const answer = await request.post(`${standInOrigin}/api/help-posts/402/replies`, {
+    headers: { authorization: `Bearer ${jonas}` },
+    data: { content: 'Offer fresh hay twice a day', is_public: true },
+  });
+  expect(answer.ok()).toBe(true);
+
+  await page.getByTestId('gallery-open-inbox-replies').click();
+  await page.getByTestId('notifications-list').locator('button').first().click();
+  await expect(page.getByTestId('help-detail-body')).toContainText('Tofu stopped eating hay');
+  await expect(page.getByTestId('help-replies')).toContainText('Offer fresh hay twice a day');
   expect(errors).toEqual([]);
 });
