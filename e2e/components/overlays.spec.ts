@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
+import { seriousViolations } from '../fixtures/axe';
 
 const result = (page: Page) => page.getByTestId('gallery-result');
 
@@ -92,6 +93,7 @@ test('a toast shows and goes by itself', async ({ page }) => {
   const toast = page.locator('ion-toast.kn-toast');
   await expect(toast).toBeVisible();
   await expect(toast).toHaveAttribute('message', 'Link copied');
+  expect(await seriousViolations(page, undefined, { toasts: true })).toEqual([]);
   await expect(toast).toHaveCount(0, { timeout: 6000 });
 });
 

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
 import type { ServerPet } from '#/models/serverPet';
+import { ServerPetDetailScreen } from '#/screens/community/lazyCommunityScreens';
 
-/**
- * The public page an author's avatar opens, showing the pet's timeline first. Until the
- * community's public pet pages exist there is none, and avatars are drawn without a tap.
- */
-export const authorPetPage: ((pet: ServerPet) => ReactElement) | null = null;
+/** The public page an author's avatar opens, showing the pet's timeline first. */
+export const authorPetPage: ((pet: ServerPet) => ReactElement) | null = (pet) => (
+  <ServerPetDetailScreen pet={pet} initialSection={0} />
+);
