@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { AppContent, AppPage } from '#/components/page/AppPage';
 import type { PetMessageTargetType } from '#/models/petMessage';
+import { ServerPetDetailScreen } from '#/screens/community/lazyCommunityScreens';
 import { PetMessageSection } from '#/screens/guestbook/PetMessageSection';
 import { makePet, makeUserProfile } from '#/testing/builders';
 import { deferred } from '#/testing/deferred';
@@ -133,6 +134,31 @@ describe('the guest book section', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText('for Mochi')).toBeNull();
     expect(screen.getByText('for Biscuit')).toBeInTheDocument();
+  });
+});
+
+describe("an author's avatar", () => {
+  beforeAll(async () => {
+    // The public page loads by route; fetched here, it opens within a test's wait.
+    await ServerPetDetailScreen.preload();
+  });
+
+  it("opens the pet's public page, fetched fresh", async () => {
+    const message = stored({ targetId: 21, userId: 1, petId: 11 });
+    openSection(21);
+    fireEvent.click(await screen.findByTestId(`pet-message-avatar-${message.id}`));
+    expect(await screen.findByTestId('server-pet-detail-screen')).toBeInTheDocument();
+  });
+
+  it('says why when the pet cannot be fetched, and opens nothing', async () => {
+    const message = stored({ targetId: 21, userId: 1, petId: 11 });
+    const view = openSection(21);
+    const avatar = await screen.findByTestId(`pet-message-avatar-${message.id}`);
+    await waitFor(() => expect(requests('GET', /^\/api\/pets\/11$/)).toHaveLength(1));
+    kit.dev.control.injectFault('GET /api/pets/11', { status: 500, times: 1 });
+    fireEvent.click(avatar);
+    await waitFor(() => expect(view.toasts().length).toBe(1));
+    expect(screen.queryByTestId('server-pet-detail-screen')).toBeNull();
   });
 });
 
