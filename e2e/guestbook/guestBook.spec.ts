@@ -53,9 +53,10 @@ test('a visitor writes in a pet guest book, its owner answers and reports, the v
   const messageId = await idOf(jonas.page, 'Mochi, you are the softest.');
   expect(await seriousViolations(jonas.page)).toEqual([]);
 
-  // Mei, the owner, reads it on her pet's page and answers it.
+  // Mei, the owner, reads it on her published pet's public page and answers it.
   await openMyPets(page);
   await page.getByTestId(`my-pet-${MOCHI.localId}`).click();
+  await page.getByTestId('pet-tab-2').click();
   const book = page.getByTestId('pet-message-section');
   await expect(book.getByTestId(`pet-message-text-${messageId}`)).toHaveText('Mochi, you are the softest.');
   await expect(book.getByTestId(`pet-message-author-${messageId}`)).toHaveText(/^Owner of /);
@@ -63,7 +64,7 @@ test('a visitor writes in a pet guest book, its owner answers and reports, the v
   await expect(book.getByTestId('pet-message-replying')).toContainText('Replying to Owner of');
   await write(page, 'Mochi purrs back.');
   await expect(book.getByTestId(`pet-message-replies-${messageId}`)).toContainText('Mochi purrs back.');
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await seriousViolations(page, 'server-pet-detail-screen')).toEqual([]);
 
   // ...and reports it.
   await book.getByTestId(`pet-message-menu-${messageId}`).click();
@@ -113,10 +114,12 @@ test('a visitor writes in a pet guest book, its owner answers and reports, the v
   expect(jonasSent.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
     `/api/pet-messages/${messageId}`,
   ]);
-  // Each author pet is looked up once on Mei's page, however many messages it wrote.
+  // Each author pet is looked up once on Mei's page, however many messages it wrote (the public
+  // page reads its own pet, Mochi, itself).
   const meiLookups = byToken(sent, session!.token)
     .filter((r) => r.method === 'GET' && /^\/api\/pets\/\d+$/.test(r.path))
-    .map((r) => r.path);
+    .map((r) => r.path)
+    .filter((path) => path !== `/api/pets/${MOCHI.serverId}`);
   expect(meiLookups).toEqual([...new Set(meiLookups)]);
   await jonas.page.context().close();
 });
