@@ -48,6 +48,9 @@ function start(): void {
       </StrictMode>,
     ),
   );
+  // The splash's second counts from here: the view's own start would wait for its effects,
+  // which the chunks on their way can hold back by half a second.
+  root.start();
 }
 
 start();
