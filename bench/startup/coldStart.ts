@@ -16,6 +16,8 @@ interface Target {
   readonly origin: string;
   /** The element whose first frame ends the measurement. */
   readonly selector: string;
+  /** An element that covers it while present (the app builds its tabs beneath the splash). */
+  readonly coveredBy?: string;
 }
 
 let browser: Browser | null = null;
@@ -37,14 +39,19 @@ const setUp = once(async () => {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   return {
-    app: { origin: app.origin, selector: '[data-testid="main-tab-screen"]' } satisfies Target,
+    app: {
+      origin: app.origin,
+      selector: '[data-testid="main-tab-screen"]',
+      coveredBy: '[data-testid="startup-splash"]',
+    } satisfies Target,
     shell: { origin: shell.origin, selector: 'ion-title' } satisfies Target,
   };
 });
 
 /**
- * Milliseconds from navigation start to the first frame that shows the target's element, in a
- * fresh context (empty cache and storage) of a phone-sized page with the CPU slowed 4×.
+ * Milliseconds from navigation start to the first frame that shows the target's element
+ * uncovered, in a fresh context (empty cache and storage) of a phone-sized page with the CPU
+ * slowed 4×.
  */
 async function timeToFirstScreen(target: Target): Promise<number> {
   if (!browser) throw new Error('the browser is not running');
@@ -53,11 +60,15 @@ async function timeToFirstScreen(target: Target): Promise<number> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const covered = target.coveredBy
+      ? `document.querySelector(${JSON.stringify(target.coveredBy)})`
+      : 'false';
     // A string, not a function: the bench's loader would wrap a function's inner names in a
     // helper that the page does not have.
     await page.addInitScript(`
       const observer = new MutationObserver(() => {
         if (!document.querySelector(${JSON.stringify(target.selector)})) return;
+        if (${covered}) return;
         observer.disconnect();
         requestAnimationFrame(() => { window.shownAt = performance.now(); });
       });

@@ -62,20 +62,24 @@ test('the same link twice within two seconds opens one page', async ({ page }) =
   await expect(page.getByTestId('pet-detail-screen')).toHaveCount(1);
 });
 
-test('a link that comes during the splash opens once the tabs are shown', async ({ page }) => {
-  // The tabs' chunk is held until the link is in, so that the link surely comes during the
-  // splash however busy the machine is.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/MainTabScreen-*.js', async (route) => {
-    await held;
-    await route.continue();
+test.describe('a link during the splash', () => {
+  test.use({ signedIn: true });
+
+  test('opens once the tabs are shown', async ({ page }) => {
+    // The server's confirmation of the stored session is held until the link is in: the splash
+    // waits for it (up to two seconds past its own), and the tabs are not built before it.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/auth/me', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await openLink(page, 'kinnest://rainbow/pet/r1');
+    await expect(page.getByTestId('startup-splash')).toBeVisible();
+    expect(await page.getByTestId('main-tab-screen').count()).toBe(0);
+    release();
+    await expect(page.getByTestId('rainbow-detail-screen')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('main-tab-screen')).toBeAttached();
   });
-  await page.goto('/');
-  await openLink(page, 'kinnest://rainbow/pet/r1');
-  await expect(page.getByTestId('startup-splash')).toBeVisible();
-  expect(await page.getByTestId('main-tab-screen').count()).toBe(0);
-  release();
-  await expect(page.getByTestId('rainbow-detail-screen')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('main-tab-screen')).toBeAttached();
 });

@@ -1,7 +1,7 @@
 import './app.css';
 
 import { IonApp } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 
 import { OverlayHost } from '#/app/OverlayHost';
 import { MainTabScreen } from '#/app/routes';
@@ -46,13 +46,29 @@ export function KinnestApp(props: KinnestAppProps) {
   );
 }
 
-/** The splash until start-up has settled (and the tabs' chunk has come), then the main tab screen. */
+/**
+ * The splash until start-up has settled (and the tabs' chunk has come), then the main tab
+ * screen. The tabs are built beneath the splash as soon as their chunk is there and the session
+ * is known (or start-up stopped waiting for it), so that the end of the splash only uncovers
+ * them: building them after it kept the user looking at the splash for as long again.
+ */
 function AppShell({ languageService, services, root, signInStatus }: KinnestAppProps) {
   const [session] = useState(() => signInStatus ?? signInStatusOf(services));
   const [initializing, setInitializing] = useState(true);
+  const [sessionSettled, setSessionSettled] = useState(false);
   const [tabsLoaded, setTabsLoaded] = useState(false);
-  const showTabs = !initializing && tabsLoaded;
-  useEffect(() => root.attach(() => setInitializing(false)), [root]);
+  const buildTabs = tabsLoaded && (sessionSettled || !initializing);
+  const showTabs = buildTabs && !initializing;
+  // The same element each time, so that uncovering the tabs does not draw them again.
+  const tabs = useMemo(() => <MainTabScreen languageService={languageService} />, [languageService]);
+  useEffect(
+    () =>
+      root.attach(
+        () => setInitializing(false),
+        () => setSessionSettled(true),
+      ),
+    [root],
+  );
   useEffect(() => {
     // Fetched while the splash is up, which lasts a second anyway (the entry point has
     // already asked for it: this only learns when it is there).
@@ -71,7 +87,8 @@ function AppShell({ languageService, services, root, signInStatus }: KinnestAppP
   return (
     <SignInStatusProvider status={session}>
       <OverlayHost>
-        {showTabs ? <MainTabScreen languageService={languageService} /> : <StartupSplashScreen />}
+        {showTabs ? null : <StartupSplashScreen />}
+        {buildTabs ? tabs : null}
       </OverlayHost>
     </SignInStatusProvider>
   );

@@ -265,4 +265,42 @@ describe('the root’s set-up', () => {
     root.attach(third);
     expect(third).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['restored', (session: ReturnType<typeof deferred<void>>) => session.resolve()],
+    ['failed', (session: ReturnType<typeof deferred<void>>) => session.reject(new Error('offline'))],
+  ])(
+    'says when the session restore has %s, before the splash ends and to a view that attaches later',
+    async (_outcome, settle) => {
+      const session = deferred<void>();
+      const { root } = makeRoot({ initializeSession: () => session.promise });
+      const [initialized, settled] = [vi.fn(), vi.fn()];
+      const detach = root.attach(initialized, settled);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(settled).not.toHaveBeenCalled();
+      settle(session);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toHaveBeenCalledTimes(1);
+      expect(initialized).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(700);
+      expect(initialized).toHaveBeenCalledTimes(1);
+      detach();
+      const later = vi.fn();
+      root.attach(() => {}, later);
+      expect(later).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('says nothing of a session restore that outlasts the splash until it ends, then the splash ends without it', async () => {
+    const session = deferred<void>();
+    const { root } = makeRoot({ initializeSession: () => session.promise });
+    const [initialized, settled] = [vi.fn(), vi.fn()];
+    root.attach(initialized, settled);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(initialized).toHaveBeenCalledTimes(1);
+    expect(settled).not.toHaveBeenCalled();
+    session.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
 });

@@ -48,7 +48,9 @@ export class AppRoot {
   private mounted = false;
   private started = false;
   private initialized = false;
+  private sessionSettled = false;
   private onInitialized: () => void = () => {};
+  private onSessionSettled: () => void = () => {};
   private cancelFirstFrame: () => void = () => {};
 
   constructor(private readonly deps: AppRootDeps) {
@@ -81,20 +83,43 @@ export class AppRoot {
         this.deps.log(`[Startup] the app's services could not be loaded: ${describe(error)}`),
     );
     this.cancelFirstFrame = this.deps.afterFirstFrame(() => void this.afterFirstFrame());
-    void initializeApp(this.deps).then(() => {
+    const settleSession = () => {
+      this.sessionSettled = true;
+      if (this.mounted) this.onSessionSettled();
+    };
+    const initializeSession = () => {
+      try {
+        const running = this.deps.initializeSession();
+        void running.then(settleSession, settleSession);
+        return running;
+      } catch (error) {
+        settleSession();
+        throw error;
+      }
+    };
+    void initializeApp({ ...this.deps, initializeSession }).then(() => {
       this.initialized = true;
       if (this.mounted) this.onInitialized();
     });
   }
 
-  /** Set-up; answers the tear-down. `onInitialized` is called once the splash may end. */
-  attach(onInitialized: () => void): () => void {
+  /**
+   * Set-up; answers the tear-down. `onInitialized` is called once the splash may end, and
+   * `onSessionSettled` once the session restore has finished, whether or not it succeeded (it
+   * can come before or after the splash's end).
+   */
+  attach(onInitialized: () => void, onSessionSettled: () => void = () => {}): () => void {
     const { push } = this.deps;
     this.mounted = true;
     this.onInitialized = onInitialized;
+    this.onSessionSettled = onSessionSettled;
     push.addListener(handlePushNavigation);
-    if (!this.started) this.start();
-    else if (this.initialized) onInitialized();
+    if (!this.started) {
+      this.start();
+    } else {
+      if (this.sessionSettled) onSessionSettled();
+      if (this.initialized) onInitialized();
+    }
     return () => {
       this.mounted = false;
       this.cancelFirstFrame();

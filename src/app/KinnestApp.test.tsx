@@ -1,0 +1,110 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { KinnestApp } from '#/app/KinnestApp';
+import type { AppRoot } from '#/app/startup/appRoot';
+import { AppLocale, L10nProvider } from '#/l10n';
+import type { LanguageService } from '#/services/language/languageService';
+import { deferred } from '#/testing/deferred';
+
+const tabs = vi.hoisted(() => ({ mounts: 0, chunk: null as null | { promise: Promise<void> } }));
+
+// The tabs as a double whose chunk comes when the test says, counting how often it is built.
+vi.mock('#/app/routes', () => ({
+  MainTabScreen: Object.assign(
+    function MainTabScreen() {
+      useEffect(() => void (tabs.mounts += 1), []);
+      return <div data-testid="main-tab-screen" />;
+    },
+    { preload: () => tabs.chunk?.promise ?? Promise.resolve() },
+  ),
+}));
+
+type Step = 'chunk' | 'settled' | 'initialized';
+type Seen = 'splash' | 'beneath' | 'shown';
+
+/** What the user has: the splash alone, the tabs built beneath it, or the tabs uncovered. */
+function seen(): Seen {
+  const splash = screen.queryByTestId('startup-splash') !== null;
+  const built = screen.queryByTestId('main-tab-screen') !== null;
+  if (!built) return 'splash';
+  return splash ? 'beneath' : 'shown';
+}
+
+beforeEach(() => {
+  tabs.mounts = 0;
+});
+
+describe('the app shell at start-up', () => {
+  it.each<[string, [Step, Seen][]]>([
+    [
+      'the session known during the splash: built beneath it, uncovered when it ends',
+      [
+        ['chunk', 'splash'],
+        ['settled', 'beneath'],
+        ['initialized', 'shown'],
+      ],
+    ],
+    [
+      'the session known before the tabs came',
+      [
+        ['settled', 'splash'],
+        ['chunk', 'beneath'],
+        ['initialized', 'shown'],
+      ],
+    ],
+    [
+      'a session restore that outlasts the splash: built and shown when it ends',
+      [
+        ['chunk', 'splash'],
+        ['initialized', 'shown'],
+        ['settled', 'shown'],
+      ],
+    ],
+    [
+      'the tabs late: the splash stays until they come',
+      [
+        ['settled', 'splash'],
+        ['initialized', 'splash'],
+        ['chunk', 'shown'],
+      ],
+    ],
+  ])('%s', async (_case, steps) => {
+    const chunk = deferred<void>();
+    tabs.chunk = chunk;
+    const stages = { initialized: () => {}, settled: () => {} };
+    const navigatorReady = vi.fn(async () => {});
+    const root = {
+      attach(initialized: () => void, settled: () => void) {
+        Object.assign(stages, { initialized, settled });
+        return () => {};
+      },
+      navigatorReady,
+    } as unknown as AppRoot;
+    render(
+      <L10nProvider locale={new AppLocale('en')}>
+        <KinnestApp
+          root={root}
+          services={new Promise(() => {})}
+          languageService={{} as LanguageService}
+          signInStatus={{ isLoggedIn: false }}
+        />
+      </L10nProvider>,
+    );
+    expect(seen()).toBe('splash');
+    for (const [step, expected] of steps) {
+      await act(async () => {
+        if (step === 'chunk') chunk.resolve();
+        else stages[step]();
+        // The shell learns of the chunk a few promise steps later.
+        for (let step = 0; step < 5; step += 1) await Promise.resolve();
+      });
+      expect([step, seen()]).toEqual([step, expected]);
+      // The deep links wait for the tabs to be seen, not only built.
+      expect(navigatorReady).toHaveBeenCalledTimes(expected === 'shown' ? 1 : 0);
+    }
+    // Uncovering the tabs did not build them again.
+    expect(tabs.mounts).toBe(1);
+  });
+});
