@@ -7,12 +7,12 @@ import type { LanguageService } from '#/services/language/languageService';
 // Every screen comes from its own chunk; the first one holds only the start-up and the splash.
 // A screen that replaces a placeholder changes only its line here (src/screens/README.md).
 
-/** The tabs, with the views their homes show at once, so that they draw complete. */
+/** The tabs, with the view they show first, so that they draw complete. */
 export const MainTabScreen: LazyScreen<{ languageService: LanguageService }> = lazyScreen(
   () =>
     Promise.all([
       import('#/screens/home/MainTabScreen'),
-      import('#/screens/home/homeViews').then((views) => views.preloadHomeViews()),
+      import('#/screens/home/homeViews').then((views) => views.preloadFirstHomeView()),
     ]).then(([tabs]) => tabs),
   (m) => m.MainTabScreen,
 );

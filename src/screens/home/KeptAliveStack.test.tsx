@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { KeptAliveStack } from '#/screens/home/KeptAliveStack';
 
@@ -37,10 +37,24 @@ function Stack({ shown, firstFrame }: { shown: number; firstFrame?: string[] }) 
 }
 
 describe('KeptAliveStack', () => {
-  it('draws the shown view in the first frame, builds the hidden ones right after, and keeps them', () => {
+  afterEach(() => {
+    cleanup(); // the stack cancels its idle work as it goes, with the stubs still there
+    vi.unstubAllGlobals();
+  });
+
+  it('draws the shown view in the first frame, builds the hidden ones once the thread is idle, and keeps them', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal('cancelIdleCallback', () => {});
     const firstFrame: string[] = [];
     const { rerender } = render(<Stack shown={1} firstFrame={firstFrame} />);
     expect(firstFrame).toEqual(['b']);
+    expect(builtViews()).toEqual(['b']);
+    // A view chosen before then is built at once and stays.
+    rerender(<Stack shown={2} />);
+    expect(builtViews()).toEqual(['b', 'c']);
+    rerender(<Stack shown={1} />);
+    act(() => idle.splice(0).forEach((work) => work()));
     expect(builtViews()).toEqual(['a', 'b', 'c']);
     fireEvent.click(screen.getByText('b 0'));
     rerender(<Stack shown={2} />);

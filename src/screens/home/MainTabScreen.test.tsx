@@ -18,7 +18,6 @@ const seen = vi.hoisted(() => ({
 
 // The homes' views as doubles that record what the tab screen gives them.
 vi.mock('#/screens/home/homeViews', async () => {
-  const { useScreenResult } = await import('#/components/navigation/navigator');
   const { useEffect } = await import('react');
   const view = (testId: string) =>
     Object.assign(() => <div data-testid={testId} />, { preload: async () => {} });
@@ -43,6 +42,13 @@ vi.mock('#/screens/home/homeViews', async () => {
       return <div data-testid="my-stars-view" />;
     },
     SettingsScreen: view('settings-screen'),
+  };
+});
+
+// The pages the homes push, as doubles that close with what the test says.
+vi.mock('#/screens/rainbow/lazyRainbowScreens', async () => {
+  const { useScreenResult } = await import('#/components/navigation/navigator');
+  return {
     RainbowEditScreen: () => {
       const { finish } = useScreenResult<boolean>();
       return (
@@ -51,7 +57,12 @@ vi.mock('#/screens/home/homeViews', async () => {
         </button>
       );
     },
-    MomentComposerScreen: () => {
+  };
+});
+vi.mock('#/screens/moments/CreateMomentScreen', async () => {
+  const { useScreenResult } = await import('#/components/navigation/navigator');
+  return {
+    CreateMomentScreen: () => {
       const { finish } = useScreenResult<boolean>();
       return (
         <button type="button" onClick={() => finish(seen.composerResult)}>
@@ -79,12 +90,18 @@ beforeEach(() => {
   seen.composerResult = undefined;
 });
 
-function renderTabs(signedIn = true) {
-  return renderWithHost(
+const PAGES = ['partners-home', 'together-home', 'social-conversations-screen', 'mine-home'];
+
+/** The tabs once they have built their hidden pages too (they do when the thread is idle). */
+async function renderTabs(signedIn = true) {
+  const host = renderWithHost(
     <SignInStatusProvider status={{ isLoggedIn: signedIn }}>
       <MainTabScreen languageService={new LanguageService()} />
     </SignInStatusProvider>,
   );
+  await waitFor(() => expect(PAGES.filter((page) => screen.queryByTestId(page) === null)).toEqual([]));
+  await act(async () => {}); // and their effects have run
+  return host;
 }
 
 const slot = (label: string) =>
@@ -99,18 +116,16 @@ describe('the main tab screen', () => {
     ['Together', 'together-home'],
     ['Messages', 'social-conversations-screen'],
     ['Me', 'mine-home'],
-  ])('the %s slot shows %s and keeps the other pages built', (label, page) => {
-    renderTabs();
+  ])('the %s slot shows %s and keeps the other pages built', async (label, page) => {
+    await renderTabs();
     if (label !== 'Companions') fireEvent.click(slot(label));
     expect(shownPage()).toBe(page);
     expect(slot(label).getAttribute('aria-current')).toBe('page');
-    for (const built of ['partners-home', 'together-home', 'social-conversations-screen', 'mine-home']) {
-      expect(screen.getByTestId(built)).toBeTruthy();
-    }
+    for (const built of PAGES) expect(screen.getByTestId(built)).toBeTruthy();
   });
 
-  it('reloads the messages each time their slot is chosen from another, never on a re-tap or another slot', () => {
-    renderTabs();
+  it('reloads the messages each time their slot is chosen from another, never on a re-tap or another slot', async () => {
+    await renderTabs();
     expect(seen.messagesTokens).toEqual([0]);
     fireEvent.click(slot('Together'));
     fireEvent.click(slot('Me'));
@@ -128,8 +143,8 @@ describe('the main tab screen', () => {
     [[1], true],
     [[3, 0], false],
     [[2, 2], true],
-  ])('after unread counts %j shows the dot: %s', (counts, dot) => {
-    renderTabs();
+  ])('after unread counts %j shows the dot: %s', async (counts, dot) => {
+    await renderTabs();
     act(() => {
       for (const count of counts) seen.reportUnread?.(count);
     });
@@ -144,7 +159,7 @@ describe('the main tab screen', () => {
     '"+" with a composer that answers %s leaves the slot and reloads the moments %j',
     async (result, tokens) => {
       seen.composerResult = result;
-      renderTabs();
+      await renderTabs();
       fireEvent.click(screen.getByTestId('bottom-nav-add'));
       fireEvent.click(await screen.findByText('close composer', {}, SLOW));
       await waitFor(() => expect(screen.queryByText('close composer')).toBeNull(), SLOW);
@@ -154,7 +169,7 @@ describe('the main tab screen', () => {
   );
 
   it('"+" signed out asks for sign-in and opens no composer', async () => {
-    renderTabs(false);
+    await renderTabs(false);
     fireEvent.click(screen.getByTestId('bottom-nav-add'));
     expect(await screen.findByTestId('android-login-required-dialog', {}, SLOW)).toBeTruthy();
     expect(screen.queryByText('close composer')).toBeNull();
@@ -162,8 +177,8 @@ describe('the main tab screen', () => {
 });
 
 describe('the Me home', () => {
-  it('hides the add button on the settings segment', () => {
-    renderTabs();
+  it('hides the add button on the settings segment', async () => {
+    await renderTabs();
     fireEvent.click(slot('Me'));
     expect(screen.getByTestId('mine-add')).toBeTruthy();
     fireEvent.click(screen.getByTestId('mine-segments-settings'));
@@ -171,7 +186,7 @@ describe('the Me home', () => {
   });
 
   it('signed out, the memorial add button asks for sign-in and opens no editor', async () => {
-    renderTabs(false);
+    await renderTabs(false);
     fireEvent.click(slot('Me'));
     fireEvent.click(screen.getByTestId('mine-segments-stars'));
     fireEvent.click(screen.getByTestId('mine-add'));
@@ -181,7 +196,7 @@ describe('the Me home', () => {
   });
 
   it('reloads the memorial list after the editor closes, also without saving, and opens one editor for a double tap', async () => {
-    renderTabs();
+    await renderTabs();
     fireEvent.click(slot('Me'));
     fireEvent.click(screen.getByTestId('mine-segments-stars'));
     fireEvent.click(screen.getByTestId('mine-add'));

@@ -8,10 +8,11 @@ import { IconButton } from '#/components/page/IconButton';
 import { useStillShown } from '#/components/state/useStillShown';
 import { useL10n } from '#/l10n';
 import type { MyPetsViewHandle, MyStarsViewHandle } from '#/screens/home/homeViewContracts';
-import { MyPetsView, MyStarsView, RainbowEditScreen, SettingsScreen } from '#/screens/home/homeViews';
+import { MyPetsView, MyStarsView, SettingsScreen } from '#/screens/home/homeViews';
 import { KeptAliveStack } from '#/screens/home/KeptAliveStack';
 import { SegmentedControl } from '#/screens/home/SegmentedControl';
 import { useSingleFlight } from '#/screens/home/useSingleFlight';
+import { RainbowEditScreen } from '#/screens/rainbow/lazyRainbowScreens';
 import type { LanguageService } from '#/services/language/languageService';
 
 export const MINE_SEGMENTS = ['pets', 'stars', 'settings'] as const;

@@ -1,8 +1,6 @@
 import type { Ref } from 'react';
 
 import { type LazyScreen, lazyScreen } from '#/components/lazy/lazyScreen';
-import type { PetProfile } from '#/models/petProfile';
-import type { RainbowPet } from '#/models/rainbowPet';
 import type {
   ConversationsViewProps,
   MomentsViewProps,
@@ -11,8 +9,8 @@ import type {
   SettingsViewProps,
 } from '#/screens/home/homeViewContracts';
 
-// The views of the homes and the pages the homes open, each from its own chunk. A screen that
-// replaces a placeholder changes only its line here (src/screens/README.md).
+// The views the homes show, each loaded by route. A screen that replaces a placeholder changes
+// only its line here (src/screens/README.md).
 
 // Companions home
 export const PublicPetCardsView: LazyScreen<object> = lazyScreen(
@@ -60,29 +58,10 @@ export const SettingsScreen: LazyScreen<SettingsViewProps> = lazyScreen(
   (m) => m.SettingsScreen,
 );
 
-// Pages the homes push
-export const RainbowEditScreen: LazyScreen<{ pet?: RainbowPet | null }> = lazyScreen(
-  () => import('#/screens/rainbow/RainbowEditScreen'),
-  (m) => m.RainbowEditScreen,
-);
-export const MomentComposerScreen: LazyScreen<{ pet: PetProfile }> = lazyScreen(
-  () => import('#/screens/moments/CreateMomentScreen'),
-  (m) => m.CreateMomentScreen,
-);
-
-/** Every view a home shows at once, fetched while the splash is up so the tabs draw complete. */
-export function preloadHomeViews(): Promise<void> {
-  const views = [
-    PublicPetCardsView,
-    StarsAboveView,
-    GoodPostsScreen,
-    HelpContent,
-    TreatmentExperienceScreen,
-    MomentsScreen,
-    SocialConversationsScreen,
-    MyPetsView,
-    MyStarsView,
-    SettingsScreen,
-  ];
-  return Promise.all(views.map((view) => view.preload())).then(() => undefined);
+/**
+ * The view the tabs show first (Companions: everyone's pets), fetched with them so that their
+ * first frame is complete. The others load when the tabs build their hidden pages.
+ */
+export function preloadFirstHomeView(): Promise<void> {
+  return PublicPetCardsView.preload();
 }

@@ -17,10 +17,10 @@ vi.mock(import('#/screens/moments/representativePet'), async (original) => ({
 }));
 
 // The composer as a double that shows whom it posts as and closes with what the test says.
-vi.mock('#/screens/home/homeViews', async () => {
+vi.mock('#/screens/moments/CreateMomentScreen', async () => {
   const { useScreenResult } = await import('#/components/navigation/navigator');
   return {
-    MomentComposerScreen: ({ pet }: { pet: { name: string } }) => {
+    CreateMomentScreen: ({ pet }: { pet: { name: string } }) => {
       const { finish } = useScreenResult<boolean>();
       return (
         <>
@@ -79,9 +79,12 @@ describe('opening the moment composer', () => {
 
   it('posts as the representative pet and passes on what the composer answers', async () => {
     vi.mocked(representativePet).mockResolvedValue(makePet({ name: 'Tofu', serverId: 9 }));
-    const { answers } = start(true);
+    const { host, answers } = start(true);
     expect((await screen.findByTestId('composer-pet')).textContent).toBe('Tofu');
     fireEvent.click(screen.getByText('published'));
     await waitFor(() => expect(answers).toEqual([true]));
+    // The composer's page has gone, so the test does not end while Ionic still draws it.
+    await waitFor(() => expect(openKinds(host.stack)).toEqual([]));
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
   });
 });

@@ -1,12 +1,17 @@
 import { useCallback } from 'react';
 
 import { useRequireLogin } from '#/components/helpers/requireLogin';
+import { lazyScreen } from '#/components/lazy/lazyScreen';
 import type { Navigator } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useStillShown } from '#/components/state/useStillShown';
 import { useL10n } from '#/l10n';
-import { MomentComposerScreen } from '#/screens/home/homeViews';
 import { representativePet } from '#/screens/moments/representativePet';
+
+const MomentComposerScreen = lazyScreen(
+  () => import('#/screens/moments/CreateMomentScreen'),
+  (m) => m.CreateMomentScreen,
+);
 
 /**
  * Opens the moment composer for the user's representative pet, after the sign-in guard, and
