@@ -203,6 +203,43 @@ describe('the built app', () => {
     expect(e2e).toEqual(expect.arrayContaining([abs('src/app/startup/testHooks.ts')]));
   }, 60_000);
 
+  it("loads start-up in one chunk behind the splash and the hidden pages' views in another; later pages stay apart", async () => {
+    const chunks = await buildApp('production');
+    const chunkOf = (path: string) => chunks.find((chunk) => chunk.moduleIds.includes(abs(path)))?.fileName;
+    const namesOf = (paths: readonly string[]) => [...new Set(paths.map(chunkOf))];
+    const startup = namesOf([
+      'src/app/startup/installDevice.ts',
+      'src/app/startup/startupServices.ts',
+      'src/app/KinnestApp.tsx',
+      'node_modules/@ionic/react/dist/index.js',
+      'src/services/api/apiService.ts',
+      'src/screens/home/MainTabScreen.tsx',
+      'src/screens/community/PublicPetCardsView.tsx',
+    ]);
+    const hiddenViews = namesOf([
+      'src/screens/rainbow/StarsAboveView.tsx',
+      'src/screens/moments/MomentsScreen.tsx',
+      'src/screens/settings/SettingsScreen.tsx',
+    ]);
+    expect(startup).toHaveLength(1);
+    expect(hiddenViews).toHaveLength(1);
+    const [startupChunk, viewsChunk] = [startup[0], hiddenViews[0]];
+    const entries = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+    expect(entries).not.toContain(startupChunk);
+    expect(viewsChunk).not.toBe(startupChunk);
+    // The views come after the tabs: nothing start-up loads imports them statically.
+    const startupImports = chunks.find((chunk) => chunk.fileName === startupChunk)?.imports ?? [];
+    expect(startupImports).not.toContain(viewsChunk);
+    // Pages opened later come in chunks of their own.
+    const later = [
+      'src/screens/moments/CreateMomentScreen.tsx',
+      'src/screens/rainbow/RainbowEditScreen.tsx',
+      'src/screens/pets/PetDetailScreen.tsx',
+    ];
+    const early = [startupChunk, viewsChunk, ...entries];
+    expect(later.filter((page) => early.includes(chunkOf(page)))).toEqual([]);
+  }, 60_000);
+
   it('catches what a static import pulls in, and the rule loader keeps its sets for later', async () => {
     // The loader imported as a screen would, and a native module as an install that forgot to defer it.
     const chunks = await buildChunks('production', {

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const devServerPort = Number(process.env.KINNEST_DEVSERVER_PORT ?? 8787);
 
@@ -11,10 +11,83 @@ const standInProxy = {
   '/media': { target: `http://127.0.0.1:${devServerPort}`, changeOrigin: false },
 };
 
+const SRC = fileURLToPath(new URL('./src', import.meta.url));
+
+/**
+ * What start-up loads behind the splash: the device's slots, the session and the services over
+ * the records, the toolkit with the app's shell, the tabs and the view they show first.
+ */
+const STARTUP_ROOTS = [
+  'app/startup/installDevice.ts',
+  'app/startup/startupServices.ts',
+  'app/startup/appShell.ts',
+  'screens/home/MainTabScreen.tsx',
+  'screens/community/PublicPetCardsView.tsx',
+];
+/** The index of the views the homes show: those it loads by route are the tabs' hidden pages. */
+const HOME_VIEWS = 'screens/home/homeViews.ts';
+
+/**
+ * Everything start-up loads behind the splash comes in one chunk, and the views of the tabs'
+ * hidden pages in a second one, instead of the dozens of small chunks the bundler would make of
+ * them: the engine found those one level of imports at a time, and the splash waited for the
+ * slowest of the chain. Modules the first chunk has stay there; a module that both later screens
+ * and start-up use is in the start-up chunk, which is there by then.
+ */
+function startupChunks(): Plugin {
+  // Worked out from the module graph once it is read, before the chunks are made.
+  const startup = new Set<string>();
+  const hiddenViews = new Set<string>();
+  return {
+    name: 'kinnest-startup-chunks',
+    apply: 'build',
+    buildEnd() {
+      const ids = new Set(this.getModuleIds());
+      /** The modules `roots` import statically, themselves included, leaving out `known`. */
+      const reach = (roots: Iterable<string>, known: ReadonlySet<string>): Set<string> => {
+        const seen = new Set<string>();
+        const pending = [...roots];
+        for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+          if (seen.has(id) || known.has(id)) continue;
+          seen.add(id);
+          pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const fill = (target: Set<string>, modules: Iterable<string>) => {
+        target.clear();
+        for (const id of modules) target.add(id);
+      };
+      const first = reach(
+        [...ids].filter((id) => this.getModuleInfo(id)?.isEntry),
+        new Set(),
+      );
+      // Another root (the bench's bare toolkit app) has none of these and gets the usual chunks.
+      const roots = STARTUP_ROOTS.map((path) => `${SRC}/${path}`).filter((id) => ids.has(id));
+      fill(startup, reach(roots, first));
+      const views = this.getModuleInfo(`${SRC}/${HOME_VIEWS}`)?.dynamicallyImportedIds ?? [];
+      fill(hiddenViews, reach(views, new Set([...first, ...startup])));
+    },
+    outputOptions(options) {
+      // The sets are closed under static imports, less what loaded before them, so each chunk's
+      // dependencies are its own or already there.
+      const group = (name: string, modules: ReadonlySet<string>) => ({
+        name,
+        test: (id: string) => modules.has(id),
+        includeDependenciesRecursively: false,
+      });
+      return {
+        ...options,
+        codeSplitting: { groups: [group('startup', startup), group('homeViews', hiddenViews)] },
+      };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), startupChunks()],
   resolve: {
-    alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: { '#': SRC },
   },
   server: {
     port: Number(process.env.KINNEST_APP_PORT ?? 5173),
