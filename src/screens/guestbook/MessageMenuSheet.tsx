@@ -1,11 +1,9 @@
-import '#/screens/safety/safety.css';
-
-import { IonIcon } from '@ionic/react';
 import { flagOutline, trashOutline } from 'ionicons/icons';
 
 import { useScreenResult } from '#/components/navigation/navigator';
 import { AppSheet } from '#/components/overlays/AppDialog';
 import { useL10n } from '#/l10n';
+import { MenuRow } from '#/screens/safety/MenuRow';
 
 export type MessageMenuChoice = 'report' | 'delete';
 
@@ -15,25 +13,19 @@ export function MessageMenuSheet({ canDelete }: { canDelete: boolean }) {
   const { finish } = useScreenResult<MessageMenuChoice>();
   return (
     <AppSheet testId="pet-message-menu">
-      <button
-        type="button"
-        className="kn-menu-row"
-        onClick={() => finish('report')}
-        data-testid="pet-message-menu-report"
-      >
-        <IonIcon icon={flagOutline} aria-hidden="true" />
-        {l10n.report}
-      </button>
+      <MenuRow
+        icon={flagOutline}
+        label={l10n.report}
+        onTap={() => finish('report')}
+        testId="pet-message-menu-report"
+      />
       {canDelete && (
-        <button
-          type="button"
-          className="kn-menu-row"
-          onClick={() => finish('delete')}
-          data-testid="pet-message-menu-delete"
-        >
-          <IonIcon icon={trashOutline} aria-hidden="true" />
-          {l10n.delete}
-        </button>
+        <MenuRow
+          icon={trashOutline}
+          label={l10n.delete}
+          onTap={() => finish('delete')}
+          testId="pet-message-menu-delete"
+        />
       )}
     </AppSheet>
   );

@@ -1,11 +1,9 @@
-import '#/screens/safety/safety.css';
-
-import { IonIcon } from '@ionic/react';
 import { banOutline, flagOutline } from 'ionicons/icons';
 
 import { useScreenResult } from '#/components/navigation/navigator';
 import { AppSheet } from '#/components/overlays/AppDialog';
 import { useL10n } from '#/l10n';
+import { MenuRow } from '#/screens/safety/MenuRow';
 
 export type SafetyMenuChoice = 'report' | 'block';
 
@@ -16,26 +14,20 @@ export function SafetyMenuSheet({ canReport, canBlock }: { canReport: boolean; c
   return (
     <AppSheet testId="safety-menu">
       {canReport && (
-        <button
-          type="button"
-          className="kn-menu-row"
-          onClick={() => finish('report')}
-          data-testid="safety-menu-report"
-        >
-          <IonIcon icon={flagOutline} aria-hidden="true" />
-          {l10n.report}
-        </button>
+        <MenuRow
+          icon={flagOutline}
+          label={l10n.report}
+          onTap={() => finish('report')}
+          testId="safety-menu-report"
+        />
       )}
       {canBlock && (
-        <button
-          type="button"
-          className="kn-menu-row"
-          onClick={() => finish('block')}
-          data-testid="safety-menu-block"
-        >
-          <IonIcon icon={banOutline} aria-hidden="true" />
-          {l10n.blockThisUser}
-        </button>
+        <MenuRow
+          icon={banOutline}
+          label={l10n.blockThisUser}
+          onTap={() => finish('block')}
+          testId="safety-menu-block"
+        />
       )}
     </AppSheet>
   );

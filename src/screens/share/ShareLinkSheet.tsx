@@ -1,11 +1,12 @@
 import '#/screens/safety/safety.css';
 
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { copyOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { useScreenResult } from '#/components/navigation/navigator';
 import { AppSheet } from '#/components/overlays/AppDialog';
 import { useL10n } from '#/l10n';
+import { MenuRow } from '#/screens/safety/MenuRow';
 import { useShareLinkActions } from '#/screens/share/useShareLinkActions';
 import { ApiService } from '#/services/api/apiService';
 import type { ShareLinkKind } from '#/services/sharing/shareImage';
@@ -40,17 +41,19 @@ export function ShareLinkSheet({
           <IonSpinner className="kn-button-spinner" />
         </div>
       )}
-      <SheetAction
+      <MenuRow
         icon={shareSocialOutline}
         label={target.kind === 'rainbow' ? l10n.shareMemorialWebPage : l10n.shareWebPage}
-        enabled={enabled}
+        disabled={!enabled}
+        accent={enabled}
         onTap={share}
         testId="share-link-share"
       />
-      <SheetAction
+      <MenuRow
         icon={copyOutline}
         label={l10n.copyLink}
-        enabled={enabled}
+        disabled={!enabled}
+        accent={enabled}
         onTap={copy}
         testId="share-link-copy"
       />
@@ -64,32 +67,5 @@ export function ShareLinkSheet({
         {l10n.cancel}
       </IonButton>
     </AppSheet>
-  );
-}
-
-function SheetAction({
-  icon,
-  label,
-  enabled,
-  onTap,
-  testId,
-}: {
-  icon: string;
-  label: string;
-  enabled: boolean;
-  onTap: () => void;
-  testId: string;
-}) {
-  return (
-    <button
-      type="button"
-      className={`kn-menu-row${enabled ? ' kn-menu-row-enabled' : ''}`}
-      disabled={!enabled}
-      onClick={onTap}
-      data-testid={testId}
-    >
-      <IonIcon icon={icon} aria-hidden="true" />
-      {label}
-    </button>
   );
 }
