@@ -79,15 +79,16 @@ async function main(): Promise<void> {
       await page.locator('[data-testid^="good-post-card-"]').first().waitFor();
       await shot('1-feed');
 
+      // The opener says a pet is needed until the account's pets have reached the device; a
+      // look that does not wait would tap again under the composer that is on its way.
       for (let attempt = 0; attempt < 20; attempt += 1) {
         await page.getByTestId('good-post-create-button').click();
-        if (
-          await page
-            .getByTestId('good-post-create')
-            .isVisible({ timeout: 1500 })
-            .catch(() => false)
-        )
-          break;
+        const opened = await page
+          .getByTestId('good-post-create')
+          .waitFor({ state: 'visible', timeout: 1500 })
+          .then(() => true)
+          .catch(() => false);
+        if (opened) break;
       }
       await shot('2-composer-empty');
       await page.getByTestId('good-post-create-category').selectOption('homemadeFood');
