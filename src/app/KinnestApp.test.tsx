@@ -98,7 +98,7 @@ describe('the app shell at start-up', () => {
         if (step === 'chunk') chunk.resolve();
         else stages[step]();
         // The shell learns of the chunk a few promise steps later.
-        for (let step = 0; step < 5; step += 1) await Promise.resolve();
+        for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
       });
       expect([step, seen()]).toEqual([step, expected]);
       // The deep links wait for the tabs to be seen, not only built.

@@ -13,16 +13,15 @@ export interface StartupRootProps extends KinnestAppProps {
 
 /**
  * What the first chunk draws: the splash at once, then the app's shell as soon as its chunk has
- * come (the shell keeps the splash up until start-up has settled). The start-up sequence starts
- * with the first frame rather than with the shell, and the whole app is in the locale of the
- * chosen language, rebuilt when it changes: all five catalogues are here from the start, so a
- * change of language needs no loading step.
+ * come (the shell keeps the splash up until start-up has settled; the entry point has started
+ * the root as it drew the splash). The whole app is in the locale of the chosen language,
+ * rebuilt when it changes: all five catalogues are here from the start, so a change of language
+ * needs no loading step.
  */
 export function StartupRoot({ app: App, ...props }: StartupRootProps) {
-  const { root, languageService } = props;
+  const { languageService } = props;
   const language = useLanguage(languageService);
   const locale = appLocaleFor(language, useDeviceLocale());
-  useEffect(() => root.start(), [root]);
   const tag = locale.toLanguageTag();
   useEffect(() => {
     // The language picks the CJK glyph forms and the line breaking.
