@@ -151,7 +151,7 @@ export function HelpDetailScreen({ postId }: { postId: string }) {
             ))}
           </WarmSection>
           <WarmSection testId="help-safety-notice">
-            <p className="kn-muted kn-help-notice">{l10n.safetyNotice}</p>
+            <p className="kn-help-muted kn-help-notice">{l10n.safetyNotice}</p>
           </WarmSection>
           <IonButton
             className="kn-help-translate"
