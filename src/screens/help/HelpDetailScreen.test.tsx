@@ -226,6 +226,7 @@ describe('HelpDetailScreen: sharing', () => {
       'http://kinnest.test/h',
       /Failed to generate sharing link/,
     ],
+    ['an https address without a host', null, 'https:///h/abc', /Failed to generate sharing link/],
   ])('shares nothing after %s', async (_, readStatus, created, message) => {
     vi.spyOn(ApiService.shared, 'fetchHelpPost').mockResolvedValue(published);
     vi.spyOn(ApiService.shared, 'fetchHelpReplies').mockResolvedValue([]);

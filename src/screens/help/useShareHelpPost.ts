@@ -11,18 +11,13 @@ import { shareSheet } from '#/platform/share';
 import { serverPostId } from '#/screens/help/helpDetailRules';
 import { ApiException } from '#/services/api/apiException';
 import { ApiService } from '#/services/api/apiService';
+import { isHttpsWithHost } from '#/services/sharing/httpsLink';
 import { resolveShareImage } from '#/services/sharing/shareImage';
 
 /** The trimmed text when it is an https link with a host, else null. */
 export function validHttpsShareUrl(text: string | null | undefined): string | null {
   const trimmed = text?.trim() ?? '';
-  if (trimmed === '') return null;
-  try {
-    const url = new URL(trimmed);
-    return url.protocol === 'https:' && url.hostname !== '' ? trimmed : null;
-  } catch {
-    return null;
-  }
+  return isHttpsWithHost(trimmed) ? trimmed : null;
 }
 
 /**

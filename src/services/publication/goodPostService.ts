@@ -3,6 +3,7 @@ import { GoodPostCategory } from '#/models/goodPostCategory';
 import type { GoodPostDetail } from '#/models/goodPostDetail';
 import { ApiException } from '#/services/api/apiException';
 import { ApiService } from '#/services/api/apiService';
+import { isHttpsWithHost } from '#/services/sharing/httpsLink';
 
 import { ImageCompressionService } from './imageCompressionService';
 import {
@@ -140,19 +141,4 @@ export function checkGoodPostTexts(draft: GoodPostDraft): GoodPostDraft {
   if (content === '') fail('contentRequired');
   if (goodPostCharacterLength(content) > GOOD_POST_CONTENT_MAX) fail('contentTooLong');
   return { ...draft, title, content };
-}
-
-/**
- * Read from the text itself as well: the URL parser of the web would find a host in
- * "https:///path" by skipping the empty authority.
- */
-function isHttpsWithHost(text: string): boolean {
-  const authority = /^https:\/\/([^/?#]*)/i.exec(text)?.[1] ?? '';
-  const host = authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '');
-  if (host === '') return false;
-  try {
-    return new URL(text).protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
