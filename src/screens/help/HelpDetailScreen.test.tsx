@@ -11,6 +11,7 @@ import { recordCommunityRulesAccepted } from '#/services/safety/communityRulesCo
 import { LocalStorageService } from '#/services/store/localStorageService';
 import { makePet } from '#/testing/builders/devicePets';
 import { makeHelpPost, makeHelpReply } from '#/testing/builders/help';
+import { deferred } from '#/testing/deferred';
 import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
 import { recordToasts, renderWithHost } from '#/testing/renderWithHost';
 
@@ -244,5 +245,38 @@ describe('HelpDetailScreen: sharing', () => {
     expect(toasts[0]).toMatch(message);
     expect(platform.share.requests).toEqual([]);
     expect(create).toHaveBeenCalledTimes(readStatus === null ? 1 : 0);
+  });
+
+  it('opens no share sheet once the page has closed while its photo was downloading', async () => {
+    const withPhoto = makeHelpPost({
+      id: '91',
+      serverId: 91,
+      userServerId: 5,
+      title: 'Limping',
+      imageUrl1: 'https://kinnest.test/media/limp.jpg',
+    });
+    vi.spyOn(ApiService.shared, 'fetchHelpPost').mockResolvedValue(withPhoto);
+    vi.spyOn(ApiService.shared, 'fetchHelpReplies').mockResolvedValue([]);
+    vi.spyOn(ApiService.shared, 'getHelpPostShareLink').mockResolvedValue(
+      ShareLinkResult.fromJson({ share_url: 'https://kinnest.test/h/limp', enabled: true }),
+    );
+    const download = deferred<void>();
+    platform.http.respondWith(async (request) => {
+      if (request.url.includes('limp.jpg')) await download.promise;
+      throw new Error('no network here');
+    });
+    const { stack } = open('91');
+    await shown();
+    fireEvent.click(screen.getByTestId('help-share'));
+    await waitFor(() => expect(platform.http.requests.some((r) => r.url.includes('limp.jpg'))).toBe(true));
+    act(() => {
+      stack.closeTop();
+    });
+    await waitFor(() => expect(screen.queryByTestId('help-detail-body')).toBeNull());
+    download.resolve();
+    await act(async () => {
+      for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+    });
+    expect(platform.share.requests).toEqual([]);
   });
 });

@@ -77,6 +77,8 @@ export function useShareHelpPost() {
           localImagePath: firstLocalPhoto(post),
           imageUrls: post.imageUrls,
         });
+        // The photo can take its time: a page left meanwhile opens no share sheet over another.
+        if (!stillShown()) return;
         const outcome = await shareSheet().share({
           text: `${post.title}\n${url}`,
           subject: post.title,
