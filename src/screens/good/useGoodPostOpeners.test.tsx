@@ -20,9 +20,9 @@ beforeEach(() => {
   installFakePlatform();
 });
 
-function Opener({ pets, selected }: { pets: PetProfile[]; selected: string }) {
+function Opener({ pets, selected }: { pets: PetProfile[] | Error; selected: string }) {
   const open = useOpenCreateGoodPostComposer(GoodPostService.shared, {
-    loadPets: () => Promise.resolve(pets),
+    loadPets: () => (pets instanceof Error ? Promise.reject(pets) : Promise.resolve(pets)),
     reconcileUserProfile: () => Promise.resolve(makeUserProfile({ selectedPetId: selected })),
   });
   return (
@@ -32,7 +32,7 @@ function Opener({ pets, selected }: { pets: PetProfile[]; selected: string }) {
   );
 }
 
-async function tapOpen(pets: PetProfile[], selected: string) {
+async function tapOpen(pets: PetProfile[] | Error, selected: string) {
   const host = renderWithHost(<Opener pets={pets} selected={selected} />, { signedIn: true });
   await act(() => Promise.resolve());
   fireEvent.click(screen.getByTestId('open'));
@@ -44,6 +44,13 @@ describe('opening the good-find composer', () => {
     const host = await tapOpen([makePet({ id: 'a', serverId: null })], 'a');
     await waitFor(() => expect(toastsOf(host.stack)).toEqual([en.goodPostNeedRepresentativePet]));
     // The toast is drawn before the test ends, so nothing is presented after the host is gone.
+    await waitFor(() => expect(document.querySelector('ion-toast')).not.toBeNull());
+    expect(openPages(host)).toHaveLength(0);
+  });
+
+  it('with a device store that cannot be read says the operation failed, not the server, and opens nothing', async () => {
+    const host = await tapOpen(new Error('disk'), 'a');
+    await waitFor(() => expect(toastsOf(host.stack)).toEqual([en.operationFailedLater]));
     await waitFor(() => expect(document.querySelector('ion-toast')).not.toBeNull());
     expect(openPages(host)).toHaveLength(0);
   });

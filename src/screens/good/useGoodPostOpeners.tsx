@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 
-import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { useNavigator } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
@@ -36,9 +35,10 @@ export function useOpenCreateGoodPostComposer(
       pets = uniqueSyncedGoodPostPets(await store.loadPets());
       const profile = await store.reconcileUserProfile({ autoSelectPet: true });
       pet = composerRepresentativePet(pets, profile.selectedPetId);
-    } catch (error) {
-      // The device store could not be read: nothing to post as, and the user hears why.
-      if (stillShown()) toast(networkErrorMessage(error, l10n));
+    } catch {
+      // The device store could not be read: nothing to post as. It is no server's fault, so
+      // the user hears the general failure, as the moment composer's opener says.
+      if (stillShown()) toast(l10n.operationFailedLater);
       return undefined;
     }
     if (!stillShown()) return undefined;
@@ -64,8 +64,8 @@ export function useOpenGoodPostEditor(
       let pets;
       try {
         pets = uniqueSyncedGoodPostPets(await store.loadPets());
-      } catch (error) {
-        if (stillShown()) toast(networkErrorMessage(error, l10n));
+      } catch {
+        if (stillShown()) toast(l10n.operationFailedLater);
         return undefined;
       }
       if (!stillShown()) return undefined;
