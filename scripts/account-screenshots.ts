@@ -12,10 +12,12 @@ import { join } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
+import { LANGUAGE_KEY } from '#/services/language/languageService';
+import { SCOPE_HEADER } from '#devserver/testRoutes';
+
 import { findChromium } from '../e2e/chromium';
 
 const [origin = 'http://127.0.0.1:4173', outDir = '/tmp/account-shots'] = process.argv.slice(2);
-const LANGUAGE_KEY = 'kinnest.language_code.v1';
 
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
@@ -37,7 +39,7 @@ async function main(): Promise<void> {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         colorScheme,
-        extraHTTPHeaders: { 'x-kinnest-test-scope': `shots-${Date.now()}-${run}` },
+        extraHTTPHeaders: { [SCOPE_HEADER]: `shots-${Date.now()}-${run}` },
       });
       await context.addInitScript(
         ([key, value]) => localStorage.setItem(key!, value!),

@@ -13,7 +13,9 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium, type Page, request } from '@playwright/test';
 
+import { LANGUAGE_KEY } from '#/services/language/languageService';
 import { AUTH_TOKEN_KEY, AUTH_USER_KEY } from '#/services/session/sessionKeys';
+import { SCOPE_HEADER } from '#devserver/testRoutes';
 
 import { findChromium } from '../e2e/chromium';
 import { writeSealedValues } from '../e2e/fixtures/sessionStore';
@@ -24,7 +26,6 @@ const [
   standInOrigin = 'http://127.0.0.1:8787',
   outDir = '/tmp/good-shots',
 ] = process.argv.slice(2);
-const LANGUAGE_KEY = 'kinnest.language_code.v1';
 const PHOTO = fileURLToPath(new URL('../src/platform/imageCodec/fixtures/quadrants.jpg', import.meta.url));
 
 async function settle(page: Page): Promise<void> {
@@ -44,7 +45,7 @@ async function main(): Promise<void> {
       const scope = `good-shots-${Date.now()}-${run}`;
       const api = await request.newContext({
         baseURL: standInOrigin,
-        extraHTTPHeaders: { 'x-kinnest-test-scope': scope },
+        extraHTTPHeaders: { [SCOPE_HEADER]: scope },
       });
       const standIn = new StandIn(api, scope);
       const token = await standIn.issueToken(1);
@@ -52,7 +53,7 @@ async function main(): Promise<void> {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         colorScheme,
-        extraHTTPHeaders: { 'x-kinnest-test-scope': scope },
+        extraHTTPHeaders: { [SCOPE_HEADER]: scope },
       });
       await context.addInitScript(
         ([key, value]) => localStorage.setItem(key!, value!),
