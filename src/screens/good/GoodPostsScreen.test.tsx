@@ -80,6 +80,22 @@ describe('the good-finds feed', () => {
     await screen.findByTestId('good-post-card-3');
   });
 
+  it('opens one composer for a double tap, and another once it has closed', async () => {
+    const composer = deferred<undefined>();
+    const openCreateScreen = vi.fn(() => composer.promise);
+    renderWithHost(
+      <GoodPostsScreen api={{ fetchGoodPosts: async () => page([1]) }} openCreateScreen={openCreateScreen} />,
+      { signedIn: true },
+    );
+    const button = screen.getByTestId('good-post-create-button');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(openCreateScreen).toHaveBeenCalledTimes(1);
+    await act(async () => composer.resolve(undefined));
+    fireEvent.click(button);
+    expect(openCreateScreen).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the empty view for a category without finds', async () => {
     feedWith(() => Promise.resolve(page([])));
     const empty = await screen.findByTestId('good-posts-empty');

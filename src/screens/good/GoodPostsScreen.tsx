@@ -9,6 +9,7 @@ import { usePagedList } from '#/components/list/usePagedList';
 import { useNavigator } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { AppContent } from '#/components/page/AppPage';
+import { useBusyAction } from '#/components/state/useBusyAction';
 import { useStillShown } from '#/components/state/useStillShown';
 import { EmptyState } from '#/components/views/EmptyState';
 import { useL10n } from '#/l10n';
@@ -78,12 +79,16 @@ export function GoodPostsScreen({
     toast(l10n.goodPostDeleted);
   };
 
-  const createPost = async () => {
-    const created = await openCreate();
-    if (!stillShown() || created === undefined) return;
-    await list.reload();
-    if (stillShown()) toast(l10n.goodPostPublishSuccess);
-  };
+  // One composer per tap run: the opener checks the sign-in and reads the device before it
+  // pushes, time in which a second tap would open a second one.
+  const creating = useBusyAction();
+  const createPost = () =>
+    creating.run(async () => {
+      const created = await openCreate();
+      if (!stillShown() || created === undefined) return;
+      await list.reload();
+      if (stillShown()) toast(l10n.goodPostPublishSuccess);
+    });
 
   return (
     <div className="kn-good-feed" data-testid="good-posts-screen">
