@@ -5,7 +5,7 @@ import { STORE_KEYS } from '#/services/store/storeKeys';
 import { expect, test } from '../fixtures';
 import { openGallery } from '../fixtures/axe';
 import { secondMember } from '../fixtures/secondMember';
-import { fill, PHOTO, toast } from '../pets/petsRoad';
+import { agreeToRules, fill, PHOTO, toast } from '../pets/petsRoad';
 import { standInOrigin } from '../ports';
 import { launch, pageErrors, seriousViolations } from '../shell/shell';
 
@@ -44,11 +44,6 @@ async function pickHelpPhoto(page: Page, index: 0 | 1): Promise<void> {
   await expect(page.getByTestId(`help-photo-slot-${index}`)).toHaveAttribute('data-state', 'local');
 }
 
-async function acceptRulesIfAsked(page: Page): Promise<void> {
-  const rules = page.getByTestId('rules-confirm-agree');
-  if (await rules.isVisible({ timeout: 3_000 }).catch(() => false)) await rules.click();
-}
-
 async function serverPost(page: Page, id: number) {
   const answer = await page.request.get(`${standInOrigin}/api/help-posts/${id}`);
   return answer.ok()
@@ -76,7 +71,7 @@ test('A asks with two photos, B answers, favourites and shares, A edits a photo 
   expect(await seriousViolations(page, 'help-edit')).toEqual([]);
   await standIn.injectFault('POST /api/help-posts', { status: 500, times: 1 });
   await page.getByTestId('help-edit-save').click();
-  await acceptRulesIfAsked(page);
+  await agreeToRules(page);
   await expect(toast(page, /./)).toBeVisible();
   await expect(page.getByTestId('help-edit-save')).toBeEnabled();
   await page.getByTestId('help-edit-save').click();
@@ -106,7 +101,7 @@ test('A asks with two photos, B answers, favourites and shares, A edits a photo 
   expect(await seriousViolations(b.page, 'help-detail')).toEqual([]);
   await b.page.getByTestId('help-reply-input').fill('  A humidifier helped ours  ');
   await b.page.getByTestId('help-reply-send').click();
-  await acceptRulesIfAsked(b.page);
+  await agreeToRules(b.page);
   await expect(b.page.getByTestId('help-replies')).toContainText('A humidifier helped ours');
   await expect(b.page.getByTestId('help-reply-input')).toHaveValue('');
   await b.page.getByTestId('favorite-button').click();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { pageErrors, seriousViolations } from '../shell/shell';
 import {
+  agreeToRules,
   daysSinceNewYear,
   devicePets,
   fill,
@@ -28,8 +29,7 @@ async function addPet(page: Page): Promise<void> {
   await page.getByTestId('date-picker-confirm').click();
   await expect(page.getByTestId('pet-edit-birthday-value')).toHaveText(`${new Date().getFullYear()}-01-01`);
   await page.getByTestId('pet-edit-save').click();
-  const rules = page.getByTestId('rules-confirm-agree');
-  if (await rules.isVisible({ timeout: 3_000 }).catch(() => false)) await rules.click();
+  await agreeToRules(page);
 }
 
 test('add a pet, read its days, keep its daily records, pin it, edit it and delete it', async ({

@@ -17,6 +17,15 @@ export const PHOTO = fileURLToPath(
 export const toast = (page: Page, text: string | RegExp) =>
   page.locator('ion-toast').filter({ hasText: text });
 
+/**
+ * Agrees to the community rules. Every test starts on a fresh device, so the first publication
+ * of each page always asks; the click waits for the dialog instead of glancing once, because
+ * the dialog may still be opening when the tap that asks for it returns.
+ */
+export async function agreeToRules(page: Page): Promise<void> {
+  await page.getByTestId('rules-confirm-agree').click({ timeout: 10_000 });
+}
+
 /** The app on the Me home's pets list; `meLabel` is the slot's name in the app's language. */
 export async function openMyPets(page: Page, meLabel = 'Me'): Promise<void> {
   await launch(page);

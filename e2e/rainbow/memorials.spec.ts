@@ -1,6 +1,8 @@
 import { expect, test } from '../fixtures';
-import { launch, pageErrors, seriousViolations } from '../shell/shell';
+import { expectAccessible } from '../fixtures/axe';
+import { launch, pageErrors } from '../shell/shell';
 import {
+  agreeToRules,
   deviceMemorials,
   fill,
   openAs,
@@ -25,13 +27,12 @@ test('a memorial from the editor to the wall, hugged by another account, edited 
   await openMyStars(page);
   await page.getByTestId('mine-add').click();
   await expect(page.getByTestId('rainbow-edit-screen')).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectAccessible(page);
   await fill(page, 'rainbow-edit-name', 'Pudding');
   await fill(page, 'rainbow-edit-memorialText', 'Always by the window.');
   await pickMemorialPhoto(page, 1);
   await page.getByTestId('rainbow-edit-save').click();
-  const rules = page.getByTestId('rules-confirm-agree');
-  if (await rules.isVisible({ timeout: 3_000 }).catch(() => false)) await rules.click();
+  await agreeToRules(page);
   await expect(toast(page, 'Saved to Rainbow Bridge')).toBeVisible();
   const pudding = (await deviceMemorials(page)).find((m) => m.name === 'Pudding')!;
   expect(pudding.serverId).toBeGreaterThan(0);
@@ -40,11 +41,11 @@ test('a memorial from the editor to the wall, hugged by another account, edited 
   // Its page, from the list.
   const card = page.getByTestId(`my-star-${pudding.id}`);
   await expect(card).toContainText('Always by the window.');
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectAccessible(page);
   await card.click();
   const memorialPage = page.getByTestId('rainbow-detail-screen');
   await expect(memorialPage.getByTestId('memorial-name')).toHaveText('Pudding');
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectAccessible(page);
   await page.goBack();
   await expect(memorialPage).toHaveCount(0);
 
@@ -53,7 +54,7 @@ test('a memorial from the editor to the wall, hugged by another account, edited 
   await launch(page);
   await openWall(page);
   await expect(page.getByTestId(`star-${serverId}`)).toContainText('Pudding');
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectAccessible(page);
 
   // Jonas finds it there and hugs it.
   const jonas = await openAs(browser, standIn, standInScope, 2);
@@ -64,7 +65,7 @@ test('a memorial from the editor to the wall, hugged by another account, edited 
   await expect(hug).toHaveText('Send a hug');
   await expect(jonas.getByTestId('memorial-safety')).toBeVisible();
   await expect(jonas.getByTestId('memorial-edit')).toHaveCount(0);
-  expect(await seriousViolations(jonas)).toEqual([]);
+  await expectAccessible(jonas);
   await hug.click();
   await expect(hug).toHaveText('Hugged today');
   await expect(hug).toHaveAttribute('aria-disabled', 'true');
@@ -75,7 +76,7 @@ test('a memorial from the editor to the wall, hugged by another account, edited 
   const publicPage = page.getByTestId('server-rainbow-detail-screen');
   await expect(publicPage.getByTestId('memorial-hug-line')).toHaveText([/^Owner of /]);
   await expect(publicPage.getByTestId('memorial-safety')).toHaveCount(0);
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectAccessible(page);
 
   // She removes the local photo before saving again: it stays removed, nothing is uploaded.
   await standIn.clearRequests();

@@ -9,7 +9,7 @@ import { writeSealedValues } from '../fixtures/sessionStore';
 import { PHOTO } from '../pets/petsRoad';
 import { launch, slot } from '../shell/shell';
 
-export { fill, toast } from '../pets/petsRoad';
+export { agreeToRules, fill, toast } from '../pets/petsRoad';
 
 /** The app in a browser of its own, signed in as another seeded account of the same scope. */
 export async function openAs(
