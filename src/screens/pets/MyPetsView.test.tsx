@@ -162,6 +162,19 @@ describe('opening', () => {
     );
   });
 
+  it('a double tap on a published pet opens its public page once', async () => {
+    await restoreSessionOf(kit, 1);
+    kit.dev.state().petMessages.splice(0);
+    const { stack } = openList();
+    const card = await screen.findByTestId('my-pet-1733900000000011');
+    fireEvent.click(card);
+    fireEvent.click(card);
+    await screen.findAllByTestId('pet-page-name', {}, { timeout: 5000 });
+    // The second tap's look-up would answer about as fast as the first one's.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(stack.entries.filter((e) => e.kind === 'page' && e.open)).toHaveLength(1);
+  });
+
   it('the editor asks for sign-in first, and opens for a new pet when signed in', async () => {
     const handle: { current: { openEdit(): Promise<void> } | null } = { current: null };
     renderScreen(<MyPetsView ref={handle} />, { auth: kit.auth });

@@ -10,6 +10,7 @@ import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { speciesLabel } from '#/components/helpers/species';
 import { useNavigator } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
+import { useBusyAction } from '#/components/state/useBusyAction';
 import { useStillShown } from '#/components/state/useStillShown';
 import { PetCircleAvatar } from '#/components/views/Avatars';
 import { EmptyState } from '#/components/views/EmptyState';
@@ -48,6 +49,8 @@ export function MyPetsView({ ref }: { ref?: Ref<MyPetsViewHandle> }) {
   const requireLogin = useRequireLogin();
   const stillShown = useStillShown();
   const list = useMyPetsList(stillShown);
+  // A card waits for the server before its page opens: a second tap meanwhile would push twice.
+  const opening = useBusyAction();
 
   async function openEdit() {
     if (!(await requireLogin()) || !stillShown()) return;
@@ -124,7 +127,12 @@ export function MyPetsView({ ref }: { ref?: Ref<MyPetsViewHandle> }) {
       {list.pets.length > 0 ? (
         <div className="kn-my-pets-cards">
           {list.pets.map((pet) => (
-            <PetCard key={pet.id} pet={pet} helpPoints={list.helpPoints} onOpen={() => void openPet(pet)} />
+            <PetCard
+              key={pet.id}
+              pet={pet}
+              helpPoints={list.helpPoints}
+              onOpen={() => void opening.run(() => openPet(pet))}
+            />
           ))}
         </div>
       ) : session.isSignedIn ? (
