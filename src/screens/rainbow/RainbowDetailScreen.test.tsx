@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { DateTime } from '#/models/dateTime';
@@ -129,6 +129,21 @@ describe('the page of a memorial', () => {
     await screen.findByTestId('memorial-name');
     expect(screen.queryByTestId('memorial-share')).toBeNull();
     expect(screen.queryByTestId('memorial-delete')).toBeNull();
+  });
+});
+
+describe('editing', () => {
+  it('a double tap on edit opens one editor', async () => {
+    const kuro = await meisKuro();
+    const { stack } = openPage(kuro.id);
+    const edit = await screen.findByTestId('memorial-edit');
+    fireEvent.click(edit);
+    fireEvent.click(edit);
+    await screen.findAllByTestId('rainbow-edit-screen');
+    // The second tap's sign-in check would answer as fast as the first one's.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getAllByTestId('rainbow-edit-screen')).toHaveLength(1);
+    expect(stack.entries.filter((e) => e.kind === 'page' && e.open)).toHaveLength(2);
   });
 });
 

@@ -39,7 +39,9 @@ export function RainbowDetailScreen({ localId }: { localId: string }) {
   const openShareSheet = useOpenShareLinkSheet();
   const { hydration, publication } = useRainbowServices();
   const { finish } = useScreenResult<boolean>();
-  const deleting = useBusyAction();
+  // Edit and delete share one guard: each waits (for sign-in, a dialog or a page) before it acts,
+  // and a second tap meanwhile would open a second editor or dialog.
+  const acting = useBusyAction();
   const record = useLoad(async () => {
     const found = (await LocalStorageService.instance.loadRainbowPets()).find((pet) => pet.id === localId);
     if (!found) return null;
@@ -101,7 +103,7 @@ export function RainbowDetailScreen({ localId }: { localId: string }) {
         end={
           session.isSignedIn ? (
             <MemorialActions
-              busy={deleting.busy}
+              busy={acting.busy}
               onShare={() =>
                 void openShareSheet({
                   kind: 'rainbow',
@@ -111,8 +113,8 @@ export function RainbowDetailScreen({ localId }: { localId: string }) {
                   localImagePath: pet.primaryLocalImagePath,
                 })
               }
-              onEdit={() => void edit(pet)}
-              onDelete={() => void deleting.run(() => remove(pet))}
+              onEdit={() => void acting.run(() => edit(pet))}
+              onDelete={() => void acting.run(() => remove(pet))}
             />
           ) : undefined
         }
