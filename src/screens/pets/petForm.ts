@@ -98,7 +98,7 @@ export function petRecordOf(form: PetForm, edited: PetProfile | null, id: string
     isPublic: true,
     serverId: edited?.serverId ?? null,
     serverAvatarUrl: form.serverImageUrls[0] ?? null,
-    serverExtraImageUrl: form.serverImageUrls.length >= 2 ? (form.serverImageUrls[1] ?? null) : null,
+    serverExtraImageUrl: form.serverImageUrls[1] ?? null,
     publishedAt: edited?.publishedAt ?? null,
     syncedAt: edited?.syncedAt ?? null,
     createdAt: edited?.createdAt ?? now,

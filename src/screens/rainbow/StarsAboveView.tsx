@@ -5,7 +5,6 @@ import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ioni
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 
-import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 import { speciesLabel } from '#/components/helpers/species';
 import { useNavigator } from '#/components/navigation/navigator';
 import { EmptyState } from '#/components/views/EmptyState';
@@ -39,17 +38,10 @@ export function StarsAboveView() {
   const content = useRef<HTMLIonContentElement>(null);
   const wall = useMemorialWall(() => requestAnimationFrame(() => void content.current?.scrollToTop(220)));
 
-  const refresher = (
-    <IonRefresher
-      slot="fixed"
-      onIonRefresh={(event) => void wall.refresh().finally(() => void event.detail.complete())}
-    >
-      <IonRefresherContent />
-    </IonRefresher>
-  );
-
+  // The first page's spinner stands alone; every other state can be pulled to shuffle anew.
+  const pending = wall.loading && wall.items.length === 0;
   let body;
-  if (wall.loading && wall.items.length === 0) {
+  if (pending) {
     body = (
       <div className="kn-loading" data-testid="load-pending">
         <IonSpinner />
@@ -58,54 +50,52 @@ export function StarsAboveView() {
   } else if (wall.error !== null && wall.items.length === 0) {
     // The first page failed: a pull or the button tries again.
     body = (
-      <>
-        {refresher}
-        <ErrorPanel
-          error={wall.error}
-          message={networkErrorMessage(wall.error, l10n)}
-          icon={cloudOfflineOutline}
-          onRetry={() => void wall.loadPage(wall.page)}
-          testId="stars-error"
-        />
-      </>
+      <ErrorPanel
+        error={wall.error}
+        icon={cloudOfflineOutline}
+        onRetry={() => void wall.loadPage(wall.page)}
+        testId="stars-error"
+      />
     );
   } else if (wall.items.length === 0) {
     body = (
-      <>
-        {refresher}
-        <div className="kn-stars-empty">
-          <EmptyState title={l10n.noStarsLit} showIcon={false} testId="stars-empty" />
-        </div>
-      </>
+      <div className="kn-stars-empty">
+        <EmptyState title={l10n.noStarsLit} showIcon={false} testId="stars-empty" />
+      </div>
     );
   } else {
     body = (
-      <>
-        {refresher}
-        <div className="kn-memorial-cards" data-testid="stars-list">
-          {wall.items.map((memorial) => (
-            <MemorialCard
-              key={memorial.id}
-              name={memorial.name}
-              subtitle={wallCardSubtitle(memorial, l10n)}
-              text={memorial.memorialText}
-              remoteUrl={coverUrl(memorial)}
-              onOpen={() => void navigator.push(<ServerRainbowPetDetailScreen memorial={memorial} />)}
-              testId={`star-${memorial.id}`}
-            />
-          ))}
-          <PaginationControls
-            page={wall.page}
-            loading={wall.loading}
-            onPrevious={wall.page > 1 ? () => void wall.loadPage(wall.page - 1) : null}
-            onNext={wall.hasMore ? () => void wall.loadPage(wall.page + 1) : null}
+      <div className="kn-memorial-cards" data-testid="stars-list">
+        {wall.items.map((memorial) => (
+          <MemorialCard
+            key={memorial.id}
+            name={memorial.name}
+            subtitle={wallCardSubtitle(memorial, l10n)}
+            text={memorial.memorialText}
+            remoteUrl={coverUrl(memorial)}
+            onOpen={() => void navigator.push(<ServerRainbowPetDetailScreen memorial={memorial} />)}
+            testId={`star-${memorial.id}`}
           />
-        </div>
-      </>
+        ))}
+        <PaginationControls
+          page={wall.page}
+          loading={wall.loading}
+          onPrevious={wall.page > 1 ? () => void wall.loadPage(wall.page - 1) : null}
+          onNext={wall.hasMore ? () => void wall.loadPage(wall.page + 1) : null}
+        />
+      </div>
     );
   }
   return (
     <IonContent ref={content} data-testid="stars-above-view">
+      {!pending && (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => void wall.refresh().finally(() => void event.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       {body}
     </IonContent>
   );

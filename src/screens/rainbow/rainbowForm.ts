@@ -62,7 +62,7 @@ export function rainbowRecordOf(
     localImagePath2: second ?? null,
     serverId: edited?.serverId ?? null,
     serverImageUrl1: form.serverImageUrls[0] ?? null,
-    serverImageUrl2: form.serverImageUrls.length >= 2 ? (form.serverImageUrls[1] ?? null) : null,
+    serverImageUrl2: form.serverImageUrls[1] ?? null,
     isPublic: true,
     syncedAt: edited?.syncedAt ?? null,
     createdAt: edited?.createdAt ?? now,

@@ -1,6 +1,6 @@
 import { useAuthService } from '#/components/helpers/authScope';
 import { ApiService } from '#/services/api/apiService';
-import { appPublicationContext } from '#/services/publication/publicationContext';
+import { publicationContextFor } from '#/services/publication/publicationContext';
 import { RainbowPublicationService } from '#/services/publication/rainbowPublicationService';
 import { AuthService } from '#/services/session/authService';
 import { LocalStorageService } from '#/services/store/localStorageService';
@@ -21,10 +21,7 @@ function servicesFor(auth: AuthService): RainbowServices {
     };
   }
   return {
-    publication: new RainbowPublicationService({
-      ...appPublicationContext(),
-      isSignedIn: () => auth.isSignedIn,
-    }),
+    publication: new RainbowPublicationService(publicationContextFor(auth)),
     hydration: new RainbowPetImageHydrationService(
       ApiService.shared,
       () => LocalStorageService.instance,
