@@ -103,7 +103,7 @@ describe('hugs', () => {
     await waitFor(() => expect(hugButton().disabled).toBe(false));
   });
 
-  it('a send that says “already today” sets the flag even when the re-read fails; a blank hug reads as a gentle hug', async () => {
+  it('a send that says “already today” keeps “Send a hug” when the re-read fails; a blank hug reads as a gentle hug', async () => {
     await restoreSessionOf(kit, 2);
     kit.dev.state().rainbowHugs.push({ ...kit.dev.state().rainbowHugs[2]!, id: 900, message: '  ' });
     const { toasts } = openPage();
