@@ -80,7 +80,17 @@ export function valueOrUnknown(text: string | null | undefined, l10n: AppLocaliz
   return trimmed === '' ? l10n.unknown : trimmed;
 }
 
-const noValueWords = new Set(['无', '無', 'none', 'not set', '未填写', '未填寫', 'なし', '없음']);
+/** Words that only say "nothing here", in lower case, in each of the languages. */
+export const noValueWords: ReadonlySet<string> = new Set([
+  '无',
+  '無',
+  'none',
+  'not set',
+  '未填写',
+  '未填寫',
+  'なし',
+  '없음',
+]);
 
 /** False for an empty text or a word that only says "nothing here" in one of the languages. */
 export function hasMeaningfulHealthText(text: string | null | undefined): boolean {

@@ -1,8 +1,15 @@
-import { formatMeasure, genderLabel, normalizeGender, treatmentLabel } from '#/components/helpers/labels';
+import {
+  formatMeasure,
+  genderLabel,
+  normalizeGender,
+  noValueWords,
+  treatmentLabel,
+} from '#/components/helpers/labels';
 import { localizedSpeciesName } from '#/components/helpers/species';
 import type { AppLocalizations } from '#/l10n';
+import { dateOnlyText } from '#/models/dateOnlyText';
 import { DateTime } from '#/models/dateTime';
-import { calculateCompanionDays, calendarDaysFromTo, inclusiveNaturalDaysBetween } from '#/models/dayCount';
+import { calendarDaysFromTo, inclusiveNaturalDaysBetween } from '#/models/dayCount';
 import { TreatmentStatus } from '#/models/petEnums';
 import type { ServerPet } from '#/models/serverPet';
 
@@ -10,11 +17,6 @@ import type { ServerPet } from '#/models/serverPet';
 // local calendar, never by dividing elapsed time.
 
 const two = (n: number) => String(n).padStart(2, '0');
-
-/** Year-month-day from the time's own fields (no change of zone here). */
-export function dateOnly(time: DateTime): string {
-  return `${time.year}-${two(time.month)}-${two(time.day)}`;
-}
 
 /** "03.07" for 7 March in local time; "-" without a time. */
 export function compactDateLabel(time: DateTime | null | undefined): string {
@@ -57,7 +59,7 @@ export function petCreatedDayLabel(l10n: AppLocalizations, pet: ServerPet): stri
 
 /** Days together: counted from a birthday that is not in the future, else the server's count. */
 export function daysTogether(pet: ServerPet): number | null {
-  return calculateCompanionDays(pet.birthday) ?? pet.companionDays;
+  return pet.currentCompanionDays;
 }
 
 /** A count shown to people: never below 0 nor past what the server can send. */
@@ -73,18 +75,8 @@ export function petSummary(l10n: AppLocalizations, pet: ServerPet): string {
   return parts.join(' · ');
 }
 
-const placeholderWords = new Set([
-  '无',
-  '無',
-  'none',
-  'not set',
-  '未填写',
-  '未填寫',
-  'なし',
-  '없음',
-  'null',
-  'undefined',
-]);
+// The health texts' words for "nothing", plus what a careless client may have stored as text.
+const placeholderWords = new Set([...noValueWords, 'null', 'undefined']);
 
 /** The trimmed text, or none when it is empty or only a word for "nothing" in some language. */
 export function cleanAboutValue(text: string | null | undefined): string | null {
@@ -113,7 +105,7 @@ export function treatmentAboutValue(l10n: AppLocalizations, text: string | null 
 
 /** The local calendar date of a time, or empty. */
 export function dateAboutValue(time: DateTime | null | undefined): string {
-  return time ? dateOnly(time.toLocal()) : '';
+  return time ? dateOnlyText(time.toLocal()) : '';
 }
 
 export function weightLabelOrEmpty(l10n: AppLocalizations, pet: ServerPet): string {

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '#/l10n';
 import type { PetMessage } from '#/models/petMessage';
 import type { PetProfile } from '#/models/petProfile';
+import { formatMomentDate } from '#/screens/moments/representativePet';
 
 /** The suffix of the device's own display name ("<pet>的主人"), also the Chinese owner text. */
 const OWNER_SUFFIX = '的主人';
@@ -99,8 +100,5 @@ export function messageAvatarLocalPath(message: PetMessage, viewerPet: PetProfil
 
 /** The creation day in local time as "MM-DD"; empty without a creation time. */
 export function messageDateLabel(message: PetMessage): string {
-  const at = message.createdAt?.toLocal();
-  if (!at) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(at.month)}-${two(at.day)}`;
+  return formatMomentDate(message.createdAt);
 }
