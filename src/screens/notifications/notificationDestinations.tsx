@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 
-import { lazyScreen } from '#/components/lazy/lazyScreen';
 import type { AppNotificationDestinationKind } from '#/models/appNotification';
-import { ServerPetDetailScreen } from '#/screens/community/lazyCommunityScreens';
+import { MomentDetailScreen, ServerPetDetailScreen } from '#/screens/community/lazyCommunityScreens';
+import { GoodPostDetailScreenLazy } from '#/screens/good/lazyGoodScreens';
+import { HelpDetailScreenLazy } from '#/screens/help/lazyHelpScreens';
 import type { ApiService } from '#/services/api/apiService';
 
 /** How the inbox opens one kind of content a notification is about. */
@@ -26,21 +27,6 @@ export function destination<T>(entry: NotificationDestination<T>): NotificationD
   return entry as NotificationDestination;
 }
 
-const HelpDetailScreen = lazyScreen(
-  () => import('#/screens/help/HelpDetailScreen'),
-  (m) => m.HelpDetailScreen,
-);
-
-const MomentDetailScreen = lazyScreen(
-  () => import('#/screens/moments/MomentDetailScreen'),
-  (m) => m.MomentDetailScreen,
-);
-
-const GoodPostDetailScreen = lazyScreen(
-  () => import('#/screens/good/GoodPostDetailScreen'),
-  (m) => m.GoodPostDetailScreen,
-);
-
 /**
  * Where notification taps lead. Each content screen adds its one entry when it lands: a pet's
  * guest book checks with `fetchServerPet` and is gone as `notificationPetUnavailable`, a help
@@ -55,12 +41,12 @@ export const notificationDestinations: NotificationDestinations = {
   }),
   helpPost: destination({
     check: (id, api, signal) => api.fetchHelpPost(id, { signal }),
-    page: (id) => <HelpDetailScreen postId={String(id)} />,
+    page: (id) => <HelpDetailScreenLazy postId={String(id)} />,
     gone: 'notificationContentUnavailable',
   }),
   // Opened without a check: the detail shows its own unavailable view for a good find that is gone.
   goodPost: destination({
-    page: (id) => <GoodPostDetailScreen postId={id} />,
+    page: (id) => <GoodPostDetailScreenLazy postId={id} />,
     gone: 'notificationContentUnavailable',
   }),
   petMessages: destination({
