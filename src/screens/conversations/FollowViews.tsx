@@ -19,26 +19,10 @@ export function followPetSubtitle(pet: SocialPetSummary, l10n: AppLocalizations)
     .join(' · ');
 }
 
-/** One pet of a follow list; a tap opens its public page when the app has one to open. */
-export function SocialPetTile({ pet, onOpen }: { pet: SocialPetSummary; onOpen: (() => void) | null }) {
+/** One pet of a follow list; a tap opens its public page. */
+export function SocialPetTile({ pet, onOpen }: { pet: SocialPetSummary; onOpen: () => void }) {
   const l10n = useL10n();
   const subtitle = followPetSubtitle(pet, l10n);
-  const body = (
-    <>
-      <SocialPetAvatar avatarUrl={pet.avatarUrl} size={48} />
-      <span className="kn-message-card-text">
-        <span className="kn-message-card-title">{pet.name}</span>
-        {subtitle !== '' && <span className="kn-message-card-subtitle">{subtitle}</span>}
-      </span>
-    </>
-  );
-  if (onOpen === null) {
-    return (
-      <div className="kn-message-card kn-follow-card" data-testid={`follow-pet-${pet.id}`}>
-        {body}
-      </div>
-    );
-  }
   return (
     <button
       type="button"
@@ -46,7 +30,11 @@ export function SocialPetTile({ pet, onOpen }: { pet: SocialPetSummary; onOpen: 
       onClick={onOpen}
       data-testid={`follow-pet-${pet.id}`}
     >
-      {body}
+      <SocialPetAvatar avatarUrl={pet.avatarUrl} size={48} />
+      <span className="kn-message-card-text">
+        <span className="kn-message-card-title">{pet.name}</span>
+        {subtitle !== '' && <span className="kn-message-card-subtitle">{subtitle}</span>}
+      </span>
       <IonIcon className="kn-message-card-chevron" icon={chevronForward} aria-hidden="true" />
     </button>
   );

@@ -81,10 +81,7 @@ function FollowPets({
       errorView={(retry) => <FollowListRetry onRetry={retry} testId={`${testId}-error`} />}
       empty={empty}
       renderItem={(item) => (
-        <SocialPetTile
-          pet={item.pet}
-          onOpen={openPetPage === null ? null : () => openPetPage(item.pet.toServerPet())}
-        />
+        <SocialPetTile pet={item.pet} onOpen={() => openPetPage(item.pet.toServerPet())} />
       )}
     />
   );

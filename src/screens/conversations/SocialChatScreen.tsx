@@ -46,11 +46,10 @@ export function SocialChatScreen({
   const chat = useChat({ conversationId, item, api, onShown: scrollToBottom });
   const { peerPet, selfPet } = chat;
   const peerReal = peerPet !== null && peerPet.id > 0;
-  const peerOpens = openPetPage !== null && peerReal;
   const peerName = petNameOrTitle(peerPet, l10n);
 
   function openPeerPet() {
-    if (openPetPage !== null && peerPet !== null && peerPet.id > 0) openPetPage(peerPet.toServerPet());
+    if (peerPet !== null && peerPet.id > 0) openPetPage(peerPet.toServerPet());
   }
 
   // The pet's owner is who a block is about; when the pet cannot be looked up, a report
@@ -70,7 +69,7 @@ export function SocialChatScreen({
     <button
       type="button"
       className="kn-chat-title"
-      disabled={!peerOpens}
+      disabled={!peerReal}
       onClick={openPeerPet}
       data-testid="chat-title"
     >
@@ -107,14 +106,12 @@ export function SocialChatScreen({
         end={
           peerPet !== null ? (
             <>
-              {openPetPage !== null && (
-                <IconButton
-                  icon={paw}
-                  label={l10n.socialViewPet}
-                  onClick={openPeerPet}
-                  testId="chat-view-pet"
-                />
-              )}
+              <IconButton
+                icon={paw}
+                label={l10n.socialViewPet}
+                onClick={openPeerPet}
+                testId="chat-view-pet"
+              />
               {peerReal && (
                 <IconButton
                   icon={ellipsisVertical}

@@ -151,14 +151,10 @@ function SignedInMessages({
             item={item}
             now={now}
             onTap={() => void openConversation(item)}
-            onPetTap={
-              openPetPage === null
-                ? undefined
-                : () => {
-                    const pet = item.peerPet;
-                    if (pet !== null) openPetPage(pet.toServerPet());
-                  }
-            }
+            onPetTap={() => {
+              const pet = item.peerPet;
+              if (pet !== null) openPetPage(pet.toServerPet());
+            }}
           />
         )}
       />

@@ -6,9 +6,9 @@ import { ServerPetDetailScreen } from '#/screens/community/lazyCommunityScreens'
 
 /**
  * Opens a pet's public page at its first section, without waiting for it. This is the one
- * place the conversations and the follow lists take it from.
+ * place the conversations, the follow lists and the moments take it from.
  */
-export function useOpenPublicPetPage(): ((pet: ServerPet) => void) | null {
+export function useOpenPublicPetPage(): (pet: ServerPet) => void {
   const navigator = useNavigator();
   return useCallback(
     (pet: ServerPet) => void navigator.push(createElement(ServerPetDetailScreen, { pet, initialSection: 0 })),

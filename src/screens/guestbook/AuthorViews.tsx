@@ -84,7 +84,7 @@ export function AuthorAvatar({
     />
   );
   const testId = `pet-message-avatar-${message.id}`;
-  if (petId === null || petId < 1 || open === null) {
+  if (petId === null || petId < 1) {
     return (
       <div className="kn-guestbook-avatar" style={{ width: size, height: size }} data-testid={testId}>
         {image}
@@ -116,9 +116,9 @@ function AvatarPlaceholder({ size }: { size: number }) {
 
 /**
  * Opens the public page of an author's pet, fetched fresh; one opening at a time per avatar,
- * until that page is closed. Null while there is no such page to open.
+ * until that page is closed.
  */
-function useOpenAuthorPet(): { opening: boolean; open: (petId: number) => Promise<void> } | null {
+function useOpenAuthorPet(): { opening: boolean; open: (petId: number) => Promise<void> } {
   const l10n = useL10n();
   const toast = useAppToast();
   const navigator = useNavigator();
@@ -126,16 +126,14 @@ function useOpenAuthorPet(): { opening: boolean; open: (petId: number) => Promis
   const [opening, setOpening] = useState(false);
   // Read from a ref as well, so two taps within one frame open one page.
   const openingNow = useRef(false);
-  const page = authorPetPage;
-  if (page === null) return null;
   async function open(petId: number) {
-    if (openingNow.current || page === null) return;
+    if (openingNow.current) return;
     openingNow.current = true;
     setOpening(true);
     try {
       const pet = await ApiService.shared.fetchServerPet(petId);
       if (!stillShown()) return;
-      await navigator.push(page(pet));
+      await navigator.push(authorPetPage(pet));
     } catch (error) {
       if (stillShown()) toast(networkErrorMessage(error, l10n));
     } finally {

@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
 
 import { useShowMomentImagesViewer } from '#/components/images/showMomentImagesViewer';
-import { useNavigator } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useStillShown } from '#/components/state/useStillShown';
 import { useL10n } from '#/l10n';
 import type { MomentImage } from '#/models/moment';
-import { ServerPetDetailScreen } from '#/screens/community/lazyCommunityScreens';
+import { useOpenPublicPetPage } from '#/screens/conversations/publicPetPage';
 import { ApiService } from '#/services/api/apiService';
 
 /** The moment's pictures full size, starting at the tapped one. */
@@ -23,7 +22,7 @@ export function useOpenMomentPet(): (petId: number | null) => Promise<void> {
   const l10n = useL10n();
   const toast = useAppToast();
   const stillShown = useStillShown();
-  const navigator = useNavigator();
+  const openPetPage = useOpenPublicPetPage();
   return useCallback(
     async (petId) => {
       if (petId === null || petId < 1) {
@@ -32,11 +31,11 @@ export function useOpenMomentPet(): (petId: number | null) => Promise<void> {
       }
       try {
         const pet = await ApiService.shared.fetchServerPet(petId);
-        if (stillShown()) void navigator.push(<ServerPetDetailScreen pet={pet} initialSection={0} />);
+        if (stillShown()) openPetPage(pet);
       } catch {
         if (stillShown()) toast(l10n.momentPetUnavailable);
       }
     },
-    [l10n, toast, stillShown, navigator],
+    [l10n, toast, stillShown, openPetPage],
   );
 }
