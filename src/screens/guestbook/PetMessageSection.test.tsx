@@ -135,6 +135,27 @@ describe('the guest book section', () => {
     expect(screen.queryByText('for Mochi')).toBeNull();
     expect(screen.getByText('for Biscuit')).toBeInTheDocument();
   });
+
+  it('labels each of two guest books shown at once by its own heading', async () => {
+    renderScreen(
+      <AppPage testId="host-page">
+        <AppContent>
+          <PetMessageSection targetType="pet" targetId={11} />
+          <PetMessageSection targetType="rainbow" targetId={21} />
+        </AppContent>
+      </AppPage>,
+      { auth: kit.auth },
+    );
+    await waitFor(() => expect(screen.getAllByTestId('pet-message-section')).toHaveLength(2));
+    const sections = screen.getAllByTestId('pet-message-section');
+    const titleIds = sections.map((section) => section.getAttribute('aria-labelledby'));
+    expect(new Set(titleIds).size).toBe(2);
+    sections.forEach((section, i) => {
+      const title = document.getElementById(titleIds[i]!);
+      expect(title).not.toBeNull();
+      expect(section).toContainElement(title);
+    });
+  });
 });
 
 describe("an author's avatar", () => {

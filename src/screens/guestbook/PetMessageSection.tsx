@@ -1,7 +1,7 @@
 import '#/screens/guestbook/guestBook.css';
 
 import { IonButton, IonSpinner, IonTextarea } from '@ionic/react';
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 
 import { useL10n } from '#/l10n';
 import type { PetMessageTargetType } from '#/models/petMessage';
@@ -13,7 +13,6 @@ import {
   type PetMessageSectionState,
   usePetMessageSection,
 } from '#/screens/guestbook/usePetMessageSection';
-import type { ApiService } from '#/services/api/apiService';
 
 /**
  * The guest book of one published pet or memorial, placed by a page under its other content:
@@ -23,28 +22,29 @@ import type { ApiService } from '#/services/api/apiService';
 export function PetMessageSection({
   targetType,
   targetId,
-  api,
 }: {
   targetType: PetMessageTargetType;
   /** The server id of the pet or memorial; none, or below 1, shows nothing. */
   targetId?: number | null;
-  api?: ApiService;
 }) {
   const l10n = useL10n();
+  // Pages under the top one stay mounted, so two guest books can be in the document at once:
+  // each needs its own heading id.
+  const titleId = useId();
   const sectionRef = useRef<HTMLElement | null>(null);
-  const state = usePetMessageSection(targetType, targetId, sectionRef, api);
+  const state = usePetMessageSection(targetType, targetId, sectionRef);
   if (!state.hasServerTarget) return null;
   return (
     <AuthorLookupsContext value={state.lookups}>
       <section
         ref={sectionRef}
         className="kn-guestbook"
-        aria-labelledby="kn-guestbook-title"
+        aria-labelledby={titleId}
         data-testid="pet-message-section"
       >
         <div className="kn-guestbook-header">
           <span className="kn-guestbook-accent" aria-hidden="true" />
-          <h2 id="kn-guestbook-title" className="kn-guestbook-title">
+          <h2 id={titleId} className="kn-guestbook-title">
             {l10n.petMessagesTitle}
           </h2>
         </div>

@@ -41,8 +41,8 @@ export function usePetMessageSection(
   targetType: PetMessageTargetType,
   targetId: number | null | undefined,
   sectionRef: RefObject<HTMLElement | null>,
-  api: ApiService = ApiService.shared,
 ) {
+  const api = ApiService.shared;
   const l10n = useL10n();
   const auth = useAuthService();
   const toast = useAppToast();
