@@ -38,6 +38,18 @@ function useAuthorLookup(id: number | null): AuthorLookup | undefined {
   return entry;
 }
 
+/**
+ * The author name as a tile shows it, with the pet's name from its look-up when the message
+ * lacks one. The avatar's label reads it too, so a screen reader hears the name on screen; the
+ * look-up is shared by the guest book, so asking twice for one id costs no second request.
+ */
+function useAuthorName(message: PetMessage, viewer: ViewerIdentity): string {
+  const l10n = useL10n();
+  const lookup = useAuthorLookup(nameNeedsLookup(message) ? messageAuthorPetId(message, viewer.pet) : null);
+  const resolved = lookup?.kind === 'found' && lookup.name !== '' ? lookup.name : null;
+  return messageName(l10n, message, viewer, resolved);
+}
+
 export function AuthorName({
   message,
   viewer,
@@ -47,12 +59,9 @@ export function AuthorName({
   viewer: ViewerIdentity;
   className: string;
 }) {
-  const l10n = useL10n();
-  const lookup = useAuthorLookup(nameNeedsLookup(message) ? messageAuthorPetId(message, viewer.pet) : null);
-  const resolved = lookup?.kind === 'found' && lookup.name !== '' ? lookup.name : null;
   return (
     <span className={className} data-testid={`pet-message-author-${message.id}`}>
-      {messageName(l10n, message, viewer, resolved)}
+      {useAuthorName(message, viewer)}
     </span>
   );
 }
@@ -66,7 +75,7 @@ export function AuthorAvatar({
   viewer: ViewerIdentity;
   size: number;
 }) {
-  const l10n = useL10n();
+  const name = useAuthorName(message, viewer);
   const petId = messageAuthorPetId(message, viewer.pet);
   const givenUrl = messageAvatarUrl(message, viewer.pet);
   const lookup = useAuthorLookup(givenUrl === null ? petId : null);
@@ -96,7 +105,7 @@ export function AuthorAvatar({
       type="button"
       className="kn-guestbook-avatar kn-guestbook-avatar-tappable"
       style={{ width: size, height: size }}
-      aria-label={messageName(l10n, message, viewer, lookup?.kind === 'found' ? lookup.name || null : null)}
+      aria-label={name}
       disabled={open.opening}
       onClick={() => void open.open(petId)}
       data-testid={testId}

@@ -171,6 +171,22 @@ describe("an author's avatar", () => {
     expect(await screen.findByTestId('server-pet-detail-screen')).toBeInTheDocument();
   });
 
+  it.each([
+    ['without', null],
+    ['with', 'https://img.example/mochi.png'],
+  ])(
+    'is labelled %s an avatar address by the name shown beside it, from one look-up',
+    async (_, avatarUrl) => {
+      const message = stored({ targetId: 21, userId: 1, petId: 11, avatarUrl });
+      openSection(21);
+      const author = await screen.findByTestId(`pet-message-author-${message.id}`);
+      await waitFor(() => expect(author).toHaveTextContent(/^Owner of \S/));
+      const avatar = screen.getByTestId(`pet-message-avatar-${message.id}`);
+      expect(avatar).toHaveAccessibleName(author.textContent!);
+      expect(requests('GET', /^\/api\/pets\/11$/)).toHaveLength(1);
+    },
+  );
+
   it('says why when the pet cannot be fetched, and opens nothing', async () => {
     const message = stored({ targetId: 21, userId: 1, petId: 11 });
     const view = openSection(21);
