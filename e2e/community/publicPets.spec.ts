@@ -4,20 +4,21 @@ import { expect, test } from '../fixtures';
 import { expectAccessible } from '../fixtures/axe';
 import { secondMember } from '../fixtures/secondMember';
 import { toast } from '../safety/axe';
+import { pageErrors } from '../shell/shell';
 
 // Mei (1) owns Tofu (12), whom nobody likes, follows or greets yet; Aiko (3) visits.
 const TOFU = 12;
 
-let errors: string[] = [];
-function watch(page: Page): Page {
-  page.on('pageerror', (error) => errors.push(error.message));
-  return page;
+// The page errors of every page a test watched, each page's own list; none may have any.
+let watched: string[][] = [];
+function watch(page: Page): void {
+  watched.push(pageErrors(page));
 }
 test.beforeEach(() => {
-  errors = [];
+  watched = [];
 });
 test.afterEach(() => {
-  expect(errors).toEqual([]);
+  expect(watched.flat()).toEqual([]);
 });
 
 async function openFromGrid(page: Page, petId: number) {

@@ -2,14 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, type RecordedRequest, test } from '../fixtures';
 import { openGallery, seriousViolations } from '../fixtures/axe';
-import { openMyPets } from '../pets/petsRoad';
+import { openMyPets, toast } from '../pets/petsRoad';
 import { openAs } from '../rainbow/memorialsRoad';
 
 const JONAS = 2;
 /** Mei's cat, synced onto her device under this local id. */
 const MOCHI = { serverId: 11, localId: '1733900000000011' };
-
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 /** Writes into the guest book shown on the page, as a message or as the reply already chosen. */
 async function write(page: Page, text: string): Promise<void> {
