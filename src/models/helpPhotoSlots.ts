@@ -15,7 +15,8 @@ export type HelpPhotoSlots = readonly [HelpPhotoSlot, HelpPhotoSlot];
 
 const EMPTY: HelpPhotoSlot = Object.freeze({ localPath: null, serverUrl: null });
 
-function isFilled(slot: HelpPhotoSlot): boolean {
+/** The slot holds a photo, on the device or on the server. */
+export function isFilled(slot: HelpPhotoSlot): boolean {
   return slot.localPath !== null || slot.serverUrl !== null;
 }
 

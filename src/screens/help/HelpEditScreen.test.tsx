@@ -162,6 +162,29 @@ describe('the help-request editor: saving', () => {
       null,
     ]);
   });
+
+  it('offers removal on the filled slot of a request that kept only its second photo', async () => {
+    await restoreSessionOf(kit, 1);
+    const post = await ownRequest({
+      serverId: 402,
+      imageUrl1: null,
+      imageUrl2: 'https://media.test/two.jpg',
+    });
+    kit.dev.state().helpPosts.find((p) => p.id === 402)!.ownerDeviceId = post.ownerDeviceId;
+    const { closed } = openEditor({ post });
+    await waitFor(() =>
+      expect(screen.getByTestId('help-photo-slot-1')).toHaveAttribute('data-state', 'server'),
+    );
+    expect(screen.queryByTestId('help-photo-slot-0-remove')).toBeNull();
+    fireEvent.click(screen.getByTestId('help-photo-slot-1-remove'));
+    expect(
+      ['help-photo-slot-0', 'help-photo-slot-1'].map((id) => screen.getByTestId(id).dataset.state),
+    ).toEqual(['empty', 'empty']);
+    save();
+    expect(await closed).toBe(false);
+    const sent = kit.dev.state().helpPosts.find((p) => p.id === 402)!.fields;
+    expect([sent.image_url_1, sent.image_url_2]).toEqual([null, null]);
+  });
 });
 
 describe('the help-request editor: deleting', () => {

@@ -6,6 +6,7 @@ import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { PhotoSlot } from '#/components/views/PhotoSlot';
 import { FormSection } from '#/components/views/SectionCards';
 import { useL10n } from '#/l10n';
+import { isFilled } from '#/models/helpPhotoSlots';
 import type { HelpPost } from '#/models/helpPost';
 import { useHelpEditor } from '#/screens/help/HelpEditScreen.state';
 import type { HelpFormTexts } from '#/screens/help/helpForm';
@@ -27,8 +28,6 @@ export interface HelpEditScreenProps {
 export function HelpEditScreen({ post, ...draft }: HelpEditScreenProps) {
   const l10n = useL10n();
   const editor = useHelpEditor(post ?? null, draft);
-  const [first, second] = editor.slots;
-  const filled = editor.slots.filter((s) => s.localPath !== null || s.serverUrl !== null).length;
 
   function field(key: keyof HelpFormTexts, label: string, lines = 1) {
     const testId = `help-edit-${key}`;
@@ -90,23 +89,20 @@ export function HelpEditScreen({ post, ...draft }: HelpEditScreenProps) {
           <FormSection testId="help-edit-photos">
             <h2 className="kn-title-medium kn-help-edit-heading">{l10n.helpPhotos}</h2>
             <p className="kn-body-small kn-help-muted">{l10n.maxTwoPhotos}</p>
-            <div className="kn-help-edit-slots">
-              <PhotoSlot
-                emptyText={l10n.addPhoto}
-                localPath={first.localPath}
-                serverUrl={first.serverUrl}
-                onTap={() => editor.pickImage(0)}
-                onRemove={filled >= 1 ? () => editor.removeImage(0) : undefined}
-                testId="help-photo-slot-0"
-              />
-              <PhotoSlot
-                emptyText={l10n.addPhoto}
-                localPath={second.localPath}
-                serverUrl={second.serverUrl}
-                onTap={() => editor.pickImage(1)}
-                onRemove={filled >= 2 ? () => editor.removeImage(1) : undefined}
-                testId="help-photo-slot-1"
-              />
+            <div className="kn-photo-slots kn-help-edit-slots">
+              {editor.slots.map((slot, index) => (
+                <PhotoSlot
+                  key={index}
+                  emptyText={l10n.addPhoto}
+                  localPath={slot.localPath}
+                  serverUrl={slot.serverUrl}
+                  onTap={() => editor.pickImage(index === 0 ? 0 : 1)}
+                  // A stored request keeps its photos by position, so the first slot may be
+                  // empty while the second is not: each slot answers for itself.
+                  onRemove={isFilled(slot) ? () => editor.removeImage(index) : undefined}
+                  testId={`help-photo-slot-${index}`}
+                />
+              ))}
             </div>
           </FormSection>
           <FormSection>
