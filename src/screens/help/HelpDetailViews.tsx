@@ -3,26 +3,30 @@ import { chevronForward, personOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { localizedSpeciesName, speciesLabel } from '#/components/helpers/species';
-import { fileExistsNow, FileImage } from '#/components/images/FileImage';
 import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
 import { PetImagePlaceholder } from '#/components/views/PetImages';
 import { useL10n } from '#/l10n';
 import type { HelpPost } from '#/models/helpPost';
-import { localFileFromImageRef } from '#/models/imageReferences';
 import type { PetProfile } from '#/models/petProfile';
 import { isAnonymousPost } from '#/screens/help/helpDetailRules';
 
 const placeholder = <div className="kn-help-image-placeholder" />;
 
-/** One photo: the device file while it exists, else the server picture, else an empty box. */
-function HelpImage({ url, localPath }: { url: string | null; localPath: string | null }) {
-  const local = localFileFromImageRef(localPath);
-  if (fileExistsNow(local)) return <FileImage path={local} fit="cover" />;
-  const remote = url?.trim() ?? '';
-  if (remote === '') return placeholder;
+/**
+ * A help page's picture: the device file while it exists, else the server picture, else an
+ * empty box (also while it loads).
+ */
+export function HelpPicture({
+  remoteUrl,
+  localImageRef = null,
+}: {
+  remoteUrl: string | null;
+  localImageRef?: string | null;
+}) {
   return (
     <KinnestCachedImage
-      remoteUrl={remote}
+      localImageRef={localImageRef}
+      remoteUrl={remoteUrl}
       width="100%"
       height="100%"
       fit="cover"
@@ -60,7 +64,7 @@ export function HelpPhotoPager({
       >
         {pages.map((i) => (
           <div key={i} className="kn-help-pager-page" data-testid={`help-photo-${i}`}>
-            <HelpImage url={imageUrls[i] ?? null} localPath={localPaths[i] ?? null} />
+            <HelpPicture remoteUrl={imageUrls[i] ?? null} localImageRef={localPaths[i] ?? null} />
           </div>
         ))}
       </div>

@@ -1,10 +1,10 @@
 import '#/screens/help/help.css';
 
 import { localizedSpeciesName } from '#/components/helpers/species';
-import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { useL10n } from '#/l10n';
 import type { HelpReply } from '#/models/helpReply';
+import { HelpPicture } from '#/screens/help/HelpDetailViews';
 
 /** The card of a responder's pet that is not public: only what the reply itself carries. */
 export function PrivateResponderPetScreen({ reply }: { reply: HelpReply }) {
@@ -16,25 +16,12 @@ export function PrivateResponderPetScreen({ reply }: { reply: HelpReply }) {
   if (age !== '') parts.push(age);
   if (reply.responderCompanionDays !== null)
     parts.push(l10n.livingTogetherDays(reply.responderCompanionDays));
-  const avatar = reply.displayAvatarUrl;
-  const placeholder = <div className="kn-help-image-placeholder" />;
   return (
     <AppPage testId="private-responder-pet">
       <AppHeader title={name} />
       <AppContent padded>
         <div className="kn-help-private-picture">
-          {avatar !== null ? (
-            <KinnestCachedImage
-              remoteUrl={avatar}
-              width="100%"
-              height="100%"
-              fit="cover"
-              placeholder={placeholder}
-              errorView={placeholder}
-            />
-          ) : (
-            placeholder
-          )}
+          <HelpPicture remoteUrl={reply.displayAvatarUrl} />
         </div>
         <h2 className="kn-help-private-name" data-testid="private-pet-name">
           {name}
