@@ -2,7 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAuthService } from '#/components/helpers/authScope';
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
-import { useRequireLogin, useSignInStatus } from '#/components/helpers/requireLogin';
+import { useRequireLogin } from '#/components/helpers/requireLogin';
+import { useCloseWhenSignedOut } from '#/components/helpers/useCloseWhenSignedOut';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useConfirm } from '#/components/overlays/useConfirm';
@@ -46,7 +47,6 @@ export function useHelpEditor(post: HelpPost | null, draft: HelpDraft) {
   const confirm = useConfirm();
   const stillShown = useStillShown();
   const requireLogin = useRequireLogin();
-  const { isLoggedIn } = useSignInStatus();
   const safety = useCommunitySafety();
   const { finish } = useScreenResult<boolean>();
   const store = LocalStorageService.instance;
@@ -69,6 +69,7 @@ export function useHelpEditor(post: HelpPost | null, draft: HelpDraft) {
   const saving = useBusyAction();
   const deleting = useBusyAction();
   const picking = useBusyAction();
+  useCloseWhenSignedOut();
 
   // The device reads of the opening; a save tapped before they finish waits for them.
   const deviceRead = useRef<Promise<{ pets: PetProfile[]; installationId: string }> | null>(null);
@@ -94,14 +95,7 @@ export function useHelpEditor(post: HelpPost | null, draft: HelpDraft) {
         console.debug('[HelpEdit] device read failed:', error instanceof Error ? error.name : 'error');
       },
     );
-    const frame = requestAnimationFrame(() => {
-      if (!stillShown() || isLoggedIn) return;
-      void requireLogin().then((ok) => {
-        if (!ok && stillShown()) finish();
-      });
-    });
-    return () => cancelAnimationFrame(frame);
-    // Read and asked once, when the editor first shows.
+    // Read once, when the editor first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
