@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import type { ComponentProps } from 'react';
 
 /**
  * A button that shows only an icon. Its name for screen readers is required: a catalogue
@@ -34,6 +35,19 @@ export function IconButton({
       data-testid={testId}
     >
       <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
+    </IonButton>
+  );
+}
+
+/**
+ * An icon button whose action runs a while: a small spinner in its place until it is done,
+ * disabled and keeping its name and test id, so a second tap cannot start it again.
+ */
+export function BusyIconButton({ busy, ...props }: ComponentProps<typeof IconButton> & { busy: boolean }) {
+  if (!busy) return <IconButton {...props} />;
+  return (
+    <IonButton fill="clear" disabled aria-label={props.label} title={props.label} data-testid={props.testId}>
+      <IonSpinner style={{ width: 18, height: 18 }} />
     </IonButton>
   );
 }

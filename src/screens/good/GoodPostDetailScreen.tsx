@@ -17,7 +17,7 @@ import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useConfirm } from '#/components/overlays/useConfirm';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
-import { IconButton } from '#/components/page/IconButton';
+import { BusyIconButton, IconButton } from '#/components/page/IconButton';
 import { useStillShown } from '#/components/state/useStillShown';
 import { useL10n } from '#/l10n';
 import type { GoodPostDetail } from '#/models/goodPostDetail';
@@ -201,21 +201,6 @@ export function GoodPostDetailScreen({
       </AppContent>
       {detail !== null && <GoodPostReplyComposer {...replies.composer} />}
     </AppPage>
-  );
-}
-
-function BusyIconButton(props: {
-  icon: string;
-  label: string;
-  testId: string;
-  busy: boolean;
-  onClick: () => void;
-}) {
-  if (!props.busy) return <IconButton {...props} />;
-  return (
-    <IonButton fill="clear" disabled aria-label={props.label} title={props.label} data-testid={props.testId}>
-      <IonSpinner style={{ width: 18, height: 18 }} />
-    </IonButton>
   );
 }
 

@@ -8,7 +8,7 @@ import { useSignInStatus } from '#/components/helpers/requireLogin';
 import { useNavigator, useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
-import { IconButton } from '#/components/page/IconButton';
+import { BusyIconButton, IconButton } from '#/components/page/IconButton';
 import { useStillShown } from '#/components/state/useStillShown';
 import { InfoRow, WarmSection } from '#/components/views/SectionCards';
 import { useL10n } from '#/l10n';
@@ -92,18 +92,13 @@ export function HelpDetailScreen({ postId }: { postId: string }) {
         />
       )}
       {serverId !== null && <FavoriteButton contentType="helpPost" contentId={serverId} />}
-      {sharing ? (
-        <IonButton fill="clear" disabled aria-label={l10n.share} data-testid="help-share">
-          <IonSpinner style={{ width: 18, height: 18 }} />
-        </IonButton>
-      ) : (
-        <IconButton
-          icon={shareSocialOutline}
-          label={l10n.share}
-          onClick={() => void share(post)}
-          testId="help-share"
-        />
-      )}
+      <BusyIconButton
+        icon={shareSocialOutline}
+        label={l10n.share}
+        busy={sharing}
+        onClick={() => void share(post)}
+        testId="help-share"
+      />
       {showSafetyMenu && (
         <IconButton
           icon={ellipsisVertical}
