@@ -29,7 +29,7 @@ import {
 import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
 import { ApiException } from '#/services/api/apiException';
 import { ApiService } from '#/services/api/apiService';
-import { pickCroppedPhoto } from '#/services/images/croppedPhoto';
+import { freeRatioCrop, pickCroppedPhoto } from '#/services/images/croppedPhoto';
 import { HelpPublicationService } from '#/services/publication/helpPublicationService';
 import { publicationContextFor } from '#/services/publication/publicationContext';
 import { AuthService } from '#/services/session/authService';
@@ -104,17 +104,7 @@ export function useHelpEditor(post: HelpPost | null, draft: HelpDraft) {
   const pickImage = (index: 0 | 1) =>
     void picking.run(async () => {
       if (!(await requireLogin()) || !stillShown()) return;
-      const result = await pickCroppedPhoto(
-        {
-          title: l10n.helpPhotos,
-          presets: ['original', '4x3', 'square', '16x9'],
-          initialPreset: '4x3',
-          lockRatio: false,
-          confirmLabel: l10n.save,
-          cancelLabel: l10n.cancel,
-        },
-        'help_photos',
-      );
+      const result = await pickCroppedPhoto(freeRatioCrop(l10n.helpPhotos, l10n), 'help_photos');
       if (!stillShown()) return;
       if (result.kind === 'picked') setSlots((current) => putHelpPhoto(current, index, result.path));
       else if (result.kind === 'failed') toast(l10n.imageUploadFailedLater);

@@ -16,7 +16,7 @@ import type { PetProfile } from '#/models/petProfile';
 import { initialPetForm, type PetForm, petRecordOf } from '#/screens/pets/petForm';
 import { usePetPublication } from '#/screens/pets/usePetPublication';
 import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
-import { type CropSettings, pickCroppedPhoto } from '#/services/images/croppedPhoto';
+import { type CropSettings, freeRatioCrop, pickCroppedPhoto } from '#/services/images/croppedPhoto';
 import { LocalStorageService } from '#/services/store/localStorageService';
 
 export interface PetEditor {
@@ -96,13 +96,7 @@ export function usePetEditor(pet: PetProfile | null): PetEditor {
     const labels = { confirmLabel: l10n.save, cancelLabel: l10n.cancel };
     return index === 0
       ? { title: l10n.avatarPhoto, presets: ['square'], initialPreset: 'square', lockRatio: true, ...labels }
-      : {
-          title: l10n.extraPhoto,
-          presets: ['original', '4x3', 'square', '16x9'],
-          initialPreset: '4x3',
-          lockRatio: false,
-          ...labels,
-        };
+      : freeRatioCrop(l10n.extraPhoto, l10n);
   }
 
   async function runPick(index: 0 | 1) {

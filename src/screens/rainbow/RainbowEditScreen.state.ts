@@ -15,7 +15,7 @@ import type { RainbowPet } from '#/models/rainbowPet';
 import { initialRainbowForm, type RainbowForm, rainbowRecordOf } from '#/screens/rainbow/rainbowForm';
 import { useRainbowServices } from '#/screens/rainbow/useRainbowServices';
 import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
-import { pickCroppedPhoto } from '#/services/images/croppedPhoto';
+import { freeRatioCrop, pickCroppedPhoto } from '#/services/images/croppedPhoto';
 import { LocalStorageService } from '#/services/store/localStorageService';
 
 export interface RainbowEditor {
@@ -78,17 +78,7 @@ export function useRainbowEditor(pet: RainbowPet | null): RainbowEditor {
 
   async function runPick(index: 0 | 1) {
     if (!(await requireLogin()) || !stillShown()) return;
-    const result = await pickCroppedPhoto(
-      {
-        title: l10n.memorialPhotos,
-        presets: ['original', '4x3', 'square', '16x9'],
-        initialPreset: '4x3',
-        lockRatio: false,
-        confirmLabel: l10n.save,
-        cancelLabel: l10n.cancel,
-      },
-      'rainbow_photos',
-    );
+    const result = await pickCroppedPhoto(freeRatioCrop(l10n.memorialPhotos, l10n), 'rainbow_photos');
     if (!stillShown()) return;
     if (result.kind === 'picked') {
       setForm((current) => ({ ...current, imagePaths: placePhoto(current.imagePaths, index, result.path) }));

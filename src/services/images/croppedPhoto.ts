@@ -5,6 +5,24 @@ import { copyImageRefToAppDocuments } from '#/services/images/appImageFiles';
 /** How the cropper frames an editor's photo; the source is the picked one. */
 export type CropSettings = Omit<CropRequest, 'sourcePath'>;
 
+/**
+ * The framing of an editor's free photo (not an avatar): every ratio offered, 4:3 first
+ * chosen and none locked, under the editor's `title` with the catalogue's save and cancel.
+ */
+export function freeRatioCrop(
+  title: string,
+  labels: { readonly save: string; readonly cancel: string },
+): CropSettings {
+  return {
+    title,
+    presets: ['original', '4x3', 'square', '16x9'],
+    initialPreset: '4x3',
+    lockRatio: false,
+    confirmLabel: labels.save,
+    cancelLabel: labels.cancel,
+  };
+}
+
 /** The outcome of picking an editor's photo: the kept copy, or why there is none. */
 export type CroppedPhotoResult =
   | { readonly kind: 'picked'; readonly path: string }
