@@ -242,3 +242,26 @@ export class PetProfile {
 }
 
 const { object: asObject, text, textOrNull, realOrNull, bool } = deviceFields('PetProfile');
+
+/**
+ * Each published pet once, in the device's order: the first pet of each server id wins, so a
+ * pet restored twice from a backup is offered once.
+ */
+export function uniquePublishedPets(pets: readonly PetProfile[]): PetProfile[] {
+  const seen = new Set<number>();
+  return pets.filter((pet) => {
+    const id = pet.serverId;
+    if (id === null || id < 1 || seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
+/** The linked pet a form starts with: `preferred` when it is offered, else the first offered. */
+export function initialLinkedPetId(
+  available: readonly PetProfile[],
+  preferred: number | null,
+): number | null {
+  if (preferred !== null && available.some((pet) => pet.serverId === preferred)) return preferred;
+  return available[0]?.serverId ?? null;
+}

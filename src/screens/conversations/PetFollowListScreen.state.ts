@@ -20,11 +20,6 @@ export function useFollowingList(api: ApiService) {
   return usePagedList({ key: 0, idOf: petIdOf, load });
 }
 
-/** A pet is published once the server has given it an id. */
-export function isPublished(pet: PetProfile): boolean {
-  return pet.serverId !== null && pet.serverId >= 1;
-}
-
 /** The user's published pets in the store's order, and the one the profile has chosen, else the first. */
 export interface FollowerPets {
   readonly pets: readonly PetProfile[];
@@ -32,7 +27,7 @@ export interface FollowerPets {
 }
 
 async function readFollowerPets(store: LocalStorageService): Promise<FollowerPets> {
-  const pets = (await store.loadPets()).filter(isPublished);
+  const pets = (await store.loadPets()).filter((pet) => pet.isPublished);
   const profile = await store.loadUserProfile();
   const chosen = pets.find((pet) => pet.id === profile?.selectedPetId);
   return { pets, firstSelection: chosen?.id ?? pets[0]?.id ?? null };

@@ -1,6 +1,6 @@
-import type { PetProfile } from '#/models/petProfile';
-import { imagePicker, type PickedImageFile } from '#/platform/imagePicker';
-import { pickGalleryImagePaths } from '#/services/images/imagePicking';
+import { initialLinkedPetId, type PetProfile, uniquePublishedPets } from '#/models/petProfile';
+import type { PickedImageFile } from '#/platform/imagePicker';
+import { pickGalleryImagePaths, pickGalleryImages } from '#/services/images/imagePicking';
 import {
   checkGoodPostTexts,
   GOOD_POST_IMAGES_MAX,
@@ -9,14 +9,7 @@ import {
 import { GoodPostCreateException, type GoodPostCreateFailure } from '#/services/publication/submitFailures';
 
 /** The user's synced pets, once per server id: the first pet of each id wins. */
-export function uniqueSyncedGoodPostPets(pets: readonly PetProfile[]): PetProfile[] {
-  const seen = new Set<number>();
-  return pets.filter((pet) => {
-    if (pet.serverId === null || pet.serverId < 1 || seen.has(pet.serverId)) return false;
-    seen.add(pet.serverId);
-    return true;
-  });
-}
+export const uniqueSyncedGoodPostPets = uniquePublishedPets;
 
 /** The pet a new good find is posted as: the selected one among `pets`, else the first. */
 export function composerRepresentativePet(
@@ -26,14 +19,7 @@ export function composerRepresentativePet(
   return pets.find((pet) => pet.id === selectedPetId) ?? pets[0] ?? null;
 }
 
-/** The linked pet a form starts with: `preferred` when it is offered, else the first offered. */
-export function initialLinkedPetId(
-  available: readonly PetProfile[],
-  preferred: number | null,
-): number | null {
-  if (preferred !== null && available.some((pet) => pet.serverId === preferred)) return preferred;
-  return available[0]?.serverId ?? null;
-}
+export { initialLinkedPetId };
 
 export function pickGoodPostImagesWith(
   pickMultiple: (limit: number) => Promise<readonly PickedImageFile[]>,
@@ -44,14 +30,7 @@ export function pickGoodPostImagesWith(
 }
 
 /** Gallery paths for a good find, at most `limit` asked for (the gallery may answer more). */
-export function pickGoodPostImages(limit: number): Promise<string[]> {
-  const picker = imagePicker();
-  return pickGoodPostImagesWith(
-    (max) => picker.pickMultiImage(max),
-    () => picker.pickImage(),
-    limit,
-  );
-}
+export const pickGoodPostImages = pickGalleryImages;
 
 export type PickImages = (limit: number) => Promise<readonly string[]>;
 

@@ -5,9 +5,8 @@ import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useStillShown } from '#/components/state/useStillShown';
 import { type AppLocalizations, useL10n } from '#/l10n';
-import type { PetProfile } from '#/models/petProfile';
-import { imagePicker } from '#/platform/imagePicker';
-import { pickGalleryImagePaths, removeDraftImagePath } from '#/services/images/imagePicking';
+import { initialLinkedPetId, type PetProfile, uniquePublishedPets } from '#/models/petProfile';
+import { pickGalleryImages, removeDraftImagePath } from '#/services/images/imagePicking';
 import {
   MOMENT_IMAGES_MAX,
   type MomentPublicationService,
@@ -20,25 +19,7 @@ import {
 import { LocalStorageService } from '#/services/store/localStorageService';
 
 /** The gallery's pictures for a moment, taken as they are: publication resizes them. */
-export function pickMomentImages(maxCount: number): Promise<string[]> {
-  const picker = imagePicker();
-  return pickGalleryImagePaths(
-    (limit) => picker.pickMultiImage(limit),
-    () => picker.pickImage(),
-    maxCount,
-  );
-}
-
-/** Each published pet once, in the device's order: the first of each server id. */
-export function uniquePublishedPets(pets: readonly PetProfile[]): PetProfile[] {
-  const seen = new Set<number>();
-  return pets.filter((pet) => {
-    const id = pet.serverId;
-    if (id === null || id < 1 || seen.has(id)) return false;
-    seen.add(id);
-    return true;
-  });
-}
+export const pickMomentImages = pickGalleryImages;
 
 const failureMessages: Record<MomentPublicationFailure, (l10n: AppLocalizations) => string> = {
   imageRequired: (l10n) => l10n.momentImageRequired,
@@ -102,9 +83,8 @@ export function useMomentComposer({ pet, publicationService, pickImages, store }
         return;
       }
       if (!stillShown()) return;
-      const chosen = pets.find((p) => p.serverId === pet.serverId) ?? pets[0] ?? null;
       setPublishedPets(pets);
-      setLinkedPetServerId(chosen?.serverId ?? null);
+      setLinkedPetServerId(initialLinkedPetId(pets, pet.serverId));
     })();
     // Loaded once, when the composer opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -3,8 +3,6 @@ import type { PetProfile } from '#/models/petProfile';
 import { AuthService } from '#/services/session/authService';
 import { LocalStorageService } from '#/services/store/localStorageService';
 
-const isPublished = (pet: PetProfile) => (pet.serverId ?? 0) >= 1;
-
 /**
  * The published pet the user speaks as: the selected one when it is published, else the
  * first published one in the device store's order, else none. Store failures reach the caller.
@@ -15,7 +13,9 @@ export async function representativePet(
   const pets = await store.loadPets();
   const profile = await store.reconcileUserProfile({ autoSelectPet: true });
   return (
-    pets.find((pet) => pet.id === profile.selectedPetId && isPublished(pet)) ?? pets.find(isPublished) ?? null
+    pets.find((pet) => pet.id === profile.selectedPetId && pet.isPublished) ??
+    pets.find((pet) => pet.isPublished) ??
+    null
   );
 }
 

@@ -1,4 +1,4 @@
-import type { PickedImageFile } from '#/platform/imagePicker';
+import { imagePicker, type PickedImageFile } from '#/platform/imagePicker';
 
 /**
  * Paths of images picked from the gallery. A limit below 1 shows no picker, a limit of 1 the
@@ -17,6 +17,16 @@ export async function pickGalleryImagePaths(
   }
   const picked = await pickMultiple(limit);
   return picked.map((file) => file.path);
+}
+
+/** The device gallery's picture paths, as picked: the composers resize them when they publish. */
+export function pickGalleryImages(limit: number): Promise<string[]> {
+  const picker = imagePicker();
+  return pickGalleryImagePaths(
+    (max) => picker.pickMultiImage(max),
+    () => picker.pickImage(),
+    limit,
+  );
 }
 
 /** A new, unchangeable list without the entry at `index`; an index out of range changes nothing. */
