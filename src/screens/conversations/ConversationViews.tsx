@@ -103,7 +103,7 @@ export function ConversationTile({
             <span className="kn-message-card-title">{title}</span>
             {item.isPending && <StatusChip label={pendingLabel(item, l10n)} highlighted={item.isRecipient} />}
           </span>
-          {subtitle !== '' && <span className="kn-message-card-subtitle">{subtitle}</span>}
+          {subtitle !== '' && <span className="kn-message-card-subtitle kn-clamp-2">{subtitle}</span>}
         </span>
         <span className="kn-message-card-end">
           <span className="kn-message-card-time">{formatRowTime(item.updatedAt ?? item.createdAt, now)}</span>
@@ -144,7 +144,7 @@ export function NotificationEntryTile({
       </span>
       <span className="kn-message-card-text">
         <span className="kn-message-card-title">{title}</span>
-        <span className="kn-message-card-subtitle">{subtitle}</span>
+        <span className="kn-message-card-subtitle kn-clamp-2">{subtitle}</span>
       </span>
       <IonIcon className="kn-message-card-chevron" icon={chevronForward} aria-hidden="true" />
     </button>

@@ -33,7 +33,7 @@ export function SocialPetTile({ pet, onOpen }: { pet: SocialPetSummary; onOpen: 
       <SocialPetAvatar avatarUrl={pet.avatarUrl} size={48} />
       <span className="kn-message-card-text">
         <span className="kn-message-card-title">{pet.name}</span>
-        {subtitle !== '' && <span className="kn-message-card-subtitle">{subtitle}</span>}
+        {subtitle !== '' && <span className="kn-message-card-subtitle kn-clamp-2">{subtitle}</span>}
       </span>
       <IonIcon className="kn-message-card-chevron" icon={chevronForward} aria-hidden="true" />
     </button>
