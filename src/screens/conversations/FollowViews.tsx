@@ -1,3 +1,6 @@
+// The pet choice sheet's rows are the safety menu's rows; their rules ship with that chunk.
+import '#/screens/safety/safety.css';
+
 import { IonIcon } from '@ionic/react';
 import { checkmark, chevronDown, chevronForward } from 'ionicons/icons';
 
