@@ -178,4 +178,17 @@ describe('the chat', () => {
     expect(screen.getByTestId('safety-menu-report')).toBeInTheDocument();
     expect(owner).toHaveBeenCalledWith(21);
   });
+
+  it('looks the owner up once and opens one menu for a double tap', async () => {
+    open(detail());
+    const answer = deferred<ReturnType<typeof makeServerPet>>();
+    const owner = vi.spyOn(api, 'fetchServerPet').mockReturnValue(answer.promise);
+    await screen.findByTestId('chat-header');
+    fireEvent.click(screen.getByTestId('chat-safety-menu'));
+    fireEvent.click(screen.getByTestId('chat-safety-menu'));
+    answer.resolve(makeServerPet({ id: 21, userId: 2 }));
+    expect(await screen.findByTestId('safety-menu-block')).toBeInTheDocument();
+    expect(screen.getAllByTestId('safety-menu-block')).toHaveLength(1);
+    expect(owner).toHaveBeenCalledTimes(1);
+  });
 });

@@ -15,6 +15,7 @@ import { petNameOrTitle } from '#/screens/conversations/conversationTexts';
 import { SocialPetAvatar } from '#/screens/conversations/ConversationViews';
 import { useOpenPublicPetPage } from '#/screens/conversations/publicPetPage';
 import { useChat } from '#/screens/conversations/SocialChatScreen.state';
+import { useSingleFlight } from '#/screens/home/useSingleFlight';
 import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
 import { ApiService } from '#/services/api/apiService';
 
@@ -53,8 +54,9 @@ export function SocialChatScreen({
   }
 
   // The pet's owner is who a block is about; when the pet cannot be looked up, a report
-  // is all the menu offers.
-  async function openSafetyMenu() {
+  // is all the menu offers. One run at a time: a double tap would look the owner up twice and
+  // stack a second sheet over the first.
+  const openSafetyMenu = useSingleFlight(async () => {
     if (peerPet === null || peerPet.id <= 0) return;
     let ownerId: number | null;
     try {
@@ -63,7 +65,7 @@ export function SocialChatScreen({
       ownerId = null;
     }
     if (stillShown()) await safety.openSafetyMenu(peerPet.id, 'public_pet', ownerId);
-  }
+  });
 
   const title = (
     <button
