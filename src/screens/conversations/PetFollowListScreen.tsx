@@ -109,7 +109,6 @@ function FollowingTab({ api }: { api: ApiService }) {
 }
 
 function FollowersTab({ api, store }: { api: ApiService; store: LocalStorageService }) {
-  const l10n = useL10n();
   const pets = useFollowerPets(store);
   const [chosen, setChosen] = useState<string | null>(null);
   if (pets.kind === 'loading') {
@@ -131,17 +130,25 @@ function FollowersTab({ api, store }: { api: ApiService; store: LocalStorageServ
   if (selected === undefined) {
     return (
       <AppContent testId="followers-tab">
-        <EmptyState
-          title={l10n.socialFollowersEmptyTitle}
-          icon={paw}
-          message={l10n.socialFollowersEmptyMessage}
-          testId="followers-no-pets"
-        />
+        <FollowersEmpty testId="followers-no-pets" />
       </AppContent>
     );
   }
   return (
     <PetFollowers key={selected.id} api={api} pets={published} selected={selected} onChosen={setChosen} />
+  );
+}
+
+/** No followers to show: the same words whether the user has no published pet or no follower yet. */
+function FollowersEmpty({ testId }: { testId: string }) {
+  const l10n = useL10n();
+  return (
+    <EmptyState
+      title={l10n.socialFollowersEmptyTitle}
+      icon={paw}
+      message={l10n.socialFollowersEmptyMessage}
+      testId={testId}
+    />
   );
 }
 
@@ -157,7 +164,6 @@ function PetFollowers({
   selected: PetProfile;
   onChosen: (localId: string) => void;
 }) {
-  const l10n = useL10n();
   const list = useFollowersList(api, selected.serverId ?? 0);
   return (
     <AppContent testId="followers-tab">
@@ -171,12 +177,7 @@ function PetFollowers({
         testId="followers"
         empty={
           <div className="kn-followers-empty">
-            <EmptyState
-              title={l10n.socialFollowersEmptyTitle}
-              icon={paw}
-              message={l10n.socialFollowersEmptyMessage}
-              testId="followers-empty"
-            />
+            <FollowersEmpty testId="followers-empty" />
           </div>
         }
       />
