@@ -8,6 +8,7 @@ import { FileImage } from '#/components/images/FileImage';
 import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
 import { useL10n } from '#/l10n';
 import { GoodPostCategory } from '#/models/goodPostCategory';
+import { capGraphemes } from '#/models/textUnits';
 import { goodPostCategoryLabel } from '#/screens/good/goodPostLabels';
 import {
   GOOD_POST_CONTENT_MAX,
@@ -16,12 +17,9 @@ import {
   goodPostCharacterLength,
 } from '#/services/publication/goodPostService';
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
 /** The first character as a reader sees it (a flag or a family emoji is one), or "?". */
 export function initialOf(name: string): string {
-  const first = segmenter.segment(name.trim())[Symbol.iterator]().next();
-  return first.done ? '?' : first.value.segment;
+  return capGraphemes(name.trim(), 1) || '?';
 }
 
 /** A round pet picture with the name's first character while it loads or when it fails. */
