@@ -6,7 +6,6 @@ import type { GoodPostDetail } from '#/models/goodPostDetail';
 import { GoodPostCreateScreen } from '#/screens/good/GoodPostCreateScreen';
 import { ApiException } from '#/services/api/apiException';
 import type { GoodPostDraft, PhaseCallback } from '#/services/publication/goodPostService';
-import type { GoodPostSubmitPhase } from '#/services/publication/submitFailures';
 import { makePet } from '#/testing/builders/devicePets';
 import { makeGoodPostDetail } from '#/testing/builders/goodPosts';
 import { deferred } from '#/testing/deferred';
@@ -26,7 +25,6 @@ const mochi = makePet({ id: 'p1', name: 'Mochi', serverId: 4 });
 const bo = makePet({ id: 'p2', name: 'Bo', serverId: 9 });
 
 function fakeService(answer: () => Promise<GoodPostDetail> = () => Promise.resolve(makeGoodPostDetail())) {
-  const phases: GoodPostSubmitPhase[] = [];
   const createGoodPost = vi.fn(
     async (_draft: GoodPostDraft, _paths: readonly string[], onPhase?: PhaseCallback) => {
       onPhase?.('processingImages');
@@ -34,7 +32,7 @@ function fakeService(answer: () => Promise<GoodPostDetail> = () => Promise.resol
       return answer();
     },
   );
-  return { phases, service: { createGoodPost } };
+  return { service: { createGoodPost } };
 }
 
 function open(

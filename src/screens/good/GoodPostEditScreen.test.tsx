@@ -6,9 +6,9 @@ import type { GoodPostDetail } from '#/models/goodPostDetail';
 import { GoodPostEditScreen } from '#/screens/good/GoodPostEditScreen';
 import { ApiException } from '#/services/api/apiException';
 import type { GoodPostDraft, PhaseCallback } from '#/services/publication/goodPostService';
-import type { GoodPostSubmitPhase } from '#/services/publication/submitFailures';
 import { makePet } from '#/testing/builders/devicePets';
 import { makeGoodPostDetail, makeGoodPostImage, makeGoodPostSummary } from '#/testing/builders/goodPosts';
+import { deferred } from '#/testing/deferred';
 import { installFakePlatform } from '#/testing/fakePlatform';
 import { pushScreen } from '#/testing/pushedScreen';
 import { toastsOf } from '#/testing/screenKit';
@@ -44,8 +44,11 @@ function post(
   });
 }
 
-function open(detail: GoodPostDetail, picks: string[][] = []) {
-  const phases: GoodPostSubmitPhase[] = [];
+/**
+ * `answer`, when given, is what the save waits for, and the fake then reports no phase of its
+ * own: the button shows only the phase the screen chose.
+ */
+function open(detail: GoodPostDetail, picks: string[][] = [], answer?: Promise<GoodPostDetail>) {
   const updateGoodPost = vi.fn(
     async (
       _id: number,
@@ -54,6 +57,7 @@ function open(detail: GoodPostDetail, picks: string[][] = []) {
       added: readonly string[],
       onPhase?: PhaseCallback,
     ) => {
+      if (answer !== undefined) return answer;
       onPhase?.(added.length > 0 ? 'processingImages' : 'submitting');
       onPhase?.('submitting');
       return makeGoodPostDetail({ content: 'saved' });
@@ -69,7 +73,7 @@ function open(detail: GoodPostDetail, picks: string[][] = []) {
     />,
     { signedIn: true },
   );
-  return { ...host, phases, updateGoodPost, pickImages };
+  return { ...host, updateGoodPost, pickImages };
 }
 
 async function shown() {
@@ -82,10 +86,16 @@ const tileKeys = () =>
 
 describe('the good-find editor', () => {
   it('sends the kept ids in position order and goes straight to submitting without new pictures', async () => {
-    const { updateGoodPost, closed } = open(post());
+    const answer = deferred<GoodPostDetail>();
+    const { updateGoodPost, closed } = open(post(), [], answer.promise);
     await shown();
     expect(tileKeys()).toEqual(['good-post-kept-image-20', 'good-post-kept-image-21']);
     save();
+    await waitFor(() => expect(updateGoodPost).toHaveBeenCalledTimes(1));
+    const button = screen.getByTestId('good-post-save-changes');
+    expect(button).toHaveTextContent(en.goodPostSavingChanges);
+    expect(button).not.toHaveTextContent(en.goodPostProcessingImages);
+    answer.resolve(makeGoodPostDetail({ content: 'saved' }));
     await expect(closed).resolves.toMatchObject({ content: 'saved' });
     const [id, draft, kept, added] = updateGoodPost.mock.calls[0] ?? [];
     expect([id, draft, kept, added]).toEqual([
