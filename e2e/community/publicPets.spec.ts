@@ -21,6 +21,25 @@ test.afterEach(() => {
   expect(watched.flat()).toEqual([]);
 });
 
+const storeText = (page: Page) => page.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()));
+
+/** The device's store once it has stayed the same for half a second. */
+async function settledStore(page: Page): Promise<string> {
+  let last = await storeText(page);
+  await expect
+    .poll(
+      async () => {
+        const now = await storeText(page);
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [500], timeout: 10_000 },
+    )
+    .toBe(true);
+  return last;
+}
+
 async function openFromGrid(page: Page, petId: number) {
   await page.goto('/');
   await page.getByTestId(`public-pet-tile-${petId}`).click();
@@ -105,7 +124,10 @@ test('signed out, a visitor looks and shares, and the device keeps all it stored
   watch(page);
   await openFromGrid(page, 21);
   await expect(page.getByTestId('pet-follow')).toHaveText('Follow');
-  const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()));
+  // The tabs build their hidden pages once the thread is idle, and those read (and may first
+  // write) the device's records: the baseline is what the store holds once they are done.
+  await expect(page.getByTestId('mine-home')).toBeAttached();
+  const stored = await settledStore(page);
   await page.getByTestId('pet-page-share').click();
   await expect(toast(page, 'Sharing failed. Please try again later.')).toBeVisible();
 
@@ -115,7 +137,7 @@ test('signed out, a visitor looks and shares, and the device keeps all it stored
   await expect(page.getByTestId('pet-page-name')).toHaveText('Pico');
   await page.getByTestId('pet-page-share').click();
   await expect(toast(page, 'Your sign-in has expired. Please sign in again.')).toBeVisible();
-  expect(await page.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()))).toBe(stored);
+  expect(await storeText(page)).toBe(stored);
   const sent = (await standIn.requests()).filter((r) => r.path.endsWith('/share-link'));
   expect(sent.every((r) => !r.authorization)).toBe(true);
   await expectAccessible(page, 'server-pet-detail-screen');
