@@ -71,11 +71,16 @@ export function useHelpEditor(post: HelpPost | null, draft: HelpDraft) {
   const picking = useBusyAction();
   useCloseWhenSignedOut();
 
-  // The device reads of the opening; a save tapped before they finish waits for them.
+  // The device reads of the opening; a save tapped before they finish waits for them. A read
+  // that failed is not kept: the next save reads again rather than failing on it for ever.
   const deviceRead = useRef<Promise<{ pets: PetProfile[]; installationId: string }> | null>(null);
   const readDevice = () =>
     (deviceRead.current ??= Promise.all([store.loadPets(), store.loadInstallationId()]).then(
       ([loadedPets, id]) => ({ pets: loadedPets, installationId: id }),
+      (error: unknown) => {
+        deviceRead.current = null;
+        throw error;
+      },
     ));
 
   useEffect(() => {
@@ -121,7 +126,14 @@ export function useHelpEditor(post: HelpPost | null, draft: HelpDraft) {
       }
       setTitleError(false);
       if (!(await safety.ensureRulesAccepted()) || !stillShown()) return;
-      const device = await readDevice();
+      let device;
+      try {
+        device = await readDevice();
+      } catch {
+        // The device's records could not be read: nothing is saved, and the user hears it.
+        if (stillShown()) toast(l10n.operationFailedLater);
+        return;
+      }
       if (!stillShown()) return;
       if (post !== null && !madeOnThisDevice(post, device.installationId)) {
         toast(l10n.noPermissionEditHelpPost);

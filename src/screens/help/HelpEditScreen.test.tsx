@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { englishLocale, lookupAppLocalizations } from '#/l10n';
 import type { HelpPost } from '#/models/helpPost';
 import { HelpEditScreen, type HelpEditScreenProps } from '#/screens/help/HelpEditScreen';
 import { recordCommunityRulesAccepted } from '#/services/safety/communityRulesConsent';
+import { LocalStorageService } from '#/services/store/localStorageService';
 import { makeHelpPost } from '#/testing/builders/help';
 import { pngHeader } from '#/testing/imageBytes';
 import { pushScreen } from '#/testing/pushedScreen';
@@ -16,6 +18,8 @@ import {
   valueOf,
 } from '#/testing/screenKit';
 import { type SessionKit, setUpSession } from '#/testing/sessionKit';
+
+const en = lookupAppLocalizations(englishLocale);
 
 let kit: SessionKit;
 beforeEach(async () => {
@@ -138,6 +142,26 @@ describe('the help-request editor: saving', () => {
     expect(after[0]!.serverId).toBeGreaterThan(0);
     expect(after[0]!.imageUrl1).toMatch(/^http/);
     expect(serverPostsOf(kept[0]!.id)).toHaveLength(1);
+  });
+
+  it('says so when the device could not be read, and reads it again at the next save', async () => {
+    await restoreSessionOf(kit, 1);
+    const loadPets = vi
+      .spyOn(LocalStorageService.instance, 'loadPets')
+      .mockRejectedValueOnce(new Error('disk'))
+      .mockRejectedValueOnce(new Error('disk'));
+    const { toasts } = openEditor(draft);
+    await screen.findByTestId('help-edit');
+    await waitFor(() => expect(loadPets).toHaveBeenCalledTimes(1));
+    save();
+    await waitFor(() => expect(toasts()).toEqual([en.operationFailedLater]));
+    expect(loadPets).toHaveBeenCalledTimes(2);
+    expect(await kit.store.loadHelpPosts()).toEqual([]);
+    // The next save reads the device again (no pet was chosen while it could not be read).
+    await waitFor(() => expect(screen.getByTestId('help-edit-save')).not.toBeDisabled());
+    save();
+    await waitFor(() => expect(toasts()).toEqual([en.operationFailedLater, en.publishPetBeforeHelp]));
+    expect(loadPets).toHaveBeenCalledTimes(3);
   });
 
   it('sends null for a removed photo and moves the second up with its own address', async () => {
