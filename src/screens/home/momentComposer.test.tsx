@@ -75,6 +75,12 @@ describe('opening the moment composer', () => {
     await waitFor(() => expect(openKinds(host.stack)).toEqual(['dialog']));
     expect(representativePet).not.toHaveBeenCalled();
     expect(answers).toEqual([]);
+    // The dialog is drawn and answered before the test ends, so Ionic presents nothing after
+    // the host is gone.
+    fireEvent.click(await screen.findByTestId('android-login-required-confirm'));
+    await waitFor(() => expect(openKinds(host.stack)).toEqual([]));
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+    expect(representativePet).not.toHaveBeenCalled();
   });
 
   it('posts as the representative pet and passes on what the composer answers', async () => {
