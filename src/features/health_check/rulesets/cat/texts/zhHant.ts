@@ -27,7 +27,7 @@ const catTextsZhHant: RuleSetTexts = {
     aggressive: '攻擊性變強',
     voice_abnormal: '叫聲異常',
     cannot_stand: '無法站立',
-    fainting: '昏倒',
+    fainting: '昏厥',
     slow_response: '反應遲鈍',
     appetite_down: '食慾下降',
     not_eating: '完全不吃',

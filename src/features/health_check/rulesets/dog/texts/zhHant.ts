@@ -27,7 +27,7 @@ const dogTextsZhHant: RuleSetTexts = {
     aggressive: '突然變得很有攻擊性',
     reluctant_walk: '不想走動',
     cannot_stand: '無法站立',
-    fainting: '昏倒或突然倒下',
+    fainting: '昏厥或突然倒下',
     slow_response: '反應遲鈍',
     appetite_down: '食慾下降',
     not_eating: '完全不吃',
@@ -99,7 +99,7 @@ const dogTextsZhHant: RuleSetTexts = {
         '如有中暑風險，先移到陰涼處並聯絡獸醫',
       ],
       dontItems: [
-        '不要勉強牠運動或走路去醫院',
+        '不要勉強牠運動或走路去動物醫院',
         '不要自行餵人用心臟藥或感冒藥',
         '不要等牠自己恢復',
         '不要包得太熱',
@@ -123,7 +123,7 @@ const dogTextsZhHant: RuleSetTexts = {
         '記錄發作時間與最後一次進食的時間',
         '告知狗狗的體型、年齡，以及是否剛運動或進食',
       ],
-      dontItems: ['不要等牠排氣後自己緩解', '不要按摩或按壓腹部', '不要餵食或給水', '不要自行使用止痛藥'],
+      dontItems: ['不要等牠自己排氣緩解', '不要按摩或按壓腹部', '不要餵食或給水', '不要自行使用止痛藥'],
     },
     疑似中毒: {
       possibleDirections: ['食物或藥物中毒', '接觸清潔劑、農藥或老鼠藥', '中暑或熱緊迫'],

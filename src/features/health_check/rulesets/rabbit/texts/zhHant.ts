@@ -4,7 +4,7 @@ import type { RuleSetTexts } from '#/features/health_check/ruleSetTexts';
 const rabbitTextsZhHant: RuleSetTexts = {
   title: '兔子異常自查',
   disclaimer:
-    '本功能僅根據常見症狀提供可能方向與就醫前的準備建議，不構成診斷、處方或治療方案。兔子停止進食、長時間沒有排便、腹脹、因疼痛而磨牙、呼吸困難、歪頭、抽搐、外傷出血或疑似中毒時，病情可能惡化得很快，請盡快聯絡異寵/兔專科獸醫。',
+    '本功能僅根據常見症狀提供可能方向與就醫前的準備建議，不構成診斷、處方或治療方案。兔子停止進食、長時間沒有排便、腹脹、因疼痛而磨牙、呼吸困難、歪頭、抽搐、外傷出血或疑似中毒時，病情可能進展得很快，請盡快聯絡異寵/兔專科獸醫。',
   shortDisclaimer: '結果僅供整理資訊參考，不能取代異寵/兔專科獸醫的診斷。',
   emergencyLabel: '緊急：建議立即聯絡異寵/兔專科獸醫',
   soonLabel: '盡快就醫：建議盡快聯絡異寵/兔專科獸醫',
@@ -55,7 +55,7 @@ const rabbitTextsZhHant: RuleSetTexts = {
     eye_discharge: '眼睛有分泌物',
     red_swollen_eyes: '眼睛紅腫',
     head_tilt: '頭歪一邊',
-    wet_chin: '下巴濕濕的',
+    wet_chin: '下巴潮濕',
     teeth_problem: '牙齒過長或疑似牙齒疾病',
     hair_loss: '掉毛',
     red_skin: '皮膚紅腫',

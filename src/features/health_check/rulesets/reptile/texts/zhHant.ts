@@ -63,7 +63,7 @@ const reptileTextsZhHant: RuleSetTexts = {
     skin_broken: '皮膚破損',
     skin_red_swollen: '皮膚紅腫',
     bleeding_injury: '外傷出血',
-    burn: '燙傷',
+    burn: '燒燙傷',
     bite_wound: '被咬傷',
     soft_shell: '甲殼變軟',
     shell_broken: '甲殼破損',
