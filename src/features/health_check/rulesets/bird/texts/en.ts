@@ -300,7 +300,7 @@ const birdTextsEn: RuleSetTexts = {
       ],
       doItems: [
         'Keep it quiet and limit its movement',
-        'If it is bleeding, stop the bleeding for now as a vet advises',
+        'If it is bleeding, stop the bleeding temporarily as a vet advises',
         'Contact a vet as soon as possible',
         'Photograph the wound to track how it changes',
       ],

@@ -47,7 +47,7 @@ const reptileTextsEn: RuleSetTexts = {
     diarrhea: 'Diarrhea',
     abnormal_urate: 'Abnormal urates',
     cloaca_red_swollen: 'Red, swollen vent (cloaca)',
-    cloaca_prolapse: 'Tissue protruding from the vent (prolapse)',
+    cloaca_prolapse: 'Cloacal prolapse',
     substrate_ingestion_risk: 'May have swallowed substrate',
     egg_binding_risk: 'Possible egg binding',
     open_mouth_breathing: 'Open-mouth breathing',
