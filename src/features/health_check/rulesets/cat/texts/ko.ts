@@ -4,10 +4,10 @@ import type { RuleSetTexts } from '#/features/health_check/ruleSetTexts';
 const catTextsKo: RuleSetTexts = {
   title: '고양이 이상 증상 체크',
   disclaimer:
-    '이 기능은 흔한 증상을 바탕으로 의심되는 원인과 진료 전 준비 사항을 알려 줄 뿐이며, 진단이나 처방, 치료 계획이 아니에요. 고양이는 아픈 티를 잘 내지 않아요. 숨쉬기 힘들어하거나, 소변을 보지 못하거나, 구토나 설사가 계속되거나, 경련을 하거나, 눈에 띄게 졸려 하거나, 중독이 의심되거나, 피가 멈추지 않거나, 오랫동안 먹지 않으면 즉시 수의사에게 연락하세요.',
+    '이 기능은 흔한 증상을 바탕으로 의심되는 원인과 진료 전 준비 사항을 알려 줄 뿐이며, 진단이나 처방, 치료 계획이 아니에요. 고양이는 아픈 티를 잘 내지 않아요. 숨쉬기 힘들어하거나, 소변을 보지 못하거나, 구토나 설사가 계속되거나, 경련을 하거나, 눈에 띄게 잠이 많아지거나, 중독이 의심되거나, 피가 멈추지 않거나, 오랫동안 먹지 않으면 즉시 수의사에게 연락하세요.',
   shortDisclaimer: '결과는 정보를 정리하기 위한 참고용일 뿐이며, 수의사의 진단을 대신할 수 없어요.',
   emergencyLabel: '긴급: 즉시 수의사에게 연락하세요',
-  soonLabel: '빠른 진료 필요: 가능한 한 빨리 또는 24시간 안에 수의사에게 연락하세요',
+  soonLabel: '빠른 진료 필요: 가능한 한 빨리(24시간 안에) 수의사에게 연락하세요',
   observeLabel: '관찰 및 기록: 잠시 지켜봐도 되지만, 계속되거나 심해지면 수의사에게 연락하세요',
   moduleTitles: [
     '기력과 행동',
@@ -65,7 +65,7 @@ const catTextsKo: RuleSetTexts = {
     little_urine: '소변량이 매우 적음',
     cannot_urinate: '소변이 전혀 나오지 않음',
     peeing_outside: '화장실 밖에 소변을 봄',
-    crying_urinating: '소변 볼 때 울음',
+    crying_urinating: '소변 볼 때 울음소리를 냄',
     licking_urethra: '생식기 쪽을 자주 핥음',
     tense_abdomen: '배가 긴장되어 딱딱함',
     itchy_skin: '피부 가려움',
@@ -80,7 +80,7 @@ const catTextsKo: RuleSetTexts = {
     limping: '다리를 절음',
     seizure: '경련',
     wobbly_walk: '비틀거리며 걸음',
-    head_tilt: '머리가 한쪽으로 기울어짐',
+    head_tilt: '고개가 한쪽으로 기울어짐(사경)',
     hind_weakness: '뒷다리에 힘이 없음',
     sudden_blindness: '갑자기 앞을 못 보는 듯함',
     lily_risk: '백합을 먹은 것 같음',

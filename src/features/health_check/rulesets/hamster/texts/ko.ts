@@ -4,7 +4,7 @@ import type { RuleSetTexts } from '#/features/health_check/ruleSetTexts';
 const hamsterTextsKo: RuleSetTexts = {
   title: '햄스터 이상 증상 체크',
   disclaimer:
-    '이 기능은 흔한 증상을 바탕으로 의심되는 원인과 진료 전 준비 사항을 알려 줄 뿐이며, 진단이나 처방, 치료 계획이 아니에요. 햄스터는 몸집이 작아서 상태가 빠르게 변할 수 있어요. 설사가 계속되거나, 꼬리 부분이 젖어 있거나(웻테일), 눈에 띄게 졸려 하거나, 숨쉬기 힘들어하거나, 먹기를 거부하거나, 경련을 하거나, 다쳐서 피가 나거나, 중독이 의심되거나, 먹지도 마시지도 못하면 가능한 한 빨리 특수동물 진료 수의사에게 연락하세요.',
+    '이 기능은 흔한 증상을 바탕으로 의심되는 원인과 진료 전 준비 사항을 알려 줄 뿐이며, 진단이나 처방, 치료 계획이 아니에요. 햄스터는 몸집이 작아서 상태가 빠르게 변할 수 있어요. 설사가 계속되거나, 꼬리 부분이 젖어 있거나(웻테일), 눈에 띄게 잠이 많아지거나, 숨쉬기 힘들어하거나, 먹기를 거부하거나, 경련을 하거나, 다쳐서 피가 나거나, 중독이 의심되거나, 먹지도 마시지도 못하면 가능한 한 빨리 특수동물 진료 수의사에게 연락하세요.',
   shortDisclaimer:
     '결과는 정보를 정리하기 위한 참고용일 뿐이며, 특수동물 진료 수의사의 진단을 대신할 수 없어요.',
   emergencyLabel: '긴급: 즉시 특수동물 진료 수의사에게 연락하세요',
@@ -50,7 +50,7 @@ const hamsterTextsKo: RuleSetTexts = {
     bloody_black_stool: '혈변 또는 검은 변',
     painful_defecation: '변을 볼 때 괴로워함',
     breathing_difficulty: '호흡 곤란',
-    noisy_breathing: '숨소리가 들림',
+    noisy_breathing: '숨 쉴 때 소리가 남',
     sneezing: '재채기',
     nasal_discharge: '콧물',
     eye_discharge: '눈 분비물',
@@ -72,7 +72,7 @@ const hamsterTextsKo: RuleSetTexts = {
     seizure: '경련',
     limp_sudden: '갑자기 축 늘어짐',
     circling: '제자리에서 빙빙 돎',
-    head_tilt: '머리가 한쪽으로 기울어짐',
+    head_tilt: '고개가 한쪽으로 기울어짐(사경)',
     weak_grip: '움켜쥐는 힘이 약함',
     sudden_fall: '갑자기 떨어짐',
     eye_bulging: '눈이 튀어나옴',
@@ -98,7 +98,7 @@ const hamsterTextsKo: RuleSetTexts = {
         '임의로 사람용 지사제를 쓰지 마세요',
         '임의로 항생제를 쓰지 마세요',
         '자주 붙잡거나 씻겨서 체온이 떨어지게 하지 마세요',
-        '며칠씩 기다렸다가 살펴보려 하지 마세요',
+        '며칠씩 지켜보며 기다리지 마세요',
       ],
     },
     呼吸异常: {
@@ -116,7 +116,7 @@ const hamsterTextsKo: RuleSetTexts = {
       ],
       dontItems: [
         '임의로 사람용 감기약을 먹이지 마세요',
-        '방향제나 자극적인 소독제를 쓰지 마세요',
+        '아로마·방향제나 자극적인 소독제를 쓰지 마세요',
         '햄스터가 계속 찬바람을 맞게 하지 마세요',
         '확인하려고 자주 꺼내지 마세요',
       ],
@@ -167,7 +167,7 @@ const hamsterTextsKo: RuleSetTexts = {
     外伤或被咬: {
       possibleDirections: ['외상', '물린 상처의 감염 위험', '골절 또는 연부 조직 손상', '통증과 스트레스'],
       doItems: [
-        '케이지를 분리하고 조용히 지내게 하세요',
+        '다른 햄스터와 케이지를 분리하고 조용히 지내게 하세요',
         '상처를 사진으로 기록하세요',
         '가능한 한 빨리 특수동물 진료 수의사에게 연락하세요',
         '케이지에 끼이거나 떨어질 위험이 있는지 점검하세요',

@@ -51,7 +51,7 @@ const reptileTextsKo: RuleSetTexts = {
     substrate_ingestion_risk: '바닥재를 삼킨 것 같음',
     egg_binding_risk: '알막힘 의심',
     open_mouth_breathing: '입을 벌리고 숨 쉼',
-    noisy_breathing: '숨소리가 들림',
+    noisy_breathing: '숨 쉴 때 소리가 남',
     nostril_discharge: '콧구멍에 분비물이 있음',
     mouth_mucus: '입안에 점액이 있음',
     swollen_eyes: '눈이 부음',
@@ -156,14 +156,14 @@ const reptileTextsKo: RuleSetTexts = {
       doItems: [
         '즉시 특수동물·파충류 진료 수의사에게 연락하세요',
         '나온 조직을 촉촉하고 깨끗하게 유지하고 전문 처치를 기다리세요',
-        '나타난 시간과 최근 산란 상황을 기록하세요',
+        '증상이 나타난 시간과 최근 산란 상황을 기록하세요',
         '붙잡거나 자극하는 일을 줄이세요',
       ],
       dontItems: [
-        '억지로 밀어 넣지 마세요',
+        '나온 조직을 억지로 밀어 넣지 마세요',
         '자극적인 약을 바르지 마세요',
         '저절로 나아지기를 기다리지 마세요',
-        '나온 조직에 바닥재가 묻지 않게 하세요',
+        '나온 조직이 바닥재에 더럽혀지게 두지 마세요',
       ],
     },
     '蜕皮/皮肤问题': {
