@@ -51,7 +51,7 @@ const dogTextsJa: RuleSetTexts = {
     no_stool: '便が出ない',
     foreign_body_risk: '異物を飲み込んだ疑い',
     breathing_difficulty: '呼吸が苦しそう',
-    abnormal_panting: '異常なパンティング（口を開けてハアハアする）',
+    abnormal_panting: '異常なパンティング（ハアハア）',
     cough: '咳',
     cough_low_energy: '咳があり元気もない',
     nasal_discharge: '鼻水',
@@ -159,7 +159,7 @@ const dogTextsJa: RuleSetTexts = {
       ],
       dontItems: [
         '自己判断で吐かせないでください',
-        '牛乳や油、民間療法を与えないでください',
+        '牛乳や油を与えたり、民間療法を試したりしないでください',
         '重い症状が出るまで待たないでください',
         '自己判断で解毒剤を使わないでください',
       ],
