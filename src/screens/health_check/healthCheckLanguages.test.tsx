@@ -78,7 +78,7 @@ async function walk(set: SymptomRuleSet, locale: string): Promise<string[]> {
   await screen.findByTestId('help-edit-stand-in', undefined, { timeout: 5000 });
   const draft = editorOpenings.at(-1)!;
   shown.push(
-    clipboard.text,
+    clipboard.text ?? '',
     draft.initialTitle!,
     draft.initialSymptoms!,
     draft.initialDuration!,
