@@ -187,9 +187,9 @@ describe('vetTitleForPetType', () => {
   // A pet type in Japanese or Korean holds none of the keywords: the species id names the vet.
   it.each([
     ['ja', '鳥', 'bird', '鳥を診られる獣医師'],
-    ['ko', '햄스터', 'hamster', '특수동물 수의사'],
-    ['zh-Hant', '倉鼠', 'hamster', '特寵獸醫'],
-    ['en', 'Rabbit', 'rabbit', 'an exotic pet or rabbit vet'],
+    ['ko', '햄스터', 'hamster', '특수동물 진료 수의사'],
+    ['zh-Hant', '倉鼠', 'hamster', '異寵獸醫'],
+    ['en', 'Rabbit', 'rabbit', 'an exotics or rabbit-savvy vet'],
     ['ja', '犬', 'dog', '獣医師'],
     // The keywords come first, as for a rule file's pet type.
     ['en', 'Parrot bird', 'parrot', 'an avian vet'],

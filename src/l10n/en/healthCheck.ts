@@ -67,9 +67,9 @@ export const healthCheckEn: HealthCheckMessages = {
   symptomReportReferenceResult: 'Result for reference',
   symptomReportSelectedSymptoms: 'Selected symptoms',
   symptomReportVetAvian: 'an avian vet',
-  symptomReportVetExotic: 'an exotic pet vet',
+  symptomReportVetExotic: 'an exotics vet',
   symptomReportVetGeneral: 'a vet',
   symptomReportVetNoteNotice:
     'Note: Kinnest put this together automatically from the symptoms the owner selected, to help talk it over with the vet. It does not replace a vet’s diagnosis, prescription or treatment plan.',
-  symptomReportVetRabbit: 'an exotic pet or rabbit vet',
+  symptomReportVetRabbit: 'an exotics or rabbit-savvy vet',
 };

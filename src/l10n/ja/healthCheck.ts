@@ -69,5 +69,5 @@ export const healthCheckJa: HealthCheckMessages = {
   symptomReportVetGeneral: '獣医師',
   symptomReportVetNoteNotice:
     '注意：この内容は「Kinnest」が飼い主の選んだ症状をもとに自動でまとめた、受診時に伝えるための参考情報です。獣医師による診断・処方・治療の代わりにはなりません。',
-  symptomReportVetRabbit: 'エキゾチックアニマルやうさぎを診られる獣医師',
+  symptomReportVetRabbit: 'ウサギを診られる獣医師',
 };

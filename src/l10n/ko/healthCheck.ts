@@ -63,7 +63,7 @@ export const healthCheckKo: HealthCheckMessages = {
   symptomReportReferenceResult: '참고 결과',
   symptomReportSelectedSymptoms: '선택한 증상',
   symptomReportVetAvian: '조류 진료 수의사',
-  symptomReportVetExotic: '특수동물 수의사',
+  symptomReportVetExotic: '특수동물 진료 수의사',
   symptomReportVetGeneral: '수의사',
   symptomReportVetNoteNotice:
     '안내: 위 내용은 「Kinnest」가 보호자가 선택한 증상을 바탕으로 자동 정리한 것으로, 진료 때 상담을 돕기 위한 참고용이며 수의사의 진단, 처방, 치료 계획을 대신할 수 없어요.',

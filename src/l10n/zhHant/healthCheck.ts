@@ -62,9 +62,9 @@ export const healthCheckZhHant: TraditionalOf<HealthCheckMessages> = {
   symptomReportReferenceResult: '參考結果',
   symptomReportSelectedSymptoms: '已選擇症狀',
   symptomReportVetAvian: '鳥類專科獸醫',
-  symptomReportVetExotic: '特寵獸醫',
+  symptomReportVetExotic: '異寵獸醫',
   symptomReportVetGeneral: '獸醫',
   symptomReportVetNoteNotice:
     '說明：以上內容由「Kinnest」根據使用者選擇的症狀自動整理，僅供就醫溝通參考，不能取代獸醫診斷、處方或治療方案。',
-  symptomReportVetRabbit: '特寵/兔科獸醫',
+  symptomReportVetRabbit: '異寵/兔專科獸醫',
 };
