@@ -6,19 +6,13 @@ import { compiledRuleSets } from '#/features/health_check/rulesets';
 import { dogSymptomRuleSet } from '#/features/health_check/rulesets/dog';
 import type { FakeClipboard } from '#/platform/clipboard/fake';
 import { SymptomResultScreen } from '#/screens/health_check/SymptomResultScreen';
-import type { HelpEditScreenProps } from '#/screens/help/HelpEditScreen';
 import { installFakePlatform } from '#/testing/fakePlatform';
+import { editorOpenings } from '#/testing/helpEditorStandIn';
 import { openPages, pushScreen } from '#/testing/pushedScreen';
 import type { HostRender } from '#/testing/renderWithHost';
 
 // The editor stands in as a page that records what it was opened with.
-const editorOpenings = vi.hoisted(() => [] as HelpEditScreenProps[]);
-vi.mock('#/screens/help/HelpEditScreen', () => ({
-  HelpEditScreen: (props: HelpEditScreenProps) => {
-    editorOpenings.push(props);
-    return <div data-testid="help-edit-stand-in" />;
-  },
-}));
+vi.mock('#/screens/help/HelpEditScreen', () => import('#/testing/helpEditorStandIn'));
 
 let clipboard: FakeClipboard;
 beforeEach(() => {

@@ -9,18 +9,12 @@ import { AppLocale, lookupAppLocalizations } from '#/l10n';
 import { healthCheckZh } from '#/l10n/zh/healthCheck';
 import type { FakeClipboard } from '#/platform/clipboard/fake';
 import { SymptomCheckScreen } from '#/screens/health_check/SymptomCheckScreen';
-import type { HelpEditScreenProps } from '#/screens/help/HelpEditScreen';
 import { installFakePlatform } from '#/testing/fakePlatform';
+import { editorOpenings } from '#/testing/helpEditorStandIn';
 import { openPages, pushScreen } from '#/testing/pushedScreen';
 import { placeholderRuleSetTexts } from '#/testing/ruleSetTextsFixtures';
 
-const editorOpenings = vi.hoisted(() => [] as HelpEditScreenProps[]);
-vi.mock('#/screens/help/HelpEditScreen', () => ({
-  HelpEditScreen: (props: HelpEditScreenProps) => {
-    editorOpenings.push(props);
-    return <div data-testid="help-edit-stand-in" />;
-  },
-}));
+vi.mock('#/screens/help/HelpEditScreen', () => import('#/testing/helpEditorStandIn'));
 
 let clipboard: FakeClipboard;
 beforeEach(() => {
