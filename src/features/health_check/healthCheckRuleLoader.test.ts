@@ -276,7 +276,7 @@ describe('a rule file in another interface language', () => {
       '嗜睡',
       '雪貂',
     ]);
-    expect(named).toMatchObject({ title: 'Parrot Symptom Check', observeLabel: 'Watch and keep notes' });
-    expect([named?.petType, bare?.title, bare?.petType]).toEqual(['Parrot', 'Symptom Check', '']);
+    expect(named).toMatchObject({ title: 'Parrot symptom check', observeLabel: 'Watch and keep notes' });
+    expect([named?.petType, bare?.title, bare?.petType]).toEqual(['Parrot', 'symptom check', '']);
   });
 });

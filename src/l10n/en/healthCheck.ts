@@ -28,7 +28,7 @@ export const healthCheckEn: HealthCheckMessages = {
   symptomDurationWithinHours: 'Within a few hours',
   useInSupportPost: 'Use in a help request',
   vetNoteTitle: 'Vet note',
-  healthCheckRuleSetTitle: (name) => `${name} Symptom Check`,
+  healthCheckRuleSetTitle: (name) => `${name} symptom check`,
   healthCheckRuleEmergency: 'Emergency',
   healthCheckRuleSoon: 'See a vet soon',
   healthCheckRuleObserve: 'Watch and keep notes',

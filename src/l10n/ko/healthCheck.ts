@@ -28,7 +28,7 @@ export const healthCheckKo: HealthCheckMessages = {
   symptomDurationWithinHours: '몇 시간 이내',
   useInSupportPost: '도움 요청에 사용',
   vetNoteTitle: '수의사 메모',
-  healthCheckRuleSetTitle: (name) => `${name} 증상 체크`,
+  healthCheckRuleSetTitle: (name) => `${name} 이상 증상 체크`,
   healthCheckRuleEmergency: '긴급',
   healthCheckRuleSoon: '빠른 진료 필요',
   healthCheckRuleObserve: '지켜보며 기록',
