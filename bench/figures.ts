@@ -3,6 +3,7 @@ import { compressionFigures } from './compression/uploadCompression';
 import { drawingFigures } from './drawing/drawings';
 import type { Figure } from './figure';
 import { healthCheckFigures } from './healthCheck/evaluation';
+import { textChunkFigures } from './healthCheck/textChunks';
 import { readerFigures } from './records/readers';
 import { coldStartFigures } from './startup/coldStart';
 import { storeFigures } from './store/saveAllPets';
@@ -13,6 +14,7 @@ export const figures: readonly Figure[] = [
   ...coldStartFigures,
   ...readerFigures,
   ...healthCheckFigures,
+  ...textChunkFigures,
   ...drawingFigures,
   ...storeFigures,
   ...compressionFigures,

@@ -11,7 +11,9 @@ test.beforeEach(async ({ page, context }) => {
   errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.goto('/__gallery?screen=health-check');
+  // In Simplified Chinese, the language the compiled sets are written in; the other languages
+  // walk the check in languages.spec.ts.
+  await page.goto('/__gallery?screen=health-check&lang=zh');
   await expect(page.getByTestId('animal-tile-bird')).toBeVisible();
 });
 test.afterEach(() => {
@@ -37,7 +39,7 @@ test('a dog with two signs for several days: the result, then the vet note copie
   const result = top(page, 'symptom-result');
   await expect(result.getByTestId('urgency-card')).toHaveAttribute('data-urgency', 'soon');
   await expect(result.getByTestId('urgency-label')).toHaveText('尽快就医：建议尽快或 24 小时内联系兽医');
-  await expect(result.getByTestId('duration-label')).toHaveText('Several days');
+  await expect(result.getByTestId('duration-label')).toHaveText('好几天');
   await expect(result.getByTestId('result-directions').getByRole('listitem')).toHaveText([
     '胃肠炎',
     '胰腺或肝胆问题',
@@ -56,15 +58,15 @@ test('a dog with two signs for several days: the result, then the vet note copie
   await result.getByTestId('create-vet-note').click();
   const note = top(page, 'vet-note');
   await expect(note.getByTestId('vet-note-text')).toHaveValue(
-    /^宠物类型：犬类\n症状持续时间：Several days\n已选择症状：/,
+    /^宠物类型：犬类\n症状持续时间：好几天\n已选择症状：/,
   );
   expect(await seriousViolations(page)).toEqual([]);
   await note.getByTestId('copy-vet-note').click();
-  await expect(page.locator('ion-toast')).toHaveAttribute('message', 'Result copied');
+  await expect(page.locator('ion-toast')).toHaveAttribute('message', '结果已复制');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toBe(await note.getByTestId('vet-note-text').inputValue());
   expect(copied).toMatch(
-    /^宠物类型：犬类\n症状持续时间：Several days\n已选择症状：\n- 反复呕吐\n- 精神差\n\n自查结果：/,
+    /^宠物类型：犬类\n症状持续时间：好几天\n已选择症状：\n- 反复呕吐\n- 精神差\n\n自查结果：/,
   );
 
   // Back on the result, and back again on the selection as it was left.
@@ -94,9 +96,10 @@ test('signed out, the help request opens with the draft, asks for the sign-in an
 
 test('the other animals are coming soon, and a result needs one sign', async ({ page }) => {
   await page.getByTestId('animal-tile-other-animals').click();
-  await expect(page.locator('ion-toast')).toHaveAttribute('message', 'Coming soon');
+  await expect(page.locator('ion-toast')).toHaveAttribute('message', '敬请期待');
   await page.getByTestId('animal-tile-rabbit').click();
   await top(page, 'symptom-check').getByTestId('view-result').click();
-  await expect(page.locator('ion-toast')).toHaveAttribute('message', 'Select at least one symptom');
+  // The first toast may still be on its way out.
+  await expect(page.locator('ion-toast').last()).toHaveAttribute('message', '请至少选择 1 个症状');
   await expect(page.getByTestId('symptom-result')).toHaveCount(0);
 });

@@ -55,8 +55,8 @@ function duplicates(areas: Map<string, Area>): string[] {
 }
 
 describe('catalogue structure', () => {
-  it('answers the same 509 messages in every language', () => {
-    expect(everyKey).toHaveLength(509);
+  it('answers the same 547 messages in every language', () => {
+    expect(everyKey).toHaveLength(547);
     for (const language of catalogueLanguages) expect(messageKeys(catalogues[language])).toEqual(everyKey);
   });
 
@@ -150,7 +150,7 @@ describe('Traditional Chinese', () => {
   it('writes every other message itself', () => {
     const notWritten = everyKey.filter((key) => !inherited.has(key) && !traditionalKeys.has(key));
     expect(notWritten).toEqual([]);
-    expect(everyKey.length - zhHantInheritedKeys.length).toBe(461);
+    expect(everyKey.length - zhHantInheritedKeys.length).toBe(499);
   });
 
   // The inherited texts are shown to Traditional readers too, so they are held to the same rule.

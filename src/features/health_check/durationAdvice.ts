@@ -4,6 +4,8 @@
  * one-pass evaluation with a duration add the very same lines.
  */
 import type { SymptomDuration, SymptomUrgency } from '#/features/health_check/model';
+import type { HealthCheckMessages } from '#/l10n/keys/healthCheck';
+import { healthCheckZh } from '#/l10n/zh/healthCheck';
 
 /** The lines a duration adds; a list left out keeps what it had, unmerged. */
 export interface DurationAdvice {
@@ -13,37 +15,70 @@ export interface DurationAdvice {
   readonly dontItems?: readonly string[];
 }
 
-const LONG_SOON: DurationAdvice = Object.freeze({
-  urgency: 'soon',
-  doItems: Object.freeze(['症状已经持续较久，建议尽快联系兽医，不要继续拖延。']),
-});
+/** The catalogue texts the added lines are written with; any catalogue gives them. */
+export type DurationAdviceTexts = Pick<
+  HealthCheckMessages,
+  | 'symptomAdviceLongDirection'
+  | 'symptomAdviceLongDo1'
+  | 'symptomAdviceLongDo2'
+  | 'symptomAdviceLongDont1'
+  | 'symptomAdviceLongDont2'
+  | 'symptomAdviceLongSoonDo'
+  | 'symptomAdviceNotSureDo'
+>;
 
-const LONG_OBSERVE: DurationAdvice = Object.freeze({
-  urgency: 'soon',
-  directions: Object.freeze(['症状持续时间较长，可能不只是短暂应激或饮食变化。']),
-  doItems: Object.freeze([
-    '症状已经持续超过一天，建议联系兽医确认。',
-    '记录每天的变化，包括精神、食欲、排泄和体重。',
-  ]),
-  dontItems: Object.freeze(['不要因为症状看似轻微就长期拖延。', '不要反复自行尝试偏方或人用药。']),
-});
+/** The Simplified Chinese lines, which the compiled sets are written in. */
+export const SIMPLIFIED_DURATION_TEXTS: DurationAdviceTexts = healthCheckZh;
 
-const NOT_SURE_DO = Object.freeze(['尽量回忆症状开始时间，并从现在开始记录变化。']);
-const NOT_SURE_SOON: DurationAdvice = Object.freeze({ urgency: 'soon', doItems: NOT_SURE_DO });
-const NOT_SURE_OBSERVE: DurationAdvice = Object.freeze({ urgency: 'observe', doItems: NOT_SURE_DO });
+interface AdviceOfTexts {
+  readonly longSoon: DurationAdvice;
+  readonly longObserve: DurationAdvice;
+  readonly notSureSoon: DurationAdvice;
+  readonly notSureObserve: DurationAdvice;
+}
+
+function adviceOf(texts: DurationAdviceTexts): AdviceOfTexts {
+  const notSureDo = Object.freeze([texts.symptomAdviceNotSureDo]);
+  return {
+    longSoon: Object.freeze({ urgency: 'soon', doItems: Object.freeze([texts.symptomAdviceLongSoonDo]) }),
+    longObserve: Object.freeze({
+      urgency: 'soon',
+      directions: Object.freeze([texts.symptomAdviceLongDirection]),
+      doItems: Object.freeze([texts.symptomAdviceLongDo1, texts.symptomAdviceLongDo2]),
+      dontItems: Object.freeze([texts.symptomAdviceLongDont1, texts.symptomAdviceLongDont2]),
+    }),
+    notSureSoon: Object.freeze({ urgency: 'soon', doItems: notSureDo }),
+    notSureObserve: Object.freeze({ urgency: 'observe', doItems: notSureDo }),
+  };
+}
+
+// One set of lists per catalogue: the merge remembers a constant list by its identity, so the
+// same catalogue must always hand it the same lists.
+const adviceByTexts = new WeakMap<DurationAdviceTexts, AdviceOfTexts>();
+
+function cachedAdvice(texts: DurationAdviceTexts): AdviceOfTexts {
+  let advice = adviceByTexts.get(texts);
+  if (advice === undefined) {
+    advice = adviceOf(texts);
+    adviceByTexts.set(texts, advice);
+  }
+  return advice;
+}
 
 /**
- * What `duration` adds to an outcome of level `urgency`; undefined when it changes nothing.
- * An emergency stays exactly as it is, whatever the duration.
+ * What `duration` adds to an outcome of level `urgency`, in the language of `texts`; undefined
+ * when it changes nothing. An emergency stays exactly as it is, whatever the duration.
  */
 export function durationAdvice(
   urgency: SymptomUrgency,
   duration: SymptomDuration,
+  texts: DurationAdviceTexts = SIMPLIFIED_DURATION_TEXTS,
 ): DurationAdvice | undefined {
   if (urgency === 'emergency') return undefined;
+  const advice = cachedAdvice(texts);
   if (duration === 'moreThanOneDay' || duration === 'severalDays') {
-    return urgency === 'soon' ? LONG_SOON : LONG_OBSERVE;
+    return urgency === 'soon' ? advice.longSoon : advice.longObserve;
   }
-  if (duration === 'notSure') return urgency === 'soon' ? NOT_SURE_SOON : NOT_SURE_OBSERVE;
+  if (duration === 'notSure') return urgency === 'soon' ? advice.notSureSoon : advice.notSureObserve;
   return undefined;
 }

@@ -3,7 +3,7 @@
  * how long the signs have lasted. Pure: nothing given is changed and every list built here
  * is new; only an unmatched evaluation hands back the set's default lists as they stand.
  */
-import { durationAdvice } from '#/features/health_check/durationAdvice';
+import { durationAdvice, type DurationAdviceTexts } from '#/features/health_check/durationAdvice';
 import {
   SYMPTOM_URGENCIES,
   SymptomCheckResult,
@@ -43,12 +43,14 @@ export function evaluateSymptoms(ruleSet: SymptomRuleSet, selectedIds: SymptomSe
   return evaluate(ruleSet, selectedIds, undefined);
 }
 
+/** `texts` gives the lines a duration adds in the shown language; Simplified Chinese by default. */
 export function evaluateSymptomsWithDuration(
   ruleSet: SymptomRuleSet,
   selectedIds: SymptomSelection,
   duration: SymptomDuration,
+  texts?: DurationAdviceTexts,
 ): SymptomCheckResult {
-  return evaluate(ruleSet, selectedIds, duration);
+  return evaluate(ruleSet, selectedIds, duration, texts);
 }
 
 /**
@@ -60,6 +62,7 @@ function evaluate(
   ruleSet: SymptomRuleSet,
   selectedIds: SymptomSelection,
   duration: SymptomDuration | undefined,
+  texts?: DurationAdviceTexts,
 ): SymptomCheckResult {
   const prepared = preparedRuleSet(ruleSet);
   const { matchers, ranks, names } = prepared;
@@ -73,7 +76,7 @@ function evaluate(
     if ((ranks[r] as number) > rank) rank = ranks[r] as number;
   }
   const urgency = SYMPTOM_URGENCIES[rank] as SymptomUrgency;
-  const advice = duration === undefined ? undefined : durationAdvice(urgency, duration);
+  const advice = duration === undefined ? undefined : durationAdvice(urgency, duration, texts);
   return new SymptomCheckResult({
     urgency: advice?.urgency ?? urgency,
     directions: mergedAdvice(prepared.directions, matched, advice?.directions),
@@ -91,8 +94,9 @@ function addLines(list: readonly string[], lines: readonly string[], cap: number
 export function adjustSymptomResultForDuration(
   result: SymptomCheckResult,
   duration: SymptomDuration,
+  texts?: DurationAdviceTexts,
 ): SymptomCheckResult {
-  const advice = durationAdvice(result.urgency, duration);
+  const advice = durationAdvice(result.urgency, duration, texts);
   if (advice === undefined) return result;
   return result.copyWith({
     urgency: advice.urgency,

@@ -8,6 +8,7 @@ import {
 import type { SymptomRuleSet } from '#/features/health_check/model';
 import { compiledRuleSets } from '#/features/health_check/rulesets';
 import { birdSymptomRuleSet } from '#/features/health_check/rulesets/bird';
+import { AppLocale, lookupAppLocalizations } from '#/l10n';
 import type { FakeAssetReader } from '#/platform/assets/fake';
 import { installFakePlatform } from '#/testing/fakePlatform';
 
@@ -249,5 +250,33 @@ describe('HealthCheckRuleLoader.fallbackRuleSets', () => {
     expect(first).not.toBe(second);
     first.forEach((set, i) => expect(second[i]).toBe(set));
     expect(first.map((s) => s.id)).toEqual(COMPILED_IDS);
+  });
+});
+
+describe('a rule file in another interface language', () => {
+  const english = lookupAppLocalizations(new AppLocale('en'));
+
+  it('shows its texts as written, and says what it leaves out in the shown language', async () => {
+    files.put(
+      HEALTH_CHECK_RULES_ASSET_PATH,
+      fileOf(
+        setWith({
+          title: '雪貂异常自查',
+          soonLabel: '快',
+          modules: [{ title: '精神', symptoms: [{ id: 'a', label: '嗜睡' }] }],
+        }),
+        { id: 'parrot', name: 'Parrot' },
+        {},
+      ),
+    );
+    const [written, named, bare] = await loader.loadRuleSets(english);
+    expect(written).toMatchObject({ title: '雪貂异常自查', soonLabel: '快', emergencyLabel: 'Emergency' });
+    expect([written?.modules[0]?.title, written?.symptomLabel('a'), written?.petType]).toEqual([
+      '精神',
+      '嗜睡',
+      '雪貂',
+    ]);
+    expect(named).toMatchObject({ title: 'Parrot symptom check', observeLabel: 'Watch and keep notes' });
+    expect([named?.petType, bare?.title, bare?.petType]).toEqual(['Parrot', 'symptom check', '']);
   });
 });

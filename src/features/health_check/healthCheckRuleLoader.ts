@@ -5,8 +5,11 @@
  * the one rule that should have said "emergency".
  *
  * The compiled sets are a module of their own, loaded on the first fall-back: they are most of
- * the health check's weight, and an app that starts without them starts sooner.
+ * the health check's weight, and an app that starts without them starts sooner. They come in the
+ * shown language: the same rules with that language's texts, loaded beside them. A rule file's
+ * texts are shown as written; only what the file leaves out follows the language.
  */
+import { localizedRuleSet, ruleTextsLanguage, speciesName } from '#/features/health_check/localizedRuleSet';
 import {
   SymptomDefinition,
   type SymptomMatcher,
@@ -15,43 +18,56 @@ import {
   SymptomRuleSet,
   type SymptomUrgency,
 } from '#/features/health_check/model';
+import { ruleTextsFromFiles, type RuleTextsSource } from '#/features/health_check/ruleSetTextFiles';
+import type { AppLocalizations } from '#/l10n';
+import { AppLocalizationsZh } from '#/l10n/zh/index';
 import { isJsonObject, type JsonObject } from '#/models/json/jsonObject';
 import { assets } from '#/platform/assets';
 
 export const HEALTH_CHECK_RULES_ASSET_PATH = 'assets/health_check/health_check_rules_zh.json';
 
-const TITLE_SUFFIX = '异常自查';
-const DEFAULT_EMERGENCY_LABEL = '紧急';
-const DEFAULT_SOON_LABEL = '尽快就医';
-const DEFAULT_OBSERVE_LABEL = '观察并记录';
-
 export class HealthCheckRuleLoader {
-  constructor(readonly assetPath: string = HEALTH_CHECK_RULES_ASSET_PATH) {
+  constructor(
+    readonly assetPath: string = HEALTH_CHECK_RULES_ASSET_PATH,
+    private readonly textsOf: RuleTextsSource = ruleTextsFromFiles,
+  ) {
     Object.freeze(this);
   }
 
   /**
-   * The file's sets, or the compiled ones; never empty. Fails only when the compiled sets
-   * cannot be loaded, which is the app's own code failing to load.
+   * The file's sets, or the compiled ones in the language of `l10n` (by default Simplified
+   * Chinese, the compiled sets as they are); never empty. Fails only when the compiled sets or
+   * their texts cannot be loaded, which is the app's own code failing to load.
    */
-  async loadRuleSets(): Promise<SymptomRuleSet[]> {
-    return (await this.readRuleFile()) ?? this.fallbackRuleSets();
+  async loadRuleSets(l10n: AppLocalizations = AppLocalizationsZh): Promise<SymptomRuleSet[]> {
+    return (await this.readRuleFile(l10n)) ?? this.fallbackRuleSets(l10n);
   }
 
-  /** A new list of the six compiled sets, bird first. */
-  async fallbackRuleSets(): Promise<SymptomRuleSet[]> {
-    const { compiledRuleSets } = await import('#/features/health_check/rulesets');
-    return [...compiledRuleSets];
+  /** A new list of the six compiled sets, bird first, with the texts of `l10n`'s language. */
+  async fallbackRuleSets(l10n: AppLocalizations = AppLocalizationsZh): Promise<SymptomRuleSet[]> {
+    const language = ruleTextsLanguage(l10n);
+    // Both start at once: the texts are small, separate chunks.
+    const [{ compiledRuleSets }, texts] = await Promise.all([
+      import('#/features/health_check/rulesets'),
+      language === undefined ? undefined : this.textsOf(language),
+    ]);
+    if (texts === undefined) return [...compiledRuleSets];
+    return compiledRuleSets.map((set) => {
+      const own = texts.get(set.id);
+      // A set without texts in the language stays Chinese, and says so; its tile still does not.
+      const language = own === undefined ? set.textLanguage : l10n.localeName;
+      return localizedRuleSet(set, own, speciesName(l10n, set.id) ?? set.petType, language);
+    });
   }
 
   /** The sets of the rule file; none where it is missing, unreadable or yields nothing. */
-  private async readRuleFile(): Promise<SymptomRuleSet[] | null> {
+  private async readRuleFile(l10n: AppLocalizations): Promise<SymptomRuleSet[] | null> {
     try {
       const decoded: unknown = JSON.parse(await assets().loadString(this.assetPath));
       if (!isJsonObject(decoded)) return null;
       const species = decoded['species'];
       if (!Array.isArray(species)) return null;
-      const sets = objectList(species).map(ruleSetFromJson);
+      const sets = objectList(species).map((json) => ruleSetFromJson(json, l10n));
       return sets.length === 0 ? null : sets;
     } catch {
       // A missing, malformed or mistyped file is expected to fall back quietly.
@@ -87,16 +103,21 @@ function objectList(value: unknown): JsonObject[] {
   return Array.isArray(value) ? value.filter(isJsonObject) : [];
 }
 
-function ruleSetFromJson(json: JsonObject): SymptomRuleSet {
+/** What the file leaves out is said in the shown language: the title of a name, the levels. */
+function ruleSetFromJson(json: JsonObject, l10n: AppLocalizations): SymptomRuleSet {
   const defaults = optionalObject(json['defaultResult'], 'defaultResult');
+  const title = string(json['title']);
+  const name = string(json['name']) ?? '';
   return new SymptomRuleSet({
     id: string(json['id']) ?? '',
-    title: string(json['title']) ?? `${string(json['name']) ?? ''}${TITLE_SUFFIX}`,
+    title: title ?? l10n.healthCheckRuleSetTitle(name).trim(),
+    // A written title gives its own pet type; a title made of the name gives the name.
+    ...(title === undefined ? { petType: name } : {}),
     disclaimer: string(json['disclaimer']) ?? '',
     shortDisclaimer: string(json['shortDisclaimer']) ?? '',
-    emergencyLabel: string(json['emergencyLabel']) ?? DEFAULT_EMERGENCY_LABEL,
-    soonLabel: string(json['soonLabel']) ?? DEFAULT_SOON_LABEL,
-    observeLabel: string(json['observeLabel']) ?? DEFAULT_OBSERVE_LABEL,
+    emergencyLabel: string(json['emergencyLabel']) ?? l10n.healthCheckRuleEmergency,
+    soonLabel: string(json['soonLabel']) ?? l10n.healthCheckRuleSoon,
+    observeLabel: string(json['observeLabel']) ?? l10n.healthCheckRuleObserve,
     modules: objectList(json['modules']).map(moduleFromJson),
     rules: objectList(json['rules']).map(ruleFromJson),
     defaultDirections: stringList(defaults?.['possibleDirections']),

@@ -100,6 +100,18 @@ export interface SymptomRuleSetFields {
   readonly defaultDirections: readonly string[];
   readonly defaultDoItems: readonly string[];
   readonly defaultDontItems: readonly string[];
+  /** The tile title and the reports' pet type; the title without its suffix when not given. */
+  readonly petType?: string;
+  /** The language the texts are written in; Simplified Chinese when not given. */
+  readonly textLanguage?: string;
+}
+
+/** The suffix a rule set's title ends with by convention, in the Chinese the sets are written in. */
+const TITLE_SUFFIX = '异常自查';
+
+/** A rule set's title without every "异常自查", trimmed: the tile title and the report's pet type. */
+export function petTypeLabel(title: string): string {
+  return title.split(TITLE_SUFFIX).join('').trim();
 }
 
 /** Everything the health check knows about one kind of animal. */
@@ -116,6 +128,10 @@ export class SymptomRuleSet implements SymptomRuleSetFields {
   readonly defaultDirections: readonly string[];
   readonly defaultDoItems: readonly string[];
   readonly defaultDontItems: readonly string[];
+  // Private, so that a set spread into the fields of another (a test's or a file's variant)
+  // takes its pet type from its own title rather than from the set it was copied from.
+  readonly #petType: string | undefined;
+  readonly #textLanguage: string | undefined;
 
   constructor(fields: SymptomRuleSetFields) {
     this.id = fields.id;
@@ -130,7 +146,18 @@ export class SymptomRuleSet implements SymptomRuleSetFields {
     this.defaultDirections = frozen(fields.defaultDirections);
     this.defaultDoItems = frozen(fields.defaultDoItems);
     this.defaultDontItems = frozen(fields.defaultDontItems);
+    this.#petType = fields.petType;
+    this.#textLanguage = fields.textLanguage;
     Object.freeze(this);
+  }
+
+  get petType(): string {
+    return this.#petType ?? petTypeLabel(this.title);
+  }
+
+  /** A BCP 47 tag: views mark the set's texts with it. */
+  get textLanguage(): string {
+    return this.#textLanguage ?? RULE_TEXT_LANGUAGE;
   }
 
   /** The first label given to the id in module order; the id itself when none is. */
@@ -235,8 +262,8 @@ export function allAndAny(allIds: Iterable<string>, anyIds: Iterable<string>): S
 }
 
 /**
- * The language the rule sets, the reports and the vet note are written in, whatever the
- * interface language: views mark these texts with it so they take Chinese glyph forms and line
- * breaking inside a Japanese or Korean interface.
+ * The language the compiled rule sets and a rule file are written in, whatever the interface
+ * language: views mark such texts with it so they take Chinese glyph forms and line breaking
+ * inside a Japanese or Korean interface.
  */
 export const RULE_TEXT_LANGUAGE = 'zh-Hans';

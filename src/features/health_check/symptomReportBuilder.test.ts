@@ -10,7 +10,10 @@ import {
   type SymptomReportInputs,
   vetTitleForPetType,
 } from '#/features/health_check/symptomReportBuilder';
-import { AppLocale, lookupAppLocalizations } from '#/l10n';
+import { AppLocale, type AppLocalizations, lookupAppLocalizations } from '#/l10n';
+
+const catalogue = (tag: string) => lookupAppLocalizations(AppLocale.parse(tag)!);
+const zh = catalogue('zh');
 
 function inputs(patch: Partial<SymptomReportInputs> = {}, lists: Partial<SymptomCheckResult> = {}) {
   const result = new SymptomCheckResult({
@@ -45,7 +48,7 @@ const advice = [
 
 describe('the report texts', () => {
   it('lays out the copied result line by line', () => {
-    expect(buildSymptomCopyText(inputs()).split('\n')).toEqual([
+    expect(buildSymptomCopyText(zh, inputs()).split('\n')).toEqual([
       '宠物异常自查参考结果',
       '',
       '宠物类型：犬类',
@@ -64,7 +67,7 @@ describe('the report texts', () => {
   });
 
   it('titles the help draft by the pet type and closes it with the vet to contact', () => {
-    const draft = buildSupportPostDraft(inputs());
+    const draft = buildSupportPostDraft(zh, inputs());
     expect(draft.title).toBe('宠物异常自查：犬类');
     expect(draft.content.split('\n')).toEqual([
       '我通过「宠物异常自查」整理了以下情况：',
@@ -86,7 +89,7 @@ describe('the report texts', () => {
   });
 
   it('writes the vet note without a gap before the symptoms and with the prompts to fill in', () => {
-    expect(buildVetNoteText(inputs()).split('\n')).toEqual([
+    expect(buildVetNoteText(zh, inputs()).split('\n')).toEqual([
       '宠物类型：犬类',
       '症状持续时间：数日',
       '已选择症状：',
@@ -110,9 +113,12 @@ describe('the report texts', () => {
   });
 
   const builders = [
-    ['copy text', (i: SymptomReportInputs) => buildSymptomCopyText(i)],
-    ['help draft', (i: SymptomReportInputs) => buildSupportPostDraft(i).content],
-    ['vet note', (i: SymptomReportInputs) => buildVetNoteText(i)],
+    ['copy text', (i: SymptomReportInputs, l10n: AppLocalizations = zh) => buildSymptomCopyText(l10n, i)],
+    [
+      'help draft',
+      (i: SymptomReportInputs, l10n: AppLocalizations = zh) => buildSupportPostDraft(l10n, i).content,
+    ],
+    ['vet note', (i: SymptomReportInputs, l10n: AppLocalizations = zh) => buildVetNoteText(l10n, i)],
   ] as const;
 
   it.each(builders)(
@@ -132,15 +138,25 @@ describe('the report texts', () => {
     },
   );
 
-  it.each(builders)(
-    'the %s quotes the duration in the interface language and keeps the rest Chinese',
-    (_, build) => {
-      const english = lookupAppLocalizations(new AppLocale('en'));
-      const text = build(inputs({ durationLabel: symptomDurationLabel(english, 'severalDays') }));
-      expect(text).toContain('症状持续时间：Several days\n');
-      expect(text).toContain('紧急程度：尽快就医');
-    },
-  );
+  // The rule texts are the set's (Chinese here, as a rule file writes them); every fixed word
+  // and mark around them is the shown language's.
+  it.each(builders)('the %s writes its fixed wording in the shown language', (_, build) => {
+    const english = catalogue('en');
+    const text = build(inputs({ durationLabel: symptomDurationLabel(english, 'severalDays') }), english);
+    expect(text).toContain('Symptom duration: Several days\n');
+    expect(text).toContain('Urgency: 尽快就医');
+    expect(text).toContain('Selected symptoms:\n- 呕吐\n- 腹泻\n');
+    expect(text).toContain('What not to do:\n- 别做一\n- 别做二');
+    const fixed = text.replace(/尽快就医|方向.|做一|别做.|呕吐|腹泻|数日|犬类/g, '');
+    expect(fixed).not.toMatch(/\p{Script=Han}|：/u);
+  });
+
+  const japanese = catalogue('ja');
+  it.each(builders)('the %s in Japanese keeps full-width colons', (_, build) => {
+    const text = build(inputs(), japanese);
+    expect(text).toContain('ペットの種類：犬类\n症状が続いている期間：数日\n');
+    expect(text).toContain('避けたいこと：\n- 别做一\n');
+  });
 });
 
 describe('vetTitleForPetType', () => {
@@ -159,13 +175,36 @@ describe('vetTitleForPetType', () => {
     ['猫类', '兽医'],
     ['', '兽医'],
   ])('%j gives %s', (petType, vet) => {
-    expect(vetTitleForPetType(petType)).toBe(vet);
+    expect(vetTitleForPetType(zh, petType)).toBe(vet);
   });
 
   it('puts the rabbit vet into the closing sentence of the draft', () => {
-    expect(buildSupportPostDraft(inputs({ petType: '兔子' })).content).toMatch(
+    expect(buildSupportPostDraft(zh, inputs({ petType: '兔子' })).content).toMatch(
       /我会根据情况联系异宠\/兔科兽医，也想听听大家是否有类似经验。$/,
     );
+  });
+
+  // A pet type in Japanese or Korean holds none of the keywords: the species id names the vet.
+  it.each([
+    ['ja', '鳥', 'bird', '鳥を診られる獣医師'],
+    ['ko', '햄스터', 'hamster', '특수동물 진료 수의사'],
+    ['zh-Hant', '倉鼠', 'hamster', '異寵獸醫'],
+    ['en', 'Rabbit', 'rabbit', 'an exotics or rabbit-savvy vet'],
+    ['ja', '犬', 'dog', '獣医師'],
+    // The keywords come first, as for a rule file's pet type.
+    ['en', 'Parrot bird', 'parrot', 'an avian vet'],
+    ['en', 'Ferret', 'ferret', 'a vet'],
+  ])('in %s, %j of species %s gives %s', (tag, petType, speciesId, vet) => {
+    expect(vetTitleForPetType(catalogue(tag), petType, speciesId)).toBe(vet);
+  });
+
+  it('titles and closes an English draft in English', () => {
+    const draft = buildSupportPostDraft(catalogue('en'), inputs({ petType: 'Bird', speciesId: 'bird' }));
+    expect(draft.title).toBe('Pet Symptom Check: Bird');
+    expect(draft.content).toMatch(
+      /^I put the following together with the Pet Symptom Check:\n\nPet type: Bird\n/,
+    );
+    expect(draft.content).toMatch(/I will contact an avian vet as needed, .*similar\.$/);
   });
 });
 

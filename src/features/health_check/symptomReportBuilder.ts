@@ -1,17 +1,22 @@
 /**
  * The three plain texts a health-check result turns into: the copyable result, the draft of a
- * help request and the note for the vet. Their fixed wording is Chinese in every interface
- * language, like the rule sets they quote; only the duration label follows the interface.
+ * help request and the note for the vet. Their fixed wording comes from the catalogue of the
+ * shown language; the pet type, the levels, the signs and the advice come from the rule set,
+ * in the language its texts are written in.
  */
 import type { SymptomCheckResult, SymptomDuration } from '#/features/health_check/model';
 import type { AppLocalizations } from '#/l10n';
+
+export { petTypeLabel } from '#/features/health_check/model';
 
 /** What every text is built from; all of it comes from one evaluated result. */
 export interface SymptomReportInputs {
   /** The duration in the interface language (`symptomDurationLabel`). */
   readonly durationLabel: string;
-  /** The rule set's title without its suffix (`petTypeLabel`), e.g. "鸟类". */
+  /** The rule set's pet type, e.g. "鸟类" (its tile title). */
   readonly petType: string;
+  /** The set's species id: it names the vet to contact where the pet type does not. */
+  readonly speciesId?: string;
   readonly result: SymptomCheckResult;
   /** The selected symptoms' labels, in the order they were picked. */
   readonly selectedLabels: readonly string[];
@@ -23,13 +28,6 @@ export interface SymptomReportInputs {
 export interface SymptomReportDraft {
   readonly title: string;
   readonly content: string;
-}
-
-const TITLE_SUFFIX = '异常自查';
-
-/** A rule set's title without every "异常自查", trimmed: the tile title and the report's pet type. */
-export function petTypeLabel(title: string): string {
-  return title.split(TITLE_SUFFIX).join('').trim();
 }
 
 const durationKeys = {
@@ -45,14 +43,43 @@ export function symptomDurationLabel(l10n: AppLocalizations, duration: SymptomDu
   return l10n[durationKeys[duration]];
 }
 
-/** The kind of vet to contact, from the pet type; the first keyword found decides. */
-export function vetTitleForPetType(petType: string): string {
+/** The selected signs on one line, joined the language's way. */
+export function joinedSymptomLabels(l10n: AppLocalizations, labels: readonly string[]): string {
+  return labels.join(l10n.symptomLabelSeparator);
+}
+
+type VetKind = 'avian' | 'exotic' | 'rabbit' | 'general';
+
+const vetKeys = {
+  avian: 'symptomReportVetAvian',
+  exotic: 'symptomReportVetExotic',
+  rabbit: 'symptomReportVetRabbit',
+  general: 'symptomReportVetGeneral',
+} as const satisfies Record<VetKind, keyof AppLocalizations>;
+
+const vetOfSpecies: ReadonlyMap<string, VetKind> = new Map<string, VetKind>([
+  ['bird', 'avian'],
+  ['reptile', 'exotic'],
+  ['hamster', 'exotic'],
+  ['rabbit', 'rabbit'],
+]);
+
+/** The keywords of a pet type as a rule file writes it; the first found decides. */
+function vetOfPetType(petType: string): VetKind | undefined {
   const lower = petType.toLowerCase();
-  if (petType.includes('鸟') || lower.includes('bird')) return '鸟类专科兽医';
-  if (petType.includes('爬') || petType.includes('仓鼠')) return '异宠兽医';
-  if (lower.includes('reptile') || lower.includes('hamster')) return '异宠兽医';
-  if (petType.includes('兔') || lower.includes('rabbit')) return '异宠/兔科兽医';
-  return '兽医';
+  if (petType.includes('鸟') || lower.includes('bird')) return 'avian';
+  if (petType.includes('爬') || petType.includes('仓鼠')) return 'exotic';
+  if (lower.includes('reptile') || lower.includes('hamster')) return 'exotic';
+  if (petType.includes('兔') || lower.includes('rabbit')) return 'rabbit';
+  return undefined;
+}
+
+/**
+ * The kind of vet to contact, in the shown language: from the pet type's keywords, and where
+ * it has none (a pet type in Japanese or Korean), from the species id.
+ */
+export function vetTitleForPetType(l10n: AppLocalizations, petType: string, speciesId = ''): string {
+  return l10n[vetKeys[vetOfPetType(petType) ?? vetOfSpecies.get(speciesId) ?? 'general']];
 }
 
 /** One "- " line per item; an empty list is one empty line in the text it joins. */
@@ -61,79 +88,91 @@ function bulletList(items: readonly string[]): string {
 }
 
 /** The advice blocks that all three texts end with, each heading over its bullet lines. */
-function adviceBlocks(result: SymptomCheckResult): string[] {
+function adviceBlocks(l10n: AppLocalizations, result: SymptomCheckResult): string[] {
   return [
-    '可能方向：',
+    l10n.symptomReportHeading(l10n.petSymptomCheckDirections),
     bulletList(result.directions),
     '',
-    '建议做的事：',
+    l10n.symptomReportHeading(l10n.symptomReportDo),
     bulletList(result.doItems),
     '',
-    '不建议做的事：',
+    l10n.symptomReportHeading(l10n.symptomReportDont),
     bulletList(result.dontItems),
   ];
 }
 
-function petAndDuration(inputs: SymptomReportInputs): string[] {
-  return [`宠物类型：${inputs.petType}`, `症状持续时间：${inputs.durationLabel}`];
+function petAndDuration(l10n: AppLocalizations, inputs: SymptomReportInputs): string[] {
+  return [
+    l10n.symptomReportField(l10n.symptomReportPetType, inputs.petType),
+    l10n.symptomReportField(l10n.symptomDurationTitle, inputs.durationLabel),
+  ];
 }
 
-export function buildSymptomCopyText(inputs: SymptomReportInputs): string {
+function selectedSymptoms(l10n: AppLocalizations, inputs: SymptomReportInputs): string[] {
+  return [l10n.symptomReportHeading(l10n.symptomReportSelectedSymptoms), bulletList(inputs.selectedLabels)];
+}
+
+function urgency(l10n: AppLocalizations, inputs: SymptomReportInputs): string {
+  return l10n.symptomReportField(l10n.petSymptomCheckUrgency, inputs.urgencyLabel);
+}
+
+export function buildSymptomCopyText(l10n: AppLocalizations, inputs: SymptomReportInputs): string {
   return [
-    '宠物异常自查参考结果',
+    l10n.symptomReportCopyTitle,
     '',
-    ...petAndDuration(inputs),
+    ...petAndDuration(l10n, inputs),
     '',
-    '已选择症状：',
-    bulletList(inputs.selectedLabels),
+    ...selectedSymptoms(l10n, inputs),
     '',
-    `紧急程度：${inputs.urgencyLabel}`,
+    urgency(l10n, inputs),
     '',
-    ...adviceBlocks(inputs.result),
+    ...adviceBlocks(l10n, inputs.result),
     '',
-    '说明：本结果仅供参考，不能替代兽医诊断、处方或治疗方案。',
+    l10n.symptomReportCopyNotice,
   ].join('\n');
 }
 
-export function buildSupportPostDraft(inputs: SymptomReportInputs): SymptomReportDraft {
+export function buildSupportPostDraft(
+  l10n: AppLocalizations,
+  inputs: SymptomReportInputs,
+): SymptomReportDraft {
   const content = [
-    '我通过「宠物异常自查」整理了以下情况：',
+    l10n.symptomReportDraftIntro,
     '',
-    ...petAndDuration(inputs),
+    ...petAndDuration(l10n, inputs),
     '',
-    '已选择症状：',
-    bulletList(inputs.selectedLabels),
+    ...selectedSymptoms(l10n, inputs),
     '',
-    '参考结果：',
-    `紧急程度：${inputs.urgencyLabel}`,
+    l10n.symptomReportHeading(l10n.symptomReportReferenceResult),
+    urgency(l10n, inputs),
     '',
-    ...adviceBlocks(inputs.result),
+    ...adviceBlocks(l10n, inputs.result),
     '',
-    `我知道这些内容仅供参考，不能替代兽医诊断。我会根据情况联系${vetTitleForPetType(inputs.petType)}，也想听听大家是否有类似经验。`,
+    l10n.symptomReportDraftClosing(vetTitleForPetType(l10n, inputs.petType, inputs.speciesId)),
   ].join('\n');
-  return { title: `宠物异常自查：${inputs.petType}`, content };
+  return { title: l10n.symptomReportDraftTitle(inputs.petType), content };
 }
 
-export function buildVetNoteText(inputs: SymptomReportInputs): string {
+export function buildVetNoteText(l10n: AppLocalizations, inputs: SymptomReportInputs): string {
+  const prompt = (label: string) => `- ${l10n.symptomReportHeading(label)}`;
   return [
-    ...petAndDuration(inputs),
+    ...petAndDuration(l10n, inputs),
     // Unlike the other two texts, the note runs straight on from the duration to the symptoms.
-    '已选择症状：',
-    bulletList(inputs.selectedLabels),
+    ...selectedSymptoms(l10n, inputs),
     '',
-    '自查结果：',
-    `紧急程度：${inputs.urgencyLabel}`,
+    l10n.symptomReportHeading(l10n.petSymptomCheckResult),
+    urgency(l10n, inputs),
     '',
-    ...adviceBlocks(inputs.result),
+    ...adviceBlocks(l10n, inputs.result),
     '',
-    '补充信息：',
+    l10n.symptomReportHeading(l10n.symptomReportMoreInfo),
     // Prompts the owner completes by hand before the visit.
-    '- 最近饮食：',
-    '- 最近是否换粮/换环境：',
-    '- 是否接触可疑物品：',
-    '- 是否已经就医或用药：',
-    '- 其他想补充的情况：',
+    prompt(l10n.symptomReportPromptDiet),
+    prompt(l10n.symptomReportPromptChanges),
+    prompt(l10n.symptomReportPromptExposure),
+    prompt(l10n.symptomReportPromptTreatment),
+    prompt(l10n.symptomReportPromptOther),
     '',
-    '说明：以上内容由「Kinnest」根据用户选择的症状自动整理，仅供就医沟通参考，不能替代兽医诊断、处方或治疗方案。',
+    l10n.symptomReportVetNoteNotice,
   ].join('\n');
 }

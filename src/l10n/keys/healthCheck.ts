@@ -1,6 +1,13 @@
 export interface HealthCheckMessages {
   readonly copyVetNote: string;
   readonly createVetNote: string;
+  readonly healthCheckRuleEmergency: string;
+  readonly healthCheckRuleObserve: string;
+  readonly healthCheckRuleSetTitle: (name: string) => string;
+  readonly healthCheckRuleSoon: string;
+  readonly healthCheckSpeciesCat: string;
+  readonly healthCheckSpeciesDog: string;
+  readonly healthCheckSpeciesReptile: string;
   readonly petSymptomCheck: string;
   readonly petSymptomCheckChooseAgain: string;
   readonly petSymptomCheckCopied: string;
@@ -16,6 +23,13 @@ export interface HealthCheckMessages {
   readonly petSymptomCheckSupported: string;
   readonly petSymptomCheckUrgency: string;
   readonly petSymptomCheckViewResult: string;
+  readonly symptomAdviceLongDirection: string;
+  readonly symptomAdviceLongDo1: string;
+  readonly symptomAdviceLongDo2: string;
+  readonly symptomAdviceLongDont1: string;
+  readonly symptomAdviceLongDont2: string;
+  readonly symptomAdviceLongSoonDo: string;
+  readonly symptomAdviceNotSureDo: string;
   readonly symptomDurationHalfDayToOneDay: string;
   readonly symptomDurationJustStarted: string;
   readonly symptomDurationMoreThanOneDay: string;
@@ -23,6 +37,30 @@ export interface HealthCheckMessages {
   readonly symptomDurationSeveralDays: string;
   readonly symptomDurationTitle: string;
   readonly symptomDurationWithinHours: string;
+  readonly symptomLabelSeparator: string;
+  readonly symptomReportCopyNotice: string;
+  readonly symptomReportCopyTitle: string;
+  readonly symptomReportDo: string;
+  readonly symptomReportDont: string;
+  readonly symptomReportDraftClosing: (vet: string) => string;
+  readonly symptomReportDraftIntro: string;
+  readonly symptomReportDraftTitle: (petType: string) => string;
+  readonly symptomReportField: (label: string, value: string) => string;
+  readonly symptomReportHeading: (label: string) => string;
+  readonly symptomReportMoreInfo: string;
+  readonly symptomReportPetType: string;
+  readonly symptomReportPromptChanges: string;
+  readonly symptomReportPromptDiet: string;
+  readonly symptomReportPromptExposure: string;
+  readonly symptomReportPromptOther: string;
+  readonly symptomReportPromptTreatment: string;
+  readonly symptomReportReferenceResult: string;
+  readonly symptomReportSelectedSymptoms: string;
+  readonly symptomReportVetAvian: string;
+  readonly symptomReportVetExotic: string;
+  readonly symptomReportVetGeneral: string;
+  readonly symptomReportVetNoteNotice: string;
+  readonly symptomReportVetRabbit: string;
   readonly useInSupportPost: string;
   readonly vetNoteTitle: string;
 }

@@ -46,12 +46,23 @@ describe('the animal choice screen', () => {
     // A file that yields no set gives the compiled ones.
     await act(async () => slowAsset.resolve('{"species": []}'));
     await screen.findByTestId('animal-tile-bird');
-    expect(tileTitles()).toEqual(['鸟类', '犬类', '猫类', '爬宠', '仓鼠', '兔子', 'Other']);
+    expect(tileTitles()).toEqual(['Bird', 'Dog', 'Cat', 'Reptile', 'Hamster', 'Rabbit', 'Other']);
     expect(screen.getByTestId('pet-symptom-check-disclaimer')).toHaveTextContent(/^This tool only provides/);
     expect(screen.getByText('Choose an animal')).toBeInTheDocument();
     const dog = screen.getByTestId('animal-tile-dog');
     expect(dog).toHaveTextContent('Supported');
     expect((dog as HTMLIonItemElement).detail).toBe(true);
+  });
+
+  // The tiles name the animals in the shown language; in Simplified Chinese as the sets do.
+  it.each([
+    ['zh', ['鸟类', '犬类', '猫类', '爬宠', '仓鼠', '兔子', '其他']],
+    ['ja', ['鳥', '犬', '猫', '爬虫類', 'ハムスター', 'うさぎ', 'その他']],
+    ['zh-Hant', ['鳥類', '犬類', '貓類', '爬寵', '倉鼠', '兔子', '其他']],
+  ])('names the animals in %s', async (locale, titles) => {
+    pushScreen(<PetSymptomCheckScreen />, { locale });
+    await screen.findByTestId('animal-tile-bird');
+    expect(tileTitles()).toEqual(titles);
   });
 
   it('offers only the sets of a rule file, read from the rule file path', async () => {
@@ -66,7 +77,7 @@ describe('the animal choice screen', () => {
   });
 
   it('opens the selection for the tapped animal, and leaves the screen below as it was', async () => {
-    const host = pushScreen(<PetSymptomCheckScreen />);
+    const host = pushScreen(<PetSymptomCheckScreen />, { locale: 'zh' });
     fireEvent.click(await screen.findByTestId('animal-tile-dog'));
     await screen.findByTestId('symptom-check');
     const pages = openPages(host);

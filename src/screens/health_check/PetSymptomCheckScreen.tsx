@@ -6,9 +6,8 @@ import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { useLoad } from '#/components/state/useLoad';
 import { ErrorPanel } from '#/components/views/ErrorPanel';
 import { HealthCheckRuleLoader } from '#/features/health_check/healthCheckRuleLoader';
-import { RULE_TEXT_LANGUAGE, type SymptomRuleSet } from '#/features/health_check/model';
-import { petTypeLabel } from '#/features/health_check/symptomReportBuilder';
-import { useAppLocale, useL10n } from '#/l10n';
+import type { SymptomRuleSet } from '#/features/health_check/model';
+import { useL10n } from '#/l10n';
 import { AnimalTile } from '#/screens/health_check/AnimalTile';
 import {
   assetPathForSpecies,
@@ -24,15 +23,14 @@ const ruleLoader = new HealthCheckRuleLoader();
 
 /**
  * The entry of the health check: a disclaimer and one tile per rule set, from the rule file
- * among the app's assets or the compiled sets. The sets are read again when the language or the
- * look changes; the tiles shown so far stay until the new read is done.
+ * among the app's assets or the compiled sets in the shown language. The sets are read again
+ * when the language or the look changes; the tiles shown so far stay until the new read is done.
  */
 export function PetSymptomCheckScreen() {
   const l10n = useL10n();
-  const locale = useAppLocale().toLanguageTag();
   const brightness = useBrightness();
   const nav = useNavigator();
-  const load = useLoad(() => ruleLoader.loadRuleSets(), [locale, brightness]);
+  const load = useLoad(() => ruleLoader.loadRuleSets(l10n), [l10n, brightness]);
 
   const open = (ruleSet: SymptomRuleSet) => void nav.push(<SymptomCheckScreen ruleSet={ruleSet} />);
 
@@ -58,8 +56,8 @@ export function PetSymptomCheckScreen() {
                   key={index}
                   fallbackIcon={fallbackIconForRuleSet(ruleSet)}
                   picturePath={assetPathForSpecies(speciesId)}
-                  title={petTypeLabel(ruleSet.title)}
-                  titleLang={RULE_TEXT_LANGUAGE}
+                  title={ruleSet.petType}
+                  titleLang={ruleSet.textLanguage}
                   subtitle={l10n.petSymptomCheckSupported}
                   enabled
                   onTap={() => open(ruleSet)}

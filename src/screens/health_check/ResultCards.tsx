@@ -4,12 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { useId } from 'react';
 
-import {
-  RULE_TEXT_LANGUAGE,
-  type SymptomCheckResult,
-  type SymptomRuleSet,
-  type SymptomSelection,
-} from '#/features/health_check/model';
+import type { SymptomCheckResult, SymptomRuleSet, SymptomSelection } from '#/features/health_check/model';
 import { useL10n } from '#/l10n';
 
 /**
@@ -21,10 +16,10 @@ export function UrgencyCard({ ruleSet, result }: { ruleSet: SymptomRuleSet; resu
   return (
     <section className="kn-hc-card kn-hc-urgency" data-urgency={result.urgency} data-testid="urgency-card">
       <p className="kn-hc-urgency-caption">{l10n.petSymptomCheckUrgency}</p>
-      <p className="kn-hc-urgency-label" lang={RULE_TEXT_LANGUAGE} data-testid="urgency-label">
+      <p className="kn-hc-urgency-label" lang={ruleSet.textLanguage} data-testid="urgency-label">
         {ruleSet.urgencyLabel(result.urgency)}
       </p>
-      <p className="kn-hc-muted kn-body-small" lang={RULE_TEXT_LANGUAGE}>
+      <p className="kn-hc-muted kn-body-small" lang={ruleSet.textLanguage}>
         {ruleSet.shortDisclaimer}
       </p>
     </section>
@@ -44,16 +39,21 @@ export function DurationCard({ durationLabel }: { durationLabel: string }) {
   );
 }
 
-/** A glyph and a title over one bullet line per text; an empty list leaves the heading alone. */
+/**
+ * A glyph and a title over one bullet line per text; an empty list leaves the heading alone.
+ * `lang` is the texts' language, which may not be the interface's.
+ */
 export function SectionCard({
   title,
   items,
   icon,
+  lang,
   testId,
 }: {
   title: string;
   items: readonly string[];
   icon: string;
+  lang: string;
   testId?: string;
 }) {
   const titleId = useId();
@@ -66,7 +66,7 @@ export function SectionCard({
         </h2>
       </div>
       {items.length > 0 && (
-        <ul className="kn-hc-bullets" lang={RULE_TEXT_LANGUAGE}>
+        <ul className="kn-hc-bullets" lang={lang}>
           {items.map((item, index) => (
             <li key={index}>{item}</li>
           ))}
@@ -91,7 +91,7 @@ export function SelectedSymptomsCard({
       <h2 id={titleId} className="kn-hc-card-title kn-title-medium">
         {l10n.petSymptomCheckSelectedSymptoms}
       </h2>
-      <ul className="kn-hc-chips kn-hc-chip-list" lang={RULE_TEXT_LANGUAGE}>
+      <ul className="kn-hc-chips kn-hc-chip-list" lang={ruleSet.textLanguage}>
         {[...selectedIds].map((id) => (
           <li key={id} className="kn-hc-chip kn-hc-static-chip">
             {ruleSet.symptomLabel(id)}

@@ -5,12 +5,11 @@ import { useCallback, useId, useState } from 'react';
 import { useNavigator } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
-import {
-  RULE_TEXT_LANGUAGE,
-  type SymptomDuration,
-  type SymptomModuleDefinition,
-  type SymptomRuleSet,
-  type SymptomSelection,
+import type {
+  SymptomDuration,
+  SymptomModuleDefinition,
+  SymptomRuleSet,
+  SymptomSelection,
 } from '#/features/health_check/model';
 import { useL10n } from '#/l10n';
 import { BottomAction, NoticeCard } from '#/screens/health_check/HealthCheckViews';
@@ -41,17 +40,19 @@ function SymptomModuleCard({
   selection,
   onToggle,
   index,
+  lang,
 }: {
   module: SymptomModuleDefinition;
   selection: SymptomSelection;
   onToggle: (id: string, selected: boolean) => void;
   index: number;
+  lang: string;
 }) {
   const titleId = useId();
   return (
     <section
       className="kn-hc-card"
-      lang={RULE_TEXT_LANGUAGE}
+      lang={lang}
       aria-labelledby={titleId}
       data-testid={`symptom-module-${index}`}
     >
@@ -98,9 +99,9 @@ export function SymptomCheckScreen({ ruleSet }: { ruleSet: SymptomRuleSet }) {
 
   return (
     <AppPage testId="symptom-check">
-      <AppHeader title={<span lang={RULE_TEXT_LANGUAGE}>{ruleSet.title}</span>} />
+      <AppHeader title={<span lang={ruleSet.textLanguage}>{ruleSet.title}</span>} />
       <AppContent padded>
-        <NoticeCard text={ruleSet.disclaimer} lang={RULE_TEXT_LANGUAGE} testId="symptom-check-notice" />
+        <NoticeCard text={ruleSet.disclaimer} lang={ruleSet.textLanguage} testId="symptom-check-notice" />
         <SymptomDurationSelector duration={duration} onChanged={setDuration} />
         {ruleSet.modules.map((module, index) => (
           <SymptomModuleCard
@@ -109,6 +110,7 @@ export function SymptomCheckScreen({ ruleSet }: { ruleSet: SymptomRuleSet }) {
             selection={selection}
             onToggle={toggle}
             index={index}
+            lang={ruleSet.textLanguage}
           />
         ))}
       </AppContent>

@@ -6,19 +6,13 @@ import { compiledRuleSets } from '#/features/health_check/rulesets';
 import { dogSymptomRuleSet } from '#/features/health_check/rulesets/dog';
 import type { FakeClipboard } from '#/platform/clipboard/fake';
 import { SymptomResultScreen } from '#/screens/health_check/SymptomResultScreen';
-import type { HelpEditScreenProps } from '#/screens/help/HelpEditScreen';
 import { installFakePlatform } from '#/testing/fakePlatform';
+import { editorOpenings } from '#/testing/helpEditorStandIn';
 import { openPages, pushScreen } from '#/testing/pushedScreen';
 import type { HostRender } from '#/testing/renderWithHost';
 
 // The editor stands in as a page that records what it was opened with.
-const editorOpenings = vi.hoisted(() => [] as HelpEditScreenProps[]);
-vi.mock('#/screens/help/HelpEditScreen', () => ({
-  HelpEditScreen: (props: HelpEditScreenProps) => {
-    editorOpenings.push(props);
-    return <div data-testid="help-edit-stand-in" />;
-  },
-}));
+vi.mock('#/screens/help/HelpEditScreen', () => import('#/testing/helpEditorStandIn'));
 
 let clipboard: FakeClipboard;
 beforeEach(() => {
@@ -161,7 +155,7 @@ describe('the result of each animal', () => {
     ],
   ])('%s with %j for %s', async (species, ids, duration, expected) => {
     const ruleSet = byId(species);
-    showResult(ruleSet, ids, duration);
+    showResult(ruleSet, ids, duration, { locale: 'zh' });
     const card = await screen.findByTestId('urgency-card');
     expect(card.dataset['urgency']).toBe(expected.urgency);
     expect(screen.getByTestId('urgency-label')).toHaveTextContent(expected.label);
@@ -211,8 +205,12 @@ describe('the result of each animal', () => {
 });
 
 describe('the actions of the result', () => {
+  // In Simplified Chinese, the language the compiled sets are written in.
   const dogCase = (signedIn = false) =>
-    showResult(dogSymptomRuleSet, ['repeated_vomiting', 'low_energy'], 'severalDays', { signedIn });
+    showResult(dogSymptomRuleSet, ['repeated_vomiting', 'low_energy'], 'severalDays', {
+      signedIn,
+      locale: 'zh',
+    });
 
   // Signed out too: the editor itself asks for the sign-in.
   it.each([true, false])(
@@ -225,12 +223,12 @@ describe('the actions of the result', () => {
       expect(editorOpenings.at(-1)).toEqual({
         initialTitle: '宠物异常自查：犬类',
         initialSymptoms: '反复呕吐、精神差',
-        initialDuration: 'Several days',
+        initialDuration: '好几天',
         initialContent: [
           '我通过「宠物异常自查」整理了以下情况：',
           '',
           '宠物类型：犬类',
-          '症状持续时间：Several days',
+          '症状持续时间：好几天',
           '',
           '已选择症状：',
           '- 反复呕吐',
@@ -270,9 +268,9 @@ describe('the actions of the result', () => {
   it('copies the result and says so', async () => {
     const host = dogCase();
     fireEvent.click(await findControl('copy-result'));
-    await waitFor(() => expect(toasts(host)).toEqual(['Result copied']));
+    await waitFor(() => expect(toasts(host)).toEqual(['结果已复制']));
     expect(clipboard.written).toHaveLength(1);
-    expect(clipboard.text).toMatch(/^宠物异常自查参考结果\n\n宠物类型：犬类\n症状持续时间：Several days\n/);
+    expect(clipboard.text).toMatch(/^宠物异常自查参考结果\n\n宠物类型：犬类\n症状持续时间：好几天\n/);
     expect(clipboard.text).toMatch(/\n说明：本结果仅供参考，不能替代兽医诊断、处方或治疗方案。$/);
   });
 
@@ -308,7 +306,7 @@ describe('the actions of the result', () => {
     fireEvent.click(await screen.findByTestId('create-vet-note'));
     const note = ((await screen.findByTestId('vet-note-text')) as HTMLTextAreaElement).value;
     fireEvent.click(await findControl('copy-vet-note'));
-    await waitFor(() => expect(toasts(host)).toEqual(['Result copied']));
+    await waitFor(() => expect(toasts(host)).toEqual(['结果已复制']));
     expect(clipboard.text).toBe(note);
     expect(note).toMatch(/\n补充信息：\n- 最近饮食：\n/);
     act(() => void host.stack.closeTop());

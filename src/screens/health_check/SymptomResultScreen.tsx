@@ -13,21 +13,17 @@ import { useAppToast } from '#/components/overlays/useAppToast';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { useStillShown } from '#/components/state/useStillShown';
 import { evaluateSymptomsWithDuration } from '#/features/health_check/engine';
-import {
-  RULE_TEXT_LANGUAGE,
-  type SymptomDuration,
-  type SymptomRuleSet,
-  type SymptomSelection,
-} from '#/features/health_check/model';
+import type { SymptomDuration, SymptomRuleSet, SymptomSelection } from '#/features/health_check/model';
 import {
   buildSupportPostDraft,
   buildSymptomCopyText,
   buildVetNoteText,
-  petTypeLabel,
+  joinedSymptomLabels,
   symptomDurationLabel,
   type SymptomReportInputs,
 } from '#/features/health_check/symptomReportBuilder';
 import { useL10n } from '#/l10n';
+import { speciesIdForRuleSet } from '#/screens/health_check/animalTiles';
 import { copyWithNotice } from '#/screens/health_check/copyWithNotice';
 import {
   DurationCard,
@@ -78,28 +74,30 @@ export function SymptomResultScreen({
   const stillShown = useStillShown();
   const { finish } = useScreenResult();
 
-  const result = evaluateSymptomsWithDuration(ruleSet, selectedIds, duration);
+  // The lines a duration adds are in the shown language, like the fixed lines of the reports.
+  const result = evaluateSymptomsWithDuration(ruleSet, selectedIds, duration, l10n);
   const selectedLabels = [...selectedIds].map((id) => ruleSet.symptomLabel(id));
   const report: SymptomReportInputs = {
     durationLabel: symptomDurationLabel(l10n, duration),
-    petType: petTypeLabel(ruleSet.title),
+    petType: ruleSet.petType,
+    speciesId: speciesIdForRuleSet(ruleSet),
     result,
     selectedLabels,
     urgencyLabel: ruleSet.urgencyLabel(result.urgency),
   };
 
   const copyResult = () =>
-    void copyWithNotice(buildSymptomCopyText(report), () => {
+    void copyWithNotice(buildSymptomCopyText(l10n, report), () => {
       if (stillShown()) toast(l10n.petSymptomCheckCopied);
     });
 
   const openHelpRequest = async () => {
-    const draft = buildSupportPostDraft(report);
+    const draft = buildSupportPostDraft(l10n, report);
     // The editor's answer says nothing this screen needs: the result stays as it is.
     await nav.push(
       <HelpEditScreenLazy
         initialTitle={draft.title}
-        initialSymptoms={selectedLabels.join('、')}
+        initialSymptoms={joinedSymptomLabels(l10n, selectedLabels)}
         initialDuration={report.durationLabel}
         initialContent={draft.content}
       />,
@@ -107,7 +105,7 @@ export function SymptomResultScreen({
   };
 
   const openVetNote = async () => {
-    await nav.push(<VetNoteScreen note={buildVetNoteText(report)} />);
+    await nav.push(<VetNoteScreen note={buildVetNoteText(l10n, report)} lang={ruleSet.textLanguage} />);
   };
 
   return (
@@ -120,24 +118,27 @@ export function SymptomResultScreen({
           title={l10n.petSymptomCheckDirections}
           items={result.directions}
           icon={searchOutline}
+          lang={ruleSet.textLanguage}
           testId="result-directions"
         />
         <SectionCard
           title={l10n.petSymptomCheckDo}
           items={result.doItems}
           icon={checkmarkCircleOutline}
+          lang={ruleSet.textLanguage}
           testId="result-do"
         />
         <SectionCard
           title={l10n.petSymptomCheckDont}
           items={result.dontItems}
           icon={banOutline}
+          lang={ruleSet.textLanguage}
           testId="result-dont"
         />
         <SelectedSymptomsCard ruleSet={ruleSet} selectedIds={selectedIds} />
         <p
           className="kn-hc-muted kn-body-small kn-hc-footnote"
-          lang={RULE_TEXT_LANGUAGE}
+          lang={ruleSet.textLanguage}
           data-testid="result-short-disclaimer"
         >
           {ruleSet.shortDisclaimer}

@@ -3,13 +3,15 @@ import { copyOutline } from 'ionicons/icons';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { useStillShown } from '#/components/state/useStillShown';
-import { RULE_TEXT_LANGUAGE } from '#/features/health_check/model';
 import { useL10n } from '#/l10n';
 import { copyWithNotice } from '#/screens/health_check/copyWithNotice';
 import { BottomAction } from '#/screens/health_check/HealthCheckViews';
 
-/** The note to take to the vet, as selectable text, with a button that copies all of it. */
-export function VetNoteScreen({ note }: { note: string }) {
+/**
+ * The note to take to the vet, as selectable text, with a button that copies all of it. `lang`
+ * is the language of the rule set it quotes.
+ */
+export function VetNoteScreen({ note, lang }: { note: string; lang: string }) {
   const l10n = useL10n();
   const toast = useAppToast();
   const stillShown = useStillShown();
@@ -30,7 +32,7 @@ export function VetNoteScreen({ note }: { note: string }) {
             className="kn-hc-note"
             value={note}
             readOnly
-            lang={RULE_TEXT_LANGUAGE}
+            lang={lang}
             rows={note.split('\n').length}
             aria-label={l10n.vetNoteTitle}
             data-testid="vet-note-text"

@@ -1,6 +1,6 @@
 /**
  * The compiled rule set for birds: the first set offered when no rule file replaces the
- * compiled ones. Its texts are Simplified Chinese in every interface language.
+ * compiled ones. Its texts are the Simplified Chinese ones; the other languages key theirs by its ids.
  */
 import { SymptomRuleSet } from '#/features/health_check/model';
 import { birdRules } from '#/features/health_check/rulesets/bird/rules';
