@@ -18,8 +18,7 @@ describe('the language files of the rule sets', () => {
     expect(stray).toEqual([]);
   });
 
-  // Skipped only while no language file exists at all; from the first one on, every one must.
-  it.skipIf(ruleSetTextFiles.length === 0)('are there for every species in every language', () => {
+  it('are there for every species in every language', () => {
     const found = ruleSetTextFiles.map((file) => `${file.species}/${file.language}`).sort();
     expect(found).toEqual(SPECIES.flatMap((species) => LANGUAGES.map((l) => `${species}/${l}`)).sort());
   });
