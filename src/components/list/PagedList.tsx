@@ -102,31 +102,7 @@ export function PagedList<T>({
         </IonRefresher>
       )}
       {body}
-      {list.footer === 'error' && (
-        <div className="kn-list-footer">
-          <IonButton fill="clear" onClick={() => void list.loadMore()} data-testid="load-more-retry">
-            {rules.nextPageFailure === 'errorText' && (
-              <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
-            )}
-            {rules.nextPageFailure === 'errorText'
-              ? networkErrorMessage(list.footerError, l10n)
-              : l10n.loadMoreFailedTapRetry}
-          </IonButton>
-        </div>
-      )}
-      {rules.nextPageButton && list.status === 'ready' && list.footer === 'idle' && (
-        <div className="kn-list-footer">
-          <IonButton fill="clear" onClick={() => void list.loadMore()} data-testid="load-more-next">
-            {l10n.nextPage}
-          </IonButton>
-        </div>
-      )}
-      {rules.nextPageButton && list.status === 'ready' && list.footer === 'loading' && (
-        // A page asked for by the button shows its progress where the button was.
-        <div className="kn-list-footer" data-testid="load-more-loading">
-          <IonSpinner />
-        </div>
-      )}
+      <PagedListFooter list={list} />
       {canLoadMore && (
         // Mounted only while more can come: a scroll that failed is retried by a tap, and a
         // fresh one after it starts clean rather than stuck in its last failed load.
@@ -140,4 +116,41 @@ export function PagedList<T>({
       )}
     </>
   );
+}
+
+/** What the end of the list shows between pages: a retry after a failed page, a next-page button. */
+function PagedListFooter<T>({ list }: { list: PagedListHandle<T> }) {
+  const l10n = useL10n();
+  const { rules } = list;
+  if (list.status !== 'ready') return null;
+  if (list.footer === 'error') {
+    return (
+      <div className="kn-list-footer">
+        <IonButton fill="clear" onClick={() => void list.loadMore()} data-testid="load-more-retry">
+          {rules.nextPageFailure === 'errorText' && (
+            <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
+          )}
+          {rules.nextPageFailure === 'errorText'
+            ? networkErrorMessage(list.footerError, l10n)
+            : l10n.loadMoreFailedTapRetry}
+        </IonButton>
+      </div>
+    );
+  }
+  if (!rules.nextPageButton) return null;
+  if (list.footer === 'idle') {
+    return (
+      <div className="kn-list-footer">
+        <IonButton fill="clear" onClick={() => void list.loadMore()} data-testid="load-more-next">
+          {l10n.nextPage}
+        </IonButton>
+      </div>
+    );
+  }
+  // A page asked for by the button shows its progress where the button was.
+  return list.footer === 'loading' ? (
+    <div className="kn-list-footer" data-testid="load-more-loading">
+      <IonSpinner />
+    </div>
+  ) : null;
 }
