@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AppLocalizationsEn } from '#/l10n/en';
 import { DateTime } from '#/models/dateTime';
 import { ServerPetsPage } from '#/models/serverPetsPage';
 import { preferences } from '#/platform/preferences';
@@ -11,6 +12,7 @@ import {
   loadOrCreateFeedSeed,
 } from '#/screens/community/publicPetFeedSeed';
 import { NO_MEETING_DATE, PublicPetGridTile, tileNameLine } from '#/screens/community/PublicPetGridTile';
+import { ApiException } from '#/services/api/apiException';
 import { ApiService } from '#/services/api/apiService';
 import { makeServerPet } from '#/testing/builders';
 import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
@@ -104,5 +106,44 @@ describe('searching and filtering', () => {
     fireEvent.change(screen.getByTestId('public-pet-species'), { target: { value: '0' } });
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
     expect(filters(fetch).map((f) => f?.species)).toEqual([null, 'cat', null]);
+  });
+});
+
+describe('the grid’s pages', () => {
+  const petsPage = (ids: number[], hasMore: boolean) =>
+    new ServerPetsPage({
+      page: 1,
+      hasMore,
+      items: ids.map((id) => makeServerPet({ id, name: `Pet ${id}` })),
+    });
+
+  it('offers the next page under a short first page, and a failed one as its error, which retries', async () => {
+    const fetch = vi
+      .spyOn(ApiService.shared, 'fetchServerPets')
+      .mockResolvedValueOnce(petsPage([1, 2], true))
+      .mockRejectedValueOnce(new ApiException('x', { kind: 'timeout' }))
+      .mockResolvedValueOnce(petsPage([2, 3], false));
+    renderWithHost(<PublicPetCardsView />);
+    fireEvent.click(await screen.findByTestId('load-more-next'));
+    const retry = await screen.findByTestId('load-more-retry');
+    expect(retry).toHaveTextContent(AppLocalizationsEn.requestTimedOut);
+    expect(retry).not.toHaveTextContent(AppLocalizationsEn.loadMoreFailedTapRetry);
+    expect(screen.getByText('Pet 1')).toBeInTheDocument();
+    fireEvent.click(retry);
+    await screen.findByText('Pet 3');
+    expect(screen.getAllByText('Pet 2')).toHaveLength(1);
+    expect(screen.queryByTestId('load-more-next')).toBeNull();
+    expect(fetch.mock.calls.map((call) => call[0])).toEqual([1, 2, 2]);
+  });
+
+  it.each([
+    ['nothing is found', () => Promise.resolve(petsPage([], false)), 'public-pet-grid-empty', false],
+    ['the first page failed', () => Promise.reject(new Error('500')), 'public-pet-grid-error', false],
+    ['pets are shown', () => Promise.resolve(petsPage([1], false)), 'public-pet-grid', true],
+  ])('when %s, pull to refresh is offered: %s', async (_case, answer, shown, offered) => {
+    vi.spyOn(ApiService.shared, 'fetchServerPets').mockImplementation(answer);
+    renderWithHost(<PublicPetCardsView />);
+    await screen.findByTestId(shown);
+    expect(document.querySelector('ion-refresher') !== null).toBe(offered);
   });
 });

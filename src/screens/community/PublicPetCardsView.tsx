@@ -76,7 +76,16 @@ export function PublicPetCardsView() {
     [grid],
   );
   const key = grid === null ? '' : `${grid.seed}|${grid.species ?? ''}|${grid.query}`;
-  const list = usePagedList({ key, idOf, load });
+  // A first page that cannot fill the screen cannot be scrolled on: the footer offers the next.
+  const list = usePagedList({
+    key,
+    idOf,
+    load,
+    nearEndPixels: 520,
+    nextPageFailure: 'errorText',
+    nextPageButton: true,
+    pullToRefresh: 'items',
+  });
 
   const cancelTimer = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -173,7 +182,6 @@ export function PublicPetCardsView() {
             className="kn-public-pet-grid"
             errorMessage={l10n.publicPetLoadFailedRetry}
             errorTestId="public-pet-grid-error"
-            nearEndPixels={520}
             onRefresh={() => reorder({})}
             empty={<EmptyState testId="public-pet-grid-empty" title={l10n.publicPetNoResults} />}
             renderItem={(pet) => (

@@ -2,10 +2,14 @@ import { describe, expect, it } from 'vitest';
 
 import { AppLocalizationsEn } from '#/l10n/en/index';
 import { AppLocalizationsJa } from '#/l10n/ja/index';
+import { AppLocalizationsKo } from '#/l10n/ko/index';
+import { AppLocalizationsZh } from '#/l10n/zh/index';
+import { AppLocalizationsZhHant } from '#/l10n/zhHant/index';
 import { DateTime } from '#/models/dateTime';
 import { PetMessage, type PetMessageFields } from '#/models/petMessage';
 import {
   hasAuthorSnapshot,
+  looksLikePasserbyDisplayName,
   messageAuthorPetId,
   messageAvatarLocalPath,
   messageAvatarUrl,
@@ -69,6 +73,36 @@ describe('the author name of a guest-book message', () => {
     const ja = AppLocalizationsJa;
     expect(messageName(ja, message({ petName: 'モチ' }), NO_VIEWER)).toBe(ja.ownerOfPet('モチ'));
     expect(messageName(ja, message({ displayName: 'a kind passerby' }), NO_VIEWER)).toBe(ja.kindPasserby);
+  });
+});
+
+describe('the passer-by name', () => {
+  it('is written in each language as the guest book recognises it', () => {
+    const written = [
+      en,
+      AppLocalizationsJa,
+      AppLocalizationsKo,
+      AppLocalizationsZh,
+      AppLocalizationsZhHant,
+    ].map((l10n) => l10n.kindPasserby);
+    expect(written).toEqual([
+      'A kind passerby',
+      '通りすがりの親切な人',
+      '지나가던 친절한 사람',
+      '路过的好心人',
+      '路過的好心人',
+    ]);
+    for (const name of written) expect(looksLikePasserbyDisplayName(` ${name.toUpperCase()} `)).toBe(true);
+  });
+
+  it.each([
+    ['the earlier Chinese text', '一位好心的路人', true],
+    ['the earlier Japanese text', '通りすがりのやさしい人', true],
+    ['the earlier Korean text', '마음 따뜻한 행인', true],
+    ['a user name', 'Jonas', false],
+    ['a passer-by name inside a longer text', 'not a kind passerby', false],
+  ])('%s (recognised: %s)', (_case, name, recognised) => {
+    expect(looksLikePasserbyDisplayName(name)).toBe(recognised);
   });
 });
 

@@ -6,13 +6,20 @@ import { formatMomentDate } from '#/screens/moments/representativePet';
 /** The suffix of the device's own display name ("<pet>的主人"), also the Chinese owner text. */
 const OWNER_SUFFIX = '的主人';
 
-/** The passer-by text of every language, compared trimmed and in lower case. */
+/**
+ * The passer-by text of every language (what the app writes for an author without a pet),
+ * compared trimmed and in lower case; then the texts earlier versions wrote, which messages
+ * already on the server still carry.
+ */
 const PASSERBY_NAMES = new Set([
   '路过的好心人',
   '路過的好心人',
   'a kind passerby',
   '通りすがりの親切な人',
   '지나가던 친절한 사람',
+  '一位好心的路人',
+  '通りすがりのやさしい人',
+  '마음 따뜻한 행인',
 ]);
 
 /** Who the user speaks as in a guest book, as the section read it from the device. */
