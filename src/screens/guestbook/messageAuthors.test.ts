@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { AppLocalizationsEn } from '#/l10n/en/index';
 import { AppLocalizationsJa } from '#/l10n/ja/index';
+import { AppLocalizationsZh } from '#/l10n/zh/index';
 import { DateTime } from '#/models/dateTime';
 import { PetMessage, type PetMessageFields } from '#/models/petMessage';
 import {
@@ -30,7 +31,7 @@ describe('the author name of a guest-book message', () => {
   it.each<[string, Partial<PetMessageFields>, keyof typeof viewers, string | null, string]>([
     ['a pet name', { petName: ' Biscuit ', displayName: 'Jonas' }, 'ownerName', null, 'Owner of Biscuit'],
     ['a pet name, own', { petName: 'Biscuit', isMine: true }, 'petOnly', null, 'Owner of Biscuit'],
-    ['an owner-form display name', { displayName: ' 饼干的主人 ' }, 'petOnly', null, '饼干的主人'],
+    ['an owner-form display name', { displayName: ' 饼干的主人 ' }, 'petOnly', null, 'Owner of 饼干'],
     [
       'a passer-by name in another case',
       { displayName: ' A Kind PASSERBY ', isMine: true },
@@ -53,7 +54,7 @@ describe('the author name of a guest-book message', () => {
       null,
       'A kind passerby',
     ],
-    ['nothing, own, owner-form viewer', { isMine: true }, 'ownerName', null, '芝麻的主人'],
+    ['nothing, own, owner-form viewer', { isMine: true }, 'ownerName', null, 'Owner of 芝麻'],
     ['nothing, own, viewer pet only', { isMine: true }, 'petOnly', null, 'Owner of Sesame'],
     ['nothing, own, a user-name viewer', { isMine: true }, 'userName', null, 'Owner of Sesame'],
     ['nothing, own, no viewer pet', { isMine: true }, 'none', null, 'A kind passerby'],
@@ -69,6 +70,11 @@ describe('the author name of a guest-book message', () => {
     const ja = AppLocalizationsJa;
     expect(messageName(ja, message({ petName: 'モチ' }), NO_VIEWER)).toBe(ja.ownerOfPet('モチ'));
     expect(messageName(ja, message({ displayName: 'a kind passerby' }), NO_VIEWER)).toBe(ja.kindPasserby);
+    expect(messageName(ja, message({ displayName: '饼干的主人' }), NO_VIEWER)).toBe('饼干の飼い主');
+    // Simplified Chinese reads the owner form as it was written.
+    expect(messageName(AppLocalizationsZh, message({ displayName: ' 饼干的主人 ' }), NO_VIEWER)).toBe(
+      '饼干的主人',
+    );
   });
 });
 

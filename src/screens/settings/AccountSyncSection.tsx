@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { shieldCheckmarkOutline } from 'ionicons/icons';
 
+import { shownDisplayName } from '#/components/helpers/dataTexts';
 import { FormSection } from '#/components/views/SectionCards';
 import { useL10n } from '#/l10n';
 import { BusyLabel } from '#/screens/auth/SmallLoadingIndicator';
@@ -62,7 +63,7 @@ export function AccountSyncSection({
     );
   }
   const username = user.username?.trim() ?? '';
-  const accountName = username || user.displayName.trim() || l10n.kindPasserby;
+  const accountName = username || shownDisplayName(user.displayName, l10n) || l10n.kindPasserby;
   return (
     <FormSection key="signed-in" testId="settings-account">
       <div className="kn-settings-row">
