@@ -7,7 +7,7 @@ export const homesJa: HomeMessages = {
   partnersTabHelp: '相談',
   partnersTabPublicPets: 'みんなのペットカード',
   partnersTabStars: 'みんなのお星さま',
-  petTypeAll: 'すべての種類',
+  petTypeAll: '全種類',
   publicPetNoMeetingDate: '出会った日は未設定です',
   publicPetUnnamed: '名前未設定',
 };
