@@ -6,8 +6,8 @@ import { HttpTransportError } from '#/platform/http';
 import { ChangePasswordScreen } from '#/screens/auth/ChangePasswordScreen';
 import { PasswordLoginScreen } from '#/screens/auth/PasswordLoginScreen';
 import { PasswordRegisterScreen } from '#/screens/auth/PasswordRegisterScreen';
+import { englishAuthTexts } from '#/testing/authTexts';
 import { deferred } from '#/testing/deferred';
-import { catalogues } from '#/testing/l10nCatalogues';
 import { pushScreen } from '#/testing/pushedScreen';
 import { recordToasts } from '#/testing/renderWithHost';
 import { type SessionKit, setUpSession } from '#/testing/sessionKit';
@@ -15,28 +15,7 @@ import type { Fault } from '#devserver/faults';
 import { accountMessages } from '#devserver/routes/accounts';
 import { seedPasswords } from '#devserver/seed/accounts';
 
-const en = catalogues.en;
-// The pages open in English: each text the cases expect, by the name the cases use.
-const t = {
-  usernameRequired: en.authUsernameRequired,
-  usernameTooShort: en.authUsernameTooShort,
-  usernameHasSpace: en.authUsernameHasSpace,
-  passwordRequired: en.authPasswordRequired,
-  passwordTooShort: en.authPasswordTooShort,
-  passwordTooLong: en.authPasswordTooLong,
-  passwordsDiffer: en.authPasswordsDiffer,
-  currentPasswordRequired: en.authCurrentPasswordRequired,
-  showPassword: en.authShowPassword,
-  hidePassword: en.authHidePassword,
-  signIn: en.authSignIn,
-  signedIn: en.authSignedIn,
-  passwordChanged: en.authPasswordChanged,
-  signInFailed: en.authSignInFailed,
-  operationFailed: en.operationFailedLater,
-  sessionExpired: en.sessionExpiredSignInAgain,
-  tooManyRequests: en.tooManyRequests,
-  timeout: en.requestTimedOut,
-};
+const t = englishAuthTexts;
 
 // Whole flows over the stand-in, with a password hash behind every sign-in: slow on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });

@@ -12,30 +12,12 @@ import {
 } from '#/screens/auth/authSupport';
 import { ApiException, type ApiExceptionKind } from '#/services/api/apiException';
 import { AuthException } from '#/services/session/authErrors';
+import { englishAuthTexts } from '#/testing/authTexts';
 import { catalogues } from '#/testing/l10nCatalogues';
 import type { CatalogueLanguage } from '#/testing/quotedTexts/types';
 
 const en = catalogues.en;
-// The texts the cases expect, in English: the rules pick the message, the catalogue words it.
-const t = {
-  usernameRequired: en.authUsernameRequired,
-  usernameTooShort: en.authUsernameTooShort,
-  usernameTooLong: en.authUsernameTooLong,
-  usernameHasSpace: en.authUsernameHasSpace,
-  passwordRequired: en.authPasswordRequired,
-  passwordTooShort: en.authPasswordTooShort,
-  passwordTooLong: en.authPasswordTooLong,
-  passwordsDiffer: en.authPasswordsDiffer,
-  currentPasswordRequired: en.authCurrentPasswordRequired,
-  signInFailed: en.authSignInFailed,
-  operationFailed: en.operationFailedLater,
-  sessionExpired: en.sessionExpiredSignInAgain,
-  noConnection: en.noNetworkConnection,
-  timeout: en.requestTimedOut,
-  serverUnavailable: en.serverUnavailable,
-  tooManyRequests: en.tooManyRequests,
-  unknownServerError: en.unknownServerError,
-};
+const t = englishAuthTexts;
 
 describe('validateUsername', () => {
   it.each<[string, string | null | undefined, string | null]>([
