@@ -34,7 +34,7 @@ describe('the author name of a guest-book message', () => {
   it.each<[string, Partial<PetMessageFields>, keyof typeof viewers, string | null, string]>([
     ['a pet name', { petName: ' Biscuit ', displayName: 'Jonas' }, 'ownerName', null, 'Owner of Biscuit'],
     ['a pet name, own', { petName: 'Biscuit', isMine: true }, 'petOnly', null, 'Owner of Biscuit'],
-    ['an owner-form display name', { displayName: ' 饼干的主人 ' }, 'petOnly', null, '饼干的主人'],
+    ['an owner-form display name', { displayName: ' 饼干的主人 ' }, 'petOnly', null, 'Owner of 饼干'],
     [
       'a passer-by name in another case',
       { displayName: ' A Kind PASSERBY ', isMine: true },
@@ -57,7 +57,7 @@ describe('the author name of a guest-book message', () => {
       null,
       'A kind passerby',
     ],
-    ['nothing, own, owner-form viewer', { isMine: true }, 'ownerName', null, '芝麻的主人'],
+    ['nothing, own, owner-form viewer', { isMine: true }, 'ownerName', null, 'Owner of 芝麻'],
     ['nothing, own, viewer pet only', { isMine: true }, 'petOnly', null, 'Owner of Sesame'],
     ['nothing, own, a user-name viewer', { isMine: true }, 'userName', null, 'Owner of Sesame'],
     ['nothing, own, no viewer pet', { isMine: true }, 'none', null, 'A kind passerby'],
@@ -73,6 +73,11 @@ describe('the author name of a guest-book message', () => {
     const ja = AppLocalizationsJa;
     expect(messageName(ja, message({ petName: 'モチ' }), NO_VIEWER)).toBe(ja.ownerOfPet('モチ'));
     expect(messageName(ja, message({ displayName: 'a kind passerby' }), NO_VIEWER)).toBe(ja.kindPasserby);
+    expect(messageName(ja, message({ displayName: '饼干的主人' }), NO_VIEWER)).toBe('饼干の飼い主');
+    // Simplified Chinese reads the owner form as it was written.
+    expect(messageName(AppLocalizationsZh, message({ displayName: ' 饼干的主人 ' }), NO_VIEWER)).toBe(
+      '饼干的主人',
+    );
   });
 });
 
