@@ -150,7 +150,7 @@ describe('Traditional Chinese', () => {
   it('writes every other message itself', () => {
     const notWritten = everyKey.filter((key) => !inherited.has(key) && !traditionalKeys.has(key));
     expect(notWritten).toEqual([]);
-    expect(everyKey.length - zhHantInheritedKeys.length).toBe(461);
+    expect(everyKey.length - zhHantInheritedKeys.length).toBe(462);
   });
 
   // The inherited texts are shown to Traditional readers too, so they are held to the same rule.

@@ -137,11 +137,11 @@ describe('choice labels', () => {
 });
 
 describe('policy pages', () => {
-  // The app's name is written "「Kinnest」App" except in English and Simplified Chinese.
+  // The app's name in each language's own word for an app; 「」 only where the language uses them.
   const brand: Record<CatalogueLanguage, string> = {
     en: 'for Kinnest ',
-    ja: '「Kinnest」App',
-    ko: '「Kinnest」App',
+    ja: '「Kinnest」アプリ',
+    ko: 'Kinnest 앱',
     zh: 'Kinnest App',
     zhHant: '「Kinnest」App',
   };
@@ -154,7 +154,7 @@ describe('policy pages', () => {
       expect([key, text(language, key).endsWith(`\n\n${contact}`)]).toEqual([key, true]);
     }
     expect(text(language, 'privacyPlaceholder').includes('「Kinnest」')).toBe(
-      language !== 'en' && language !== 'zh',
+      language === 'ja' || language === 'zhHant',
     );
   });
 });
