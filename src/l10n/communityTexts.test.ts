@@ -64,7 +64,7 @@ describe('community vocabulary', () => {
     ['ja', /\bApp\b/, 'the app is アプリ'],
     ['ko', /\bApp\b/, 'the app is 앱'],
     ['ja', /すでに存在し/, 'what is gone is 見つかりません'],
-  ] as const)('no %s text says %s: %s', (language, word) => {
+  ] as const)('no %s text says %s: %s', (language, word, _why) => {
     expect(messageKeys(english).filter((key) => word.test(text(language, key)))).toEqual([]);
   });
 
