@@ -110,7 +110,10 @@ describe('the app shell at start-up', () => {
       expect([step, seen()]).toEqual([step, expected]);
       // The deep links wait for the tabs to be seen, not only built, and so do the fonts.
       expect(navigatorReady).toHaveBeenCalledTimes(expected === 'shown' ? 1 : 0);
-      expect(fonts.load.mock.calls).toEqual(expected === 'shown' ? [[['latin', 'sc']]] : []);
+      // The shown language's faces first, then the rest.
+      expect(fonts.load.mock.calls).toEqual(
+        expected === 'shown' ? [[['latin', 'sc']], [['latin', 'sc', 'tc', 'jp', 'kr']]] : [],
+      );
     }
     // Uncovering the tabs did not build them again.
     expect(tabs.mounts).toBe(1);

@@ -17,7 +17,10 @@ export type BundledFace = keyof typeof FACE_SHEETS;
 
 export const bundledFaces = Object.keys(FACE_SHEETS) as readonly BundledFace[];
 
-/** The bundled faces that the UI's font stack of a language names (components.css). */
+/**
+ * The bundled face that the UI's font stack of a language names first (components.css); the
+ * others follow it there, for text in another script or with a lang of its own.
+ */
 export const uiFacesOf: Readonly<Record<RootLanguage, readonly BundledFace[]>> = {
   en: ['latin', 'sc'],
   ja: ['latin', 'jp'],
