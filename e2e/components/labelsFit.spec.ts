@@ -53,6 +53,15 @@ function drawingFaults(label: Locator): Promise<string[]> {
   });
 }
 
+/** How many lines the text of a label takes. */
+function lineCount(label: Locator): Promise<number> {
+  return label.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+}
+
 /** The whole of `inner` inside `outer`'s box (a label its button or row does not cut off). */
 async function inside(inner: Locator, outer: Locator): Promise<boolean> {
   const [a, b] = [await inner.boundingBox(), await outer.boundingBox()];
@@ -105,9 +114,7 @@ test.describe('labels at 390 px', () => {
         const tab = page.getByTestId(`pet-tab-${index}`);
         const label = tab.locator('.kn-pet-tab-label');
         // One line each: the sections' labels are single words or short phrases.
-        const lines = await label.evaluate((el) =>
-          Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
-        );
+        const lines = await lineCount(label);
         expect([index, lines, await drawingFaults(label), await inside(label, tab)]).toEqual([
           index,
           1,
@@ -115,6 +122,9 @@ test.describe('labels at 390 px', () => {
           true,
         ]);
       }
+      // The first meeting's day count stays in one piece beside its title.
+      const day = page.getByTestId('pet-timeline-first-meeting').locator('.kn-timeline-system-day');
+      expect([await lineCount(day), await drawingFaults(day)]).toEqual([1, []]);
       await page.goBack();
 
       await slot(page, l10n.bottomNavMe).click();
