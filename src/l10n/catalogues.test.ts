@@ -153,7 +153,7 @@ describe('Traditional Chinese', () => {
   it('writes every other message itself', () => {
     const notWritten = everyKey.filter((key) => !inherited.has(key) && !traditionalKeys.has(key));
     expect(notWritten).toEqual([]);
-    expect(everyKey.length - zhHantInheritedKeys.length).toBe(562);
+    expect(everyKey.length - zhHantInheritedKeys.length).toBe(563);
   });
 
   // The inherited texts are shown to Traditional readers too, so they are held to the same rule.
