@@ -20,7 +20,7 @@ export function readMultipartWithNodeFiles(): void {
       const contentType = this.headers.get('content-type') ?? '';
       const bytes = await this.arrayBuffer();
       const pageFile = globalThis.File;
-      globalThis.File = NodeFile as typeof File;
+      globalThis.File = NodeFile as unknown as typeof File;
       try {
         return await parse.call(new Response(bytes, { headers: { 'content-type': contentType } }));
       } finally {
