@@ -6,6 +6,7 @@ import { useAppToast } from '#/components/overlays/useAppToast';
 import { useConfirm } from '#/components/overlays/useConfirm';
 import { useScreenSignal } from '#/components/state/useScreenSignal';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { PetMessage, PetMessageTargetType } from '#/models/petMessage';
 import type { PetProfile } from '#/models/petProfile';
@@ -64,7 +65,7 @@ export function usePetMessageSection(
   const [viewer, setViewer] = useState<ViewerIdentity>(NO_VIEWER);
   const ticket = useRef(0);
   const loadRunning = useRef(false);
-  const sendRunning = useRef(false);
+  const sendGuard = useSubmit();
   const deleting = useRef(new Set<number>());
   // The target the section shows now; answers for an earlier one are dropped.
   const generation = useRef(0);
@@ -157,56 +158,55 @@ export function usePetMessageSection(
     if (serverTargetId !== null) void load(1, { force: true });
   }, [targetType, serverTargetId, load, loadViewerIdentity]);
 
-  async function send() {
-    if (sendRunning.current || serverTargetId === null) return;
-    sendRunning.current = true;
-    const gen = generation.current;
-    try {
-      if (!(await requireLogin()) || !current(gen)) return;
-      const content = text.trim();
-      if (content === '') {
-        toast(l10n.petMessageEmptyContent);
-        return;
-      }
-      if (content.length > PET_MESSAGE_MAX_UNITS) {
-        toast(l10n.petMessageTooLong);
-        return;
-      }
-      setSending(true);
-      const author = await loadViewerIdentity();
-      if (!current(gen)) return;
-      const published = author?.serverId != null && author.serverId >= 1;
-      const answering = replyTarget;
+  const send = () =>
+    sendGuard(async () => {
+      if (serverTargetId === null) return;
+      const gen = generation.current;
       try {
-        await api.sendPetMessage(
-          {
-            targetType,
-            targetId: serverTargetId,
-            content,
-            parentId: answering?.id ?? null,
-            petId: published ? author.serverId : null,
-            displayName: published ? l10n.ownerOfPet(author.name) : l10n.kindPasserby,
-            avatarUrl: author?.serverAvatarUrl ?? null,
-            petNameSnapshot: author?.name ?? null,
-            petAvatarSnapshot: author?.serverAvatarUrl ?? null,
-          },
-          { signal: screenSignal() },
-        );
-      } catch {
-        if (stillShown()) toast(l10n.unknownServerError);
-        return;
+        if (!(await requireLogin()) || !current(gen)) return;
+        const content = text.trim();
+        if (content === '') {
+          toast(l10n.petMessageEmptyContent);
+          return;
+        }
+        if (content.length > PET_MESSAGE_MAX_UNITS) {
+          toast(l10n.petMessageTooLong);
+          return;
+        }
+        setSending(true);
+        const author = await loadViewerIdentity();
+        if (!current(gen)) return;
+        const published = author?.serverId != null && author.serverId >= 1;
+        const answering = replyTarget;
+        try {
+          await api.sendPetMessage(
+            {
+              targetType,
+              targetId: serverTargetId,
+              content,
+              parentId: answering?.id ?? null,
+              petId: published ? author.serverId : null,
+              displayName: published ? l10n.ownerOfPet(author.name) : l10n.kindPasserby,
+              avatarUrl: author?.serverAvatarUrl ?? null,
+              petNameSnapshot: author?.name ?? null,
+              petAvatarSnapshot: author?.serverAvatarUrl ?? null,
+            },
+            { signal: screenSignal() },
+          );
+        } catch {
+          if (stillShown()) toast(l10n.unknownServerError);
+          return;
+        }
+        if (!stillShown()) return;
+        toast(l10n.petMessageSent);
+        if (!current(gen)) return;
+        setText('');
+        setReplyTarget(null);
+        await load(answering !== null ? shown.page : 1, { force: true });
+      } finally {
+        if (stillShown()) setSending(false);
       }
-      if (!stillShown()) return;
-      toast(l10n.petMessageSent);
-      if (!current(gen)) return;
-      setText('');
-      setReplyTarget(null);
-      await load(answering !== null ? shown.page : 1, { force: true });
-    } finally {
-      sendRunning.current = false;
-      if (stillShown()) setSending(false);
-    }
-  }
+    });
 
   async function remove(message: PetMessage) {
     if (!message.isMine || deleting.current.has(message.id)) return;
