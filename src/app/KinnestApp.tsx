@@ -10,6 +10,7 @@ import { signInStatusOf } from '#/app/startup/appRootWiring';
 import type { StartupServices } from '#/app/startup/startupServices';
 import { StartupSplashScreen } from '#/app/StartupSplashScreen';
 import { type SignInStatus, SignInStatusProvider } from '#/components/helpers/requireLogin';
+import { ScreenErrorBoundary } from '#/components/state/ScreenErrorBoundary';
 import type { LanguageService } from '#/services/language/languageService';
 
 /**
@@ -86,10 +87,13 @@ function AppShell({ languageService, services, root, signInStatus }: KinnestAppP
   }, [root, showTabs]);
   return (
     <SignInStatusProvider status={session}>
-      <OverlayHost>
-        {showTabs ? null : <StartupSplashScreen />}
-        {buildTabs ? tabs : null}
-      </OverlayHost>
+      {/* The last stop, should the navigator itself fail: never an empty root. */}
+      <ScreenErrorBoundary place="root">
+        <OverlayHost>
+          {showTabs ? null : <StartupSplashScreen />}
+          {buildTabs ? tabs : null}
+        </OverlayHost>
+      </ScreenErrorBoundary>
     </SignInStatusProvider>
   );
 }
