@@ -153,6 +153,43 @@ const signedInActions: WritingAction[] = [
   },
 ];
 
+/** Aiko (3) visits Tofu (12), Mei's pet, whom nobody likes or follows yet. */
+async function openTofu(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('public-pet-tile-12').click();
+  await expect(page.getByTestId('pet-page-loading')).toHaveCount(0);
+}
+
+const visitorActions: WritingAction[] = [
+  {
+    name: 'the like on a public pet',
+    method: 'POST',
+    path: '/api/pets/12/like',
+    reach: async (page) => {
+      await openTofu(page);
+      return page.getByTestId('pet-like-action');
+    },
+    settle: async (page) => {
+      await expect(page.getByTestId('pet-like-count')).toHaveText('1');
+      await expect(toast(page, 'Liked')).toBeVisible();
+    },
+    toasts: 1,
+  },
+  {
+    name: 'the follow of a public pet',
+    method: 'POST',
+    path: '/api/social/pets/12/follow',
+    reach: async (page) => {
+      await openTofu(page);
+      return page.getByTestId('pet-follow');
+    },
+    settle: async (page) => {
+      await expect(toast(page, 'Followed')).toBeVisible();
+    },
+    toasts: 1,
+  },
+];
+
 const sentBy = async (
   standIn: { requests(): Promise<{ method: string; path: string }[]> },
   action: WritingAction,
@@ -163,11 +200,12 @@ const sentBy = async (
       (typeof action.path === 'string' ? r.path === action.path : action.path.test(r.path)),
   );
 
-for (const [signedIn, actions] of [
-  [false, signedOutActions],
-  [true, signedInActions],
+for (const [who, signedIn, actions] of [
+  ['signed out', false, signedOutActions],
+  ['signed in as Mei', true, signedInActions],
+  ['signed in as Aiko', { userId: 3 }, visitorActions],
 ] as const) {
-  test.describe(signedIn ? 'signed in' : 'signed out', () => {
+  test.describe(who, () => {
     test.use({ signedIn });
     for (const action of actions) {
       for (const times of [2, 5]) {
