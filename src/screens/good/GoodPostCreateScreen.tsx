@@ -62,13 +62,8 @@ export function GoodPostCreateScreen({
         form.toast(l10n.goodPostNeedRepresentativePet);
         return;
       }
-      const linkedPetId = fields.linkedPetId ?? 0;
-      const draft = {
-        category: fields.category ?? 'all',
-        title: fields.title,
-        content: fields.content,
-        linkedPetId,
-      };
+      const draft = form.draft();
+      const { linkedPetId } = draft;
       const paths = form.newPathsRef.current;
       const failure = goodPostFormFailure({
         draft,

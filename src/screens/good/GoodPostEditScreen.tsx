@@ -77,13 +77,8 @@ export function GoodPostEditScreen({
 
   const save = () =>
     form.submit(async () => {
-      const linkedPetId = fields.linkedPetId ?? 0;
-      const draft = {
-        category: fields.category ?? 'all',
-        title: fields.title,
-        content: fields.content,
-        linkedPetId,
-      };
+      const draft = form.draft();
+      const { linkedPetId } = draft;
       const keptIds = keptRef.current.map((image) => image.id);
       const added = Object.freeze([...form.newPathsRef.current]);
       const failure = goodPostFormFailure({

@@ -51,6 +51,9 @@ export function useGoodPostForm(start: GoodPostFormStart, pickImages: PickImages
 
   const idle = () => phaseRef.current === 'idle';
 
+  /** What the fields say now, as the service takes it (no category yet sends "all"). */
+  const draft = () => ({ category: category ?? 'all', title, content, linkedPetId: linkedPetId ?? 0 });
+
   /** Adds gallery pictures beside `taken` others (kept ones, in the editor). */
   const pick = async (taken: number) => {
     if (!idle() || picking.current) return;
@@ -113,6 +116,7 @@ export function useGoodPostForm(start: GoodPostFormStart, pickImages: PickImages
     removeNew,
     send,
     submit,
+    draft,
     toast,
     stillShown,
     l10n,
