@@ -47,6 +47,7 @@ export function useGoodPostReplies({
   const [text, setTextState] = useState('');
   const [replyingTo, setTargetState] = useState<GoodPostReply | null>(null);
   const sending = useSubmit();
+  const deleting = useSubmit();
   // The awaited steps read what is typed and answered now, not what was there at the tap.
   const textRef = useRef('');
   const targetRef = useRef<GoodPostReply | null>(null);
@@ -97,24 +98,25 @@ export function useGoodPostReplies({
       if (await refetch()) toast(l10n.goodPostReplySent);
     });
 
-  const deleteReply = async (reply: GoodPostReply) => {
-    const sure = await confirm({
-      title: l10n.goodPostReplyDeleteConfirm,
-      confirmLabel: l10n.delete,
-      danger: true,
-      confirmTestId: 'confirm-delete-good-post-reply',
+  const deleteReply = (reply: GoodPostReply) =>
+    deleting(async () => {
+      const sure = await confirm({
+        title: l10n.goodPostReplyDeleteConfirm,
+        confirmLabel: l10n.delete,
+        danger: true,
+        confirmTestId: 'confirm-delete-good-post-reply',
+      });
+      if (!sure || !stillShown()) return;
+      try {
+        await api.deleteGoodPostReply(reply.id);
+      } catch {
+        if (stillShown()) toast(l10n.goodPostReplyDeleteFailed);
+        return;
+      }
+      if (!stillShown()) return;
+      setReplyingTo(targetAfterDelete(targetRef.current, reply.id));
+      if (await refetch()) toast(l10n.goodPostReplyDeleted);
     });
-    if (!sure || !stillShown()) return;
-    try {
-      await api.deleteGoodPostReply(reply.id);
-    } catch {
-      if (stillShown()) toast(l10n.goodPostReplyDeleteFailed);
-      return;
-    }
-    if (!stillShown()) return;
-    setReplyingTo(targetAfterDelete(targetRef.current, reply.id));
-    if (await refetch()) toast(l10n.goodPostReplyDeleted);
-  };
 
   const reportReply = async (reply: GoodPostReply) => {
     if (!(await requireLogin()) || !stillShown()) return;

@@ -66,7 +66,8 @@ export function usePetMessageSection(
   const ticket = useRef(0);
   const loadRunning = useRef(false);
   const sendGuard = useSubmit();
-  const deleting = useRef(new Set<number>());
+  // One deletion at a time, from the tap on: a double tap asks once.
+  const deleteGuard = useSubmit();
   // The target the section shows now; answers for an earlier one are dropped.
   const generation = useRef(0);
   const lookups = useMemo(
@@ -208,37 +209,35 @@ export function usePetMessageSection(
       }
     });
 
-  async function remove(message: PetMessage) {
-    if (!message.isMine || deleting.current.has(message.id)) return;
-    const gen = generation.current;
-    const withReplies = message.parentId === null && message.replies.length > 0;
-    const sure = await confirm({
-      title: l10n.petMessageDelete,
-      message: withReplies
-        ? `${l10n.petMessageDeleteConfirm}\n${l10n.petMessageDeleteWithRepliesHint}`
-        : l10n.petMessageDeleteConfirm,
-      confirmLabel: l10n.delete,
-      danger: true,
-      testId: 'pet-message-delete-dialog',
-      confirmTestId: 'pet-message-delete-confirm',
+  const remove = (message: PetMessage) =>
+    deleteGuard(async () => {
+      if (!message.isMine) return;
+      const gen = generation.current;
+      const withReplies = message.parentId === null && message.replies.length > 0;
+      const sure = await confirm({
+        title: l10n.petMessageDelete,
+        message: withReplies
+          ? `${l10n.petMessageDeleteConfirm}\n${l10n.petMessageDeleteWithRepliesHint}`
+          : l10n.petMessageDeleteConfirm,
+        confirmLabel: l10n.delete,
+        danger: true,
+        testId: 'pet-message-delete-dialog',
+        confirmTestId: 'pet-message-delete-confirm',
+      });
+      if (!sure || !current(gen)) return;
+      try {
+        await api.deletePetMessage(message.id, { signal: screenSignal() });
+      } catch {
+        if (stillShown()) toast(l10n.deleteFailedLater);
+        return;
+      }
+      if (!stillShown()) return;
+      toast(l10n.petMessageDeleted);
+      if (!current(gen)) return;
+      // Counted in top-level messages, a reply's deletion too: an emptied page goes back one.
+      const page = shown.messages.length > 1 ? shown.page : Math.max(1, shown.page - 1);
+      await load(page, { force: true, scrollToTop: true });
     });
-    if (!sure || !current(gen)) return;
-    deleting.current.add(message.id);
-    try {
-      await api.deletePetMessage(message.id, { signal: screenSignal() });
-    } catch {
-      if (stillShown()) toast(l10n.deleteFailedLater);
-      return;
-    } finally {
-      deleting.current.delete(message.id);
-    }
-    if (!stillShown()) return;
-    toast(l10n.petMessageDeleted);
-    if (!current(gen)) return;
-    // Counted in top-level messages, a reply's deletion too: an emptied page goes back one.
-    const page = shown.messages.length > 1 ? shown.page : Math.max(1, shown.page - 1);
-    await load(page, { force: true, scrollToTop: true });
-  }
 
   const actions: MessageActions = {
     reply: (message) => {
