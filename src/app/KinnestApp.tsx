@@ -74,9 +74,17 @@ function AppShell({ languageService, services, root, signInStatus }: KinnestAppP
     // Fetched while the splash is up, which lasts a second anyway (the entry point has
     // already asked for it: this only learns when it is there).
     let current = true;
+    // A chunk that failed is drawn all the same: the root's error boundary then shows the
+    // failure with its retry, where the splash would otherwise stay for good.
     MainTabScreen.preload().then(
       () => current && setTabsLoaded(true),
-      (error: unknown) => console.debug('[Startup] the main tab screen could not be loaded:', error),
+      (error: unknown) => {
+        console.debug(
+          '[Startup] the main tab screen could not be loaded:',
+          error instanceof Error ? error.name : 'error',
+        );
+        if (current) setTabsLoaded(true);
+      },
     );
     return () => {
       current = false;
