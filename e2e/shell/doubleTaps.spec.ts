@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { openGallery } from '../fixtures/axe';
-import { composeMoment, keepPublishedPets } from '../moments/momentsRoad';
+import { card, composeMoment, keepPublishedPets, openTogether } from '../moments/momentsRoad';
 import { agreeToRules, fill, PHOTO, toast } from '../pets/petsRoad';
 import { launch, pageErrors, slot } from './shell';
 
@@ -104,6 +104,40 @@ const signedInActions: WritingAction[] = [
     },
     settle: async (page) => {
       await expect(toast(page, 'Moment posted')).toBeVisible();
+    },
+    toasts: 1,
+  },
+  {
+    name: 'the reply to a moment',
+    method: 'POST',
+    path: /^\/api\/moments\/\d+\/replies$/,
+    reach: async (page) => {
+      await keepPublishedPets(page, page.request, [11]);
+      await launch(page);
+      await openTogether(page);
+      await card(page, 'Sunbeam patrol').getByTestId('moment-card-title').click();
+      const detail = page.getByTestId('moment-detail');
+      await detail.getByTestId('moment-reply-input').locator('textarea:not(.cloned-input)').fill('So warm!');
+      return detail.getByTestId('moment-reply-send');
+    },
+    settle: async (page) => {
+      await expect(toast(page, 'Reply sent')).toBeVisible();
+    },
+    toasts: 1,
+  },
+  {
+    name: 'a message in a guest book',
+    method: 'POST',
+    path: '/api/pet-messages',
+    reach: async (page) => {
+      await openGallery(page);
+      await page.getByTestId('gallery-open-guest-book').click();
+      await expect(page.getByTestId('pet-messages')).toBeVisible();
+      await page.getByTestId('pet-message-input').locator('textarea').fill('Mochi, you are the softest.');
+      return page.getByTestId('pet-message-send');
+    },
+    settle: async (page) => {
+      await expect(toast(page, 'Message sent')).toBeVisible();
     },
     toasts: 1,
   },
