@@ -39,7 +39,9 @@ function start(): void {
   void PushNotificationService.instance.initialize();
   const container = document.getElementById('root');
   if (!container) throw new Error('[Startup] missing #root element');
-  const view = createRoot(container);
+  // The error boundaries log what they stop, once and by kind only; React's own report would
+  // log it again with its message.
+  const view = createRoot(container, { onCaughtError: () => {} });
   // Drawn in this task, before the chunks on their way take the thread.
   flushSync(() =>
     view.render(

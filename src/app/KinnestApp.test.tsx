@@ -8,7 +8,12 @@ import { AppLocale, L10nProvider } from '#/l10n';
 import type { LanguageService } from '#/services/language/languageService';
 import { deferred } from '#/testing/deferred';
 
-const tabs = vi.hoisted(() => ({ mounts: 0, chunk: null as null | { promise: Promise<void> } }));
+const tabs = vi.hoisted(() => ({
+  mounts: 0,
+  chunk: null as null | { promise: Promise<void> },
+  /** What drawing the tabs throws, as a lazy view whose chunk failed does. */
+  failure: null as Error | null,
+}));
 const fonts = vi.hoisted(() => ({ load: vi.fn(async (_faces: readonly string[]) => {}) }));
 
 vi.mock('#/theme/fontFaces', async (original) => ({
@@ -20,6 +25,7 @@ vi.mock('#/theme/fontFaces', async (original) => ({
 vi.mock('#/app/routes', () => ({
   MainTabScreen: Object.assign(
     function MainTabScreen() {
+      if (tabs.failure) throw tabs.failure;
       useEffect(() => void (tabs.mounts += 1), []);
       return <div data-testid="main-tab-screen" />;
     },
@@ -41,7 +47,34 @@ function seen(): Seen {
 beforeEach(() => {
   tabs.mounts = 0;
   fonts.load.mockClear();
+  tabs.failure = null;
 });
+
+function fakeRoot() {
+  const stages = { initialized: () => {}, settled: () => {} };
+  const navigatorReady = vi.fn(async () => {});
+  const root = {
+    attach(initialized: () => void, settled: () => void) {
+      Object.assign(stages, { initialized, settled });
+      return () => {};
+    },
+    navigatorReady,
+  } as unknown as AppRoot;
+  return { root, stages, navigatorReady };
+}
+
+function renderApp(root: AppRoot) {
+  render(
+    <L10nProvider locale={new AppLocale('en')}>
+      <KinnestApp
+        root={root}
+        services={new Promise(() => {})}
+        languageService={{} as LanguageService}
+        signInStatus={{ isLoggedIn: false }}
+      />
+    </L10nProvider>,
+  );
+}
 
 describe('the app shell at start-up', () => {
   it.each<[string, [Step, Seen][]]>([
@@ -80,25 +113,8 @@ describe('the app shell at start-up', () => {
   ])('%s', async (_case, steps) => {
     const chunk = deferred<void>();
     tabs.chunk = chunk;
-    const stages = { initialized: () => {}, settled: () => {} };
-    const navigatorReady = vi.fn(async () => {});
-    const root = {
-      attach(initialized: () => void, settled: () => void) {
-        Object.assign(stages, { initialized, settled });
-        return () => {};
-      },
-      navigatorReady,
-    } as unknown as AppRoot;
-    render(
-      <L10nProvider locale={new AppLocale('en')}>
-        <KinnestApp
-          root={root}
-          services={new Promise(() => {})}
-          languageService={{} as LanguageService}
-          signInStatus={{ isLoggedIn: false }}
-        />
-      </L10nProvider>,
-    );
+    const { root, stages, navigatorReady } = fakeRoot();
+    renderApp(root);
     expect(seen()).toBe('splash');
     for (const [step, expected] of steps) {
       await act(async () => {
@@ -117,5 +133,26 @@ describe('the app shell at start-up', () => {
     }
     // Uncovering the tabs did not build them again.
     expect(tabs.mounts).toBe(1);
+  });
+});
+
+describe('the tabs whose chunk failed to load', () => {
+  it('shows the error panel with its retry once start-up ends, never the splash for good', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {}); // React's own report of a caught error
+    const failure = new TypeError('Failed to fetch dynamically imported module: http://app/assets/tabs.js');
+    const chunk = deferred<void>();
+    tabs.chunk = chunk;
+    tabs.failure = failure;
+    const { root, stages } = fakeRoot();
+    renderApp(root);
+    await act(async () => {
+      chunk.reject(failure);
+      stages.settled();
+      stages.initialized();
+      for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
+    });
+    expect(screen.getByTestId('screen-error-retry')).toBeInTheDocument();
+    expect(screen.queryByTestId('startup-splash')).toBeNull();
   });
 });

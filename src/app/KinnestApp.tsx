@@ -11,6 +11,7 @@ import type { StartupServices } from '#/app/startup/startupServices';
 import { StartupSplashScreen } from '#/app/StartupSplashScreen';
 import { useUiFonts } from '#/app/uiFonts';
 import { type SignInStatus, SignInStatusProvider } from '#/components/helpers/requireLogin';
+import { ScreenErrorBoundary } from '#/components/state/ScreenErrorBoundary';
 import type { LanguageService } from '#/services/language/languageService';
 
 /**
@@ -74,9 +75,17 @@ function AppShell({ languageService, services, root, signInStatus }: KinnestAppP
     // Fetched while the splash is up, which lasts a second anyway (the entry point has
     // already asked for it: this only learns when it is there).
     let current = true;
+    // A chunk that failed is drawn all the same: the root's error boundary then shows the
+    // failure with its retry, where the splash would otherwise stay for good.
     MainTabScreen.preload().then(
       () => current && setTabsLoaded(true),
-      (error: unknown) => console.debug('[Startup] the main tab screen could not be loaded:', error),
+      (error: unknown) => {
+        console.debug(
+          '[Startup] the main tab screen could not be loaded:',
+          error instanceof Error ? error.name : 'error',
+        );
+        if (current) setTabsLoaded(true);
+      },
     );
     return () => {
       current = false;
@@ -88,10 +97,13 @@ function AppShell({ languageService, services, root, signInStatus }: KinnestAppP
   useUiFonts(showTabs);
   return (
     <SignInStatusProvider status={session}>
-      <OverlayHost>
-        {showTabs ? null : <StartupSplashScreen />}
-        {buildTabs ? tabs : null}
-      </OverlayHost>
+      {/* The last stop, should the navigator itself fail: never an empty root. */}
+      <ScreenErrorBoundary place="root">
+        <OverlayHost>
+          {showTabs ? null : <StartupSplashScreen />}
+          {buildTabs ? tabs : null}
+        </OverlayHost>
+      </ScreenErrorBoundary>
     </SignInStatusProvider>
   );
 }

@@ -5,6 +5,7 @@ import { bindHistory } from '#/app/navigation/historyBinding';
 import type { NavigationStack } from '#/components/navigation/navigationStack';
 import { NavigatorProvider } from '#/components/navigation/navigator';
 import { OverlayStackView } from '#/components/overlays/OverlayStackView';
+import { ScreenErrorBoundary } from '#/components/state/ScreenErrorBoundary';
 
 /**
  * The one navigator of the app. Pushed screens, dialogs, sheets and toasts are all Ionic
@@ -24,7 +25,8 @@ export function OverlayHost({
   useEffect(() => bindHistory(stack), [stack]);
   return (
     <NavigatorProvider stack={stack}>
-      {children}
+      {/* The root screen and the stack fail apart: a page that throws leaves the tabs drawn. */}
+      <ScreenErrorBoundary place="root">{children}</ScreenErrorBoundary>
       <OverlayStackView stack={stack} />
     </NavigatorProvider>
   );

@@ -1,7 +1,7 @@
 import '#/app/gallery/gallery.css';
 
 import { IonButton } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { GalleryDialog, GalleryPage, GallerySheet } from '#/app/gallery/GalleryDialogs';
 import { GalleryDrawings } from '#/app/gallery/GalleryDrawings';
@@ -18,6 +18,7 @@ import { useAppToast } from '#/components/overlays/useAppToast';
 import { useConfirm } from '#/components/overlays/useConfirm';
 import { useModal } from '#/components/overlays/useModal';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import { useOpeningTask } from '#/components/state/useOpeningTask';
 import { useL10n } from '#/l10n';
 import { pickDate } from '#/platform/datePicker';
 import { imageCropper } from '#/platform/imageCropper';
@@ -67,14 +68,10 @@ export function GalleryScreen({ samplePhoto }: { samplePhoto: string }) {
   const [result, setResult] = useState('');
   const show = (value: unknown) => setResult(String(value));
 
-  // Once per page load: the development build runs effects twice.
-  const openedAsked = useRef(false);
-  useEffect(() => {
+  useOpeningTask(() => {
     const screen = askedScreen();
-    if (screen === null || openedAsked.current) return;
-    openedAsked.current = true;
-    void nav.push(galleryScreens[screen]());
-  }, [nav]);
+    if (screen !== null) void nav.push(galleryScreens[screen]());
+  });
 
   const openImages = (urls: readonly string[], index: number) =>
     void nav.push(<FullscreenImageViewer urls={urls} initialIndex={index} />).then(show);

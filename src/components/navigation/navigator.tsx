@@ -9,6 +9,11 @@ export function NavigatorProvider({ stack, children }: { stack: NavigationStack;
   return <StackContext value={stack}>{children}</StackContext>;
 }
 
+/** The stack, or null in a view drawn outside the overlay host (a bare component test). */
+export function useOptionalNavigationStack(): NavigationStack | null {
+  return use(StackContext);
+}
+
 export function useNavigationStack(): NavigationStack {
   const stack = use(StackContext);
   if (!stack) throw new Error('useNavigator() called outside the overlay host');

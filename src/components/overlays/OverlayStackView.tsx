@@ -5,6 +5,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { NavigationStack, StackEntry } from '#/components/navigation/navigationStack';
 import { EntryContext, type EntryScope } from '#/components/navigation/navigator';
+import { ScreenErrorBoundary } from '#/components/state/ScreenErrorBoundary';
 
 const DEFAULT_TOAST_MS = 2500;
 
@@ -82,7 +83,11 @@ function EntryView({ entry, stack }: { entry: StackEntry; stack: NavigationStack
       onDidDismiss={forget}
       {...sheet}
     >
-      <EntryContext value={scope}>{entry.element}</EntryContext>
+      <EntryContext value={scope}>
+        <ScreenErrorBoundary place={entry.kind} onBack={settle}>
+          {entry.element}
+        </ScreenErrorBoundary>
+      </EntryContext>
     </IonModal>
   );
 }

@@ -140,6 +140,17 @@ describe('toast', () => {
     );
     expect(stack.openCount).toBe(0);
   });
+
+  it('shows a text once while it is showing, and again once it has gone', async () => {
+    const { stack } = renderLauncher();
+    const toasts = () => stack.entries.filter((e) => e.kind === 'toast');
+    for (let i = 0; i < 5; i++) fireEvent.click(screen.getByText('toast again'));
+    expect(toasts()).toHaveLength(1);
+    act(() => stack.closeToasts());
+    fireEvent.click(screen.getByText('toast again'));
+    expect(toasts().filter((e) => e.open)).toHaveLength(1);
+    expect(toasts().filter((e) => e.element === 'second')).toHaveLength(2);
+  });
 });
 
 /** Resolves, as a microtask, once Ionic has loaded the overlay element: before it presents it. */

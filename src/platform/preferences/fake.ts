@@ -6,6 +6,11 @@ export type PreferencesOperation = 'read' | 'write';
 export class FakePreferences implements Preferences {
   readonly values = new Map<string, string>();
   private readonly failures = new Map<PreferencesOperation, Error>();
+  /**
+   * Off unless a test sets it: the characters of every key and value together, past which a
+   * write fails as the browser's storage does when it is full (the write leaves the store as it was).
+   */
+  quotaChars: number | null = null;
 
   /** Every read (or write, or remove) fails with the error until `clearFailures`. */
   failOn(
@@ -26,7 +31,16 @@ export class FakePreferences implements Preferences {
 
   async setString(key: string, value: string): Promise<void> {
     this.check('write');
+    if (this.quotaChars !== null && this.usedWith(key, value) > this.quotaChars) {
+      throw new DOMException(`The quota has been exceeded writing ${key}`, 'QuotaExceededError');
+    }
     this.values.set(key, value);
+  }
+
+  private usedWith(key: string, value: string): number {
+    let used = key.length + value.length;
+    for (const [k, v] of this.values) if (k !== key) used += k.length + v.length;
+    return used;
   }
 
   async getInt(key: string): Promise<number | null> {

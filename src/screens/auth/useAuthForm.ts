@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 
 /** One field of an account form: its rule sees every value (a confirmation needs the password). */
 export interface AuthFieldSpec<F extends string> {
@@ -49,7 +50,6 @@ export function useAuthForm<F extends string>(options: AuthFormOptions<F>): Auth
     () => Object.fromEntries(fields.map((field) => [field.name, ''])) as Record<F, string>,
   );
   const [errors, setErrors] = useState<Partial<Record<F, string>>>({});
-  const [busy, setBusy] = useState(false);
   const [hidden, setHidden] = useState(
     () =>
       Object.fromEntries(fields.filter((f) => f.password).map((f) => [f.name, true])) as Partial<
@@ -68,8 +68,9 @@ export function useAuthForm<F extends string>(options: AuthFormOptions<F>): Auth
   const toggleHidden = useCallback((name: F) => {
     setHidden((current) => ({ ...current, [name]: !current[name] }));
   }, []);
-  // The flag a second tap reads before the first one's render has landed.
-  const running = useRef(false);
+  // Held from the tap until the page has closed after a success: the closing page is still
+  // drawn, and a tap on it would register (or sign in) a second time.
+  const guard = useSubmit();
   const valuesRef = useRef(values);
   const latest = useRef(options);
   useLayoutEffect(() => {
@@ -84,35 +85,33 @@ export function useAuthForm<F extends string>(options: AuthFormOptions<F>): Auth
     setValues((current) => ({ ...current, [name]: value }));
   }, []);
 
-  const submit = useCallback(async (): Promise<void> => {
-    if (running.current) return;
-    const { send, successText, failureText } = latest.current;
-    const typed = valuesRef.current;
-    const found: Partial<Record<F, string>> = {};
-    for (const field of fields) {
-      const error = field.rule(typed[field.name], typed);
-      if (error !== null) found[field.name] = error;
-    }
-    setErrors(found);
-    const firstInvalid = fields.find((field) => found[field.name] !== undefined)?.name ?? null;
-    if (firstInvalid !== null) {
-      focus(firstInvalid);
-      return;
-    }
-    running.current = true;
-    setBusy(true);
-    try {
-      await send(typed);
-      if (!stillShown()) return;
-      toast(successText);
-      finish(true);
-    } catch (error) {
-      if (stillShown()) toast(failureText(error));
-    } finally {
-      running.current = false;
-      if (stillShown()) setBusy(false);
-    }
-  }, [fields, focus, stillShown, toast, finish]);
+  const submit = useCallback(
+    (): Promise<void> =>
+      guard(async () => {
+        const { send, successText, failureText } = latest.current;
+        const typed = valuesRef.current;
+        const found: Partial<Record<F, string>> = {};
+        for (const field of fields) {
+          const error = field.rule(typed[field.name], typed);
+          if (error !== null) found[field.name] = error;
+        }
+        setErrors(found);
+        const firstInvalid = fields.find((field) => found[field.name] !== undefined)?.name ?? null;
+        if (firstInvalid !== null) {
+          focus(firstInvalid);
+          return;
+        }
+        try {
+          await send(typed);
+          if (!stillShown()) return;
+          toast(successText);
+          finish(true);
+        } catch (error) {
+          if (stillShown()) toast(failureText(error));
+        }
+      }).then(() => undefined),
+    [guard, fields, focus, stillShown, toast, finish],
+  );
 
-  return { values, setValue, errors, busy, hidden, toggleHidden, submit, inputRef, focus };
+  return { values, setValue, errors, busy: guard.busy, hidden, toggleHidden, submit, inputRef, focus };
 }

@@ -1,12 +1,13 @@
 import '#/screens/community/community.css';
 
 import { IonButton, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useSession } from '#/components/helpers/authScope';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { AppContent, AppPage } from '#/components/page/AppPage';
 import { useAppResumed } from '#/components/state/useAppResumed';
+import { useOpeningTask } from '#/components/state/useOpeningTask';
 import { useL10n } from '#/l10n';
 import type { ServerPet } from '#/models/serverPet';
 import { PetAboutSection } from '#/screens/community/PetAboutSection';
@@ -55,14 +56,10 @@ export function ServerPetDetailScreen({
   const owner = usePetOwnerActions(holder, page.currentLocalPet, page.load);
   const shown = holder.pet;
   const ownerMode = page.isOwner && page.localPet !== null;
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOpeningTask(() => {
     void page.load();
     void timeline.load({ refresh: true });
-  }, [page, timeline]);
+  });
   useAppResumed(() => void follow.loadFollowStatus(holder.current().id));
 
   const user = session.user;

@@ -6,6 +6,7 @@ import { useAppToast } from '#/components/overlays/useAppToast';
 import { useConfirm } from '#/components/overlays/useConfirm';
 import { useModal } from '#/components/overlays/useModal';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import { cleanRemoteImageUrls } from '#/models/imageReferences';
 import type { PetConversationStatusResult } from '#/models/socialFollow';
@@ -55,8 +56,8 @@ export function usePetFollow(holder: PetHolder): PetFollow {
   const [followBusy, setFollowBusy] = useState(false);
   const [helloBusy, setHelloBusy] = useState(false);
   const loadingRef = useRef(false);
-  const followBusyRef = useRef(false);
-  const helloBusyRef = useRef(false);
+  const followGuard = useSubmit();
+  const helloGuard = useSubmit();
 
   const loadFollowStatus = useCallback(
     async (petId: number) => {
@@ -100,7 +101,6 @@ export function usePetFollow(holder: PetHolder): PetFollow {
 
   const runFollowRequest = useCallback(
     async (request: () => Promise<PetFollowStatus>, apply: (answer: PetFollowStatus) => void) => {
-      followBusyRef.current = true;
       setFollowBusy(true);
       try {
         const answer = await request();
@@ -108,7 +108,6 @@ export function usePetFollow(holder: PetHolder): PetFollow {
       } catch (error) {
         if (stillShown()) toast(friendlySocialErrorMessage(error, l10n));
       } finally {
-        followBusyRef.current = false;
         if (stillShown()) setFollowBusy(false);
       }
     },
@@ -116,95 +115,94 @@ export function usePetFollow(holder: PetHolder): PetFollow {
   );
 
   const followPressed = useCallback(async () => {
-    if (loadingRef.current || followBusyRef.current) return;
-    const id = holder.current().id;
-    if (id <= 0) return;
-    if (!(await requireLogin()) || !stillShown() || !auth.isSignedIn) return;
-    const status = stateRef.current.followStatus;
-    if (status?.interactionUnavailable) {
-      toast(l10n.socialInteractionUnavailable);
-      return;
-    }
-    if (status === null || !status.isFollowing) {
-      await runFollowRequest(
-        () => ApiService.shared.followPet(id),
-        (answer) => {
-          setState({ ...stateRef.current, followStatus: answer });
-          toast(l10n.socialFollowSuccess);
-        },
-      );
-      return;
-    }
-    const sure = await confirm({
-      title: l10n.socialUnfollowTitle,
-      message: l10n.socialUnfollowMessage,
-      confirmLabel: l10n.socialConfirmUnfollow,
-      cancelLabel: l10n.socialKeepFollowing,
-      testId: 'unfollow-dialog',
-      confirmTestId: 'unfollow-confirm',
-      cancelTestId: 'unfollow-keep',
-    });
-    if (!sure || !stillShown() || followBusyRef.current) return;
-    await runFollowRequest(
-      () => ApiService.shared.unfollowPet(holder.current().id),
-      (answer) => {
-        const known = stateRef.current.conversation;
-        setState({
-          ...stateRef.current,
-          followStatus: answer,
-          ...conversationFlags(known === null ? answer.conversation : null, known),
-        });
-      },
-    );
-  }, [auth, confirm, holder, l10n, requireLogin, runFollowRequest, setState, stillShown, toast]);
-
-  const openHelloSheet = useCallback(async () => {
-    const s = stateRef.current;
-    if (
-      helloBusyRef.current ||
-      s.waitingForReply ||
-      s.canOpenConversation ||
-      s.conversationStatusUnavailable
-    ) {
-      return;
-    }
-    if (!s.followStatus?.isFollowing) return;
-    if (!(await requireLogin()) || !stillShown() || !auth.isSignedIn) return;
-    const pet = holder.current();
-    const avatarUrl = cleanRemoteImageUrls([pet.avatarUrl, pet.extraImageUrl])[0] ?? null;
-    const text = await modal.sheet<string>(<SayHelloSheet pet={pet} avatarUrl={avatarUrl} />);
-    if (!stillShown() || text === undefined || helloBusyRef.current) return;
-    helloBusyRef.current = true;
-    setHelloBusy(true);
-    try {
-      const answer = await ApiService.shared.createSocialConversation(holder.current().id, text);
-      if (!stillShown()) return;
-      const summary = answer.conversation;
-      const current = stateRef.current;
-      setState({
-        ...current,
-        followStatus: followStatusWithConversation(current.followStatus, summary),
-        conversation: null,
-        ...conversationFlags(summary, null),
-      });
-      if (answer.created) {
-        toast(l10n.socialHelloSent);
+    if (loadingRef.current) return;
+    await followGuard(async () => {
+      const id = holder.current().id;
+      if (id <= 0) return;
+      if (!(await requireLogin()) || !stillShown() || !auth.isSignedIn) return;
+      const status = stateRef.current.followStatus;
+      if (status?.interactionUnavailable) {
+        toast(l10n.socialInteractionUnavailable);
         return;
       }
-      await loadFollowStatus(holder.current().id);
-      if (!stillShown()) return;
-      toast(
-        isActiveConversation(summary)
-          ? l10n.socialConversationAlreadyActive
-          : l10n.socialConversationAlreadyPending,
+      if (status === null || !status.isFollowing) {
+        await runFollowRequest(
+          () => ApiService.shared.followPet(id),
+          (answer) => {
+            setState({ ...stateRef.current, followStatus: answer });
+            toast(l10n.socialFollowSuccess);
+          },
+        );
+        return;
+      }
+      const sure = await confirm({
+        title: l10n.socialUnfollowTitle,
+        message: l10n.socialUnfollowMessage,
+        confirmLabel: l10n.socialConfirmUnfollow,
+        cancelLabel: l10n.socialKeepFollowing,
+        testId: 'unfollow-dialog',
+        confirmTestId: 'unfollow-confirm',
+        cancelTestId: 'unfollow-keep',
+      });
+      if (!sure || !stillShown()) return;
+      await runFollowRequest(
+        () => ApiService.shared.unfollowPet(holder.current().id),
+        (answer) => {
+          const known = stateRef.current.conversation;
+          setState({
+            ...stateRef.current,
+            followStatus: answer,
+            ...conversationFlags(known === null ? answer.conversation : null, known),
+          });
+        },
       );
-    } catch (error) {
-      if (stillShown()) toast(friendlySocialErrorMessage(error, l10n));
-    } finally {
-      helloBusyRef.current = false;
-      if (stillShown()) setHelloBusy(false);
-    }
-  }, [auth, holder, l10n, loadFollowStatus, modal, requireLogin, setState, stillShown, toast]);
+    });
+  }, [auth, confirm, followGuard, holder, l10n, requireLogin, runFollowRequest, setState, stillShown, toast]);
+
+  const openHelloSheet = useCallback(
+    () =>
+      helloGuard(async () => {
+        const s = stateRef.current;
+        if (s.waitingForReply || s.canOpenConversation || s.conversationStatusUnavailable) {
+          return;
+        }
+        if (!s.followStatus?.isFollowing) return;
+        if (!(await requireLogin()) || !stillShown() || !auth.isSignedIn) return;
+        const pet = holder.current();
+        const avatarUrl = cleanRemoteImageUrls([pet.avatarUrl, pet.extraImageUrl])[0] ?? null;
+        const text = await modal.sheet<string>(<SayHelloSheet pet={pet} avatarUrl={avatarUrl} />);
+        if (!stillShown() || text === undefined) return;
+        setHelloBusy(true);
+        try {
+          const answer = await ApiService.shared.createSocialConversation(holder.current().id, text);
+          if (!stillShown()) return;
+          const summary = answer.conversation;
+          const current = stateRef.current;
+          setState({
+            ...current,
+            followStatus: followStatusWithConversation(current.followStatus, summary),
+            conversation: null,
+            ...conversationFlags(summary, null),
+          });
+          if (answer.created) {
+            toast(l10n.socialHelloSent);
+            return;
+          }
+          await loadFollowStatus(holder.current().id);
+          if (!stillShown()) return;
+          toast(
+            isActiveConversation(summary)
+              ? l10n.socialConversationAlreadyActive
+              : l10n.socialConversationAlreadyPending,
+          );
+        } catch (error) {
+          if (stillShown()) toast(friendlySocialErrorMessage(error, l10n));
+        } finally {
+          if (stillShown()) setHelloBusy(false);
+        }
+      }),
+    [auth, helloGuard, holder, l10n, loadFollowStatus, modal, requireLogin, setState, stillShown, toast],
+  );
 
   const openConversation = useCallback(async () => {
     const s = stateRef.current;

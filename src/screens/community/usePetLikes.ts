@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAuthService } from '#/components/helpers/authScope';
 import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import { DateTime } from '#/models/dateTime';
 import type { PetLiker } from '#/models/petLiker';
@@ -28,8 +29,7 @@ export function usePetLikes(holder: PetHolder): PetLikes {
   const auth = useAuthService();
   const requireLogin = useRequireLogin();
   const stillShown = useStillShown();
-  const busyRef = useRef(false);
-  const [likeBusy, setLikeBusy] = useState(false);
+  const guard = useSubmit();
   const [likeChanged, setLikeChanged] = useState(false);
   const user = auth.currentUser;
   const isOwnPet = user !== null && holder.pet.userId !== null && holder.pet.userId === user.id;
@@ -61,21 +61,19 @@ export function usePetLikes(holder: PetHolder): PetLikes {
   const toggleLike = useCallback(async () => {
     const account = auth.currentUser;
     const ownerId = holder.current().userId;
-    if (busyRef.current || (account !== null && ownerId !== null && account.id === ownerId)) return;
-    const id = holder.current().id;
-    if (id <= 0) {
-      toast(l10n.operationFailedLater);
-      return;
-    }
-    busyRef.current = true;
-    try {
+    if (account !== null && ownerId !== null && account.id === ownerId) return;
+    await guard(async () => {
+      const id = holder.current().id;
+      if (id <= 0) {
+        toast(l10n.operationFailedLater);
+        return;
+      }
       if (!(await requireLogin()) || !stillShown() || !auth.isSignedIn) return;
       const previous = holder.current();
       const liking = !previous.isLiked;
       const own = await snapshot();
       if (!stillShown()) return;
       const optimistic = optimisticLike(previous, own, auth.currentUser?.id ?? null, DateTime.now());
-      setLikeBusy(true);
       holder.set(optimistic);
       let result;
       try {
@@ -98,11 +96,8 @@ export function usePetLikes(holder: PetHolder): PetLikes {
       setLikeChanged(true);
       await loadLikes();
       if (stillShown()) toast(liking ? l10n.petLikeAdded : l10n.petLikeRemoved);
-    } finally {
-      busyRef.current = false;
-      if (stillShown()) setLikeBusy(false);
-    }
-  }, [auth, holder, l10n, loadLikes, requireLogin, snapshot, stillShown, toast]);
+    });
+  }, [auth, guard, holder, l10n, loadLikes, requireLogin, snapshot, stillShown, toast]);
 
-  return { likeBusy, likeChanged, isOwnPet, loadLikes, toggleLike };
+  return { likeBusy: guard.busy, likeChanged, isOwnPet, loadLikes, toggleLike };
 }

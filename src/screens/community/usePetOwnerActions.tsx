@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useNavigator, useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useConfirm } from '#/components/overlays/useConfirm';
 import { useModal } from '#/components/overlays/useModal';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import { passportMissingFieldsWithGender } from '#/models/petPassport';
 import type { PetProfile } from '#/models/petProfile';
@@ -52,40 +53,40 @@ export function usePetOwnerActions(
   const { finish } = useScreenResult<string>();
   const [shareBusy, setShareBusy] = useState(false);
   const [passportBusy, setPassportBusy] = useState(false);
-  const shareRef = useRef(false);
-  const passportRef = useRef(false);
+  const shareGuard = useSubmit();
+  const passportGuard = useSubmit();
+  const menuGuard = useSubmit();
 
   const share = useCallback(async () => {
-    if (shareRef.current) return;
-    const pet = holder.current();
-    if (!pet.isPublic) {
-      toast(l10n.petProfileNotPublic);
-      return;
-    }
-    shareRef.current = true;
-    setShareBusy(true);
-    try {
-      const link = await ShareLinkService.shared.ensurePetShareLink(pet.id);
-      if (!stillShown()) return;
-      if (!hasUsableShareUrl(link)) {
-        toast(l10n.shareLinkGenerateFailed);
+    await shareGuard(async () => {
+      const pet = holder.current();
+      if (!pet.isPublic) {
+        toast(l10n.petProfileNotPublic);
         return;
       }
-      const url = (link.shareUrl ?? '').trim();
-      const outcome = await shareSheet().share({
-        text: l10n.petH5ShareText(pet.name, url),
-        subject: pet.name,
-      });
-      if (stillShown() && outcome === 'unavailable') toast(l10n.shareFailed);
-    } catch (error) {
-      if (stillShown()) {
-        toast(error instanceof ApiException ? shareLinkErrorMessage(error, l10n) : l10n.shareFailed);
+      setShareBusy(true);
+      try {
+        const link = await ShareLinkService.shared.ensurePetShareLink(pet.id);
+        if (!stillShown()) return;
+        if (!hasUsableShareUrl(link)) {
+          toast(l10n.shareLinkGenerateFailed);
+          return;
+        }
+        const url = (link.shareUrl ?? '').trim();
+        const outcome = await shareSheet().share({
+          text: l10n.petH5ShareText(pet.name, url),
+          subject: pet.name,
+        });
+        if (stillShown() && outcome === 'unavailable') toast(l10n.shareFailed);
+      } catch (error) {
+        if (stillShown()) {
+          toast(error instanceof ApiException ? shareLinkErrorMessage(error, l10n) : l10n.shareFailed);
+        }
+      } finally {
+        if (stillShown()) setShareBusy(false);
       }
-    } finally {
-      shareRef.current = false;
-      if (stillShown()) setShareBusy(false);
-    }
-  }, [holder, l10n, stillShown, toast]);
+    });
+  }, [holder, l10n, shareGuard, stillShown, toast]);
 
   const openEdit = useCallback(async () => {
     const record = ownerPet();
@@ -123,46 +124,49 @@ export function usePetOwnerActions(
   }, [confirm, finish, l10n, ownerPet, publication, stillShown, toast]);
 
   const openPassport = useCallback(async () => {
-    if (passportRef.current || ownerPet() === null) return;
-    passportRef.current = true;
-    setPassportBusy(true);
-    try {
-      while (stillShown()) {
-        const profile = ownerPet();
-        if (profile === null) return;
-        const petId = holder.current().id;
-        const status = await ApiService.shared.fetchPetPassportStatus(petId);
-        if (!stillShown()) return;
-        if (status.passport) {
-          await navigator.push(<PetPassportScreen pet={profile} passport={status.passport} />);
-          return;
+    await passportGuard(async () => {
+      if (ownerPet() === null) return;
+      setPassportBusy(true);
+      try {
+        while (stillShown()) {
+          const profile = ownerPet();
+          if (profile === null) return;
+          const petId = holder.current().id;
+          const status = await ApiService.shared.fetchPetPassportStatus(petId);
+          if (!stillShown()) return;
+          if (status.passport) {
+            await navigator.push(<PetPassportScreen pet={profile} passport={status.passport} />);
+            return;
+          }
+          const missing = passportMissingFieldsWithGender(status.missingFields, profile.gender);
+          if (status.canGenerate && missing.length === 0) {
+            const { passport } = await PetPassportService.shared.generateIfEligible(petId, status);
+            const latest = ownerPet();
+            if (!stillShown() || passport === null || latest === null) return;
+            await navigator.push(<PetPassportScreen pet={latest} passport={passport} />);
+            return;
+          }
+          const complete = await modal.dialog<boolean>(<PassportMissingFieldsDialog fields={missing} />);
+          if (!stillShown() || complete !== true) return;
+          await openEdit();
         }
-        const missing = passportMissingFieldsWithGender(status.missingFields, profile.gender);
-        if (status.canGenerate && missing.length === 0) {
-          const { passport } = await PetPassportService.shared.generateIfEligible(petId, status);
-          const latest = ownerPet();
-          if (!stillShown() || passport === null || latest === null) return;
-          await navigator.push(<PetPassportScreen pet={latest} passport={passport} />);
-          return;
-        }
-        const complete = await modal.dialog<boolean>(<PassportMissingFieldsDialog fields={missing} />);
-        if (!stillShown() || complete !== true) return;
-        await openEdit();
+      } catch {
+        if (stillShown()) toast(l10n.passportCreateFailed, { durationMs: 4000 });
+      } finally {
+        if (stillShown()) setPassportBusy(false);
       }
-    } catch {
-      if (stillShown()) toast(l10n.passportCreateFailed, { durationMs: 4000 });
-    } finally {
-      passportRef.current = false;
-      if (stillShown()) setPassportBusy(false);
-    }
-  }, [holder, l10n, modal, navigator, openEdit, ownerPet, stillShown, toast]);
+    });
+  }, [holder, l10n, modal, navigator, openEdit, ownerPet, passportGuard, stillShown, toast]);
 
+  // The menu and what it leads to (the deletion's dialog included) run as one action.
   const openOwnerMenu = useCallback(async () => {
-    const choice = await modal.sheet<OwnerMenuChoice>(<OwnerMenuSheet />);
-    if (!stillShown()) return;
-    if (choice === 'passport') await openPassport();
-    else if (choice === 'delete') await confirmDelete();
-  }, [confirmDelete, modal, openPassport, stillShown]);
+    await menuGuard(async () => {
+      const choice = await modal.sheet<OwnerMenuChoice>(<OwnerMenuSheet />);
+      if (!stillShown()) return;
+      if (choice === 'passport') await openPassport();
+      else if (choice === 'delete') await confirmDelete();
+    });
+  }, [confirmDelete, menuGuard, modal, openPassport, stillShown]);
 
   return { shareBusy, passportBusy, share, openOwnerMenu, openEdit };
 }

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppToast } from '#/components/overlays/useAppToast';
-import { useBusyAction } from '#/components/state/useBusyAction';
 import { useLoad } from '#/components/state/useLoad';
 import { useScreenSignal } from '#/components/state/useScreenSignal';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import { DateTime } from '#/models/dateTime';
 import type { SocialChatMessage, SocialConversationListItem } from '#/models/socialConversation';
@@ -39,7 +39,7 @@ export function useChat(options: {
   const toast = useAppToast();
   const stillShown = useStillShown();
   const signal = useScreenSignal();
-  const sending = useBusyAction();
+  const sending = useSubmit();
   const load = useLoad(
     (s) => api.getSocialConversation(conversationId, { signal: s }),
     [api, conversationId],
@@ -87,7 +87,7 @@ export function useChat(options: {
       return false;
     }
     if (!canSend || detail === null) return false;
-    const went = await sending.run(async () => {
+    const went = await sending(async () => {
       try {
         const result = await api.sendSocialMessage(conversationId, trimmed, { signal: signal() });
         if (!stillShown()) return false;

@@ -1,10 +1,11 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { FavoriteContentType } from '#/models/favoriteContentType';
 import { ApiService } from '#/services/api/apiService';
@@ -40,8 +41,7 @@ export function FavoriteButton({
   const key = `${contentType}|${contentId}|${auth.sessionEpoch}|${auth.accountDataRevision}|${auth.isSignedIn}`;
   const [stored, setStatus] = useState<Status>({ key, favorited: false, checked: false });
   const status = stored.key === key ? stored : { key, favorited: false, checked: false };
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const guard = useSubmit();
 
   useEffect(() => {
     if (contentId <= 0 || !auth.isSignedIn) return;
@@ -60,17 +60,14 @@ export function FavoriteButton({
     return () => controller.abort();
   }, [key, contentId, auth.isSignedIn, session]);
 
-  async function toggle() {
-    if (busyRef.current) return;
-    if (contentId <= 0) {
-      toast(l10n.favoriteContentUnavailable);
-      return;
-    }
-    busyRef.current = true;
-    try {
+  const toggle = () =>
+    guard(async () => {
+      if (contentId <= 0) {
+        toast(l10n.favoriteContentUnavailable);
+        return;
+      }
       if (!(await requireLogin()) || !stillShown()) return;
       const target = !status.favorited;
-      setBusy(true);
       setStatus({ ...status, favorited: target });
       try {
         if (target) await ApiService.shared.addFavorite(contentId);
@@ -81,24 +78,20 @@ export function FavoriteButton({
         setStatus((s) => (s.key === status.key ? { ...s, favorited: !target } : s));
         toast(target ? l10n.favoriteFailedLater : l10n.unfavoriteFailedLater);
       }
-    } finally {
-      busyRef.current = false;
-      if (stillShown()) setBusy(false);
-    }
-  }
+    });
 
   return (
     <IonButton
       fill="clear"
       aria-label={l10n.favorite}
       title={l10n.favorite}
-      disabled={busy}
+      disabled={guard.busy}
       onClick={() => void toggle()}
       data-testid="favorite-button"
       data-favorited={String(status.favorited)}
       data-checked={String(status.checked)}
     >
-      {busy ? (
+      {guard.busy ? (
         <IonSpinner name="crescent" className="kn-small-spinner" />
       ) : (
         <IonIcon

@@ -55,37 +55,32 @@ export function GoodPostCreateScreen({
   );
   const { l10n, fields, newPaths: drafts } = form;
 
-  const publish = async () => {
-    if (!form.idle()) return;
-    if (!(await requireLogin()) || !form.stillShown() || !form.idle()) return;
-    if (pet.serverId === null || pet.serverId < 1) {
-      form.toast(l10n.goodPostNeedRepresentativePet);
-      return;
-    }
-    const linkedPetId = fields.linkedPetId ?? 0;
-    const draft = {
-      category: fields.category ?? 'all',
-      title: fields.title,
-      content: fields.content,
-      linkedPetId,
-    };
-    const paths = form.newPathsRef.current;
-    const failure = goodPostFormFailure({
-      draft,
-      imageCount: paths.length,
-      linkedPetOffered: available.some((p) => p.serverId === linkedPetId),
+  const publish = () =>
+    form.submit(async () => {
+      if (!(await requireLogin()) || !form.stillShown() || !form.idle()) return;
+      if (pet.serverId === null || pet.serverId < 1) {
+        form.toast(l10n.goodPostNeedRepresentativePet);
+        return;
+      }
+      const draft = form.draft();
+      const { linkedPetId } = draft;
+      const paths = form.newPathsRef.current;
+      const failure = goodPostFormFailure({
+        draft,
+        imageCount: paths.length,
+        linkedPetOffered: available.some((p) => p.serverId === linkedPetId),
+      });
+      if (failure !== null) {
+        form.toast(publishErrorMessage(GoodPostCreateException.of(failure), l10n));
+        return;
+      }
+      const created = await form.send(
+        'processingImages',
+        () => service.createGoodPost(draft, Object.freeze([...paths]), form.setPhase),
+        (error) => publishErrorMessage(error, l10n),
+      );
+      if (created !== undefined && form.stillShown()) finish(created);
     });
-    if (failure !== null) {
-      form.toast(publishErrorMessage(GoodPostCreateException.of(failure), l10n));
-      return;
-    }
-    const created = await form.send(
-      'processingImages',
-      () => service.createGoodPost(draft, Object.freeze([...paths]), form.setPhase),
-      (error) => publishErrorMessage(error, l10n),
-    );
-    if (created !== undefined && form.stillShown()) finish(created);
-  };
 
   const petName = pet.name.trim();
   return (

@@ -9,7 +9,7 @@ import {
   shareSocialOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { valueOrUnknown } from '#/components/helpers/labels';
 import { useRequireLogin } from '#/components/helpers/requireLogin';
@@ -19,6 +19,7 @@ import { useConfirm } from '#/components/overlays/useConfirm';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { BusyIconButton, IconButton } from '#/components/page/IconButton';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { GoodPostDetail } from '#/models/goodPostDetail';
 import { shareSheet } from '#/platform/share';
@@ -78,7 +79,8 @@ export function GoodPostDetailScreen({
       }));
   const [deleting, setDeleting] = useState(false);
   const [sharing, setSharing] = useState(false);
-  const busy = useRef({ deleting: false, sharing: false });
+  const sharingGuard = useSubmit();
+  const deletingGuard = useSubmit();
   const detail = view.kind === 'shown' ? view.detail : null;
   const replies = useGoodPostReplies({ api, service, postId, show, onReplyCountChanged, openReport });
 
@@ -102,57 +104,53 @@ export function GoodPostDetailScreen({
     });
   };
 
-  const sharePost = async () => {
-    if (busy.current.sharing || detail === null) return;
-    const kept = detail;
-    if (!(await requireLogin()) || !stillShown()) return;
-    busy.current.sharing = true;
-    setSharing(true);
-    const done = () => {
-      busy.current.sharing = false;
-      if (stillShown()) setSharing(false);
-    };
-    let link: string;
-    try {
-      link = await service.createShareLink(postId);
-    } catch {
-      done();
-      if (stillShown()) toast(l10n.goodPostShareFailed);
-      return;
-    }
-    if (!stillShown()) return done();
-    const title = kept.summary.title;
-    const text = l10n.goodPostShareText(valueOrUnknown(kept.summary.petNameSnapshot, l10n), title, link);
-    try {
-      await shareSheet().share({ subject: title, text });
-    } catch {
-      // The sheet failing to open is not the user's to fix; nothing is said.
-    }
-    done();
-  };
-
-  const deletePost = async () => {
-    if (busy.current.deleting) return;
-    const sure = await confirm({
-      title: l10n.deleteGoodPostTitle,
-      message: l10n.deleteGoodPostMessage,
-      confirmLabel: l10n.delete,
-      danger: true,
-      confirmTestId: 'confirm-delete-good-post',
+  const sharePost = () =>
+    sharingGuard(async () => {
+      if (detail === null) return;
+      const kept = detail;
+      if (!(await requireLogin()) || !stillShown()) return;
+      setSharing(true);
+      try {
+        let link: string;
+        try {
+          link = await service.createShareLink(postId);
+        } catch {
+          if (stillShown()) toast(l10n.goodPostShareFailed);
+          return;
+        }
+        if (!stillShown()) return;
+        const title = kept.summary.title;
+        const text = l10n.goodPostShareText(valueOrUnknown(kept.summary.petNameSnapshot, l10n), title, link);
+        try {
+          await shareSheet().share({ subject: title, text });
+        } catch {
+          // The sheet failing to open is not the user's to fix; nothing is said.
+        }
+      } finally {
+        if (stillShown()) setSharing(false);
+      }
     });
-    if (!sure || !stillShown() || busy.current.deleting) return;
-    busy.current.deleting = true;
-    setDeleting(true);
-    try {
-      await api.deleteGoodPost(postId);
-      if (stillShown()) finish(true);
-    } catch {
-      busy.current.deleting = false;
-      if (!stillShown()) return;
-      setDeleting(false);
-      toast(l10n.goodPostDeleteFailed);
-    }
-  };
+
+  const deletePost = () =>
+    deletingGuard(async () => {
+      const sure = await confirm({
+        title: l10n.deleteGoodPostTitle,
+        message: l10n.deleteGoodPostMessage,
+        confirmLabel: l10n.delete,
+        danger: true,
+        confirmTestId: 'confirm-delete-good-post',
+      });
+      if (!sure || !stillShown()) return;
+      setDeleting(true);
+      try {
+        await api.deleteGoodPost(postId);
+        if (stillShown()) finish(true);
+      } catch {
+        if (!stillShown()) return;
+        setDeleting(false);
+        toast(l10n.goodPostDeleteFailed);
+      }
+    });
 
   const actions =
     detail === null ? undefined : (

@@ -75,33 +75,28 @@ export function GoodPostEditScreen({
     setKept(keptRef.current.filter((_, i) => i !== index));
   };
 
-  const save = async () => {
-    if (!form.idle()) return;
-    const linkedPetId = fields.linkedPetId ?? 0;
-    const draft = {
-      category: fields.category ?? 'all',
-      title: fields.title,
-      content: fields.content,
-      linkedPetId,
-    };
-    const keptIds = keptRef.current.map((image) => image.id);
-    const added = Object.freeze([...form.newPathsRef.current]);
-    const failure = goodPostFormFailure({
-      draft,
-      imageCount: keptIds.length + added.length,
-      linkedPetOffered: available.some((p) => p.serverId === linkedPetId),
+  const save = () =>
+    form.submit(async () => {
+      const draft = form.draft();
+      const { linkedPetId } = draft;
+      const keptIds = keptRef.current.map((image) => image.id);
+      const added = Object.freeze([...form.newPathsRef.current]);
+      const failure = goodPostFormFailure({
+        draft,
+        imageCount: keptIds.length + added.length,
+        linkedPetOffered: available.some((p) => p.serverId === linkedPetId),
+      });
+      if (failure !== null) {
+        form.toast(saveErrorMessage(GoodPostCreateException.of(failure), l10n));
+        return;
+      }
+      const updated = await form.send(
+        added.length === 0 ? 'submitting' : 'processingImages',
+        () => service.updateGoodPost(post.id, draft, keptIds, added, form.setPhase),
+        (error) => saveErrorMessage(error, l10n),
+      );
+      if (updated !== undefined && form.stillShown()) finish(updated);
     });
-    if (failure !== null) {
-      form.toast(saveErrorMessage(GoodPostCreateException.of(failure), l10n));
-      return;
-    }
-    const updated = await form.send(
-      added.length === 0 ? 'submitting' : 'processingImages',
-      () => service.updateGoodPost(post.id, draft, keptIds, added, form.setPhase),
-      (error) => saveErrorMessage(error, l10n),
-    );
-    if (updated !== undefined && form.stillShown()) finish(updated);
-  };
 
   const name = valueOrUnknown(post.petNameSnapshot, l10n);
   const linkedName = valueOrUnknown(post.linkedPetNameSnapshot, l10n);

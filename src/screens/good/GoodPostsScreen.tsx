@@ -9,8 +9,8 @@ import { usePagedList } from '#/components/list/usePagedList';
 import { useNavigator } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { AppContent } from '#/components/page/AppPage';
-import { useBusyAction } from '#/components/state/useBusyAction';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { EmptyState } from '#/components/views/EmptyState';
 import { useL10n } from '#/l10n';
 import type { GoodPostCategory } from '#/models/goodPostCategory';
@@ -82,9 +82,9 @@ export function GoodPostsScreen({
 
   // One composer per tap run: the opener checks the sign-in and reads the device before it
   // pushes, time in which a second tap would open a second one.
-  const creating = useBusyAction();
+  const creating = useSubmit();
   const createPost = () =>
-    creating.run(async () => {
+    creating(async () => {
       const created = await openCreate();
       if (!stillShown() || created === undefined) return;
       await list.reload();

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { GoodPostCategory } from '#/models/goodPostCategory';
 import { imageRoom, type PickImages, pickInto } from '#/screens/good/goodPostComposing';
@@ -33,6 +34,8 @@ export function useGoodPostForm(start: GoodPostFormStart, pickImages: PickImages
   const phaseRef = useRef<GoodPostSubmitPhase>('idle');
   const newPathsRef = useRef<readonly string[]>(newPaths);
   const picking = useRef(false);
+  // The publish or save as a whole, from the tap on: its sign-in check and its checks included.
+  const submit = useSubmit();
 
   const setNewPaths = (paths: readonly string[]) => {
     newPathsRef.current = paths;
@@ -47,6 +50,9 @@ export function useGoodPostForm(start: GoodPostFormStart, pickImages: PickImages
   };
 
   const idle = () => phaseRef.current === 'idle';
+
+  /** What the fields say now, as the service takes it (no category yet sends "all"). */
+  const draft = () => ({ category: category ?? 'all', title, content, linkedPetId: linkedPetId ?? 0 });
 
   /** Adds gallery pictures beside `taken` others (kept ones, in the editor). */
   const pick = async (taken: number) => {
@@ -109,6 +115,8 @@ export function useGoodPostForm(start: GoodPostFormStart, pickImages: PickImages
     pick,
     removeNew,
     send,
+    submit,
+    draft,
     toast,
     stillShown,
     l10n,

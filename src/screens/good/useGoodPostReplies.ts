@@ -4,6 +4,7 @@ import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useConfirm } from '#/components/overlays/useConfirm';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { GoodPostDetail } from '#/models/goodPostDetail';
 import type { GoodPostReply } from '#/models/goodPostReply';
@@ -45,9 +46,9 @@ export function useGoodPostReplies({
   const stillShown = useStillShown();
   const [text, setTextState] = useState('');
   const [replyingTo, setTargetState] = useState<GoodPostReply | null>(null);
-  const [sending, setSending] = useState(false);
+  const sending = useSubmit();
+  const deleting = useSubmit();
   // The awaited steps read what is typed and answered now, not what was there at the tap.
-  const sendingRef = useRef(false);
   const textRef = useRef('');
   const targetRef = useRef<GoodPostReply | null>(null);
   const setText = (value: string) => {
@@ -78,51 +79,44 @@ export function useGoodPostReplies({
     inputRef.current?.focus();
   };
 
-  const sendReply = async () => {
-    if (sendingRef.current || !replyTextFits(textRef.current)) return;
-    if (!(await requireLogin()) || !stillShown()) return;
-    if (sendingRef.current || !replyTextFits(textRef.current)) return;
-    const content = textRef.current.trim();
-    const parent = targetRef.current?.id ?? null;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      await api.createGoodPostReply(postId, content, parent);
-    } catch (error) {
-      sendingRef.current = false;
+  const sendReply = () =>
+    sending(async () => {
+      if (!replyTextFits(textRef.current)) return;
+      if (!(await requireLogin()) || !stillShown()) return;
+      if (!replyTextFits(textRef.current)) return;
+      const content = textRef.current.trim();
+      const parent = targetRef.current?.id ?? null;
+      try {
+        await api.createGoodPostReply(postId, content, parent);
+      } catch (error) {
+        if (stillShown()) toast(replyErrorMessage(error, l10n));
+        return;
+      }
       if (!stillShown()) return;
-      setSending(false);
-      toast(replyErrorMessage(error, l10n));
-      return;
-    }
-    if (!stillShown()) return;
-    setText('');
-    setReplyingTo(null);
-    const shown = await refetch();
-    sendingRef.current = false;
-    if (!shown) return;
-    setSending(false);
-    toast(l10n.goodPostReplySent);
-  };
-
-  const deleteReply = async (reply: GoodPostReply) => {
-    const sure = await confirm({
-      title: l10n.goodPostReplyDeleteConfirm,
-      confirmLabel: l10n.delete,
-      danger: true,
-      confirmTestId: 'confirm-delete-good-post-reply',
+      setText('');
+      setReplyingTo(null);
+      if (await refetch()) toast(l10n.goodPostReplySent);
     });
-    if (!sure || !stillShown()) return;
-    try {
-      await api.deleteGoodPostReply(reply.id);
-    } catch {
-      if (stillShown()) toast(l10n.goodPostReplyDeleteFailed);
-      return;
-    }
-    if (!stillShown()) return;
-    setReplyingTo(targetAfterDelete(targetRef.current, reply.id));
-    if (await refetch()) toast(l10n.goodPostReplyDeleted);
-  };
+
+  const deleteReply = (reply: GoodPostReply) =>
+    deleting(async () => {
+      const sure = await confirm({
+        title: l10n.goodPostReplyDeleteConfirm,
+        confirmLabel: l10n.delete,
+        danger: true,
+        confirmTestId: 'confirm-delete-good-post-reply',
+      });
+      if (!sure || !stillShown()) return;
+      try {
+        await api.deleteGoodPostReply(reply.id);
+      } catch {
+        if (stillShown()) toast(l10n.goodPostReplyDeleteFailed);
+        return;
+      }
+      if (!stillShown()) return;
+      setReplyingTo(targetAfterDelete(targetRef.current, reply.id));
+      if (await refetch()) toast(l10n.goodPostReplyDeleted);
+    });
 
   const reportReply = async (reply: GoodPostReply) => {
     if (!(await requireLogin()) || !stillShown()) return;
@@ -143,7 +137,7 @@ export function useGoodPostReplies({
     text,
     onText: setText,
     inputRef,
-    sending,
+    sending: sending.busy,
     replyingTo,
     onCancelReply: () => setReplyingTo(null),
     onSend: () => void sendReply(),

@@ -6,6 +6,7 @@ import { useAppToast } from '#/components/overlays/useAppToast';
 import { useConfirm } from '#/components/overlays/useConfirm';
 import { useScreenSignal } from '#/components/state/useScreenSignal';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { PetMessage, PetMessageTargetType } from '#/models/petMessage';
 import type { PetProfile } from '#/models/petProfile';
@@ -64,8 +65,9 @@ export function usePetMessageSection(
   const [viewer, setViewer] = useState<ViewerIdentity>(NO_VIEWER);
   const ticket = useRef(0);
   const loadRunning = useRef(false);
-  const sendRunning = useRef(false);
-  const deleting = useRef(new Set<number>());
+  const sendGuard = useSubmit();
+  // One deletion at a time, from the tap on: a double tap asks once.
+  const deleteGuard = useSubmit();
   // The target the section shows now; answers for an earlier one are dropped.
   const generation = useRef(0);
   const lookups = useMemo(
@@ -157,88 +159,85 @@ export function usePetMessageSection(
     if (serverTargetId !== null) void load(1, { force: true });
   }, [targetType, serverTargetId, load, loadViewerIdentity]);
 
-  async function send() {
-    if (sendRunning.current || serverTargetId === null) return;
-    sendRunning.current = true;
-    const gen = generation.current;
-    try {
-      if (!(await requireLogin()) || !current(gen)) return;
-      const content = text.trim();
-      if (content === '') {
-        toast(l10n.petMessageEmptyContent);
-        return;
-      }
-      if (content.length > PET_MESSAGE_MAX_UNITS) {
-        toast(l10n.petMessageTooLong);
-        return;
-      }
-      setSending(true);
-      const author = await loadViewerIdentity();
-      if (!current(gen)) return;
-      const published = author?.serverId != null && author.serverId >= 1;
-      const answering = replyTarget;
+  const send = () =>
+    sendGuard(async () => {
+      if (serverTargetId === null) return;
+      const gen = generation.current;
       try {
-        await api.sendPetMessage(
-          {
-            targetType,
-            targetId: serverTargetId,
-            content,
-            parentId: answering?.id ?? null,
-            petId: published ? author.serverId : null,
-            displayName: published ? l10n.ownerOfPet(author.name) : l10n.kindPasserby,
-            avatarUrl: author?.serverAvatarUrl ?? null,
-            petNameSnapshot: author?.name ?? null,
-            petAvatarSnapshot: author?.serverAvatarUrl ?? null,
-          },
-          { signal: screenSignal() },
-        );
+        if (!(await requireLogin()) || !current(gen)) return;
+        const content = text.trim();
+        if (content === '') {
+          toast(l10n.petMessageEmptyContent);
+          return;
+        }
+        if (content.length > PET_MESSAGE_MAX_UNITS) {
+          toast(l10n.petMessageTooLong);
+          return;
+        }
+        setSending(true);
+        const author = await loadViewerIdentity();
+        if (!current(gen)) return;
+        const published = author?.serverId != null && author.serverId >= 1;
+        const answering = replyTarget;
+        try {
+          await api.sendPetMessage(
+            {
+              targetType,
+              targetId: serverTargetId,
+              content,
+              parentId: answering?.id ?? null,
+              petId: published ? author.serverId : null,
+              displayName: published ? l10n.ownerOfPet(author.name) : l10n.kindPasserby,
+              avatarUrl: author?.serverAvatarUrl ?? null,
+              petNameSnapshot: author?.name ?? null,
+              petAvatarSnapshot: author?.serverAvatarUrl ?? null,
+            },
+            { signal: screenSignal() },
+          );
+        } catch {
+          if (stillShown()) toast(l10n.unknownServerError);
+          return;
+        }
+        if (!stillShown()) return;
+        toast(l10n.petMessageSent);
+        if (!current(gen)) return;
+        setText('');
+        setReplyTarget(null);
+        await load(answering !== null ? shown.page : 1, { force: true });
+      } finally {
+        if (stillShown()) setSending(false);
+      }
+    });
+
+  const remove = (message: PetMessage) =>
+    deleteGuard(async () => {
+      if (!message.isMine) return;
+      const gen = generation.current;
+      const withReplies = message.parentId === null && message.replies.length > 0;
+      const sure = await confirm({
+        title: l10n.petMessageDelete,
+        message: withReplies
+          ? `${l10n.petMessageDeleteConfirm}\n${l10n.petMessageDeleteWithRepliesHint}`
+          : l10n.petMessageDeleteConfirm,
+        confirmLabel: l10n.delete,
+        danger: true,
+        testId: 'pet-message-delete-dialog',
+        confirmTestId: 'pet-message-delete-confirm',
+      });
+      if (!sure || !current(gen)) return;
+      try {
+        await api.deletePetMessage(message.id, { signal: screenSignal() });
       } catch {
-        if (stillShown()) toast(l10n.unknownServerError);
+        if (stillShown()) toast(l10n.deleteFailedLater);
         return;
       }
       if (!stillShown()) return;
-      toast(l10n.petMessageSent);
+      toast(l10n.petMessageDeleted);
       if (!current(gen)) return;
-      setText('');
-      setReplyTarget(null);
-      await load(answering !== null ? shown.page : 1, { force: true });
-    } finally {
-      sendRunning.current = false;
-      if (stillShown()) setSending(false);
-    }
-  }
-
-  async function remove(message: PetMessage) {
-    if (!message.isMine || deleting.current.has(message.id)) return;
-    const gen = generation.current;
-    const withReplies = message.parentId === null && message.replies.length > 0;
-    const sure = await confirm({
-      title: l10n.petMessageDelete,
-      message: withReplies
-        ? `${l10n.petMessageDeleteConfirm}\n${l10n.petMessageDeleteWithRepliesHint}`
-        : l10n.petMessageDeleteConfirm,
-      confirmLabel: l10n.delete,
-      danger: true,
-      testId: 'pet-message-delete-dialog',
-      confirmTestId: 'pet-message-delete-confirm',
+      // Counted in top-level messages, a reply's deletion too: an emptied page goes back one.
+      const page = shown.messages.length > 1 ? shown.page : Math.max(1, shown.page - 1);
+      await load(page, { force: true, scrollToTop: true });
     });
-    if (!sure || !current(gen)) return;
-    deleting.current.add(message.id);
-    try {
-      await api.deletePetMessage(message.id, { signal: screenSignal() });
-    } catch {
-      if (stillShown()) toast(l10n.deleteFailedLater);
-      return;
-    } finally {
-      deleting.current.delete(message.id);
-    }
-    if (!stillShown()) return;
-    toast(l10n.petMessageDeleted);
-    if (!current(gen)) return;
-    // Counted in top-level messages, a reply's deletion too: an emptied page goes back one.
-    const page = shown.messages.length > 1 ? shown.page : Math.max(1, shown.page - 1);
-    await load(page, { force: true, scrollToTop: true });
-  }
 
   const actions: MessageActions = {
     reply: (message) => {

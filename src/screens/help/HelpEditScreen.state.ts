@@ -7,8 +7,8 @@ import { useCloseWhenSignedOut } from '#/components/helpers/useCloseWhenSignedOu
 import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useConfirm } from '#/components/overlays/useConfirm';
-import { useBusyAction } from '#/components/state/useBusyAction';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { useAppLocale, useL10n } from '#/l10n';
 import { DateTime } from '#/models/dateTime';
 import { type HelpPhotoSlots, putHelpPhoto, removeHelpPhoto } from '#/models/helpPhotoSlots';
@@ -66,9 +66,9 @@ export function useHelpEditor(post: HelpPost | null, draft: HelpDraft) {
   const [installationId, setInstallationId] = useState('');
   const [titleError, setTitleError] = useState(false);
   const [localId] = useState(() => post?.id ?? newId());
-  const saving = useBusyAction();
-  const deleting = useBusyAction();
-  const picking = useBusyAction();
+  const saving = useSubmit();
+  const deleting = useSubmit();
+  const picking = useSubmit();
   useCloseWhenSignedOut();
 
   // The device reads of the opening; a save tapped before they finish waits for them. A read
@@ -107,7 +107,7 @@ export function useHelpEditor(post: HelpPost | null, draft: HelpDraft) {
   const canDelete = post !== null && post.serverId !== null && madeOnThisDevice(post, installationId);
 
   const pickImage = (index: 0 | 1) =>
-    void picking.run(async () => {
+    void picking(async () => {
       if (!(await requireLogin()) || !stillShown()) return;
       const result = await pickCroppedPhoto(freeRatioCrop(l10n.helpPhotos, l10n), 'help_photos');
       if (!stillShown()) return;
@@ -118,7 +118,7 @@ export function useHelpEditor(post: HelpPost | null, draft: HelpDraft) {
   const removeImage = (index: number) => setSlots((current) => removeHelpPhoto(current, index));
 
   const save = () =>
-    void saving.run(async () => {
+    void saving(async () => {
       if (!(await requireLogin()) || !stillShown()) return;
       if (texts.title.trim() === '') {
         setTitleError(true);
@@ -166,7 +166,7 @@ export function useHelpEditor(post: HelpPost | null, draft: HelpDraft) {
     });
 
   const remove = () =>
-    void deleting.run(async () => {
+    void deleting(async () => {
       if (post === null || post.serverId === null || !canDelete) return;
       if (!(await requireLogin()) || !stillShown()) return;
       const sure = await confirm({

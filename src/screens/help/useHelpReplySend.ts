@@ -3,9 +3,9 @@ import { type Dispatch, type SetStateAction, useState } from 'react';
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 import { useRequireLogin, useSignInStatus } from '#/components/helpers/requireLogin';
 import { useAppToast } from '#/components/overlays/useAppToast';
-import { useBusyAction } from '#/components/state/useBusyAction';
 import { useScreenSignal } from '#/components/state/useScreenSignal';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { HelpReply } from '#/models/helpReply';
 import type { PetProfile } from '#/models/petProfile';
@@ -62,12 +62,12 @@ export function useHelpReplySend(
   const requireLogin = useRequireLogin();
   const { isLoggedIn } = useSignInStatus();
   const signal = useScreenSignal();
-  const sending = useBusyAction();
+  const sending = useSubmit();
   const [text, setText] = useState('');
   const store = LocalStorageService.instance;
 
   const send = () =>
-    sending.run(async () => {
+    sending(async () => {
       if (!(await requireLogin()) || !stillShown()) return;
       const trimmed = text.trim();
       let profile: UserProfile;

@@ -1,8 +1,8 @@
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 import { useAppToast } from '#/components/overlays/useAppToast';
-import { useBusyAction } from '#/components/state/useBusyAction';
 import { useScreenSignal } from '#/components/state/useScreenSignal';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { HelpPost } from '#/models/helpPost';
 import { localFileFromImageRef } from '#/models/imageReferences';
@@ -54,10 +54,10 @@ export function useShareHelpPost() {
   const toast = useAppToast();
   const stillShown = useStillShown();
   const signal = useScreenSignal();
-  const sharing = useBusyAction();
+  const sharing = useSubmit();
 
   const share = (post: HelpPost | null) =>
-    sharing.run(async () => {
+    sharing(async () => {
       if (post === null) return;
       const serverId = serverPostId(post);
       if (serverId === null) {

@@ -4,6 +4,7 @@ import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import { initialLinkedPetId, type PetProfile, uniquePublishedPets } from '#/models/petProfile';
 import { pickGalleryImages, removeDraftImagePath } from '#/services/images/imagePicking';
@@ -56,6 +57,7 @@ export function useMomentComposer({ pet, publicationService, pickImages, store }
   // Read by the handlers between renders, so a second tap in the same frame sees the first.
   const phaseRef = useRef<MomentSubmitPhase>('idle');
   const pathsRef = useRef<readonly string[]>([]);
+  const submit = useSubmit();
   const saving = phase !== 'idle';
 
   const setPhase = useCallback(
@@ -113,8 +115,9 @@ export function useMomentComposer({ pet, publicationService, pickImages, store }
     setPaths(removeDraftImagePath(pathsRef.current, index));
   }
 
-  async function save() {
-    if (phaseRef.current !== 'idle') return;
+  const save = () => submit(publish);
+
+  async function publish() {
     const trimmedTitle = title.trim();
     if (trimmedTitle === '') return toast(l10n.momentTitleRequired);
     if (pathsRef.current.length === 0) return toast(l10n.momentImageRequired);

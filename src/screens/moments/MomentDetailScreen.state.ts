@@ -6,6 +6,7 @@ import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useConfirm } from '#/components/overlays/useConfirm';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { MomentReply } from '#/models/momentDetail';
 import { signedInRepresentativePet } from '#/screens/moments/representativePet';
@@ -25,7 +26,8 @@ export function useMomentActions(momentId: number, reload: () => Promise<void>) 
   const safety = useCommunitySafety();
   const [text, setText] = useState('');
   const [replyingTo, setReplyingTo] = useState<MomentReply | null>(null);
-  const [sending, setSending] = useState(false);
+  const sending = useSubmit();
+  const deleting = useSubmit();
 
   /** The pet to answer as; a store failure is shown, never thrown. */
   async function replyPet() {
@@ -48,10 +50,8 @@ export function useMomentActions(momentId: number, reload: () => Promise<void>) 
     if (found && found.pet === null && stillShown()) toast(l10n.momentNeedPetToReply);
   }
 
-  async function sendReply() {
-    if (sending) return;
-    setSending(true);
-    try {
+  const sendReply = () =>
+    sending(async () => {
       if (!(await requireLogin()) || !stillShown()) return;
       const found = await replyPet();
       if (!found || !stillShown()) return;
@@ -76,49 +76,48 @@ export function useMomentActions(momentId: number, reload: () => Promise<void>) 
       setReplyingTo(null);
       toast(l10n.momentReplySent);
       await reload();
-    } finally {
-      if (stillShown()) setSending(false);
-    }
-  }
+    });
 
-  async function deleteMoment() {
-    if (
-      !(await confirm({
-        title: l10n.momentDelete,
-        message: l10n.momentDeleteHint,
+  const deleteMoment = () =>
+    deleting(async () => {
+      if (
+        !(await confirm({
+          title: l10n.momentDelete,
+          message: l10n.momentDeleteHint,
+          confirmLabel: l10n.delete,
+          danger: true,
+          testId: 'moment-delete-dialog',
+          confirmTestId: 'moment-delete-confirm',
+          cancelTestId: 'moment-delete-cancel',
+        }))
+      )
+        return;
+      try {
+        await ApiService.shared.deleteMoment(momentId);
+        if (stillShown()) finish(true);
+      } catch {
+        if (stillShown()) toast(l10n.deleteFailedLater);
+      }
+    });
+
+  const deleteReply = (reply: MomentReply) =>
+    deleting(async () => {
+      const sure = await confirm({
+        title: l10n.momentReplyDelete,
+        message: l10n.momentReplyDeleteHint,
         confirmLabel: l10n.delete,
         danger: true,
-        testId: 'moment-delete-dialog',
-        confirmTestId: 'moment-delete-confirm',
-        cancelTestId: 'moment-delete-cancel',
-      }))
-    )
-      return;
-    try {
-      await ApiService.shared.deleteMoment(momentId);
-      if (stillShown()) finish(true);
-    } catch {
-      if (stillShown()) toast(l10n.deleteFailedLater);
-    }
-  }
-
-  async function deleteReply(reply: MomentReply) {
-    const sure = await confirm({
-      title: l10n.momentReplyDelete,
-      message: l10n.momentReplyDeleteHint,
-      confirmLabel: l10n.delete,
-      danger: true,
-      testId: 'moment-reply-delete-dialog',
-      confirmTestId: 'moment-reply-delete-confirm',
+        testId: 'moment-reply-delete-dialog',
+        confirmTestId: 'moment-reply-delete-confirm',
+      });
+      if (!sure) return;
+      try {
+        await ApiService.shared.deleteMomentReply(reply.id);
+        if (stillShown()) await reload();
+      } catch {
+        if (stillShown()) toast(l10n.deleteFailedLater);
+      }
     });
-    if (!sure) return;
-    try {
-      await ApiService.shared.deleteMomentReply(reply.id);
-      if (stillShown()) await reload();
-    } catch {
-      if (stillShown()) toast(l10n.deleteFailedLater);
-    }
-  }
 
   /** The community report dialog, which brings its own sign-in guard. */
   function report(id: number, type: ReportedContent) {
@@ -130,7 +129,7 @@ export function useMomentActions(momentId: number, reload: () => Promise<void>) 
     setText,
     replyingTo,
     setReplyingTo,
-    sending,
+    sending: sending.busy,
     startReply,
     checkReplyPet,
     sendReply,

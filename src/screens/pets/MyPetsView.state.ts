@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import { useAuthService } from '#/components/helpers/authScope';
 import { useSessionDeviceList } from '#/components/helpers/useSessionDeviceList';
 import type { PetProfile } from '#/models/petProfile';
@@ -13,15 +15,28 @@ export interface MyPetsList {
 
 const NO_PETS = { pets: [] as readonly PetProfile[], helpPoints: 0 };
 
-/** The device's pets for the list and the help points of the user's profile, following the session. */
+/**
+ * The device's pets for the list and the help points of the user's profile, following the
+ * session. The two are read apart: a profile that cannot be read or written (one too large to
+ * back up, say) leaves the last help points shown, never the pets hidden.
+ */
 export function useMyPetsList(stillShown: () => boolean): MyPetsList {
   const auth = useAuthService();
+  const lastHelpPoints = useRef(0);
   const list = useSessionDeviceList(
     async () => {
       const store = LocalStorageService.instance;
       const pets = await store.loadPets();
-      const profile = await store.reconcileUserProfile({ autoSelectPet: auth.isSignedIn });
-      return { pets, helpPoints: profile.helpPoints };
+      try {
+        const profile = await store.reconcileUserProfile({ autoSelectPet: auth.isSignedIn });
+        lastHelpPoints.current = profile.helpPoints;
+      } catch (error) {
+        console.debug(
+          '[MyPets] the profile could not be read:',
+          error instanceof Error ? error.name : 'error',
+        );
+      }
+      return { pets, helpPoints: lastHelpPoints.current };
     },
     NO_PETS,
     stillShown,

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { DateTime } from '#/models/dateTime';
 import { MyPetsView, petCardSubtitle } from '#/screens/pets/MyPetsView';
+import { STORE_KEYS, unreadableBackupKey } from '#/services/store/storeKeys';
 import { makePet } from '#/testing/builders';
 import { deferred } from '#/testing/deferred';
 import { catalogues } from '#/testing/l10nCatalogues';
@@ -208,5 +209,25 @@ describe('opening', () => {
     // Mei follows Biscuit in the seeded community.
     expect(await screen.findByTestId('pet-follow-list-screen')).toBeInTheDocument();
     expect(await screen.findByTestId('follow-pet-21')).toHaveTextContent('Biscuit');
+  });
+});
+
+describe('an unreadable profile beside good pets', () => {
+  // Storage full at about what a browser gives one origin; the backup of a 3-million-character
+  // text no longer fits beside the text itself, a 1-million-character one does.
+  it.each([
+    ['1 million characters: backed up and replaced', 1_000_000, true],
+    ['3 million characters: the backup fails and the text stays as it was', 3_000_000, false],
+  ])('%s, and both pets are listed', async (_case, size, backedUp) => {
+    const unreadable = `{${'x'.repeat(size - 1)}`;
+    await kit.store.savePet(makePet({ id: 'a', createdAt: DateTime.local(2024, 1, 1) }));
+    await kit.store.savePet(makePet({ id: 'b', createdAt: DateTime.local(2024, 1, 2) }));
+    kit.put(STORE_KEYS.userProfile, unreadable);
+    kit.platform.preferences.quotaChars = 5 * 1024 * 1024;
+    openList();
+    await waitFor(() => expect(cards()).toEqual(['b', 'a']));
+    const values = kit.platform.preferences.values;
+    await waitFor(() => expect(values.has(unreadableBackupKey(STORE_KEYS.userProfile))).toBe(backedUp));
+    expect(values.get(STORE_KEYS.userProfile) === unreadable).toBe(!backedUp);
   });
 });

@@ -10,8 +10,8 @@ import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { speciesLabel } from '#/components/helpers/species';
 import { useNavigator } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
-import { useBusyAction } from '#/components/state/useBusyAction';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { PetCircleAvatar } from '#/components/views/Avatars';
 import { EmptyState } from '#/components/views/EmptyState';
 import { ScreenIntro } from '#/components/views/SectionCards';
@@ -50,7 +50,7 @@ export function MyPetsView({ ref }: { ref?: Ref<MyPetsViewHandle> }) {
   const stillShown = useStillShown();
   const list = useMyPetsList(stillShown);
   // A card waits for the server before its page opens: a second tap meanwhile would push twice.
-  const opening = useBusyAction();
+  const opening = useSubmit();
 
   async function openEdit() {
     if (!(await requireLogin()) || !stillShown()) return;
@@ -131,7 +131,7 @@ export function MyPetsView({ ref }: { ref?: Ref<MyPetsViewHandle> }) {
               key={pet.id}
               pet={pet}
               helpPoints={list.helpPoints}
-              onOpen={() => void opening.run(() => openPet(pet))}
+              onOpen={() => void opening(() => openPet(pet))}
             />
           ))}
         </div>

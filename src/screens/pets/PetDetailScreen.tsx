@@ -16,6 +16,7 @@ import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { IconButton } from '#/components/page/IconButton';
 import { useLoad } from '#/components/state/useLoad';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { PetImagePlaceholder } from '#/components/views/PetImages';
 import { InfoRow, WarmSection } from '#/components/views/SectionCards';
 import { useL10n } from '#/l10n';
@@ -70,6 +71,8 @@ export function PetDetailScreen({ localId }: { localId: string }) {
 
   const refs = pet?.displayImageRefs ?? [];
   const [shownIndex, setPhotoIndex] = usePhotoIndex(refs.length);
+  // Editing and deleting, each from its tap to its end: a second tap opens nothing twice.
+  const acting = useSubmit();
 
   if (pet === null) {
     return (
@@ -150,13 +153,13 @@ export function PetDetailScreen({ localId }: { localId: string }) {
               <IconButton
                 icon={createOutline}
                 label={l10n.edit}
-                onClick={() => void edit(pet)}
+                onClick={() => void acting(() => edit(pet))}
                 testId="pet-edit"
               />
               <IconButton
                 icon={trashOutline}
                 label={l10n.delete}
-                onClick={() => void remove(pet)}
+                onClick={() => void acting(() => remove(pet))}
                 testId="pet-delete"
                 danger
               />

@@ -6,8 +6,8 @@ import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { useCloseWhenSignedOut } from '#/components/helpers/useCloseWhenSignedOut';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
-import { useBusyAction } from '#/components/state/useBusyAction';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { placePhoto, removePhoto } from '#/components/views/photoSlots';
 import { useL10n } from '#/l10n';
 import { DateTime } from '#/models/dateTime';
@@ -49,8 +49,8 @@ export function usePetEditor(pet: PetProfile | null): PetEditor {
   const [publishing, setPublishing] = useState(false);
   // Made once: a save retried after a failed publication must write the same record.
   const [localId] = useState(() => pet?.id ?? newId());
-  const saving = useBusyAction();
-  const picking = useBusyAction();
+  const saving = useSubmit();
+  const picking = useSubmit();
 
   useCloseWhenSignedOut();
 
@@ -119,8 +119,8 @@ export function usePetEditor(pet: PetProfile | null): PetEditor {
     nameError,
     publishing,
     change: (patch) => setForm(patch),
-    save: () => void saving.run(runSave),
-    pickImage: (index) => void picking.run(() => runPick(index)),
+    save: () => void saving(runSave),
+    pickImage: (index) => void picking(() => runPick(index)),
     removeImage: (index) =>
       setForm((current) => ({ ...current, imagePaths: removePhoto(current.imagePaths, index) })),
   };

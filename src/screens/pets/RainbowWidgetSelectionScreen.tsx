@@ -8,9 +8,9 @@ import { useAppToast } from '#/components/overlays/useAppToast';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { IconButton } from '#/components/page/IconButton';
 import { LoadState } from '#/components/state/LoadState';
-import { useBusyAction } from '#/components/state/useBusyAction';
 import { useLoad } from '#/components/state/useLoad';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { PetProfile } from '#/models/petProfile';
 import type { RainbowPet } from '#/models/rainbowPet';
@@ -31,7 +31,7 @@ export function RainbowWidgetSelectionScreen() {
   const l10n = useL10n();
   const toast = useAppToast();
   const stillShown = useStillShown();
-  const pinning = useBusyAction();
+  const pinning = useSubmit();
   const lists = useLoad<DeviceLists>(async () => {
     const store = LocalStorageService.instance;
     const [pets, rainbowPets] = await Promise.all([store.loadPets(), store.loadRainbowPets()]);
@@ -40,7 +40,7 @@ export function RainbowWidgetSelectionScreen() {
   }, []);
 
   function pin(row: WidgetRow) {
-    void pinning.run(async () => {
+    void pinning(async () => {
       const pinned = await RainbowWidgetService.instance.pinAndroidWidget(row.resourceId, row.type);
       if (stillShown()) toast(pinned ? l10n.widgetSelectionSucceeded : l10n.widgetUpdateFailed);
     });

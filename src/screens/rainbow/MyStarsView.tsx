@@ -10,8 +10,8 @@ import { dateLabel } from '#/components/helpers/labels';
 import { speciesLabel } from '#/components/helpers/species';
 import { useSessionDeviceList } from '#/components/helpers/useSessionDeviceList';
 import { useNavigator } from '#/components/navigation/navigator';
-import { useBusyAction } from '#/components/state/useBusyAction';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { EmptyState } from '#/components/views/EmptyState';
 import { ScreenIntro } from '#/components/views/SectionCards';
 import { type AppLocalizations, useL10n } from '#/l10n';
@@ -45,7 +45,7 @@ export function MyStarsView({ ref }: { ref?: Ref<MyStarsViewHandle> }) {
   const session = useSession();
   const navigator = useNavigator();
   const stillShown = useStillShown();
-  const opening = useBusyAction();
+  const opening = useSubmit();
   const { hydration } = useRainbowServices();
   const list = useSessionDeviceList(
     async () => hydration.hydrateMissingServerImages(await LocalStorageService.instance.loadRainbowPets()),
@@ -56,7 +56,7 @@ export function MyStarsView({ ref }: { ref?: Ref<MyStarsViewHandle> }) {
   useImperativeHandle(ref, () => ({ load }), [load]);
 
   function open(page: () => Promise<unknown>) {
-    void opening.run(async () => {
+    void opening(async () => {
       await page();
       await load();
     });

@@ -9,9 +9,9 @@ import { useAppToast } from '#/components/overlays/useAppToast';
 import { useConfirm } from '#/components/overlays/useConfirm';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { LoadState } from '#/components/state/LoadState';
-import { useBusyAction } from '#/components/state/useBusyAction';
 import { useLoad } from '#/components/state/useLoad';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { RainbowPet } from '#/models/rainbowPet';
 import { PetMessageSection } from '#/screens/guestbook/PetMessageSection';
@@ -41,7 +41,7 @@ export function RainbowDetailScreen({ localId }: { localId: string }) {
   const { finish } = useScreenResult<boolean>();
   // Edit and delete share one guard: each waits (for sign-in, a dialog or a page) before it acts,
   // and a second tap meanwhile would open a second editor or dialog.
-  const acting = useBusyAction();
+  const acting = useSubmit();
   const record = useLoad(async () => {
     const found = (await LocalStorageService.instance.loadRainbowPets()).find((pet) => pet.id === localId);
     if (!found) return null;
@@ -113,8 +113,8 @@ export function RainbowDetailScreen({ localId }: { localId: string }) {
                   localImagePath: pet.primaryLocalImagePath,
                 })
               }
-              onEdit={() => void acting.run(() => edit(pet))}
-              onDelete={() => void acting.run(() => remove(pet))}
+              onEdit={() => void acting(() => edit(pet))}
+              onDelete={() => void acting(() => remove(pet))}
             />
           ) : undefined
         }

@@ -5,8 +5,8 @@ import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { useCloseWhenSignedOut } from '#/components/helpers/useCloseWhenSignedOut';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
-import { useBusyAction } from '#/components/state/useBusyAction';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { placePhoto, removePhoto } from '#/components/views/photoSlots';
 import { useL10n } from '#/l10n';
 import { DateTime } from '#/models/dateTime';
@@ -48,8 +48,8 @@ export function useRainbowEditor(pet: RainbowPet | null): RainbowEditor {
   // Made once: a save retried after a failed publication writes the same record, which the
   // publication then finds on the server by this id.
   const [localId] = useState(() => pet?.id ?? newId());
-  const saveAction = useBusyAction();
-  const pickAction = useBusyAction();
+  const saveAction = useSubmit();
+  const pickAction = useSubmit();
   useCloseWhenSignedOut();
 
   async function runSave() {
@@ -92,8 +92,8 @@ export function useRainbowEditor(pet: RainbowPet | null): RainbowEditor {
     nameError,
     saving,
     change: (patch) => setForm((current) => ({ ...current, ...patch })),
-    save: () => void saveAction.run(runSave),
-    pickImage: (index) => void pickAction.run(() => runPick(index)),
+    save: () => void saveAction(runSave),
+    pickImage: (index) => void pickAction(() => runPick(index)),
     removeImage: (index) =>
       setForm((current) => ({ ...current, imagePaths: removePhoto(current.imagePaths, index) })),
   };

@@ -6,6 +6,7 @@ import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useScreenSignal } from '#/components/state/useScreenSignal';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { RainbowHug } from '#/models/rainbowHug';
 import type { RainbowPet } from '#/models/rainbowPet';
@@ -48,7 +49,7 @@ export function usePublicMemorial(opening: ServerRainbowPet): PublicMemorialStat
   const [ownership, setOwnership] = useState({ isOwner: false, localCopy: null as RainbowPet | null });
   const [hugs, setHugs] = useState({ list: [] as readonly RainbowHug[], huggedToday: false });
   const [sendingHug, setSendingHug] = useState(false);
-  const sending = useRef(false);
+  const sending = useSubmit();
   const shownMemorial = useRef(opening);
 
   const loadOwnership = useCallback(
@@ -102,41 +103,39 @@ export function usePublicMemorial(opening: ServerRainbowPet): PublicMemorialStat
     await fetchAll();
   }, [fetchAll, stillShown]);
 
-  async function sendHug() {
-    if (sending.current || hugs.huggedToday) return;
-    // Held from the tap on, so a second tap during the sign-in check sends nothing either.
-    sending.current = true;
-    try {
-      if (!(await requireLogin()) || !stillShown()) return;
-      setSendingHug(true);
-      const store = LocalStorageService.instance;
-      const deviceId = await store.loadInstallationId();
-      const profile = await store.reconcileUserProfile({ autoSelectPet: auth.isSignedIn });
-      const sender = (await store.loadPets()).find((pet) => pet.id === profile.selectedPetId);
-      if (!sender || sender.serverId === null) {
-        if (stillShown()) toast(l10n.memorialHugNeedsSyncedPet, { durationMs: 4000 });
-        return;
+  const sendHug = () =>
+    sending(async () => {
+      if (hugs.huggedToday) return;
+      try {
+        if (!(await requireLogin()) || !stillShown()) return;
+        setSendingHug(true);
+        const store = LocalStorageService.instance;
+        const deviceId = await store.loadInstallationId();
+        const profile = await store.reconcileUserProfile({ autoSelectPet: auth.isSignedIn });
+        const sender = (await store.loadPets()).find((pet) => pet.id === profile.selectedPetId);
+        if (!sender || sender.serverId === null) {
+          if (stillShown()) toast(l10n.memorialHugNeedsSyncedPet, { durationMs: 4000 });
+          return;
+        }
+        const sent = await api.sendRainbowHug(
+          id,
+          { deviceId, petId: sender.serverId, name: l10n.ownerOfPet(sender.name) },
+          { signal: signal() },
+        );
+        if (!stillShown()) return;
+        setHugs((current) => ({ ...current, huggedToday: sent.hasHuggedToday }));
+        const answer = await api.fetchRainbowHugs(id, { signal: signal() });
+        if (!stillShown()) return;
+        setHugs({
+          list: answer.hugs,
+          huggedToday: answer.hasHuggedToday || sent.hasHuggedToday || sent.alreadyHuggedToday,
+        });
+      } catch (error) {
+        if (stillShown()) toast(networkErrorMessage(error, l10n));
+      } finally {
+        if (stillShown()) setSendingHug(false);
       }
-      const sent = await api.sendRainbowHug(
-        id,
-        { deviceId, petId: sender.serverId, name: l10n.ownerOfPet(sender.name) },
-        { signal: signal() },
-      );
-      if (!stillShown()) return;
-      setHugs((current) => ({ ...current, huggedToday: sent.hasHuggedToday }));
-      const answer = await api.fetchRainbowHugs(id, { signal: signal() });
-      if (!stillShown()) return;
-      setHugs({
-        list: answer.hugs,
-        huggedToday: answer.hasHuggedToday || sent.hasHuggedToday || sent.alreadyHuggedToday,
-      });
-    } catch (error) {
-      if (stillShown()) toast(networkErrorMessage(error, l10n));
-    } finally {
-      sending.current = false;
-      if (stillShown()) setSendingHug(false);
-    }
-  }
+    });
 
   return {
     memorial: loaded ?? opening,

@@ -8,8 +8,8 @@ import { useNavigator, useScreenResult } from '#/components/navigation/navigator
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useConfirm } from '#/components/overlays/useConfirm';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
-import { useBusyAction } from '#/components/state/useBusyAction';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { ServerRainbowPet } from '#/models/serverRainbowPet';
 import { PetMessageSection } from '#/screens/guestbook/PetMessageSection';
@@ -40,7 +40,7 @@ export function ServerRainbowPetDetailScreen({ memorial: opening }: { memorial: 
   const { publication } = useRainbowServices();
   const { finish } = useScreenResult<boolean>();
   const page = usePublicMemorial(opening);
-  const acting = useBusyAction();
+  const acting = useSubmit();
   const memorial = page.memorial;
   const userId = session.user?.id ?? null;
   const safetyShown = userId === null || memorial.userId === null || userId !== memorial.userId;
@@ -89,8 +89,8 @@ export function ServerRainbowPetDetailScreen({ memorial: opening }: { memorial: 
                     })
                 : undefined
             }
-            onEdit={page.isOwner ? () => void acting.run(edit) : undefined}
-            onDelete={page.isOwner ? () => void acting.run(remove) : undefined}
+            onEdit={page.isOwner ? () => void acting(edit) : undefined}
+            onDelete={page.isOwner ? () => void acting(remove) : undefined}
             onSafety={
               safetyShown
                 ? () => void safety.openSafetyMenu(memorial.id, 'rainbow_pet', memorial.userId)

@@ -6,6 +6,7 @@ import { useScreenResult } from '#/components/navigation/navigator';
 import { AppDialog, DialogButton } from '#/components/overlays/AppDialog';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import { ContentReport, ReportReason } from '#/models/communitySafety';
 import { ApiException } from '#/services/api/apiException';
@@ -59,23 +60,21 @@ export function CommunityReportDialog({
   const [reason, setReason] = useState<ReportReason>('spam');
   // Kept while another reason is chosen, and sent with whichever reason is chosen.
   const [details, setDetails] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  const submitGuard = useSubmit();
+  const submitting = submitGuard.busy;
 
-  async function submit() {
-    if (submitting) return;
-    setSubmitting(true);
-    try {
-      if (submitter) await submitter(reason, details);
-      else await api.submitReport(new ContentReport({ contentType, contentId, reason, details }));
-      if (!stillShown()) return;
-      finish();
-      toast(l10n.reportSubmitted);
-    } catch (error) {
-      if (stillShown()) toast(reportErrorMessage(l10n, error));
-    } finally {
-      if (stillShown()) setSubmitting(false);
-    }
-  }
+  const submit = () =>
+    submitGuard(async () => {
+      try {
+        if (submitter) await submitter(reason, details);
+        else await api.submitReport(new ContentReport({ contentType, contentId, reason, details }));
+        if (!stillShown()) return;
+        finish();
+        toast(l10n.reportSubmitted);
+      } catch (error) {
+        if (stillShown()) toast(reportErrorMessage(l10n, error));
+      }
+    });
 
   return (
     <AppDialog

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { SignInStatus } from '#/components/helpers/requireLogin';
@@ -38,8 +39,11 @@ function Opener() {
   return <button onClick={() => void nav.push(<BlockedUsersScreen />)}>open</button>;
 }
 
-async function openPage(session: SignInStatus = signedIn) {
-  const host = renderWithHost(<Opener />, { session });
+async function openPage(session: SignInStatus = signedIn, strict = false) {
+  const host = renderWithHost(<Opener />, {
+    session,
+    wrap: strict ? (tree) => <StrictMode>{tree}</StrictMode> : undefined,
+  });
   const toasts = recordToasts(host.stack);
   fireEvent.click(screen.getByText('open'));
   await screen.findByTestId('blocked-users-screen');
@@ -113,12 +117,21 @@ describe('BlockedUsersScreen', () => {
     expect(await screen.findByTestId('blocked-users-error')).toHaveTextContent(en.requestTimedOut);
   });
 
-  it('signed out, asks for sign-in, loads nothing and closes once the dialog is closed', async () => {
-    const api = routeFakeApi(platform.http, {});
-    const { stack } = await openPage({ isLoggedIn: false, currentUser: null });
-    fireEvent.click(await screen.findByTestId('android-login-required-confirm'));
-    await waitFor(() => expect(openKinds(stack)).toEqual([]));
-    await act(() => Promise.resolve());
-    expect(api.calls).toEqual([]);
-  });
+  it.each([
+    ['', false],
+    [' (under StrictMode, which runs the opening effect twice: one dialog still)', true],
+  ])(
+    'signed out, asks for sign-in once, loads nothing and closes once the dialog is closed%s',
+    async (_case, strict) => {
+      const api = routeFakeApi(platform.http, {});
+      const { stack } = await openPage({ isLoggedIn: false, currentUser: null }, strict);
+      await screen.findByTestId('android-login-required-confirm');
+      await act(() => Promise.resolve());
+      expect(stack.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1);
+      fireEvent.click(screen.getByTestId('android-login-required-confirm'));
+      await waitFor(() => expect(openKinds(stack)).toEqual([]));
+      await act(() => Promise.resolve());
+      expect(api.calls).toEqual([]);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import '#/screens/settings/settings.css';
 
 import { IonButton, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { shownDisplayName } from '#/components/helpers/dataTexts';
 import { dateLabel } from '#/components/helpers/labels';
@@ -11,7 +11,9 @@ import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { useLoad } from '#/components/state/useLoad';
+import { useOpeningTask } from '#/components/state/useOpeningTask';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import type { BlockedUser } from '#/models/communitySafety';
 import { ApiService } from '#/services/api/apiService';
@@ -40,34 +42,35 @@ export function BlockedUsersScreen({ api = ApiService.shared }: { api?: ApiServi
   const [admitted, setAdmitted] = useState(() => session.isLoggedIn);
   const [unblocking, setUnblocking] = useState<ReadonlySet<number>>(new Set());
 
-  useEffect(() => {
+  // The gate runs once, when the page opens.
+  useOpeningTask(() => {
     if (admitted) return;
     void requireLogin().then((signedIn) => {
       if (!stillShown()) return;
       if (signedIn) setAdmitted(true);
       else finish();
     });
-    // The gate runs once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const list = useLoad(
     (signal) => (admitted ? api.getBlockedUsers({ signal }) : Promise.resolve(null)),
     [admitted, api],
   );
 
-  async function unblock(user: BlockedUser) {
-    if (unblocking.has(user.userId)) return;
-    setUnblocking((ids) => new Set(ids).add(user.userId));
-    try {
-      await api.unblockUser(user.userId);
-      if (stillShown()) void list.reload();
-    } catch {
-      if (stillShown()) toast(l10n.unknownServerError);
-    } finally {
-      if (stillShown()) setUnblocking((ids) => withoutId(ids, user.userId));
-    }
-  }
+  // One unblock at a time: the list reloads after each.
+  const unblockGuard = useSubmit();
+  const unblock = (user: BlockedUser) =>
+    unblockGuard(async () => {
+      setUnblocking((ids) => new Set(ids).add(user.userId));
+      try {
+        await api.unblockUser(user.userId);
+        if (stillShown()) void list.reload();
+      } catch {
+        if (stillShown()) toast(l10n.unknownServerError);
+      } finally {
+        if (stillShown()) setUnblocking((ids) => withoutId(ids, user.userId));
+      }
+    });
 
   const showSpinner =
     list.kind === 'loading' || (list.kind === 'ready' && (list.reloading || list.value === null));

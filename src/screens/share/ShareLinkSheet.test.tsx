@@ -98,7 +98,7 @@ describe('copying the link', () => {
     expect(api.count('POST /api/pets/11/share-link')).toBe(0);
   });
 
-  it('after a refused creation tries again on tap, and says both why and that it failed', async () => {
+  it('after a refused creation tries again on tap, and says both why (once, still showing) and that it failed', async () => {
     const { api, toasts } = await openSheet({
       'GET /api/pets/11/share-link': () => errorJson(404),
       'POST /api/pets/11/share-link': () => errorJson(403, 'Only the owner can share this'),
@@ -106,9 +106,7 @@ describe('copying the link', () => {
     await ready();
     expect(toasts).toEqual([en.noPermissionToShare]);
     fireEvent.click(row('copy'));
-    await waitFor(() =>
-      expect(toasts).toEqual([en.noPermissionToShare, en.noPermissionToShare, en.shareLinkGenerateFailed]),
-    );
+    await waitFor(() => expect(toasts).toEqual([en.noPermissionToShare, en.shareLinkGenerateFailed]));
     expect(api.count('POST /api/pets/11/share-link')).toBe(2);
     expect(platform.clipboard.written).toEqual([]);
   });

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import { ShareLinkResult } from '#/models/shareLinkResult';
 import { clipboard } from '#/platform/clipboard';
@@ -41,11 +42,10 @@ export function useShareLinkActions(target: ShareLinkTarget, api: ApiService) {
   const toast = useAppToast();
   const stillShown = useStillShown();
   const link = useRef<ShareLinkResult>(ShareLinkResult.disabled);
-  const busyRef = useRef(false);
+  const guard = useSubmit();
   const { kind, contentId } = target;
   // A record without a server id has nothing to load: the rows are ready at once.
   const [loading, setLoading] = useState(() => contentId > 0);
-  const [busy, setBusy] = useState(false);
 
   const showSnack = (text: string) => {
     if (stillShown()) toast(text);
@@ -103,17 +103,13 @@ export function useShareLinkActions(target: ShareLinkTarget, api: ApiService) {
   }
 
   async function runAction(action: () => Promise<void>, fallbackMessage: string): Promise<void> {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await action();
-    } catch (error) {
-      showSnack(error instanceof ApiException ? shareLinkErrorMessage(error, l10n) : fallbackMessage);
-    } finally {
-      busyRef.current = false;
-      if (stillShown()) setBusy(false);
-    }
+    await guard(async () => {
+      try {
+        await action();
+      } catch (error) {
+        showSnack(error instanceof ApiException ? shareLinkErrorMessage(error, l10n) : fallbackMessage);
+      }
+    });
   }
 
   const share = () =>
@@ -149,5 +145,5 @@ export function useShareLinkActions(target: ShareLinkTarget, api: ApiService) {
       showSnack(l10n.linkCopied);
     }, l10n.shareUnavailableNow);
 
-  return { loading, busy, share, copy };
+  return { loading, busy: guard.busy, share, copy };
 }

@@ -89,7 +89,15 @@ export class DeviceRecords {
     const kept = backupEntries(stored);
     const added = texts.filter((text) => !kept.includes(text));
     if (added.length === 0) return;
-    await preferences().setString(backupKey, JSON.stringify([...kept, ...added]));
+    try {
+      await preferences().setString(backupKey, JSON.stringify([...kept, ...added]));
+    } catch (error) {
+      // No backup, no overwrite: the unreadable text stays where it is, and this write fails.
+      console.debug(
+        `[LocalStorage] the backup of ${key} could not be written (${error instanceof Error ? error.name : 'error'}); the value is left in place`,
+      );
+      throw error;
+    }
     console.debug(`[LocalStorage] kept ${added.length} unreadable text(s) of ${key} under ${backupKey}`);
   }
 }

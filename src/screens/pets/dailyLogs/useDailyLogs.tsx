@@ -8,6 +8,7 @@ import { useConfirm } from '#/components/overlays/useConfirm';
 import { useModal } from '#/components/overlays/useModal';
 import { useScreenSignal } from '#/components/state/useScreenSignal';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { DailyLog } from '#/models/dailyLog';
 import { DateTime } from '#/models/dateTime';
@@ -81,7 +82,7 @@ export function useDailyLogs(safety: DailyLogSafety, api: ApiService = ApiServic
     live.current = { view, todayText };
   });
   const pageLoading = useRef(false);
-  const saving = useRef(false);
+  const saveGuard = useSubmit();
 
   const logs = useMemo<DailyLogs>(() => {
     const update = (patch: Partial<DailyLogsView>) => {
@@ -154,13 +155,7 @@ export function useDailyLogs(safety: DailyLogSafety, api: ApiService = ApiServic
 
     async function saveToday() {
       // One save at a time from the first tap on, the checks before the request included.
-      if (saving.current) return;
-      saving.current = true;
-      try {
-        await sendToday();
-      } finally {
-        saving.current = false;
-      }
+      await saveGuard(sendToday);
     }
 
     async function sendToday() {
@@ -248,7 +243,21 @@ export function useDailyLogs(safety: DailyLogSafety, api: ApiService = ApiServic
       open,
       report: (record) => void safety.openSafetyMenu(record.id, 'daily_log'),
     };
-  }, [view, todayText, api, auth, confirm, l10n, modal, requireLogin, safety, signal, stillShown, toast]);
+  }, [
+    view,
+    todayText,
+    api,
+    auth,
+    confirm,
+    l10n,
+    modal,
+    requireLogin,
+    safety,
+    saveGuard,
+    signal,
+    stillShown,
+    toast,
+  ]);
   // The page starts the section from an effect: it gets one function for the page's life.
   const latest = useRef(logs);
   useLayoutEffect(() => {
