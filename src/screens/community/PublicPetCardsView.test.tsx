@@ -10,7 +10,7 @@ import {
   FEED_SEED_KEY,
   loadOrCreateFeedSeed,
 } from '#/screens/community/publicPetFeedSeed';
-import { NO_MEETING_DATE, PublicPetGridTile, tileNameLine } from '#/screens/community/PublicPetGridTile';
+import { NO_MEETING_DATE, PublicPetGridTile, tileNameParts } from '#/screens/community/PublicPetGridTile';
 import { ApiService } from '#/services/api/apiService';
 import { makeServerPet } from '#/testing/builders';
 import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
@@ -61,7 +61,7 @@ describe('a tile', () => {
     ['  ', ' 2岁 ', '未命名 2岁'],
     ['Mochi', '', 'Mochi'],
   ])('names %j aged %j as %s', (name, ageText, line) => {
-    expect(tileNameLine(makeServerPet({ name, ageText }))).toBe(line);
+    expect(tileNameParts(makeServerPet({ name, ageText })).join(' ')).toBe(line);
   });
 });
 

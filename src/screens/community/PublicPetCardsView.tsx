@@ -36,6 +36,7 @@ interface GridQuery {
 }
 
 const idOf = (pet: ServerPet) => pet.id;
+const authorOf = (pet: ServerPet) => pet.userId;
 
 /**
  * Everybody's published pets, 18 at a time, in a random order that stays while the user
@@ -76,7 +77,7 @@ export function PublicPetCardsView() {
     [grid],
   );
   const key = grid === null ? '' : `${grid.seed}|${grid.species ?? ''}|${grid.query}`;
-  const list = usePagedList({ key, idOf, load });
+  const list = usePagedList({ key, idOf, load, authorOf });
 
   const cancelTimer = () => {
     if (timer.current !== null) clearTimeout(timer.current);

@@ -1,5 +1,6 @@
 import { genderCardBackgroundColor, genderNameColor } from '#/components/helpers/colors';
 import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
+import { UserTextLine } from '#/components/views/UserText';
 import type { ServerPet } from '#/models/serverPet';
 import { useBrightness } from '#/theme';
 
@@ -7,11 +8,11 @@ import { useBrightness } from '#/theme';
 export const UNNAMED_PET = '未命名';
 export const NO_MEETING_DATE = '尚未设置相遇日期';
 
-/** The name line: the name (or "unnamed") and the age text the owner wrote. */
-export function tileNameLine(pet: ServerPet): string {
+/** The name line: the name (or "unnamed") and the age text the owner wrote, when there is one. */
+export function tileNameParts(pet: ServerPet): string[] {
   const name = pet.name.trim() || UNNAMED_PET;
   const age = pet.ageText.trim();
-  return age === '' ? name : `${name} ${age}`;
+  return age === '' ? [name] : [name, age];
 }
 
 /** One public pet of the grid: its photo, name and days together; a tap opens its page. */
@@ -34,7 +35,7 @@ export function PublicPetGridTile({ pet, onTap }: { pet: ServerPet; onTap: () =>
         className="kn-pet-tile-name kn-one-line"
         style={{ color: genderNameColor(brightness, pet.gender) }}
       >
-        {tileNameLine(pet)}
+        <UserTextLine parts={tileNameParts(pet)} separator=" " />
       </span>
       {days === null ? (
         <span className="kn-pet-tile-days" data-testid="public-pet-tile-days">

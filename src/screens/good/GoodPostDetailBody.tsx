@@ -5,6 +5,7 @@ import { valueOrUnknown } from '#/components/helpers/labels';
 import { FullscreenImageViewer } from '#/components/images/FullscreenImageViewer';
 import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
 import { useNavigator } from '#/components/navigation/navigator';
+import { UserText } from '#/components/views/UserText';
 import { useAppLocale, useL10n } from '#/l10n';
 import type { GoodPostDetail } from '#/models/goodPostDetail';
 import type { GoodPostImage } from '#/models/goodPostImages';
@@ -97,12 +98,12 @@ export function GoodPostDetailBody({ detail, actions }: { detail: GoodPostDetail
         <span className="kn-good-chip">{goodPostChipText(l10n, post)}</span>
       </div>
       <h2 className="kn-good-detail-title" data-testid="good-post-detail-title">
-        {post.title}
+        <UserText>{post.title}</UserText>
       </h2>
       {detail.images.length > 0 && <DetailImages images={detail.images} />}
       {detail.content.trim() !== '' && (
         <p className="kn-good-detail-text" data-testid="good-post-detail-body">
-          {detail.content}
+          <UserText>{detail.content}</UserText>
         </p>
       )}
       {post.linkedPetId !== null && post.linkedPetId > 0 && (

@@ -29,6 +29,7 @@ type FeedApi = Pick<ApiService, 'fetchGoodPosts'>;
 export type OpenGoodPostCreate = () => Promise<GoodPostDetail | undefined>;
 
 const idOf = (post: GoodPostSummary) => post.id;
+const authorOf = (post: GoodPostSummary) => post.userId;
 
 /**
  * The good-finds board of the companions home: a publish button and a category filter over a
@@ -54,7 +55,7 @@ export function GoodPostsScreen({
     (page: number, signal: AbortSignal) => api.fetchGoodPosts(category, page, { signal }),
     [api, category],
   );
-  const list = usePagedList({ key: category, idOf, load });
+  const list = usePagedList({ key: category, idOf, load, authorOf });
 
   const changeCategory = (chosen: GoodPostCategory | null) => {
     if (chosen === null || chosen === category) return;

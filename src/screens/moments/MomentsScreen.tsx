@@ -27,12 +27,13 @@ export async function loadMomentsPage(page: number, signal: AbortSignal) {
 }
 
 const momentId = (moment: Moment) => moment.id;
+const authorOf = (moment: Moment) => moment.userId;
 
 /** The community's moments, ten a page, in the server's order. */
 export function MomentsScreen({ refreshToken }: MomentsViewProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const list = usePagedList({ key: refreshToken, idOf: momentId, load: loadMomentsPage });
+  const list = usePagedList({ key: refreshToken, idOf: momentId, load: loadMomentsPage, authorOf });
   const openComposer = useOpenCreateMomentComposer(navigator);
   const openPet = useOpenMomentPet();
   const showImages = useShowMomentImages();

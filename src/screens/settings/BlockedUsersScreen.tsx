@@ -11,6 +11,7 @@ import { useAppToast } from '#/components/overlays/useAppToast';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { useLoad } from '#/components/state/useLoad';
 import { useStillShown } from '#/components/state/useStillShown';
+import { UserText } from '#/components/views/UserText';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import type { BlockedUser } from '#/models/communitySafety';
 import { ApiService } from '#/services/api/apiService';
@@ -98,7 +99,9 @@ export function BlockedUsersScreen({ api = ApiService.shared }: { api?: ApiServi
               <div className="kn-blocked-card" key={user.userId} data-testid={`blocked-user-${user.userId}`}>
                 <div className="kn-blocked-card-text">
                   <p className="kn-blocked-card-name kn-title-medium">{blockedUserTitle(user)}</p>
-                  <p className="kn-blocked-card-subtitle kn-body-small">{blockedUserSubtitle(user, l10n)}</p>
+                  <p className="kn-blocked-card-subtitle kn-body-small">
+                    <UserText>{blockedUserSubtitle(user, l10n)}</UserText>
+                  </p>
                 </div>
                 <IonButton
                   fill="clear"
