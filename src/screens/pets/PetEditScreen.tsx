@@ -7,6 +7,7 @@ import { today } from '#/components/helpers/calendarDates';
 import { bodySizeLabel, treatmentLabel, weightUnitLabel } from '#/components/helpers/labels';
 import { speciesLabel } from '#/components/helpers/species';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import { BusyLabel } from '#/components/views/BusyButton';
 import { DateField } from '#/components/views/DateField';
 import { PhotoSlot } from '#/components/views/PhotoSlot';
 import { photoSlotContents } from '#/components/views/photoSlots';
@@ -134,7 +135,7 @@ export function PetEditScreen({ pet = null }: { pet?: PetProfile | null }) {
             onClick={editor.save}
             data-testid="pet-edit-save"
           >
-            {editor.publishing ? l10n.publishingPublic : l10n.save}
+            <BusyLabel busy={editor.publishing} label={l10n.save} busyLabel={l10n.publishingPublic} />
           </IonButton>
         }
       />

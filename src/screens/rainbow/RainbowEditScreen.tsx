@@ -6,6 +6,7 @@ import { IonButton, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@i
 import { today } from '#/components/helpers/calendarDates';
 import { speciesLabel } from '#/components/helpers/species';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import { BusyLabel } from '#/components/views/BusyButton';
 import { DateField } from '#/components/views/DateField';
 import { PhotoSlot } from '#/components/views/PhotoSlot';
 import { photoSlotContents } from '#/components/views/photoSlots';
@@ -84,7 +85,7 @@ export function RainbowEditScreen({ pet = null }: { pet?: RainbowPet | null }) {
             onClick={editor.save}
             data-testid="rainbow-edit-save"
           >
-            {editor.saving ? l10n.syncingToRainbowBridge : l10n.save}
+            <BusyLabel busy={editor.saving} label={l10n.save} busyLabel={l10n.syncingToRainbowBridge} />
           </IonButton>
         }
       />
