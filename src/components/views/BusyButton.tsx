@@ -34,14 +34,3 @@ export function BusyButton({
     </IonButton>
   );
 }
-
-/** A button's words, with a small ring beside them while the wait they name lasts. */
-export function BusyLabel({ busy, label, busyLabel }: { busy: boolean; label: string; busyLabel: string }) {
-  if (!busy) return label;
-  return (
-    <>
-      <IonSpinner slot="start" name="crescent" style={{ width: 18, height: 18 }} data-testid="busy-spinner" />
-      {busyLabel}
-    </>
-  );
-}

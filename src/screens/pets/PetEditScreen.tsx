@@ -7,7 +7,6 @@ import { today } from '#/components/helpers/calendarDates';
 import { bodySizeLabel, treatmentLabel, weightUnitLabel } from '#/components/helpers/labels';
 import { speciesLabel } from '#/components/helpers/species';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
-import { BusyLabel } from '#/components/views/BusyButton';
 import { DateField } from '#/components/views/DateField';
 import { PhotoSlot } from '#/components/views/PhotoSlot';
 import { photoSlotContents } from '#/components/views/photoSlots';
@@ -15,6 +14,7 @@ import { FormSection } from '#/components/views/SectionCards';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import { TreatmentStatus, WeightUnit } from '#/models/petEnums';
 import type { PetProfile } from '#/models/petProfile';
+import { BusyLabel } from '#/screens/auth/SmallLoadingIndicator';
 import { usePetEditor } from '#/screens/pets/PetEditScreen.state';
 import { GENDER_CHOICES, type PetForm, SPECIES_CHOICES, withSpecies } from '#/screens/pets/petForm';
 
@@ -135,7 +135,7 @@ export function PetEditScreen({ pet = null }: { pet?: PetProfile | null }) {
             onClick={editor.save}
             data-testid="pet-edit-save"
           >
-            <BusyLabel busy={editor.publishing} label={l10n.save} busyLabel={l10n.publishingPublic} />
+            <BusyLabel busy={editor.publishing} label={l10n.save} busyText={l10n.publishingPublic} />
           </IonButton>
         }
       />

@@ -6,7 +6,6 @@ import { IonButton, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@i
 import { today } from '#/components/helpers/calendarDates';
 import { speciesLabel } from '#/components/helpers/species';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
-import { BusyLabel } from '#/components/views/BusyButton';
 import { DateField } from '#/components/views/DateField';
 import { PhotoSlot } from '#/components/views/PhotoSlot';
 import { photoSlotContents } from '#/components/views/photoSlots';
@@ -14,6 +13,7 @@ import { FormSection } from '#/components/views/SectionCards';
 import { useL10n } from '#/l10n';
 import { PetSpecies } from '#/models/petEnums';
 import type { RainbowPet } from '#/models/rainbowPet';
+import { BusyLabel } from '#/screens/auth/SmallLoadingIndicator';
 import { useRainbowEditor } from '#/screens/rainbow/RainbowEditScreen.state';
 import type { RainbowForm } from '#/screens/rainbow/rainbowForm';
 
@@ -85,7 +85,7 @@ export function RainbowEditScreen({ pet = null }: { pet?: RainbowPet | null }) {
             onClick={editor.save}
             data-testid="rainbow-edit-save"
           >
-            <BusyLabel busy={editor.saving} label={l10n.save} busyLabel={l10n.syncingToRainbowBridge} />
+            <BusyLabel busy={editor.saving} label={l10n.save} busyText={l10n.syncingToRainbowBridge} />
           </IonButton>
         }
       />
