@@ -70,7 +70,9 @@ function LinkedPetCard({ post }: { post: GoodPostSummary }) {
   return (
     <div className="kn-good-linked-pet" data-testid="good-post-linked-pet">
       <GoodPetAvatar url={post.linkedPetAvatarSnapshot} size={40} />
-      <strong>{valueOrUnknown(post.linkedPetNameSnapshot, l10n)}</strong>
+      <strong>
+        <UserText>{valueOrUnknown(post.linkedPetNameSnapshot, l10n)}</UserText>
+      </strong>
     </div>
   );
 }
@@ -92,7 +94,9 @@ export function GoodPostDetailBody({ detail, actions }: { detail: GoodPostDetail
       <div className="kn-good-detail-head">
         <GoodPetAvatar url={post.petAvatarSnapshot} size={44} />
         <div className="kn-good-detail-who">
-          <strong>{valueOrUnknown(post.petNameSnapshot, l10n)}</strong>
+          <strong>
+            <UserText>{valueOrUnknown(post.petNameSnapshot, l10n)}</UserText>
+          </strong>
           {date !== null && <span className="kn-good-muted">{date}</span>}
         </div>
         <span className="kn-good-chip">{goodPostChipText(l10n, post)}</span>

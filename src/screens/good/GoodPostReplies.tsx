@@ -88,7 +88,7 @@ function ReplyTile({
       <div className="kn-good-reply-main">
         <div className="kn-good-reply-head">
           <strong className="kn-good-reply-author">
-            {target !== '' ? l10n.replyAuthorToTarget(author, target) : author}
+            <UserText>{target !== '' ? l10n.replyAuthorToTarget(author, target) : author}</UserText>
           </strong>
           {date !== null && <span className="kn-good-muted">{date}</span>}
           <span className="kn-good-reply-menu">
