@@ -41,7 +41,7 @@ function contrast(a: string, b: string): number {
   return (hi! + 0.05) / (lo! + 0.05);
 }
 
-test('the viewer’s back arrow stands out on its black, and Escape closes it as back does', async ({
+test('the viewer’s back arrow stands out on its black, and Escape and the browser’s back close it', async ({
   page,
 }) => {
   await openGallery(page);
@@ -66,6 +66,12 @@ test('the viewer’s back arrow stands out on its black, and Escape closes it as
   await tile.click();
   await viewer.getByTestId('fullscreen-image-pages').focus();
   await page.keyboard.press('Escape');
+  await expect(viewer).toBeHidden();
+  await expect(page.getByTestId('gallery-moment-202')).toBeVisible();
+  // The browser's back closes it too.
+  await tile.click();
+  await expect(viewer).toBeVisible();
+  await page.goBack();
   await expect(viewer).toBeHidden();
   await expect(page.getByTestId('gallery-moment-202')).toBeVisible();
 });
