@@ -72,6 +72,9 @@ describe('media', () => {
     expect([...jpeg.subarray(0, 3), ...jpeg.subarray(-2)]).toEqual([0xff, 0xd8, 0xff, 0xff, 0xd9]);
     expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     expect((await dev.app.request('/media/none.png')).status).toBe(404);
+    // A path that is no valid percent-encoding is the client's fault, not the server's.
+    expect((await dev.app.request('/media/%ff')).status).toBe(400);
+    expect((await dev.app.request('/media/a%2')).status).toBe(400);
   });
 });
 

@@ -28,13 +28,22 @@ export class MediaStore {
 /** Serves the images of the store at hand (each scope has its own) under /media/. */
 export function registerMediaRoutes(app: Hono<DevEnv>, store: () => MediaStore): void {
   app.get('/media/*', (c) => {
-    const path = decodeURIComponent(new URL(c.req.url).pathname.slice('/media/'.length));
+    const path = decodedPath(new URL(c.req.url).pathname.slice('/media/'.length));
+    if (path === null) return c.text('Bad request', 400);
     const file = store().get(path);
     if (!file) return c.text('Not found', 404);
     return new Response(new Uint8Array(file.bytes), {
       headers: { 'content-type': file.contentType, 'cache-control': 'public, max-age=3600' },
     });
   });
+}
+
+function decodedPath(raw: string): string | null {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return null;
+  }
 }
 
 /**

@@ -9,6 +9,7 @@ import { seededShuffle } from '../shuffle';
 import type { DevPet } from '../state';
 import { visibleRecord } from './ownership';
 import { pageOf, paging } from './params';
+import { hiddenAuthors } from './people';
 import { petJson } from './petJson';
 
 const GRID_LIMIT = 18;
@@ -23,14 +24,19 @@ export function registerPetReadRoutes(app: Hono<DevEnv>, ctx: DevContext): void 
     // A first page without a seed starts a new order; the client sends it back for the rest.
     const seed = c.req.query('seed')?.trim() || randomBytes(6).toString('base64url');
     const state = ctx.state();
+    const viewerId = optionalUserId(c, ctx.sessions);
+    const hidden = hiddenAuthors(state, viewerId);
     const matching = state.pets.filter(
-      (p) => p.isPublic && (species === '' || p.species === species) && matchesSearch(p, search),
+      (p) =>
+        p.isPublic &&
+        !hidden.has(p.ownerId) &&
+        (species === '' || p.species === species) &&
+        matchesSearch(p, search),
     );
     const ordered =
       c.req.query('sort') === 'random'
         ? seededShuffle(matching, seed)
         : [...matching].sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
-    const viewerId = optionalUserId(c, ctx.sessions);
     const origin = publicOrigin(c);
     const { items, ...keys } = pageOf(ordered, page, limit);
     return ok(c, { pets: items.map((p) => petJson(p, state, origin, viewerId)), ...keys, seed });

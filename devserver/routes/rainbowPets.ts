@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 
-import { requireUserId } from '../auth';
+import { optionalUserId, requireUserId } from '../auth';
 import type { DevContext } from '../context';
 import { type DevContextOf, type DevEnv, fail, ok, publicOrigin } from '../env';
 import type { DevRainbowPet } from '../petState';
@@ -9,6 +9,7 @@ import type { DevState } from '../state';
 import { registerPublishedWrites } from './ownedWrites';
 import { visibleRecord } from './ownership';
 import { pageOf, paging } from './params';
+import { hiddenAuthors } from './people';
 import { rainbowPetJson } from './rainbowPetJson';
 import { rainbowPetCollection } from './rainbowWrites';
 
@@ -16,7 +17,7 @@ import { rainbowPetCollection } from './rainbowWrites';
 export function registerRainbowPetRoutes(app: Hono<DevEnv>, ctx: DevContext): void {
   app.get('/api/rainbow-pets', (c) => {
     const { page, limit } = paging(c, 20, 100);
-    const listed = publicMemorials(ctx.state()).sort((a, b) => a.id - b.id);
+    const listed = publicMemorials(c, ctx).sort((a, b) => a.id - b.id);
     return memorialPage(c, listed, page, limit);
   });
 
@@ -24,7 +25,7 @@ export function registerRainbowPetRoutes(app: Hono<DevEnv>, ctx: DevContext): vo
   app.get('/api/rainbow-pets/stars', (c) => {
     const { page, limit } = paging(c, 20, 100);
     const seed = c.req.query('seed')?.trim() || '0';
-    return memorialPage(c, seededShuffle(publicMemorials(ctx.state()), seed), page, limit);
+    return memorialPage(c, seededShuffle(publicMemorials(c, ctx), seed), page, limit);
   });
 
   app.get('/api/my/rainbow-pets', (c) => {
@@ -60,8 +61,10 @@ export function findRainbowPet(state: DevState, id: string | number): DevRainbow
   return state.rainbowPets.find((p) => p.id === Number(id));
 }
 
-function publicMemorials(state: DevState): DevRainbowPet[] {
-  return state.rainbowPets.filter((p) => p.isPublic);
+function publicMemorials(c: DevContextOf, ctx: DevContext): DevRainbowPet[] {
+  const state = ctx.state();
+  const hidden = hiddenAuthors(state, optionalUserId(c, ctx.sessions));
+  return state.rainbowPets.filter((p) => p.isPublic && !hidden.has(p.ownerId));
 }
 
 function memorialPage(c: DevContextOf, memorials: readonly DevRainbowPet[], page: number, limit: number) {

@@ -18,7 +18,7 @@ interface ShareTarget {
   readonly noun: string;
   /** Whether the link can also be read (good finds only ever create theirs). */
   readonly readable: boolean;
-  /** Help requests are shared by anyone who wants to spread the word; the rest by the owner. */
+  /** Public memorials, help requests and good finds are shared by anyone; pets by their owner. */
   readonly anyoneMayShare: boolean;
   find(state: DevState, id: number): OwnedRecord | undefined;
 }
@@ -35,7 +35,7 @@ const targets: Readonly<Record<ShareKind, ShareTarget>> = {
     path: '/api/rainbow-pets',
     noun: 'Memorial',
     readable: true,
-    anyoneMayShare: false,
+    anyoneMayShare: true,
     find: (state, id) => state.rainbowPets.find((p) => p.id === id),
   },
   help: {
@@ -52,7 +52,7 @@ const targets: Readonly<Record<ShareKind, ShareTarget>> = {
     path: '/api/good-posts',
     noun: 'Good find',
     readable: false,
-    anyoneMayShare: false,
+    anyoneMayShare: true,
     find(state, id) {
       const post = state.goodPosts.find((p) => p.id === id);
       return post && { id: post.id, ownerId: post.userId, isPublic: post.status === 'active' };
@@ -62,8 +62,8 @@ const targets: Readonly<Record<ShareKind, ShareTarget>> = {
 
 /**
  * The web links of published records. Reading a link is as open as the record itself and
- * answers 404 while none exists; creating one needs a session (and, but for help requests,
- * the record's owner) and answers the link that already exists when there is one.
+ * answers 404 while none exists; creating one needs a session (and, for a pet, its owner) and
+ * answers the link that already exists when there is one.
  */
 export function registerShareLinkRoutes(app: Hono<DevEnv>, ctx: DevContext): void {
   for (const [kind, target] of Object.entries(targets) as [ShareKind, ShareTarget][]) {

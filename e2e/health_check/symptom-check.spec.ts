@@ -63,6 +63,10 @@ test('a dog with two signs for several days: the result, then the vet note copie
   expect(await seriousViolations(page)).toEqual([]);
   await note.getByTestId('copy-vet-note').click();
   await expect(page.locator('ion-toast')).toHaveAttribute('message', '结果已复制');
+  // The toast shows above the fixed button, not behind it.
+  const toastBox = await page.locator('ion-toast .toast-wrapper').boundingBox();
+  const buttonBox = await note.getByTestId('copy-vet-note').boundingBox();
+  expect(toastBox!.y + toastBox!.height).toBeLessThanOrEqual(buttonBox!.y);
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toBe(await note.getByTestId('vet-note-text').inputValue());
   expect(copied).toMatch(

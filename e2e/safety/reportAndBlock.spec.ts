@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures';
+import { launch, openTogether } from '../moments/momentsRoad';
 import { expectAccessible, openGallery, toast } from './axe';
 
 const JONAS = 2;
@@ -71,6 +72,31 @@ test.describe('signed in as Mei', () => {
     await page.getByTestId('gallery-open-moments').click();
     await expect(page.getByTestId(`gallery-moment-${FIRST_SNOW}`)).toBeVisible();
     expect(errors).toEqual([]);
+  });
+
+  test('a block takes the member’s moments off the open Together feed, without a pull', async ({
+    page,
+    standIn,
+  }) => {
+    await launch(page);
+    await openTogether(page);
+    const feed = page.getByTestId('moments-screen');
+    await expect(feed.getByTestId(`moment-card-${FIRST_SNOW}`)).toBeVisible();
+    await expect(feed.getByTestId('moment-card-201')).toBeVisible();
+    // Any reload of the feed from here on fails, so only the block itself can take the cards off.
+    await standIn.injectFault('GET /api/moments', { status: 500 });
+
+    // From the moment's pet to its page, and the page's menu.
+    await feed.getByTestId(`moment-card-${FIRST_SNOW}`).getByTestId('moment-card-author').click();
+    await expect(page.getByTestId('pet-page-name')).toHaveText('Biscuit');
+    await page.getByTestId('pet-page-menu').click();
+    await page.getByTestId('safety-menu-block').click();
+    await page.getByTestId('block-user-confirm').click();
+    await expect(toast(page, 'User blocked')).toBeVisible();
+    await expect(page.getByTestId('pet-page-name')).toHaveCount(0);
+
+    await expect(feed.getByTestId(`moment-card-${FIRST_SNOW}`)).toHaveCount(0);
+    await expect(feed.getByTestId('moment-card-201')).toBeVisible();
   });
 
   test('a failed block keeps the page and says only that the server failed', async ({ page, standIn }) => {

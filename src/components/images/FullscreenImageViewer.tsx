@@ -2,10 +2,11 @@ import '#/components/views/views.css';
 
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
 import { ZoomArea } from '#/components/images/ZoomArea';
+import { useCurrentEntry, useNavigationStack } from '#/components/navigation/navigator';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 
 /** The initial index clamped into the list (0 for an empty one). */
@@ -47,6 +48,7 @@ export function FullscreenImageViewer({
     const step = event.key === 'ArrowRight' ? 1 : -1;
     el.scrollTo({ left: el.clientWidth * clampIndex(index + step, urls.length) });
   };
+  useEscapeCloses();
   const title = urls.length >= 2 ? `${index + 1} / ${urls.length}` : '';
   return (
     <AppPage testId="fullscreen-image-viewer" className="kn-fullscreen-viewer">
@@ -82,4 +84,25 @@ export function FullscreenImageViewer({
       </AppContent>
     </AppPage>
   );
+}
+
+/**
+ * Escape closes the viewer as back does, while it is the top entry. It is caught before an
+ * Ionic dialog under the viewer could take it for itself.
+ */
+function useEscapeCloses(): void {
+  const stack = useNavigationStack();
+  const entry = useCurrentEntry();
+  const entryId = entry?.id ?? null;
+  useEffect(() => {
+    const onKeyDown = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== 'Escape' || entryId === null) return;
+      const top = stack.entries.findLast((e) => e.open && e.kind !== 'toast');
+      if (top?.id !== entryId) return;
+      event.stopPropagation();
+      stack.close(entryId);
+    };
+    window.addEventListener('keydown', onKeyDown, true);
+    return () => window.removeEventListener('keydown', onKeyDown, true);
+  }, [stack, entryId]);
 }

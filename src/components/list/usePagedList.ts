@@ -7,6 +7,7 @@ import {
   type PagedListState,
   type PageLoader,
 } from '#/components/list/pagedListController';
+import { useWhenAuthorBlocked, withoutAuthor } from '#/components/state/useWhenAuthorBlocked';
 
 export interface PagedListOptions<T> extends Partial<PagedListRules> {
   /** The list starts over whenever this changes: a filter, a category, the session epoch. */
@@ -17,6 +18,8 @@ export interface PagedListOptions<T> extends Partial<PagedListRules> {
   readonly load: PageLoader<T>;
   /** The number of the first page (1 unless the endpoint counts from 0). */
   readonly firstPage?: number;
+  /** The member who wrote an item: a block of that member drops their items at once. */
+  readonly authorOf?: (item: T) => number | null;
 }
 
 export interface PagedList<T> extends PagedListState<T> {
@@ -34,7 +37,7 @@ export interface PagedList<T> extends PagedListState<T> {
 /** A paged list for a screen; show it with `<PagedList list={…} />` inside AppContent. */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [controller] = useState(() => new PagedListController<T>());
-  const { load, idOf, firstPage = 1 } = options;
+  const { load, idOf, firstPage = 1, authorOf } = options;
   const d = defaultPagedListRules;
   const {
     reloadShows = d.reloadShows,
@@ -62,6 +65,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     void controller.start();
     return () => controller.cancel();
   }, [controller, options.key]);
+  useWhenAuthorBlocked((userId) => {
+    if (authorOf) controller.update((items) => withoutAuthor(items, authorOf, userId));
+  });
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   return useMemo<PagedList<T>>(
     () => ({

@@ -44,6 +44,8 @@ function EntryView({ entry, stack }: { entry: StackEntry; stack: NavigationStack
   // presents it all the same, for good. So an overlay stays open until it has been presented,
   // and an entry closed in the meantime closes right after.
   const [presented, setPresented] = useState(false);
+  // A toast sits above the fixed bottom bar of the screen it is shown over, never on it.
+  const [anchor] = useState(() => (entry.kind === 'toast' ? bottomBarOfTopScreen() : undefined));
   useEffect(() => {
     if (!openWhenDrawn) stack.remove(entry.id);
   }, [openWhenDrawn, stack, entry.id]);
@@ -58,6 +60,7 @@ function EntryView({ entry, stack }: { entry: StackEntry; stack: NavigationStack
     return (
       <IonToast
         isOpen={isOpen}
+        positionAnchor={anchor}
         message={String(entry.element)}
         duration={entry.options.durationMs ?? DEFAULT_TOAST_MS}
         position="bottom"
@@ -90,4 +93,12 @@ function EntryView({ entry, stack }: { entry: StackEntry; stack: NavigationStack
       </EntryContext>
     </IonModal>
   );
+}
+
+/** The fixed bottom bar (an `ion-footer`) of the page on top, if it has one. */
+function bottomBarOfTopScreen(): HTMLElement | undefined {
+  const shown = [...document.querySelectorAll<HTMLElement>('ion-modal')].filter(
+    (modal) => !modal.classList.contains('overlay-hidden'),
+  );
+  return shown.at(-1)?.querySelector<HTMLElement>('ion-footer') ?? undefined;
 }

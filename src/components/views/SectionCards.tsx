@@ -2,6 +2,8 @@ import '#/components/views/views.css';
 
 import type { ReactNode } from 'react';
 
+import { UserText } from '#/components/views/UserText';
+
 /** A titled card of the full width. */
 export function WarmSection({
   title,
@@ -34,7 +36,9 @@ export function InfoRow({ label, value, testId }: { label: string; value: string
   return (
     <div className="kn-info-row" data-testid={testId}>
       <span className="kn-info-row-label">{label}</span>
-      <span className="kn-info-row-value">{value}</span>
+      <span className="kn-info-row-value">
+        <UserText>{value}</UserText>
+      </span>
     </div>
   );
 }

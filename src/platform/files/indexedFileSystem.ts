@@ -95,6 +95,11 @@ export class IndexedFileSystem implements FileSystem {
     }
   }
 
+  /** Every folder the index knows, the roots included. */
+  protected get knownDirectories(): readonly string[] {
+    return [...this.folderIndex];
+  }
+
   get isLoaded(): boolean {
     return this.roots !== null;
   }

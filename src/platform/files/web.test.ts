@@ -54,6 +54,38 @@ function failPuts(): void {
   });
 }
 
+describe('the sweep at start', () => {
+  it('empties the picker, cropper and compression folders an earlier run left, and nothing else', async () => {
+    const first = await started();
+    const work = [
+      '/cache/image_picker/picked.jpg',
+      '/cache/image_cropper/framed.jpg',
+      '/cache/image_picker/upload_cache/kinnest_upload_1.jpg',
+      '/documents/kinnest_images/pet_photos/upload_cache/kinnest_upload_2.jpg',
+    ];
+    const kept = [
+      '/cache/kinnest_image_cache/avatar.jpg',
+      '/cache/passport.png',
+      '/documents/kinnest_images/pet_photos/kinnest_1.jpg',
+      '/documents/image_picker/not-temporary.jpg',
+    ];
+    for (const path of [...work, ...kept]) {
+      first.createDirectory(path.slice(0, path.lastIndexOf('/')));
+      await first.writeBytes(path, bytes(1));
+    }
+
+    const second = await reloaded(first);
+    expect([...work, ...kept].filter((path) => second.fileExists(path))).toEqual(kept);
+    // A second load of the same instance, after new work, sweeps nothing more.
+    second.createDirectory('/cache/image_picker');
+    await second.writeBytes('/cache/image_picker/picked-now.jpg', bytes(2));
+    await second.load();
+    expect(second.fileExists('/cache/image_picker/picked-now.jpg')).toBe(true);
+    await second.flush();
+    expect((await stored()).files).toEqual([...kept, '/cache/image_picker/picked-now.jpg'].sort());
+  });
+});
+
 describe('loading the index', () => {
   it('starts a new database with the two empty roots', async () => {
     const fs = await started();

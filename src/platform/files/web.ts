@@ -5,7 +5,8 @@ import {
   type FileStoreSnapshot,
   IndexedFileSystem,
 } from '#/platform/files/indexedFileSystem';
-import { isWithin } from '#/platform/files/paths';
+import { isWithin, parentPath } from '#/platform/files/paths';
+import { isWorkPath } from '#/platform/files/workFolders';
 
 export const WEB_FILE_ROOTS: FileRoots = { documents: '/documents', temporary: '/cache' };
 
@@ -131,6 +132,26 @@ async function allKeys(db: IDBDatabase, store: string): Promise<string[]> {
   return keys.filter((key): key is string => typeof key === 'string');
 }
 
+/**
+ * The browser's file layer. A phone's system clears an app's temporary folder between runs and
+ * the browser never does, so the first load empties the folders of work files (picked, framed
+ * and compressed photos) that an earlier run left; the image cache stays.
+ */
+class WebFileSystem extends IndexedFileSystem {
+  private swept = false;
+
+  override async load(): Promise<void> {
+    await super.load();
+    if (this.swept) return;
+    this.swept = true;
+    const roots = { documents: this.documentsRoot, temporary: this.temporaryRoot };
+    const workFolders = this.knownDirectories.filter(
+      (dir) => isWorkPath(dir, roots) && !isWorkPath(parentPath(dir), roots),
+    );
+    for (const folder of workFolders) this.delete(folder, { recursive: true });
+  }
+}
+
 export function webFileSystem(): IndexedFileSystem {
-  return new IndexedFileSystem(new IndexedDbFileStore());
+  return new WebFileSystem(new IndexedDbFileStore());
 }

@@ -1,3 +1,4 @@
+import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import type { ServerPet } from '#/models/serverPet';
 import { aboutGroups } from '#/screens/community/petPageLabels';
@@ -14,7 +15,9 @@ export function PetAboutSection({ pet }: { pet: ServerPet }) {
             {group.rows.map((row) => (
               <div key={row.label} className="kn-about-row">
                 <dt className="kn-community-muted kn-small">{row.label}</dt>
-                <dd data-testid={`pet-about-${row.label}`}>{row.value}</dd>
+                <dd data-testid={`pet-about-${row.label}`}>
+                  <UserText>{row.value}</UserText>
+                </dd>
               </div>
             ))}
           </dl>

@@ -4,10 +4,16 @@ import type { ReactNode } from 'react';
 
 import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
 import { PetImagePlaceholder } from '#/components/views/PetImages';
+import { UserText, UserTextLine } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import { cleanRemoteImageUrls } from '#/models/imageReferences';
 import type { ServerPet } from '#/models/serverPet';
-import { clampedCount, compactDateLabel, daysTogether, petSummary } from '#/screens/community/petPageLabels';
+import {
+  clampedCount,
+  compactDateLabel,
+  daysTogether,
+  petSummaryParts,
+} from '#/screens/community/petPageLabels';
 
 export interface PetHeaderProps {
   readonly pet: ServerPet;
@@ -86,14 +92,14 @@ export function PetHomeHeader(props: PetHeaderProps) {
           )
         )}
         <h1 className="kn-pet-header-name" data-testid="pet-page-name">
-          {pet.name}
+          <UserText>{pet.name}</UserText>
         </h1>
         <p className="kn-community-muted" data-testid="pet-page-summary">
-          {petSummary(l10n, pet)}
+          <UserTextLine parts={petSummaryParts(l10n, pet)} />
         </p>
         {notes !== '' && (
           <p className="kn-pet-header-notes" data-testid="pet-page-notes">
-            {notes}
+            <UserText>{notes}</UserText>
           </p>
         )}
         <div className="kn-pet-metrics">

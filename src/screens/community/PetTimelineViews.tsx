@@ -2,6 +2,7 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { chatbubbleOutline, ellipsisHorizontal } from 'ionicons/icons';
 
 import { MomentImageGrid } from '#/components/images/MomentImageGrid';
+import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import { DateTime } from '#/models/dateTime';
 import type { Moment } from '#/models/moment';
@@ -128,11 +129,11 @@ function PetTimelineMomentCard({
         }}
       >
         <span className="kn-timeline-title" data-testid="pet-timeline-title">
-          {moment.title}
+          <UserText>{moment.title}</UserText>
         </span>
         {content !== '' && (
           <span className="kn-timeline-content kn-community-muted" data-testid="pet-timeline-content">
-            {content}
+            <UserText>{content}</UserText>
           </span>
         )}
       </button>

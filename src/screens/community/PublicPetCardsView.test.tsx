@@ -11,7 +11,7 @@ import {
   FEED_SEED_KEY,
   loadOrCreateFeedSeed,
 } from '#/screens/community/publicPetFeedSeed';
-import { PublicPetGridTile, tileNameLine } from '#/screens/community/PublicPetGridTile';
+import { PublicPetGridTile, tileNameParts } from '#/screens/community/PublicPetGridTile';
 import { ApiException } from '#/services/api/apiException';
 import { ApiService } from '#/services/api/apiService';
 import { makeServerPet } from '#/testing/builders';
@@ -82,7 +82,7 @@ describe('a tile', () => {
     ['Mochi', '四岁', 'en', 'Mochi 四岁'],
     ['Mochi', '', 'en', 'Mochi'],
   ] as const)('names %j aged %j in %s as %s', (name, ageText, language, line) => {
-    expect(tileNameLine(makeServerPet({ name, ageText }), catalogues[language])).toBe(line);
+    expect(tileNameParts(makeServerPet({ name, ageText }), catalogues[language]).join(' ')).toBe(line);
   });
 });
 

@@ -36,6 +36,7 @@ interface GridQuery {
 }
 
 const idOf = (pet: ServerPet) => pet.id;
+const authorOf = (pet: ServerPet) => pet.userId;
 
 /**
  * Everybody's published pets, 18 at a time, in a random order that stays while the user
@@ -85,6 +86,7 @@ export function PublicPetCardsView() {
     nextPageFailure: 'errorText',
     nextPageButton: true,
     pullToRefresh: 'items',
+    authorOf,
   });
 
   const cancelTimer = () => {

@@ -1,15 +1,16 @@
 import { genderCardBackgroundColor, genderNameColor } from '#/components/helpers/colors';
 import { shownAgeText } from '#/components/helpers/dataTexts';
 import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
+import { UserTextLine } from '#/components/views/UserText';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import type { ServerPet } from '#/models/serverPet';
 import { useBrightness } from '#/theme';
 
-/** The name line: the name (or "unnamed") and the age text the owner's app wrote. */
-export function tileNameLine(pet: ServerPet, l10n: AppLocalizations): string {
+/** The name line: the name (or "unnamed") and the age text the owner's app wrote, when there is one. */
+export function tileNameParts(pet: ServerPet, l10n: AppLocalizations): string[] {
   const name = pet.name.trim() || l10n.publicPetUnnamed;
   const age = shownAgeText(pet.ageText, l10n);
-  return age === '' ? name : `${name} ${age}`;
+  return age === '' ? [name] : [name, age];
 }
 
 /** One public pet of the grid: its photo, name and days together; a tap opens its page. */
@@ -33,7 +34,7 @@ export function PublicPetGridTile({ pet, onTap }: { pet: ServerPet; onTap: () =>
         className="kn-pet-tile-name kn-one-line"
         style={{ color: genderNameColor(brightness, pet.gender) }}
       >
-        {tileNameLine(pet, l10n)}
+        <UserTextLine parts={tileNameParts(pet, l10n)} separator=" " />
       </span>
       {/* Two lines at most: the count wraps onto the second. */}
       <span className="kn-pet-tile-days" data-testid="public-pet-tile-days">

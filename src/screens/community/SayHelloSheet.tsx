@@ -6,6 +6,7 @@ import { useScreenResult } from '#/components/navigation/navigator';
 import { AppSheet } from '#/components/overlays/AppDialog';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { PetImagePlaceholder } from '#/components/views/PetImages';
+import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import type { ServerPet } from '#/models/serverPet';
 import { graphemeCount } from '#/models/textUnits';
@@ -41,7 +42,9 @@ export function SayHelloSheet({ pet, avatarUrl }: { pet: ServerPet; avatarUrl: s
         </div>
         <div className="kn-hello-who">
           <strong>{l10n.socialHelloTitle}</strong>
-          <span className="kn-community-muted kn-one-line">{pet.name}</span>
+          <span className="kn-community-muted kn-one-line">
+            <UserText>{pet.name}</UserText>
+          </span>
         </div>
       </div>
       <p className="kn-community-muted kn-small">{l10n.socialHelloHint}</p>

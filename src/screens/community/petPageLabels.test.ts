@@ -6,7 +6,7 @@ import {
   aboutGroups,
   compactDateLabel,
   daysTogether,
-  petSummary,
+  petSummaryParts,
   relativeDateLabel,
   serverBodySizeTitle,
   timelineDayLabel,
@@ -80,7 +80,7 @@ describe('the header', () => {
     [{ breed: '   ', gender: '不清楚' }, 'Cat'],
     [{ breed: ' Tabby ', gender: 'female' }, 'Cat · Tabby · Girl'],
   ])('sums up %j as %s', (fields, summary) => {
-    expect(petSummary(l10n, makeServerPet(fields))).toBe(summary);
+    expect(petSummaryParts(l10n, makeServerPet(fields)).join(' · ')).toBe(summary);
   });
 
   it.each([

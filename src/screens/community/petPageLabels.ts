@@ -67,12 +67,12 @@ export function clampedCount(count: number): number {
   return Math.min(Math.max(count, 0), 2147483648);
 }
 
-/** Species, breed and gender, the ones that say something, joined by " · ". */
-export function petSummary(l10n: AppLocalizations, pet: ServerPet): string {
+/** Species, breed and gender, the ones that say something; the page shows them joined by " · ". */
+export function petSummaryParts(l10n: AppLocalizations, pet: ServerPet): string[] {
   const parts = [localizedSpeciesName(l10n, pet.species)];
   if (pet.breed.trim() !== '') parts.push(pet.breed.trim());
   if (normalizeGender(pet.gender) !== 'unknown') parts.push(genderLabel(l10n, pet.gender));
-  return parts.join(' · ');
+  return parts;
 }
 
 // The health texts' words for "nothing", plus what a careless client may have stored as text.

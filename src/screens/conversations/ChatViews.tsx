@@ -1,6 +1,7 @@
 import { IonButton, IonSpinner, IonTextarea } from '@ionic/react';
 import { useState } from 'react';
 
+import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import type { SocialChatMessage, SocialConversationListItem } from '#/models/socialConversation';
 import { capGraphemes } from '#/models/textUnits';
@@ -24,8 +25,14 @@ export function MessageBubble({ message }: { message: SocialChatMessage }) {
       data-testid="chat-message"
       data-mine={message.isMine}
     >
-      {!message.isMine && senderName !== '' && <span className="kn-bubble-sender">{senderName}</span>}
-      <div className="kn-bubble">{message.content}</div>
+      {!message.isMine && senderName !== '' && (
+        <span className="kn-bubble-sender">
+          <UserText>{senderName}</UserText>
+        </span>
+      )}
+      <div className="kn-bubble">
+        <UserText>{message.content}</UserText>
+      </div>
       {message.createdAt !== null && (
         <span className="kn-bubble-time">{formatMessageTime(message.createdAt)}</span>
       )}

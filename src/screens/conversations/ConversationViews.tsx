@@ -4,6 +4,7 @@ import { chevronForward } from 'ionicons/icons';
 import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
 import { EmptyState } from '#/components/views/EmptyState';
 import { PetImagePlaceholder } from '#/components/views/PetImages';
+import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import type { DateTime } from '#/models/dateTime';
 import type { SocialConversationListItem } from '#/models/socialConversation';
@@ -100,10 +101,16 @@ export function ConversationTile({
       <button type="button" className="kn-message-card-main" onClick={onTap}>
         <span className="kn-message-card-text">
           <span className="kn-message-card-title-line">
-            <span className="kn-message-card-title">{title}</span>
+            <span className="kn-message-card-title">
+              <UserText>{title}</UserText>
+            </span>
             {item.isPending && <StatusChip label={pendingLabel(item, l10n)} highlighted={item.isRecipient} />}
           </span>
-          {subtitle !== '' && <span className="kn-message-card-subtitle kn-clamp-2">{subtitle}</span>}
+          {subtitle !== '' && (
+            <span className="kn-message-card-subtitle kn-clamp-2">
+              <UserText>{subtitle}</UserText>
+            </span>
+          )}
         </span>
         <span className="kn-message-card-end">
           <span className="kn-message-card-time">{formatRowTime(item.updatedAt ?? item.createdAt, now)}</span>
@@ -143,8 +150,12 @@ export function NotificationEntryTile({
         {unread && <span className="kn-entry-dot" data-testid={`${testId}-dot`} />}
       </span>
       <span className="kn-message-card-text">
-        <span className="kn-message-card-title">{title}</span>
-        <span className="kn-message-card-subtitle kn-clamp-2">{subtitle}</span>
+        <span className="kn-message-card-title">
+          <UserText>{title}</UserText>
+        </span>
+        <span className="kn-message-card-subtitle kn-clamp-2">
+          <UserText>{subtitle}</UserText>
+        </span>
       </span>
       <IonIcon className="kn-message-card-chevron" icon={chevronForward} aria-hidden="true" />
     </button>

@@ -10,6 +10,7 @@ import { useScreenResult } from '#/components/navigation/navigator';
 import { AppSheet } from '#/components/overlays/AppDialog';
 import { useModal } from '#/components/overlays/useModal';
 import { PetImagePlaceholder } from '#/components/views/PetImages';
+import { UserText } from '#/components/views/UserText';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import type { PetProfile } from '#/models/petProfile';
 import type { SocialPetSummary } from '#/models/socialPet';
@@ -35,8 +36,14 @@ export function SocialPetTile({ pet, onOpen }: { pet: SocialPetSummary; onOpen: 
     >
       <SocialPetAvatar avatarUrl={pet.avatarUrl} size={48} />
       <span className="kn-message-card-text">
-        <span className="kn-message-card-title">{pet.name}</span>
-        {subtitle !== '' && <span className="kn-message-card-subtitle kn-clamp-2">{subtitle}</span>}
+        <span className="kn-message-card-title">
+          <UserText>{pet.name}</UserText>
+        </span>
+        {subtitle !== '' && (
+          <span className="kn-message-card-subtitle kn-clamp-2">
+            <UserText>{subtitle}</UserText>
+          </span>
+        )}
       </span>
       <IonIcon className="kn-message-card-chevron" icon={chevronForward} aria-hidden="true" />
     </button>
@@ -71,7 +78,9 @@ function PetChoiceSheet({ pets, selectedId }: { pets: readonly PetProfile[]; sel
           data-testid={`follow-pet-choice-${pet.id}`}
         >
           <PetAvatar pet={pet} size={32} />
-          <span className="kn-pet-choice-name">{pet.name}</span>
+          <span className="kn-pet-choice-name">
+            <UserText>{pet.name}</UserText>
+          </span>
           {pet.id === selectedId && <IonIcon icon={checkmark} aria-hidden="true" />}
         </button>
       ))}
@@ -108,7 +117,9 @@ export function PetSelector({
       <span className="kn-pet-selector-label">{l10n.socialFollowersPetSelector}</span>
       <span className="kn-pet-selector-value">
         <PetAvatar pet={selected} size={28} />
-        <span className="kn-pet-choice-name">{selected.name}</span>
+        <span className="kn-pet-choice-name">
+          <UserText>{selected.name}</UserText>
+        </span>
         <IonIcon icon={chevronDown} aria-hidden="true" />
       </span>
     </button>

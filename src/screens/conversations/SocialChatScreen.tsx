@@ -7,6 +7,7 @@ import { useCallback, useRef } from 'react';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { IconButton } from '#/components/page/IconButton';
 import { useStillShown } from '#/components/state/useStillShown';
+import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import type { SocialConversationListItem } from '#/models/socialConversation';
 import { ChatComposer, ChatHeader, MessageBubble } from '#/screens/conversations/ChatViews';
@@ -76,7 +77,9 @@ export function SocialChatScreen({
       data-testid="chat-title"
     >
       <SocialPetAvatar avatarUrl={peerPet?.avatarUrl ?? null} size={32} />
-      <span className="kn-chat-title-name">{peerName}</span>
+      <span className="kn-chat-title-name">
+        <UserText>{peerName}</UserText>
+      </span>
     </button>
   );
 

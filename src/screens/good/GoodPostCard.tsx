@@ -3,6 +3,7 @@ import { chatbubbleOutline, pawOutline } from 'ionicons/icons';
 
 import { valueOrUnknown } from '#/components/helpers/labels';
 import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
+import { UserText } from '#/components/views/UserText';
 import { useAppLocale, useL10n } from '#/l10n';
 import type { GoodPostPreviewImage } from '#/models/goodPostImages';
 import type { GoodPostSummary } from '#/models/goodPostSummary';
@@ -38,7 +39,7 @@ export function GoodPostCard({ post, onTap }: { post: GoodPostSummary; onTap: ()
         <span className="kn-good-chip">{goodPostChipText(l10n, post)}</span>
       </span>
       <span className="kn-good-card-title" data-testid={`good-post-title-${post.id}`}>
-        {post.title}
+        <UserText>{post.title}</UserText>
       </span>
       {post.previewImages.length > 0 && (
         <GoodPostImageGrid images={post.previewImages} testId={`good-post-images-${post.id}`} />

@@ -5,6 +5,7 @@ import { valueOrUnknown } from '#/components/helpers/labels';
 import { FullscreenImageViewer } from '#/components/images/FullscreenImageViewer';
 import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
 import { useNavigator } from '#/components/navigation/navigator';
+import { UserText } from '#/components/views/UserText';
 import { useAppLocale, useL10n } from '#/l10n';
 import type { GoodPostDetail } from '#/models/goodPostDetail';
 import type { GoodPostImage } from '#/models/goodPostImages';
@@ -69,7 +70,9 @@ function LinkedPetCard({ post }: { post: GoodPostSummary }) {
   return (
     <div className="kn-good-linked-pet" data-testid="good-post-linked-pet">
       <GoodPetAvatar url={post.linkedPetAvatarSnapshot} size={40} />
-      <strong>{valueOrUnknown(post.linkedPetNameSnapshot, l10n)}</strong>
+      <strong>
+        <UserText>{valueOrUnknown(post.linkedPetNameSnapshot, l10n)}</UserText>
+      </strong>
     </div>
   );
 }
@@ -91,18 +94,20 @@ export function GoodPostDetailBody({ detail, actions }: { detail: GoodPostDetail
       <div className="kn-good-detail-head">
         <GoodPetAvatar url={post.petAvatarSnapshot} size={44} />
         <div className="kn-good-detail-who">
-          <strong>{valueOrUnknown(post.petNameSnapshot, l10n)}</strong>
+          <strong>
+            <UserText>{valueOrUnknown(post.petNameSnapshot, l10n)}</UserText>
+          </strong>
           {date !== null && <span className="kn-good-muted">{date}</span>}
         </div>
         <span className="kn-good-chip">{goodPostChipText(l10n, post)}</span>
       </div>
       <h2 className="kn-good-detail-title" data-testid="good-post-detail-title">
-        {post.title}
+        <UserText>{post.title}</UserText>
       </h2>
       {detail.images.length > 0 && <DetailImages images={detail.images} />}
       {detail.content.trim() !== '' && (
         <p className="kn-good-detail-text" data-testid="good-post-detail-body">
-          {detail.content}
+          <UserText>{detail.content}</UserText>
         </p>
       )}
       {post.linkedPetId !== null && post.linkedPetId > 0 && (

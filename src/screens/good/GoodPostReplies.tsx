@@ -4,6 +4,7 @@ import { Fragment, type RefObject, useState } from 'react';
 
 import { valueOrUnknown } from '#/components/helpers/labels';
 import { IconButton } from '#/components/page/IconButton';
+import { UserText } from '#/components/views/UserText';
 import { useAppLocale, useL10n } from '#/l10n';
 import type { GoodPostReply } from '#/models/goodPostReply';
 import { groupReplyThreads } from '#/models/replyThreads';
@@ -87,7 +88,7 @@ function ReplyTile({
       <div className="kn-good-reply-main">
         <div className="kn-good-reply-head">
           <strong className="kn-good-reply-author">
-            {target !== '' ? l10n.replyAuthorToTarget(author, target) : author}
+            <UserText>{target !== '' ? l10n.replyAuthorToTarget(author, target) : author}</UserText>
           </strong>
           {date !== null && <span className="kn-good-muted">{date}</span>}
           <span className="kn-good-reply-menu">
@@ -112,7 +113,11 @@ function ReplyTile({
             )}
           </span>
         </div>
-        {reply.content.trim() !== '' && <p className="kn-good-reply-text">{reply.content}</p>}
+        {reply.content.trim() !== '' && (
+          <p className="kn-good-reply-text">
+            <UserText>{reply.content}</UserText>
+          </p>
+        )}
         <IonButton
           fill="clear"
           size="small"

@@ -29,6 +29,7 @@ type FeedApi = Pick<ApiService, 'fetchGoodPosts'>;
 export type OpenGoodPostCreate = () => Promise<GoodPostDetail | undefined>;
 
 const idOf = (post: GoodPostSummary) => post.id;
+const authorOf = (post: GoodPostSummary) => post.userId;
 
 /**
  * The good-finds board of the companions home: a publish button and a category filter over a
@@ -55,7 +56,14 @@ export function GoodPostsScreen({
     [api, category],
   );
   // Every first-page load, a pull to refresh included, passes through the spinner.
-  const list = usePagedList({ key: category, idOf, load, nearEndPixels: 420, reloadShows: 'loading' });
+  const list = usePagedList({
+    key: category,
+    idOf,
+    load,
+    nearEndPixels: 420,
+    reloadShows: 'loading',
+    authorOf,
+  });
 
   const changeCategory = (chosen: GoodPostCategory | null) => {
     if (chosen === null || chosen === category) return;

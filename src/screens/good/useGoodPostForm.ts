@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useStillShown } from '#/components/state/useStillShown';
@@ -7,6 +7,7 @@ import { useL10n } from '#/l10n';
 import type { GoodPostCategory } from '#/models/goodPostCategory';
 import { imageRoom, type PickImages, pickInto } from '#/screens/good/goodPostComposing';
 import { removeDraftImagePath } from '#/services/images/imagePicking';
+import { removeWorkFiles } from '#/services/images/workFiles';
 import type { GoodPostSubmitPhase } from '#/services/publication/submitFailures';
 
 export interface GoodPostFormStart {
@@ -41,6 +42,9 @@ export function useGoodPostForm(start: GoodPostFormStart, pickImages: PickImages
     newPathsRef.current = paths;
     setNewPathsState(paths);
   };
+
+  // The form's picked files go with it: a closed draft has no retry to keep them for.
+  useEffect(() => () => removeWorkFiles(newPathsRef.current), []);
 
   /** The phase callback of the service: stored, and shown while the screen is. */
   const setPhase = (next: GoodPostSubmitPhase) => {

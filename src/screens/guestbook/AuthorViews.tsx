@@ -7,6 +7,7 @@ import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
 import { useNavigator } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useStillShown } from '#/components/state/useStillShown';
+import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import type { PetMessage } from '#/models/petMessage';
 import { type AuthorLookup, AuthorLookups } from '#/screens/guestbook/authorLookups';
@@ -61,7 +62,7 @@ export function AuthorName({
 }) {
   return (
     <span className={className} data-testid={`pet-message-author-${message.id}`}>
-      {useAuthorName(message, viewer)}
+      <UserText>{useAuthorName(message, viewer)}</UserText>
     </span>
   );
 }

@@ -3,6 +3,7 @@ import { ellipsisHorizontal } from 'ionicons/icons';
 
 import { useModal } from '#/components/overlays/useModal';
 import { IconButton } from '#/components/page/IconButton';
+import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import type { PetMessage } from '#/models/petMessage';
 import { AuthorAvatar, AuthorName } from '#/screens/guestbook/AuthorViews';
@@ -70,7 +71,7 @@ function MessageBody({
           <MessageMenu message={message} actions={actions} />
         </div>
         <p className="kn-guestbook-text" data-testid={`pet-message-text-${message.id}`}>
-          {message.content}
+          <UserText>{message.content}</UserText>
         </p>
         {canReply && (
           <IonButton

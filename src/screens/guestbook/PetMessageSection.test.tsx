@@ -6,6 +6,7 @@ import { AppContent, AppPage } from '#/components/page/AppPage';
 import type { PetMessageTargetType } from '#/models/petMessage';
 import { ServerPetDetailScreen } from '#/screens/community/lazyCommunityScreens';
 import { PetMessageSection } from '#/screens/guestbook/PetMessageSection';
+import { ApiService } from '#/services/api/apiService';
 import { makePet, makeUserProfile } from '#/testing/builders';
 import { deferred } from '#/testing/deferred';
 import { renderScreen, restoreSessionOf, settleHistory, toastsOf, typeInto } from '#/testing/screenKit';
@@ -114,6 +115,23 @@ describe('the guest book section', () => {
       '/api/pets/404',
     ]);
     expect(screen.getAllByText('A kind passerby')).toHaveLength(1);
+  });
+
+  it('drops a member’s messages and replies at once when the viewer blocks them, without a reload', async () => {
+    await restoreSessionOf(kit, 1);
+    const aikos = stored({ targetId: 11, userId: 3, content: 'from Aiko' });
+    stored({ targetId: 11, userId: 2, content: 'reply from Jonas', parentId: aikos.id });
+    stored({ targetId: 11, userId: 2, content: 'from Jonas' });
+    openSection(11);
+    const section = await screen.findByTestId('pet-messages');
+    await waitFor(() => expect(within(section).getByText('reply from Jonas')).toBeInTheDocument());
+    const loads = requests('GET', /pet-messages/).length;
+
+    await act(() => ApiService.shared.blockUser(2));
+    expect(within(section).queryByText('from Jonas')).toBeNull();
+    expect(within(section).queryByText('reply from Jonas')).toBeNull();
+    expect(within(section).getByText('from Aiko')).toBeInTheDocument();
+    expect(requests('GET', /pet-messages/)).toHaveLength(loads);
   });
 
   it('shows only the new target after a change while the old target still loads', async () => {

@@ -7,8 +7,9 @@ import { useConfirm } from '#/components/overlays/useConfirm';
 import { useScreenSignal } from '#/components/state/useScreenSignal';
 import { useStillShown } from '#/components/state/useStillShown';
 import { useSubmit } from '#/components/state/useSubmit';
+import { useWhenAuthorBlocked, withoutAuthor } from '#/components/state/useWhenAuthorBlocked';
 import { useL10n } from '#/l10n';
-import type { PetMessage, PetMessageTargetType } from '#/models/petMessage';
+import { PetMessage, type PetMessageTargetType } from '#/models/petMessage';
 import type { PetProfile } from '#/models/petProfile';
 import { AuthorLookups } from '#/screens/guestbook/authorLookups';
 import { NO_VIEWER, type ViewerIdentity } from '#/screens/guestbook/messageAuthors';
@@ -159,6 +160,10 @@ export function usePetMessageSection(
     if (serverTargetId !== null) void load(1, { force: true });
   }, [targetType, serverTargetId, load, loadViewerIdentity]);
 
+  useWhenAuthorBlocked((userId) =>
+    setShown((s) => ({ ...s, messages: withoutBlockedMessages(s.messages, userId) })),
+  );
+
   const send = () =>
     sendGuard(async () => {
       if (serverTargetId === null) return;
@@ -273,3 +278,12 @@ export function usePetMessageSection(
 }
 
 export type PetMessageSectionState = ReturnType<typeof usePetMessageSection>;
+
+/** A blocked member's messages leave the page, and so do their replies under the others. */
+function withoutBlockedMessages(messages: readonly PetMessage[], userId: number): readonly PetMessage[] {
+  const authorOf = (m: PetMessage) => m.userId;
+  return withoutAuthor(messages, authorOf, userId).map((message) => {
+    const replies = withoutAuthor(message.replies, authorOf, userId);
+    return replies === message.replies ? message : new PetMessage({ ...message, replies });
+  });
+}

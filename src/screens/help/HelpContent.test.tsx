@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { SignInStatusProvider } from '#/components/helpers/requireLogin';
@@ -6,6 +6,7 @@ import { HelpPostsPage } from '#/models/helpPostsPage';
 import { HelpContent } from '#/screens/help/HelpContent';
 import { ApiException } from '#/services/api/apiException';
 import { ApiService } from '#/services/api/apiService';
+import { announceAuthorBlocked } from '#/services/safety/blockedAuthors';
 import { LocalStorageService } from '#/services/store/localStorageService';
 import { makePet } from '#/testing/builders/devicePets';
 import { makeHelpPost } from '#/testing/builders/help';
@@ -50,6 +51,21 @@ describe('HelpContent', () => {
     expect(screen.getByTestId('next-page')).toHaveAttribute('disabled');
     expect(screen.getByTestId('page-number')).toHaveTextContent('2');
     expect(fetch.mock.calls.map(([n]) => n)).toEqual([1, 2]);
+  });
+
+  it('drops the requests of a member the viewer blocks, without asking the server again', async () => {
+    vi.spyOn(LocalStorageService.instance, 'loadPets').mockResolvedValue([]);
+    const posts = [7, 8, 7].map((userServerId, i) =>
+      makeHelpPost({ id: `b${i}`, serverId: 200 + i, title: `Ask ${i}`, userServerId }),
+    );
+    const fetch = vi
+      .spyOn(ApiService.shared, 'fetchHelpPosts')
+      .mockResolvedValue(new HelpPostsPage({ page: 1, hasMore: false, items: posts }));
+    show(true);
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    act(() => announceAuthorBlocked(7));
+    expect(cards().map((card) => card.dataset.testid)).toEqual(['help-card-201']);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it('shows an empty page without page buttons and a failure whose retry asks for the page last shown', async () => {

@@ -9,8 +9,10 @@ import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 import { useRequireLogin, useSignInStatus } from '#/components/helpers/requireLogin';
 import { useNavigator } from '#/components/navigation/navigator';
 import { useStillShown } from '#/components/state/useStillShown';
+import { useWhenAuthorBlocked, withoutAuthor } from '#/components/state/useWhenAuthorBlocked';
 import { EmptyState } from '#/components/views/EmptyState';
 import { ScreenIntro } from '#/components/views/SectionCards';
+import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import type { HelpPost } from '#/models/helpPost';
 import type { PetProfile } from '#/models/petProfile';
@@ -83,6 +85,9 @@ export function HelpContent({ showCreateButton }: { showCreateButton: boolean })
   useEffect(() => {
     void Promise.resolve().then(() => load(1));
   }, [load]);
+  useWhenAuthorBlocked((userId) =>
+    setBoard((b) => ({ ...b, posts: withoutAuthor(b.posts, (p) => p.userServerId, userId) })),
+  );
 
   async function openPost(post: HelpPost) {
     const detail = helpScreens.detail(post.serverId !== null ? String(post.serverId) : post.id);
@@ -158,8 +163,12 @@ export function HelpContent({ showCreateButton }: { showCreateButton: boolean })
                   localPath={petFor(board.pets, post.petId)?.avatarPath ?? null}
                 />
                 <span className="kn-treatment-card-text">
-                  <span className="kn-treatment-title kn-one-line">{post.title}</span>
-                  <span className="kn-treatment-summary kn-clamp-2">{summaryText(post, l10n)}</span>
+                  <span className="kn-treatment-title kn-one-line">
+                    <UserText>{post.title}</UserText>
+                  </span>
+                  <span className="kn-treatment-summary kn-clamp-2">
+                    <UserText>{summaryText(post, l10n)}</UserText>
+                  </span>
                   <span className="kn-treatment-date">
                     {`${vetSeenLabel(l10n, post.hasSeenVet)} · ${dateLabel(post.createdAt, l10n)}`}
                   </span>

@@ -11,6 +11,7 @@ import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { BusyIconButton, IconButton } from '#/components/page/IconButton';
 import { useStillShown } from '#/components/state/useStillShown';
 import { InfoRow, WarmSection } from '#/components/views/SectionCards';
+import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import type { HelpPost } from '#/models/helpPost';
 import type { PetProfile } from '#/models/petProfile';
@@ -130,7 +131,9 @@ export function HelpDetailScreen({ postId }: { postId: string }) {
       <AppHeader end={actions} />
       <AppContent>
         <div className="kn-help-detail" data-testid="help-detail-body">
-          <h1 className="kn-help-title">{post.title}</h1>
+          <h1 className="kn-help-title">
+            <UserText>{post.title}</UserText>
+          </h1>
           <p className="kn-help-meta" data-testid="help-meta">
             {meta.join(' · ')}
           </p>

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { localizedSpeciesName, speciesLabel } from '#/components/helpers/species';
 import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
 import { PetImagePlaceholder } from '#/components/views/PetImages';
+import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import type { HelpPost } from '#/models/helpPost';
 import type { PetProfile } from '#/models/petProfile';
@@ -119,7 +120,9 @@ export function HelpOwnerTile({
           />
         </span>
         <span className="kn-help-owner-text">
-          <span className="kn-title-medium">{petName}</span>
+          <span className="kn-title-medium">
+            <UserText>{petName}</UserText>
+          </span>
           <span className="kn-body-small kn-help-muted">{localizedSpeciesName(l10n, post.petSpecies)}</span>
         </span>
       </div>

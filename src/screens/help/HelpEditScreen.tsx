@@ -8,6 +8,7 @@ import { FormSection } from '#/components/views/SectionCards';
 import { useL10n } from '#/l10n';
 import { isFilled } from '#/models/helpPhotoSlots';
 import type { HelpPost } from '#/models/helpPost';
+import { BusyLabel } from '#/screens/auth/SmallLoadingIndicator';
 import { useHelpEditor } from '#/screens/help/HelpEditScreen.state';
 import type { HelpFormTexts } from '#/screens/help/helpForm';
 
@@ -80,7 +81,7 @@ export function HelpEditScreen({ post, ...draft }: HelpEditScreenProps) {
             onClick={editor.save}
             data-testid="help-edit-save"
           >
-            {l10n.save}
+            <BusyLabel busy={editor.saving} label={l10n.save} />
           </IonButton>
         }
       />

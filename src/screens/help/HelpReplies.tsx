@@ -5,6 +5,7 @@ import { dateLabel } from '#/components/helpers/labels';
 import { IconButton } from '#/components/page/IconButton';
 import { HelperAvatar } from '#/components/views/Avatars';
 import { WarmSection } from '#/components/views/SectionCards';
+import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import type { HelpReply } from '#/models/helpReply';
 import type { PetProfile } from '#/models/petProfile';
@@ -55,11 +56,11 @@ function ReplyTile({ reply, localPet, onOpenPet, onSafetyMenu }: ReplyTileProps)
               onClick={onOpenPet}
               data-testid={`help-reply-name-${key}`}
             >
-              {name}
+              <UserText>{name}</UserText>
             </button>
           ) : (
             <span className="kn-help-reply-name" data-testid={`help-reply-name-${key}`}>
-              {name}
+              <UserText>{name}</UserText>
             </span>
           )}
           {!deleted && localPet !== null && (
@@ -68,7 +69,9 @@ function ReplyTile({ reply, localPet, onOpenPet, onSafetyMenu }: ReplyTileProps)
             </span>
           )}
         </div>
-        <p className="kn-help-reply-text">{reply.content}</p>
+        <p className="kn-help-reply-text">
+          <UserText>{reply.content}</UserText>
+        </p>
         <span className="kn-body-small kn-help-muted">{dateLabel(reply.createdAt, l10n)}</span>
       </div>
       {onSafetyMenu && (

@@ -3,6 +3,7 @@ import '#/screens/help/help.css';
 import { shownAgeText } from '#/components/helpers/dataTexts';
 import { localizedSpeciesName } from '#/components/helpers/species';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import type { HelpReply } from '#/models/helpReply';
 import { HelpPicture } from '#/screens/help/HelpDetailViews';
@@ -25,7 +26,7 @@ export function PrivateResponderPetScreen({ reply }: { reply: HelpReply }) {
           <HelpPicture remoteUrl={reply.displayAvatarUrl} />
         </div>
         <h2 className="kn-help-private-name" data-testid="private-pet-name">
-          {name}
+          <UserText>{name}</UserText>
         </h2>
         <p className="kn-help-muted" data-testid="private-pet-info">
           {parts.join(' · ')}

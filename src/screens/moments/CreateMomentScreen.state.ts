@@ -8,6 +8,7 @@ import { useSubmit } from '#/components/state/useSubmit';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import { initialLinkedPetId, type PetProfile, uniquePublishedPets } from '#/models/petProfile';
 import { pickGalleryImages, removeDraftImagePath } from '#/services/images/imagePicking';
+import { removeWorkFiles } from '#/services/images/workFiles';
 import {
   MOMENT_IMAGES_MAX,
   type MomentPublicationService,
@@ -73,6 +74,9 @@ export function useMomentComposer({ pet, publicationService, pickImages, store }
     pathsRef.current = next;
     setImagePaths(next);
   };
+
+  // The composer's picked files go with it: a closed draft has no retry to keep them for.
+  useEffect(() => () => removeWorkFiles(pathsRef.current), []);
 
   useEffect(() => {
     void (async () => {

@@ -208,4 +208,26 @@ describe('the moment composer', () => {
       0,
     );
   });
+
+  it('keeps its picked files through a failed publish, and removes them once it closes', async () => {
+    const { files } = installFakePlatform();
+    const picked = files.putFile('/cache/image_picker/walk.jpg');
+    const kept = files.putFile('/documents/kinnest_images/pet_photos/kept.jpg');
+    const publish = vi.fn<Publish>(() => Promise.reject(MomentPublicationException.of('imageUnreadable')));
+    const kit = await open({ publish, picks: [[picked, kept]] });
+    typeInto(await screen.findByTestId('moment-title-input'), 'Walk');
+    tap('moment-add-images');
+    await addImages(2);
+    await waitFor(() => expect(screen.getByTestId('moment-linked-pet-select')).toHaveProperty('value', 5));
+    tap('moment-publish-button');
+    await waitFor(() => expect(kit.toasts).toHaveLength(1));
+    expect(files.fileExists(picked)).toBe(true);
+
+    act(() => {
+      kit.stack.closeTop();
+    });
+    await waitFor(() => expect(files.fileExists(picked)).toBe(false));
+    // Only the picker's own files: a photo the app keeps is never a composer's to delete.
+    expect(files.fileExists(kept)).toBe(true);
+  });
 });

@@ -1,5 +1,6 @@
 import { MomentImageGrid } from '#/components/images/MomentImageGrid';
 import { PetCircleAvatar } from '#/components/views/Avatars';
+import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import type { Moment } from '#/models/moment';
 import { formatMomentDate } from '#/screens/moments/representativePet';
@@ -34,7 +35,9 @@ export function MomentCard({
       >
         <PetCircleAvatar size={42} remoteUrl={moment.displayPetAvatarUrl} helpCount={0} />
         <span className="kn-moment-author-names">
-          <span className="kn-moment-author-name">{moment.displayPetName}</span>
+          <span className="kn-moment-author-name">
+            <UserText>{moment.displayPetName}</UserText>
+          </span>
           <span className="kn-moment-date">{formatMomentDate(moment.createdAt)}</span>
         </span>
       </button>
@@ -47,11 +50,11 @@ export function MomentCard({
         }}
       >
         <span className="kn-moment-card-title" data-testid="moment-card-title">
-          {moment.title}
+          <UserText>{moment.title}</UserText>
         </span>
         {content !== '' && (
           <span className="kn-moment-card-content" data-testid="moment-card-content">
-            {content}
+            <UserText>{content}</UserText>
           </span>
         )}
       </button>

@@ -9,6 +9,7 @@ import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { LoadState } from '#/components/state/LoadState';
 import { useLoad } from '#/components/state/useLoad';
 import { BusyButton } from '#/components/views/BusyButton';
+import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import type { MomentDetail, MomentReply } from '#/models/momentDetail';
 import { groupReplyThreads } from '#/models/replyThreads';
@@ -88,7 +89,9 @@ function MomentDetailBody({
   return (
     <div className="kn-moment-detail">
       <MomentHeader moment={moment} onPetTap={() => void openPet(moment.petId)} />
-      <h2 className="kn-moment-detail-title">{moment.title}</h2>
+      <h2 className="kn-moment-detail-title">
+        <UserText>{moment.title}</UserText>
+      </h2>
       <MomentLinkedPet moment={moment} onTap={() => void openPet(moment.linkedPetId ?? moment.petId)} />
       <div data-testid="moment-detail-image-grid">
         <MomentImageGrid
@@ -98,7 +101,11 @@ function MomentDetailBody({
           borderRadius={12}
         />
       </div>
-      {content !== '' && <p className="kn-moment-detail-content">{moment.content}</p>}
+      {content !== '' && (
+        <p className="kn-moment-detail-content">
+          <UserText>{moment.content}</UserText>
+        </p>
+      )}
       <h3>{l10n.momentRepliesTitle}</h3>
       {actions.replyingTo && (
         <div className="kn-moment-replying-to" data-testid="moment-replying-to">

@@ -3,6 +3,7 @@ import { chevronForward, flagOutline, trashOutline } from 'ionicons/icons';
 
 import { IconButton } from '#/components/page/IconButton';
 import { PetCircleAvatar } from '#/components/views/Avatars';
+import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import type { Moment } from '#/models/moment';
 import type { MomentReply } from '#/models/momentDetail';
@@ -14,7 +15,9 @@ export function MomentHeader({ moment, onPetTap }: { moment: Moment; onPetTap: (
     <button type="button" className="kn-moment-author" onClick={onPetTap} data-testid="moment-detail-author">
       <PetCircleAvatar size={44} remoteUrl={moment.displayPetAvatarUrl} helpCount={0} />
       <span className="kn-moment-author-names">
-        <span className="kn-moment-author-name">{moment.displayPetName}</span>
+        <span className="kn-moment-author-name">
+          <UserText>{moment.displayPetName}</UserText>
+        </span>
         <span className="kn-moment-date">{formatMomentDate(moment.createdAt)}</span>
       </span>
     </button>
@@ -86,7 +89,7 @@ export function MomentReplyTile({
       <div className="kn-moment-reply-body">
         <div className="kn-moment-reply-line">
           <button type="button" className="kn-moment-author kn-moment-author-name" onClick={onPetTap}>
-            {name}
+            <UserText>{name}</UserText>
           </button>
           <span className="kn-moment-date">{formatMomentDate(reply.createdAt)}</span>
           <span className="kn-spacer" />
@@ -97,7 +100,9 @@ export function MomentReplyTile({
             testId={`moment-reply-menu-${reply.id}`}
           />
         </div>
-        <p className="kn-moment-reply-content">{reply.content}</p>
+        <p className="kn-moment-reply-content">
+          <UserText>{reply.content}</UserText>
+        </p>
         <IonButton
           size="small"
           fill="clear"

@@ -27,6 +27,7 @@ export async function loadMomentsPage(page: number, signal: AbortSignal) {
 }
 
 const momentId = (moment: Moment) => moment.id;
+const authorOf = (moment: Moment) => moment.userId;
 
 /** The community's moments, ten a page, in the server's order. */
 export function MomentsScreen({ refreshToken }: MomentsViewProps) {
@@ -40,6 +41,7 @@ export function MomentsScreen({ refreshToken }: MomentsViewProps) {
     nearEndPixels: 360,
     reloadShows: 'loading',
     nextPageFailure: 'panel',
+    authorOf,
   });
   const openComposer = useOpenCreateMomentComposer(navigator);
   const openPet = useOpenMomentPet();

@@ -5,6 +5,7 @@ import { cloudOfflineOutline, notifications as ringingBell, notificationsOutline
 
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { EmptyState } from '#/components/views/EmptyState';
+import { UserText } from '#/components/views/UserText';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import type { AppNotification } from '#/models/appNotification';
 import {
@@ -101,7 +102,7 @@ function NotificationCard({ notification, onTap }: { notification: AppNotificati
       <span className="kn-inbox-texts">
         <span className="kn-inbox-title kn-title-medium">{notificationTitle(notification, l10n)}</span>
         <span className="kn-inbox-content kn-body-medium">
-          {notificationText(notification.content, notification, l10n)}
+          <UserText>{notificationText(notification.content, notification, l10n)}</UserText>
         </span>
       </span>
     </button>

@@ -14,6 +14,7 @@ import { FormSection } from '#/components/views/SectionCards';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import { TreatmentStatus, WeightUnit } from '#/models/petEnums';
 import type { PetProfile } from '#/models/petProfile';
+import { BusyLabel } from '#/screens/auth/SmallLoadingIndicator';
 import { usePetEditor } from '#/screens/pets/PetEditScreen.state';
 import { GENDER_CHOICES, type PetForm, SPECIES_CHOICES, withSpecies } from '#/screens/pets/petForm';
 
@@ -134,7 +135,7 @@ export function PetEditScreen({ pet = null }: { pet?: PetProfile | null }) {
             onClick={editor.save}
             data-testid="pet-edit-save"
           >
-            {editor.publishing ? l10n.publishingPublic : l10n.save}
+            <BusyLabel busy={editor.publishing} label={l10n.save} busyText={l10n.publishingPublic} />
           </IonButton>
         }
       />

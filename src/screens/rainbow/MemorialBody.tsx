@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 
 import { dateLabel } from '#/components/helpers/labels';
 import { speciesLabel } from '#/components/helpers/species';
+import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import { isRemoteImageRef } from '#/models/imageReferences';
 import { detailValue, InfoBlock, PetDetailCard } from '#/screens/pets/PetDetailCards';
@@ -88,7 +89,9 @@ function TextSectionCard({ title, text, testId }: { title: string; text: string;
   const l10n = useL10n();
   return (
     <PetDetailCard title={title} testId={testId}>
-      <p className="kn-pet-notes">{detailValue(text, l10n)}</p>
+      <p className="kn-pet-notes">
+        <UserText>{detailValue(text, l10n)}</UserText>
+      </p>
     </PetDetailCard>
   );
 }
@@ -104,11 +107,11 @@ export function MemorialBody({ facts, children }: { facts: MemorialFacts; childr
     <div className="kn-pet-detail kn-memorial">
       <MemorialPhotoPager refs={facts.photoRefs} />
       <h1 className="kn-pet-detail-name" data-testid="memorial-name">
-        {facts.name}
+        <UserText>{facts.name}</UserText>
       </h1>
       {line !== '' && (
         <p className="kn-pet-detail-subtitle" data-testid="memorial-subtitle">
-          {line}
+          <UserText>{line}</UserText>
         </p>
       )}
       <BasicInfoCard facts={facts} />

@@ -1,6 +1,7 @@
 import '#/screens/rainbow/rainbow.css';
 
 import { valueOrUnknown } from '#/components/helpers/labels';
+import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import { RainbowMemoryImage } from '#/screens/rainbow/RainbowMemoryImage';
 
@@ -34,12 +35,14 @@ export function MemorialCard({
         testId={testId && `${testId}-image`}
       />
       <span className="kn-memorial-card-text">
-        <span className="kn-memorial-card-name">{name}</span>
+        <span className="kn-memorial-card-name">
+          <UserText>{name}</UserText>
+        </span>
         <span className="kn-memorial-card-subtitle" data-testid={testId && `${testId}-subtitle`}>
-          {subtitle}
+          <UserText>{subtitle}</UserText>
         </span>
         <span className="kn-memorial-card-body" data-testid={testId && `${testId}-text`}>
-          {valueOrUnknown(text, l10n)}
+          <UserText>{valueOrUnknown(text, l10n)}</UserText>
         </span>
       </span>
     </button>

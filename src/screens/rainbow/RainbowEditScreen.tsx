@@ -13,6 +13,7 @@ import { FormSection } from '#/components/views/SectionCards';
 import { useL10n } from '#/l10n';
 import { PetSpecies } from '#/models/petEnums';
 import type { RainbowPet } from '#/models/rainbowPet';
+import { BusyLabel } from '#/screens/auth/SmallLoadingIndicator';
 import { useRainbowEditor } from '#/screens/rainbow/RainbowEditScreen.state';
 import type { RainbowForm } from '#/screens/rainbow/rainbowForm';
 
@@ -84,7 +85,7 @@ export function RainbowEditScreen({ pet = null }: { pet?: RainbowPet | null }) {
             onClick={editor.save}
             data-testid="rainbow-edit-save"
           >
-            {editor.saving ? l10n.syncingToRainbowBridge : l10n.save}
+            <BusyLabel busy={editor.saving} label={l10n.save} busyText={l10n.syncingToRainbowBridge} />
           </IonButton>
         }
       />

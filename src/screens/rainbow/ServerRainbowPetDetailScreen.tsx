@@ -106,7 +106,7 @@ export function ServerRainbowPetDetailScreen({ memorial: opening }: { memorial: 
         >
           <IonRefresherContent />
         </IonRefresher>
-        <div className="kn-memorial-status kn-pet-detail" data-testid="memorial-status">
+        <div className="kn-memorial-status" data-testid="memorial-status">
           {page.loading ? (
             <IonProgressBar type="indeterminate" data-testid="memorial-progress" />
           ) : page.loadFailed ? (

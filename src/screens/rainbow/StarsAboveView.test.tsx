@@ -7,6 +7,7 @@ import type { ServerRainbowPet } from '#/models/serverRainbowPet';
 import { coverUrl } from '#/screens/rainbow/memorialFacts';
 import { StarsAboveView, wallCardSubtitle } from '#/screens/rainbow/StarsAboveView';
 import { ApiService } from '#/services/api/apiService';
+import { announceAuthorBlocked } from '#/services/safety/blockedAuthors';
 import { makeServerRainbowPet } from '#/testing/builders';
 import { type Deferred, deferred } from '#/testing/deferred';
 import { catalogues } from '#/testing/l10nCatalogues';
@@ -97,6 +98,14 @@ describe('paging over the stand-in', () => {
     fireEvent.click(screen.getByTestId('stars-error-retry'));
     expect(await screen.findByTestId('stars-empty')).toHaveTextContent(en.noStarsLit);
     expect(sentStars()).toHaveLength(2);
+  });
+
+  it('drops the memorials of a member the viewer blocks, without asking the server again', async () => {
+    openWall();
+    await waitFor(() => expect(cards().sort()).toEqual([41, 42, 43]));
+    act(() => announceAuthorBlocked(2));
+    expect(cards().sort()).toEqual([41, 43]);
+    expect(sentStars()).toHaveLength(1);
   });
 });
 

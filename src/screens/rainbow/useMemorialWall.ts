@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useStillShown } from '#/components/state/useStillShown';
+import { useWhenAuthorBlocked, withoutAuthor } from '#/components/state/useWhenAuthorBlocked';
 import type { ServerRainbowPet } from '#/models/serverRainbowPet';
 import { ApiService } from '#/services/api/apiService';
 
@@ -84,6 +85,9 @@ export function useMemorialWall(onShown: () => void): MemorialWall {
     void load(1, false);
     return () => running.current?.abort();
   }, [load]);
+  useWhenAuthorBlocked((userId) =>
+    setState((s) => ({ ...s, items: withoutAuthor(s.items, (m) => m.userId, userId) })),
+  );
 
   return {
     ...state,

@@ -14,6 +14,7 @@ import { useLoad } from '#/components/state/useLoad';
 import { useOpeningTask } from '#/components/state/useOpeningTask';
 import { useStillShown } from '#/components/state/useStillShown';
 import { useSubmit } from '#/components/state/useSubmit';
+import { UserText } from '#/components/views/UserText';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import type { BlockedUser } from '#/models/communitySafety';
 import { ApiService } from '#/services/api/apiService';
@@ -101,8 +102,12 @@ export function BlockedUsersScreen({ api = ApiService.shared }: { api?: ApiServi
             list.value.map((user) => (
               <div className="kn-blocked-card" key={user.userId} data-testid={`blocked-user-${user.userId}`}>
                 <div className="kn-blocked-card-text">
-                  <p className="kn-blocked-card-name kn-title-medium">{blockedUserTitle(user, l10n)}</p>
-                  <p className="kn-blocked-card-subtitle kn-body-small">{blockedUserSubtitle(user, l10n)}</p>
+                  <p className="kn-blocked-card-name kn-title-medium">
+                    <UserText>{blockedUserTitle(user, l10n)}</UserText>
+                  </p>
+                  <p className="kn-blocked-card-subtitle kn-body-small">
+                    <UserText>{blockedUserSubtitle(user, l10n)}</UserText>
+                  </p>
                 </div>
                 <IonButton
                   fill="clear"

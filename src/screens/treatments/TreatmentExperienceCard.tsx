@@ -1,3 +1,4 @@
+import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import type { TreatmentExperience } from '#/models/treatmentExperience';
 import { mediumDate, treatmentDate } from '#/screens/treatments/treatmentDates';
@@ -26,7 +27,9 @@ export function TreatmentExperienceCard({
     >
       {image !== null && <Thumbnail imageUrl={image} />}
       <span className="kn-treatment-card-text">
-        <span className="kn-treatment-title kn-clamp-2">{experience.title}</span>
+        <span className="kn-treatment-title kn-clamp-2">
+          <UserText>{experience.title}</UserText>
+        </span>
         {date && (
           <span className="kn-treatment-date" data-testid="treatment-date">
             {`${l10n.publicationDate} · ${mediumDate(date, languageTag)}`}
@@ -34,7 +37,7 @@ export function TreatmentExperienceCard({
         )}
         {content !== '' && (
           <span className="kn-treatment-summary kn-clamp-3" data-testid="treatment-summary">
-            {content}
+            <UserText>{content}</UserText>
           </span>
         )}
       </span>

@@ -8,6 +8,7 @@ import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
 import { useNavigator } from '#/components/navigation/navigator';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { useLoad } from '#/components/state/useLoad';
+import { UserText } from '#/components/views/UserText';
 import { useAppLocale, useL10n } from '#/l10n';
 import type { TreatmentExperience } from '#/models/treatmentExperience';
 import { mediumDate, treatmentDate } from '#/screens/treatments/treatmentDates';
@@ -60,7 +61,9 @@ function TreatmentExperienceBody({ experience }: { experience: TreatmentExperien
   const date = treatmentDate(experience);
   return (
     <article className="kn-treatment-body" data-testid="treatment-body">
-      <h1 className="kn-treatment-headline">{experience.title}</h1>
+      <h1 className="kn-treatment-headline">
+        <UserText>{experience.title}</UserText>
+      </h1>
       {date && (
         <p className="kn-treatment-date" data-testid="treatment-date">
           {`${l10n.publicationDate} · ${mediumDate(date, locale.toLanguageTag())}`}
@@ -88,7 +91,7 @@ function TreatmentExperienceBody({ experience }: { experience: TreatmentExperien
         </button>
       ))}
       <p className="kn-treatment-content" data-testid="treatment-content">
-        {experience.content}
+        <UserText>{experience.content}</UserText>
       </p>
       <TreatmentDisclaimer />
     </article>

@@ -1,5 +1,6 @@
 import { BlockedUser, type ContentReport } from '#/models/communitySafety';
 import { firstPresent, objectItems } from '#/models/json/jsonObject';
+import { announceAuthorBlocked } from '#/services/safety/blockedAuthors';
 
 import { familyI } from './deleteFamilies';
 import type { RequestOptions } from './requestOptions';
@@ -18,9 +19,10 @@ export async function getBlockedUsers(options: RequestOptions = {}): Promise<Blo
   );
 }
 
-/** Blocks an account: its content disappears from what this account is shown. */
+/** Blocks an account: its content disappears from what this account is shown, the open lists too. */
 export async function blockUser(userId: number, options: RequestOptions = {}): Promise<void> {
   await sendJson('POST', '/api/blocks', { blocked_user_id: userId }, options);
+  announceAuthorBlocked(userId);
 }
 
 export async function unblockUser(userId: number, options: RequestOptions = {}): Promise<void> {

@@ -169,20 +169,29 @@ describe('blocks', () => {
       goods: new Set((await api.fetchGoodPosts('all', 1)).posts.map((p) => p.userId)),
       moments: new Set((await api.fetchMoments(1, 10)).moments.map((m) => m.userId)),
       replies: (await api.fetchGoodPostDetail(101)).replies.map((r) => r.userId),
+      pets: new Set((await api.fetchServerPets(1)).items.map((p) => p.userId)),
+      memorials: new Set([
+        ...(await api.fetchRainbowPets(1)).items.map((p) => p.userId),
+        ...(await api.fetchRainbowStars(1, 7)).items.map((p) => p.userId),
+      ]),
     });
     const hidden = await authors();
-    expect([hidden.goods.has(2), hidden.moments.has(2), hidden.replies.includes(2)]).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect([
+      hidden.goods.has(2),
+      hidden.moments.has(2),
+      hidden.replies.includes(2),
+      hidden.pets.has(2),
+      hidden.memorials.has(2),
+    ]).toEqual([false, false, false, false, false]);
+    expect([hidden.pets.has(3), hidden.memorials.has(3)]).toEqual([true, true]);
     expect(await outcomeOf(api.fetchGoodPostDetail(102))).toEqual(
       fails('Good post not found', 404, 'unknownServerError'),
     );
     expect((await api.getPetFollowStatus(21)).interactionUnavailable).toBe(true);
 
     signInAs(server(), 3);
-    expect((await authors()).goods.has(2)).toBe(true);
+    const others = await authors();
+    expect([others.goods.has(2), others.pets.has(2), others.memorials.has(2)]).toEqual([true, true, true]);
 
     signInAs(server(), 1);
     await api.unblockUser(2);

@@ -33,20 +33,23 @@ describe('share links', () => {
     expect(await create(id)).toEqual(created);
   });
 
-  it('lets only the owner create the link of a pet, a memorial or a good find', async () => {
+  it('lets only the owner create the link of a pet, and any member that of a memorial or a good find', async () => {
     signIn(2);
-    for (const create of [
-      () => api.createPetShareLink(11),
-      () => api.createRainbowShareLink(41),
-      () => api.createGoodPostShareLink(101),
-    ]) {
-      expect(await failureOf(create())).toMatchObject({
-        statusCode: 403,
-        message: 'Only the owner can share this',
-      });
-    }
+    expect(await failureOf(api.createPetShareLink(11))).toMatchObject({
+      statusCode: 403,
+      message: 'Only the owner can share this',
+    });
+    const memorial = await api.createRainbowShareLink(41);
+    const goodFind = await api.createGoodPostShareLink(101);
+    expect([memorial.shareUrl, goodFind.shareUrl]).toEqual([
+      expect.stringMatching(https),
+      expect.stringMatching(https),
+    ]);
     signIn(1);
-    expect((await api.createGoodPostShareLink(101)).shareUrl).toMatch(https);
+    expect(await api.createRainbowShareLink(41)).toEqual(memorial);
+    expect(await api.createGoodPostShareLink(101)).toEqual(goodFind);
+    // Jonas's private memorial is no one else's to share.
+    expect(await failureOf(api.createRainbowShareLink(44))).toMatchObject({ statusCode: 404 });
   });
 
   it('lets any signed-in account share a help request, and anyone read its link', async () => {

@@ -34,6 +34,9 @@ describe('pickCroppedPhoto', () => {
     expect(path).toMatch(/^\/documents\/kinnest_images\/pet_photos\/kinnest_\d+\.jpg$/);
     expect(platform.files.storedBytes(path)).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 7]));
     expect(platform.imageCropper.requests).toEqual([{ ...settings, sourcePath: picked }]);
+    // The picked and framed files have done their work once the copy is kept.
+    await platform.files.flush();
+    expect(platform.files.listFiles()).toEqual([path]);
   });
 
   it.each([
@@ -45,11 +48,12 @@ describe('pickCroppedPhoto', () => {
         platform.imageCropper.willCrop(null);
       },
     ],
-  ])('keeps nothing when %s is cancelled', async (_step, arrange) => {
+  ])('keeps nothing when %s is cancelled, not even the picked file', async (_step, arrange) => {
     arrange();
     const before = platform.files.listFiles();
     expect(await pickCroppedPhoto(settings, 'pet_photos')).toEqual({ kind: 'cancelled' });
-    expect(platform.files.listFiles()).toEqual(before);
+    await platform.files.flush();
+    expect(platform.files.listFiles()).toEqual(before.filter((f) => !f.startsWith('/cache/image_picker/')));
   });
 
   it.each([
@@ -67,8 +71,10 @@ describe('pickCroppedPhoto', () => {
         platform.imageCropper.willCrop({ path: '/cache/image_cropper/gone.jpg' });
       },
     ],
-  ])('answers a failure when %s', async (_case, arrange) => {
+  ])('answers a failure when %s, and keeps the picked file for a retry', async (_case, arrange) => {
     arrange();
     expect((await pickCroppedPhoto(settings, 'pet_photos')).kind).toBe('failed');
+    await platform.files.flush();
+    expect(platform.files.listFiles()).toEqual(['/cache/image_picker/p.jpg']);
   });
 });

@@ -1,6 +1,7 @@
 import { type CropRequest, imageCropper } from '#/platform/imageCropper';
 import { imagePicker } from '#/platform/imagePicker';
 import { copyImageRefToAppDocuments } from '#/services/images/appImageFiles';
+import { removeWorkFiles } from '#/services/images/workFiles';
 
 /** How the cropper frames an editor's photo; the source is the picked one. */
 export type CropSettings = Omit<CropRequest, 'sourcePath'>;
@@ -39,8 +40,14 @@ export async function pickCroppedPhoto(crop: CropSettings, folder: string): Prom
     const picked = await imagePicker().pickImage();
     if (picked === null) return { kind: 'cancelled' };
     const cropped = await imageCropper().cropImage({ ...crop, sourcePath: picked.path });
-    if (cropped === null) return { kind: 'cancelled' };
-    return { kind: 'picked', path: await copyImageRefToAppDocuments(cropped.path, folder) };
+    if (cropped === null) {
+      removeWorkFiles([picked.path]);
+      return { kind: 'cancelled' };
+    }
+    const kept = await copyImageRefToAppDocuments(cropped.path, folder);
+    // The record keeps the copy; the picked and framed files have done their work.
+    removeWorkFiles([picked.path, cropped.path]);
+    return { kind: 'picked', path: kept };
   } catch (error) {
     console.debug('[Photos] picking failed:', error instanceof Error ? error.name : typeof error);
     return { kind: 'failed', error };

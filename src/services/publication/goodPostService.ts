@@ -3,6 +3,7 @@ import { GoodPostCategory } from '#/models/goodPostCategory';
 import type { GoodPostDetail } from '#/models/goodPostDetail';
 import { ApiException } from '#/services/api/apiException';
 import { ApiService } from '#/services/api/apiService';
+import { removeWorkFiles } from '#/services/images/workFiles';
 import { isHttpsWithHost } from '#/services/sharing/httpsLink';
 
 import { ImageCompressionService } from './imageCompressionService';
@@ -66,7 +67,9 @@ export class GoodPostService {
     onPhase('processingImages');
     const prepared = await this.prepare(imagePaths);
     onPhase('submitting');
-    return this.api.createGoodPost(post, prepared);
+    const created = await this.api.createGoodPost(post, prepared);
+    removeWorkFiles([...prepared, ...imagePaths]);
+    return created;
   }
 
   /** `keptImageIds` are the server ids of the images that stay, before the new ones. */
@@ -89,7 +92,9 @@ export class GoodPostService {
     onPhase(hasNew ? 'processingImages' : 'submitting');
     const prepared = await this.prepare(newImagePaths);
     if (hasNew) onPhase('submitting');
-    return this.api.updateGoodPost(postId, post, Object.freeze([...keptImageIds]), prepared);
+    const updated = await this.api.updateGoodPost(postId, post, Object.freeze([...keptImageIds]), prepared);
+    removeWorkFiles([...prepared, ...newImagePaths]);
+    return updated;
   }
 
   async reportPost(postId: number, reason: ReportReason, details = ''): Promise<void> {

@@ -3,14 +3,15 @@ import { localFileFromImageRef } from '#/models/imageReferences';
 import { clock } from '#/platform/clock';
 import { files, FileSystemException } from '#/platform/files';
 import { isWithin, joinPath, normalizePath, parentPath } from '#/platform/files/paths';
+import { UPLOAD_CACHE_FOLDER } from '#/platform/files/workFolders';
 import { type CodecImage, fitLongerSide, imageCodec, UnsupportedImageError } from '#/platform/imageCodec';
 
 /** Every photo leaves the device at most this many pixels on its longer side… */
 export const UPLOAD_MAX_SIDE = 1080;
 /** …as a baseline JPEG of this quality. */
 export const UPLOAD_JPEG_QUALITY = 80;
-/** The folder beside a source image that receives its upload copies; never cleared. */
-export const UPLOAD_CACHE_FOLDER = 'upload_cache';
+/** The folder beside a source image that receives its upload copies (see `removeWorkFiles`). */
+export { UPLOAD_CACHE_FOLDER };
 export const UPLOAD_FILE_PREFIX = 'kinnest_upload_';
 
 export const compressionMessages = {

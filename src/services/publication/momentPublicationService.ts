@@ -1,5 +1,6 @@
 import type { Moment } from '#/models/moment';
 import { ApiService } from '#/services/api/apiService';
+import { removeWorkFiles } from '#/services/images/workFiles';
 
 import { ImageCompressionService } from './imageCompressionService';
 import { MomentPublicationException, type MomentSubmitPhase } from './submitFailures';
@@ -43,6 +44,8 @@ export class MomentPublicationService {
       throw error;
     }
     onPhase('submitting');
-    return this.api.createMoment(draft, prepared);
+    const moment = await this.api.createMoment(draft, prepared);
+    removeWorkFiles([...prepared, ...imagePaths]);
+    return moment;
   }
 }

@@ -5,9 +5,11 @@ import type { RainbowPet } from '#/models/rainbowPet';
 import { readFakeJpeg } from '#/platform/imageCodec/fake';
 import { apiConfig } from '#/services/api/apiConfig';
 import { ApiService } from '#/services/api/apiService';
+import { freeRatioCrop, pickCroppedPhoto } from '#/services/images/croppedPhoto';
 import { failureOf, signInAs } from '#/testing/apiSession';
 import { makeHelpPost, makeMemorial, makePet } from '#/testing/builders';
 import { serveApiFromDevServer } from '#/testing/devServer';
+import { pngHeader } from '#/testing/imageBytes';
 import { setUpStandInPublication } from '#/testing/publicationKit';
 
 import { HelpPublicationService } from './helpPublicationService';
@@ -154,6 +156,51 @@ describe('pet publication over the stand-in', () => {
     const mine = (await saveAndPublish(makePet())) as PetProfile;
     await pets.deleteFromAccount(mine);
     expect(await failureOf(api.fetchServerPet(mine.serverId as number))).toMatchObject({ statusCode: 404 });
+  });
+});
+
+describe('work files of pet saves', () => {
+  /** What an editor's photo slot does: a picked file, framed by the cropper, kept as a copy. */
+  async function pickPhoto(n: number): Promise<string> {
+    const { files, imagePicker, imageCropper } = kit.platform;
+    const picked = files.putFile(`/cache/image_picker/picked-${n}.png`, pngHeader(1600, 1200));
+    const framed = files.putFile(`/cache/image_cropper/framed-${n}.png`, pngHeader(1200, 1200));
+    imagePicker.willPick({ path: picked });
+    imageCropper.willCrop({ path: framed });
+    const result = await pickCroppedPhoto(
+      freeRatioCrop('Photo', { save: 'Save', cancel: 'Cancel' }),
+      'pet_photos',
+    );
+    if (result.kind !== 'picked') throw new Error(`no photo: ${result.kind}`);
+    return result.path;
+  }
+  const workFiles = () =>
+    kit.platform.files.listFiles().filter((f) => f.startsWith('/cache/') || f.includes('/upload_cache/'));
+
+  it('leaves no picked, framed or upload file behind after 20 saves, and keeps every kept photo', async () => {
+    const kept: string[] = [];
+    for (let n = 0; n < 20; n += 1) {
+      const photo = await pickPhoto(n);
+      kept.push(photo);
+      expect(await saveAndPublish(makePet({ imagePaths: [photo] }))).toMatchObject({
+        serverId: expect.any(Number),
+      });
+    }
+    await kit.platform.files.flush();
+    expect(workFiles()).toEqual([]);
+    expect(kept.every((path) => kit.platform.files.fileExists(path))).toBe(true);
+  });
+
+  it('removes nothing after a failed upload; the retry that succeeds removes its own copy', async () => {
+    server().control.injectFault('POST /api/uploads/image', { status: 500, times: 1 });
+    const pet = makePet({ imagePaths: [await pickPhoto(0)] });
+    expect(await saveAndPublish(pet)).toMatchObject({ statusCode: 500 });
+    await kit.platform.files.flush();
+    const leftAfterFailure = workFiles();
+    expect(leftAfterFailure).toEqual([expect.stringMatching(/\/upload_cache\/kinnest_upload_\d+\.jpg$/)]);
+    expect(await saveAndPublish(pet)).toMatchObject({ serverId: expect.any(Number) });
+    await kit.platform.files.flush();
+    expect(workFiles()).toEqual(leftAfterFailure);
   });
 });
 

@@ -2,6 +2,7 @@ import { localFileFromImageRef, type RawRef } from '#/models/imageReferences';
 import { firstPresent, isJsonObject, type JsonObject, own } from '#/models/json/jsonObject';
 import { files } from '#/platform/files';
 import { ApiException, apiMessages } from '#/services/api/apiException';
+import { removeWorkFiles } from '#/services/images/workFiles';
 
 import type { PublicationContext } from './publicationContext';
 
@@ -36,6 +37,7 @@ export async function uploadIfPresent(context: PublicationContext, ref: RawRef):
   if (url.trim() === '') {
     throw new ApiException(apiMessages.imageUploadFailed, { kind: 'imageUploadFailed' });
   }
+  removeWorkFiles([compressed]);
   return url;
 }
 
