@@ -4,12 +4,13 @@ import { Fragment, type RefObject, useState } from 'react';
 
 import { valueOrUnknown } from '#/components/helpers/labels';
 import { IconButton } from '#/components/page/IconButton';
+import { RoundAvatar } from '#/components/views/Avatars';
 import { useAppLocale, useL10n } from '#/l10n';
 import type { GoodPostReply } from '#/models/goodPostReply';
 import { groupReplyThreads } from '#/models/replyThreads';
 import type { ReplyActions } from '#/screens/good/GoodPostDetailBody';
-import { GoodPetAvatar } from '#/screens/good/GoodPostDetailBody';
 import { goodPostDate } from '#/screens/good/goodPostLabels';
+import { PawPlaceholder } from '#/screens/good/PawPlaceholder';
 
 export const GOOD_POST_REPLY_MAX = 1000;
 
@@ -83,7 +84,7 @@ function ReplyTile({
       className={isChild ? 'kn-good-reply kn-good-reply-child' : 'kn-good-reply'}
       data-testid={`good-post-reply-${reply.id}`}
     >
-      <GoodPetAvatar url={reply.petAvatarSnapshot} size={36} />
+      <RoundAvatar size={36} remoteUrl={reply.petAvatarSnapshot} placeholder={<PawPlaceholder />} />
       <div className="kn-good-reply-main">
         <div className="kn-good-reply-head">
           <strong className="kn-good-reply-author">
