@@ -6,10 +6,9 @@ import { RoundAvatar } from '#/components/views/Avatars';
 import { useAppLocale, useL10n } from '#/l10n';
 import type { GoodPostDetail } from '#/models/goodPostDetail';
 import type { GoodPostImage } from '#/models/goodPostImages';
-import type { GoodPostReply } from '#/models/goodPostReply';
 import type { GoodPostSummary } from '#/models/goodPostSummary';
 import { goodPostChipText, goodPostDate } from '#/screens/good/goodPostLabels';
-import { GoodPostReplyList } from '#/screens/good/GoodPostReplies';
+import { GoodPostReplyList, type ReplyActions } from '#/screens/good/GoodPostReplies';
 import { PawPlaceholder } from '#/screens/good/PawPlaceholder';
 
 /** Image URLs in their order; an image with no URL at all is left out, so indexes have no gaps. */
@@ -47,12 +46,6 @@ function LinkedPetCard({ post }: { post: GoodPostSummary }) {
       <strong>{valueOrUnknown(post.linkedPetNameSnapshot, l10n)}</strong>
     </div>
   );
-}
-
-export interface ReplyActions {
-  readonly onReply: (reply: GoodPostReply) => void;
-  readonly onDeleteReply: (reply: GoodPostReply) => void;
-  readonly onReportReply: (reply: GoodPostReply) => void;
 }
 
 /** Everything of a good find above its reply composer, in one scrolling column. */

@@ -8,11 +8,17 @@ import { RoundAvatar } from '#/components/views/Avatars';
 import { useAppLocale, useL10n } from '#/l10n';
 import type { GoodPostReply } from '#/models/goodPostReply';
 import { groupReplyThreads } from '#/models/replyThreads';
-import type { ReplyActions } from '#/screens/good/GoodPostDetailBody';
 import { goodPostDate } from '#/screens/good/goodPostLabels';
 import { PawPlaceholder } from '#/screens/good/PawPlaceholder';
 
 export const GOOD_POST_REPLY_MAX = 1000;
+
+/** What a reply's tile can ask the detail for. */
+export interface ReplyActions {
+  readonly onReply: (reply: GoodPostReply) => void;
+  readonly onDeleteReply: (reply: GoodPostReply) => void;
+  readonly onReportReply: (reply: GoodPostReply) => void;
+}
 
 /** A reply may be sent when its trimmed text has 1 to 1,000 UTF-16 units. */
 export function replyTextFits(text: string): boolean {
