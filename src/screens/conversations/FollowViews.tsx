@@ -1,5 +1,5 @@
 // The pet choice sheet's rows are the safety menu's rows; their rules ship with that chunk.
-import '#/screens/safety/safety.css';
+import '#/components/views/menuRow.css';
 
 import { IonIcon } from '@ionic/react';
 import { checkmark, chevronDown, chevronForward } from 'ionicons/icons';
