@@ -1,11 +1,9 @@
 import { expect, test } from './fixtures';
 
-test('the built app starts and renders its root', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('the built app starts and renders its root', async ({ page, pageErrors }) => {
   await page.goto('/');
   await expect(page.getByTestId('kinnest-app')).toBeAttached();
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });
 
 test('the app origin reaches the stand-in backend through /api', async ({ request }) => {

@@ -17,20 +17,17 @@ const USERNAME = 'newcomer';
 /** The top page of the stack: the pages below it stay in the document. */
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
-let errors: string[] = [];
 let consoleLines: string[] = [];
 test.beforeEach(async ({ page }) => {
-  errors = [];
   consoleLines = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => consoleLines.push(message.text()));
   await launch(page);
   await slot(page, 'Me').click();
   await page.getByTestId('mine-segments-settings').click();
   await expect(page.getByTestId('settings-identity-title')).toHaveText(en.notSignedIn);
 });
-test.afterEach(() => {
-  expect(errors).toEqual([]);
+test.afterEach(({ pageErrors }) => {
+  expect(pageErrors).toEqual([]);
 });
 
 async function fill(form: Locator, prefix: string, values: Record<string, string>): Promise<void> {

@@ -26,15 +26,12 @@ async function openPresented(page: Page, testId: string): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { knPresented?: boolean }).knPresented === true);
 }
 
-let errors: string[] = [];
 test.beforeEach(async ({ page }) => {
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/__gallery');
   await expect(page.getByTestId('gallery')).toBeVisible();
 });
-test.afterEach(() => {
-  expect(errors).toEqual([]);
+test.afterEach(({ pageErrors }) => {
+  expect(pageErrors).toEqual([]);
 });
 
 test('a pushed page answers what it finishes with; back answers nothing', async ({ page }) => {

@@ -69,7 +69,11 @@ for (const [language, tag] of [
   ['zhHant', 'zh-Hant'],
 ] as const) {
   const fileLanguage = language;
-  test(`the ${species.id} check walked in ${language} shows only ${language}`, async ({ page, context }) => {
+  test(`the ${species.id} check walked in ${language} shows only ${language}`, async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
     test.fixme(!existsSync(textsFile(fileLanguage)), 'the rule texts of this language are not there yet');
     const l10n = lookupAppLocalizations(AppLocale.parse(tag)!);
     const translated = (
@@ -85,8 +89,6 @@ for (const [language, tag] of [
         ? lines.filter((line) => cjk.test(line))
         : lines.filter((line) => forbidden.has(line));
 
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.goto(`/__gallery?screen=health-check&lang=${tag}`);
     const tile = page.getByTestId(`animal-tile-${species.id}`);
@@ -128,6 +130,6 @@ for (const [language, tag] of [
     expect(draft[0]).toBe(l10n.symptomReportDraftTitle(l10n.speciesHamster));
     expect(draft[1]).toBe(picked.map((id) => translated.symptoms[id]!).join(l10n.symptomLabelSeparator));
     expect(offending(await shownLines(editor, draft))).toEqual([]);
-    expect(errors).toEqual([]);
+    expect(pageErrors).toEqual([]);
   });
 }

@@ -6,18 +6,15 @@ import { seriousViolations } from '../fixtures/axe';
 /** The top page of the stack: Ionic keeps the pages below it in the document. */
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
-let errors: string[] = [];
 test.beforeEach(async ({ page, context }) => {
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   // In Simplified Chinese, the language the compiled sets are written in; the other languages
   // walk the check in languages.spec.ts.
   await page.goto('/__gallery?screen=health-check&lang=zh');
   await expect(page.getByTestId('animal-tile-bird')).toBeVisible();
 });
-test.afterEach(() => {
-  expect(errors).toEqual([]);
+test.afterEach(({ pageErrors }) => {
+  expect(pageErrors).toEqual([]);
 });
 
 /** From the animal choice: a dog with repeated vomiting and low energy for several days. */

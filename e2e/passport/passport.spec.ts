@@ -13,15 +13,12 @@ function pngSize(bytes: Buffer): [number, number] {
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
-let errors: string[] = [];
 test.beforeEach(async ({ page }) => {
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/__gallery');
   await expect(page.getByTestId('gallery')).toBeVisible();
 });
-test.afterEach(() => {
-  expect(errors).toEqual([]);
+test.afterEach(({ pageErrors }) => {
+  expect(pageErrors).toEqual([]);
 });
 
 test('the passport screen previews the card with the downloaded photo, saves it and shares it', async ({

@@ -3,16 +3,11 @@ import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 
 export { seriousViolations } from '../fixtures/axe';
+/** Collects a page's uncaught errors from now on (a second member's page, say). */
+export { collectPageErrors as pageErrors } from '../fixtures/pageErrors';
 
 /** The key under which the app keeps the chosen language. */
 export const LANGUAGE_KEY = 'kinnest.language_code.v1';
-
-/** Collects the page's uncaught errors from now on. */
-export function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** Starts the app and waits for the main tab screen. */
 export async function launch(page: Page): Promise<void> {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { lazyScreen } from '#/components/lazy/lazyScreen';
+import { pushScreen } from '#/testing/pushedScreen';
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -49,6 +50,15 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Hello Mochi')).toBeInTheDocument();
     expect(screen.queryByText('loading')).toBeNull();
     expect(chunk.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('pushed with the page fallback, has its bar at once, and back closes it before the chunk comes', async () => {
+    const chunk = deferredChunk();
+    const LazyGreeting = lazyScreen(chunk.load, (m) => m.Greeting, 'page');
+    const pushed = pushScreen(<LazyGreeting name="Mochi" />);
+    expect(await screen.findByTestId('screen-loading')).toBeInTheDocument();
+    act(() => screen.getByTestId('app-back').click());
+    await expect(pushed.closed).resolves.toBeUndefined();
   });
 
   it('keeps the state of a view that was waiting when the chunk arrived', async () => {

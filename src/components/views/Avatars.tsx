@@ -1,55 +1,74 @@
 import '#/components/views/views.css';
 
+import type { ReactNode } from 'react';
+
 import { getHelperBorderColor } from '#/components/helpers/colors';
-import { fileExistsNow } from '#/components/images/FileImage';
 import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
-import { localFileFromImageRef } from '#/models/imageReferences';
 import { useBrightness } from '#/theme';
 
-interface RingedAvatarProps {
+export interface RoundAvatarProps {
   readonly size: number;
-  readonly ring: number;
-  readonly helpCount: number;
   readonly localImageRef?: string | null;
   readonly remoteUrl?: string | null;
-  readonly placeholderClass: string;
+  /** Shown while the picture loads, when there is none and when it cannot be had. */
+  readonly placeholder: ReactNode;
+  /**
+   * A ring of `width` coloured by how often the owner has helped, 3 px from the picture;
+   * the picture shrinks to fit inside it.
+   */
+  readonly ring?: { readonly width: number; readonly helpCount: number };
   readonly alt?: string;
   readonly testId?: string;
 }
 
-/** A round picture inside a ring coloured by how often its owner has helped, 3 px apart. */
-function RingedAvatar(props: RingedAvatarProps) {
+/** A round picture of a pet or a person, `size` across: every avatar of the app is one. */
+export function RoundAvatar({
+  size,
+  localImageRef,
+  remoteUrl,
+  placeholder,
+  ring,
+  alt,
+  testId,
+}: RoundAvatarProps) {
   const brightness = useBrightness();
-  const path = localFileFromImageRef(props.localImageRef);
-  const local = fileExistsNow(path) ? path : (props.localImageRef ?? null);
-  const inner = props.size - 2 * (props.ring + 3);
-  const placeholder = <div className={`kn-avatar-placeholder ${props.placeholderClass}`} />;
+  const inner = ring === undefined ? size : size - 2 * (ring.width + 3);
+  const image = (
+    <KinnestCachedImage
+      localImageRef={localImageRef}
+      remoteUrl={remoteUrl}
+      width={inner}
+      height={inner}
+      oval
+      fit="cover"
+      placeholder={placeholder}
+      alt={alt}
+    />
+  );
+  if (ring === undefined) {
+    return (
+      <span className="kn-round-avatar" style={{ width: size, height: size }} data-testid={testId}>
+        {image}
+      </span>
+    );
+  }
   return (
     <div
       className="kn-avatar"
       style={{
-        width: props.size,
-        height: props.size,
-        borderWidth: props.ring,
-        borderColor: getHelperBorderColor(props.helpCount, brightness),
+        width: size,
+        height: size,
+        borderWidth: ring.width,
+        borderColor: getHelperBorderColor(ring.helpCount, brightness),
       }}
-      data-testid={props.testId}
+      data-testid={testId}
     >
-      <KinnestCachedImage
-        localImageRef={local}
-        remoteUrl={props.remoteUrl?.trim()}
-        width={inner}
-        height={inner}
-        oval
-        fit="cover"
-        placeholder={placeholder}
-        alt={props.alt}
-      />
+      {image}
     </div>
   );
 }
 
-/** The round pet avatar of the profile pages, 92 across. */
+/** The round pet avatar of the profile pages: 92 across in a 2.5 px ring. */
 export function PetCircleAvatar({
   size = 92,
   localImageRef,
@@ -66,20 +85,19 @@ export function PetCircleAvatar({
   testId?: string;
 }) {
   return (
-    <RingedAvatar
+    <RoundAvatar
       size={size}
-      ring={2.5}
-      helpCount={helpCount}
+      ring={{ width: 2.5, helpCount }}
       localImageRef={localImageRef}
       remoteUrl={remoteUrl}
-      placeholderClass="kn-avatar-placeholder-highest"
+      placeholder={<div className="kn-avatar-placeholder kn-avatar-placeholder-highest" />}
       alt={alt}
       testId={testId}
     />
   );
 }
 
-/** The round avatar of a person who helps, 44 across. */
+/** The round avatar of a person who helps: 44 across in a 2 px ring. */
 export function HelperAvatar({
   helpCount,
   size = 44,
@@ -96,13 +114,12 @@ export function HelperAvatar({
   testId?: string;
 }) {
   return (
-    <RingedAvatar
+    <RoundAvatar
       size={size}
-      ring={2}
-      helpCount={helpCount}
+      ring={{ width: 2, helpCount }}
       localImageRef={localImagePath}
       remoteUrl={imageUrl}
-      placeholderClass="kn-avatar-placeholder-high"
+      placeholder={<div className="kn-avatar-placeholder kn-avatar-placeholder-high" />}
       alt={alt}
       testId={testId}
     />

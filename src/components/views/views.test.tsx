@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { heartOutline } from 'ionicons/icons';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { HelperAvatar, PetCircleAvatar } from '#/components/views/Avatars';
+import { HelperAvatar, PetCircleAvatar, RoundAvatar } from '#/components/views/Avatars';
 import { EmptyState } from '#/components/views/EmptyState';
 import { PetImagePlaceholder, PetPhotoView } from '#/components/views/PetImages';
 import { InfoRow, ScreenIntro, WarmSection } from '#/components/views/SectionCards';
@@ -108,6 +108,28 @@ describe('avatars', () => {
     const helper = screen.getByTestId('helper');
     expect(helper).toHaveStyle({ width: '44px', borderWidth: '2px', borderColor: 'rgb(111, 174, 158)' });
     expect(helper.querySelector('.kn-avatar-placeholder-high')).not.toBeNull();
+    expect(platform.http.requests).toEqual([]);
+  });
+
+  it.each([
+    ['the pet circle', <PetCircleAvatar key="pet" helpCount={0} testId="avatar" />, '92px', '81px'],
+    ['the helper', <HelperAvatar key="helper" helpCount={0} testId="avatar" />, '44px', '34px'],
+    [
+      'a ringless one',
+      <RoundAvatar key="plain" size={36} placeholder={<i data-testid="paw" />} testId="avatar" />,
+      '36px',
+      '36px',
+    ],
+  ])('%s: %s across, the round picture %s inside', (_name, avatar, outer, inner) => {
+    render(avatar);
+    const box = screen.getByTestId('avatar');
+    expect(box).toHaveStyle({ width: outer, height: outer });
+    expect(box.firstElementChild).toHaveStyle({ width: inner, height: inner, borderRadius: '50%' });
+  });
+
+  it("shows a ringless avatar's own placeholder when it has no picture", () => {
+    render(<RoundAvatar size={36} remoteUrl="  " placeholder={<i data-testid="paw" />} testId="avatar" />);
+    expect(screen.getByTestId('avatar')).toContainElement(screen.getByTestId('paw'));
     expect(platform.http.requests).toEqual([]);
   });
 });

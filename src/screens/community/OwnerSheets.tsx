@@ -1,8 +1,8 @@
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { ribbonOutline, trashOutline } from 'ionicons/icons';
 
 import { useScreenResult } from '#/components/navigation/navigator';
 import { AppDialog, AppSheet, DialogButton } from '#/components/overlays/AppDialog';
+import { MenuRow } from '#/components/views/MenuRow';
 import { useL10n } from '#/l10n';
 import type { PetPassportMissingField } from '#/models/petPassport';
 import { missingFieldsText } from '#/screens/community/passportFieldTexts';
@@ -15,22 +15,19 @@ export function OwnerMenuSheet() {
   const { finish } = useScreenResult<OwnerMenuChoice>();
   return (
     <AppSheet testId="pet-owner-menu">
-      <IonList lines="none">
-        <IonItem button detail={false} onClick={() => finish('passport')} data-testid="pet-owner-passport">
-          <IonIcon slot="start" icon={ribbonOutline} aria-hidden="true" />
-          <IonLabel>{l10n.passportCreate}</IonLabel>
-        </IonItem>
-        <IonItem
-          button
-          detail={false}
-          color="danger"
-          onClick={() => finish('delete')}
-          data-testid="pet-owner-delete"
-        >
-          <IonIcon slot="start" icon={trashOutline} aria-hidden="true" />
-          <IonLabel>{l10n.deletePetCardTitle}</IonLabel>
-        </IonItem>
-      </IonList>
+      <MenuRow
+        icon={ribbonOutline}
+        label={l10n.passportCreate}
+        onTap={() => finish('passport')}
+        testId="pet-owner-passport"
+      />
+      <MenuRow
+        icon={trashOutline}
+        label={l10n.deletePetCardTitle}
+        danger
+        onTap={() => finish('delete')}
+        testId="pet-owner-delete"
+      />
     </AppSheet>
   );
 }

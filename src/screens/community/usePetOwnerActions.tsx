@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { useNavigator, useScreenResult } from '#/components/navigation/navigator';
+import { useNavigator } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
-import { useConfirm } from '#/components/overlays/useConfirm';
 import { useModal } from '#/components/overlays/useModal';
 import { useStillShown } from '#/components/state/useStillShown';
 import { useSubmit } from '#/components/state/useSubmit';
@@ -18,13 +17,12 @@ import {
 } from '#/screens/community/OwnerSheets';
 import type { PetHolder } from '#/screens/community/usePetPageLoad';
 import { PetEditScreen } from '#/screens/pets/lazyPetScreens';
-import { usePetPublication } from '#/screens/pets/usePetPublication';
+import { useDeletePet } from '#/screens/pets/useDeletePet';
 import { shareLinkErrorMessage } from '#/screens/share/useShareLinkActions';
 import { ApiException } from '#/services/api/apiException';
 import { ApiService } from '#/services/api/apiService';
 import { PetPassportService } from '#/services/passport/petPassportService';
 import { hasUsableShareUrl, ShareLinkService } from '#/services/sharing/shareLinkService';
-import { LocalStorageService } from '#/services/store/localStorageService';
 
 export interface PetOwnerActions {
   readonly shareBusy: boolean;
@@ -45,12 +43,10 @@ export function usePetOwnerActions(
 ): PetOwnerActions {
   const l10n = useL10n();
   const toast = useAppToast();
-  const confirm = useConfirm();
   const modal = useModal();
   const navigator = useNavigator();
   const stillShown = useStillShown();
-  const publication = usePetPublication();
-  const { finish } = useScreenResult<string>();
+  const deletePet = useDeletePet();
   const [shareBusy, setShareBusy] = useState(false);
   const [passportBusy, setPassportBusy] = useState(false);
   const shareGuard = useSubmit();
@@ -98,30 +94,8 @@ export function usePetOwnerActions(
   const confirmDelete = useCallback(async () => {
     const record = ownerPet();
     if (record === null) return;
-    const sure = await confirm({
-      title: l10n.deletePetCardTitle,
-      message: l10n.deletePetCardMessage,
-      confirmLabel: l10n.delete,
-      danger: true,
-      testId: 'pet-delete-dialog',
-      confirmTestId: 'pet-delete-confirm',
-    });
-    if (!sure || !stillShown()) return;
-    try {
-      await publication.deleteFromAccount(record);
-    } catch {
-      // Nothing has changed yet: the public card and the device record are both still there.
-      if (stillShown()) toast(l10n.deleteFailedLater);
-      return;
-    }
-    try {
-      await LocalStorageService.instance.deletePet(record.id);
-    } catch {
-      if (stillShown()) toast(l10n.operationFailedLater);
-      return;
-    }
-    if (stillShown()) finish(l10n.petCardDeleted);
-  }, [confirm, finish, l10n, ownerPet, publication, stillShown, toast]);
+    await deletePet(record);
+  }, [deletePet, ownerPet]);
 
   const openPassport = useCallback(async () => {
     await passportGuard(async () => {

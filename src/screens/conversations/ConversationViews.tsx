@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 
-import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
+import { RoundAvatar } from '#/components/views/Avatars';
 import { EmptyState } from '#/components/views/EmptyState';
 import { PetImagePlaceholder } from '#/components/views/PetImages';
 import { UserText } from '#/components/views/UserText';
@@ -29,14 +29,7 @@ export function SocialPetAvatar({
   label?: string;
 }) {
   const image = (
-    <KinnestCachedImage
-      remoteUrl={avatarUrl}
-      width={size}
-      height={size}
-      oval
-      fit="cover"
-      placeholder={<PetImagePlaceholder size={size} />}
-    />
+    <RoundAvatar size={size} remoteUrl={avatarUrl} placeholder={<PetImagePlaceholder size={size} />} />
   );
   if (onTap === undefined) return <span className="kn-chat-avatar">{image}</span>;
   return (

@@ -1,14 +1,14 @@
 // The pet choice sheet's rows are the safety menu's rows; their rules ship with that chunk.
-import '#/screens/safety/safety.css';
+import '#/components/views/menuRow.css';
 
 import { IonIcon } from '@ionic/react';
 import { checkmark, chevronDown, chevronForward } from 'ionicons/icons';
 
 import { localizedSpeciesName } from '#/components/helpers/species';
-import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { AppSheet } from '#/components/overlays/AppDialog';
 import { useModal } from '#/components/overlays/useModal';
+import { RoundAvatar } from '#/components/views/Avatars';
 import { PetImagePlaceholder } from '#/components/views/PetImages';
 import { UserText } from '#/components/views/UserText';
 import { type AppLocalizations, useL10n } from '#/l10n';
@@ -52,12 +52,10 @@ export function SocialPetTile({ pet, onOpen }: { pet: SocialPetSummary; onOpen: 
 
 function PetAvatar({ pet, size }: { pet: PetProfile; size: number }) {
   return (
-    <KinnestCachedImage
+    <RoundAvatar
+      size={size}
       localImageRef={pet.avatarPath}
       remoteUrl={pet.serverAvatarUrl}
-      width={size}
-      height={size}
-      oval
       placeholder={<PetImagePlaceholder size={size} />}
     />
   );

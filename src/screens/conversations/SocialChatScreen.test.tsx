@@ -93,11 +93,18 @@ describe('the chat', () => {
     expect(screen.getByTestId('chat-title')).toHaveTextContent('Mochi');
   });
 
-  it('offers a retry when the load fails', async () => {
+  it('offers a retry when the load fails, and the retry shows the chat', async () => {
     const { load } = open(new ApiException('HTTP 500', { statusCode: 500 }));
-    fireEvent.click(await screen.findByTestId('chat-error-retry'));
+    const retry = await screen.findByTestId('chat-error-retry');
     load.mockResolvedValue(detail());
+    fireEvent.click(retry);
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    expect(await screen.findByTestId('chat-input')).toBeInTheDocument();
+    expect(texts()).toEqual([
+      ['false', 'Hi Bean'],
+      ['true', 'hello'],
+    ]);
+    expect(screen.queryByTestId('chat-error-retry')).toBeNull();
   });
 
   it('shows the waiting banner in place of the field in a greeting the user sent', async () => {

@@ -9,6 +9,7 @@ import { SocialConversationsScreen } from '#/screens/conversations/SocialConvers
 import { useConversationList } from '#/screens/conversations/SocialConversationsScreen.state';
 import { ApiException } from '#/services/api/apiException';
 import { ApiService } from '#/services/api/apiService';
+import { restoreAppVisibility, sendAppTo } from '#/testing/appVisibility';
 import { makeConversation } from '#/testing/builders';
 import { deferred } from '#/testing/deferred';
 import { renderScreen, restoreSessionOf, settleHistory, toastsOf } from '#/testing/screenKit';
@@ -21,6 +22,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   vi.restoreAllMocks();
+  restoreAppVisibility();
   await settleHistory();
 });
 
@@ -151,6 +153,22 @@ describe('the Messages page', () => {
     await act(async () => again.reject(new ApiException('HTTP 500', { statusCode: 500 })));
     expect(screen.getByTestId('conversation-2')).toBeInTheDocument();
     expect(toastsOf(view.stack)).toEqual([]);
+    expect(notifications).toHaveBeenCalledTimes(2);
+  });
+
+  it('reloads the conversations and the notifications when the app comes back to the foreground', async () => {
+    await restoreSessionOf(kit, 1);
+    const notifications = vi.spyOn(api, 'fetchNotifications').mockResolvedValue([]);
+    const load = vi.spyOn(api, 'getSocialConversations').mockResolvedValueOnce(page(rows(1, 1)));
+    show();
+    await screen.findByTestId('conversation-1');
+    await waitFor(() => expect(notifications).toHaveBeenCalledTimes(1));
+    load.mockResolvedValueOnce(page(rows(1, 2)));
+    sendAppTo('background');
+    expect(load).toHaveBeenCalledTimes(1);
+    sendAppTo('foreground');
+    expect(await screen.findByTestId('conversation-2')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
     expect(notifications).toHaveBeenCalledTimes(2);
   });
 

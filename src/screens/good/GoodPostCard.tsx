@@ -1,21 +1,15 @@
 import { IonIcon } from '@ionic/react';
-import { chatbubbleOutline, pawOutline } from 'ionicons/icons';
+import { chatbubbleOutline } from 'ionicons/icons';
 
 import { valueOrUnknown } from '#/components/helpers/labels';
 import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
+import { RoundAvatar } from '#/components/views/Avatars';
 import { UserText } from '#/components/views/UserText';
 import { useAppLocale, useL10n } from '#/l10n';
 import type { GoodPostPreviewImage } from '#/models/goodPostImages';
 import type { GoodPostSummary } from '#/models/goodPostSummary';
 import { goodPostChipText, goodPostDate } from '#/screens/good/goodPostLabels';
-
-function AvatarPlaceholder() {
-  return (
-    <span className="kn-good-avatar-placeholder">
-      <IonIcon icon={pawOutline} aria-hidden="true" />
-    </span>
-  );
-}
+import { PawPlaceholder } from '#/screens/good/PawPlaceholder';
 
 /** One good find in the feed; the whole card is the tap target. */
 export function GoodPostCard({ post, onTap }: { post: GoodPostSummary; onTap: () => void }) {
@@ -25,16 +19,7 @@ export function GoodPostCard({ post, onTap }: { post: GoodPostSummary; onTap: ()
   return (
     <button type="button" className="kn-good-card" data-testid={`good-post-card-${post.id}`} onClick={onTap}>
       <span className="kn-good-card-head">
-        <span className="kn-good-card-avatar">
-          <KinnestCachedImage
-            remoteUrl={post.petAvatarSnapshot}
-            width={32}
-            height={32}
-            oval
-            placeholder={<AvatarPlaceholder />}
-            errorView={<AvatarPlaceholder />}
-          />
-        </span>
+        <RoundAvatar size={32} remoteUrl={post.petAvatarSnapshot} placeholder={<PawPlaceholder />} />
         <span className="kn-good-card-name">{valueOrUnknown(post.petNameSnapshot, l10n)}</span>
         <span className="kn-good-chip">{goodPostChipText(l10n, post)}</span>
       </span>

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import { RoundAvatar } from '#/components/views/Avatars';
 import type { GoodPostDetail } from '#/models/goodPostDetail';
 import type { PetProfile } from '#/models/petProfile';
 import {
@@ -22,7 +23,7 @@ import {
   GoodPostImagesHeading,
   GoodPostImageTiles,
   GoodPostTextFields,
-  InitialAvatar,
+  InitialPlaceholder,
   LocalImageTile,
 } from '#/screens/good/GoodPostFormViews';
 import { GoodPostLinkedPetField } from '#/screens/good/GoodPostLinkedPetField';
@@ -102,11 +103,11 @@ export function GoodPostCreateScreen({
           <GoodPostIdentityCard
             testId="good-post-posting-as"
             avatar={
-              <InitialAvatar
-                name={petName}
+              <RoundAvatar
                 size={44}
-                localPath={pet.avatarPath}
+                localImageRef={pet.avatarPath}
                 remoteUrl={pet.serverAvatarUrl}
+                placeholder={<InitialPlaceholder name={petName} size={44} />}
               />
             }
             text={l10n.goodPostPostingAs(pet.name)}

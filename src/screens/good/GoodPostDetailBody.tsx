@@ -1,42 +1,16 @@
-import { IonIcon } from '@ionic/react';
-import { pawOutline } from 'ionicons/icons';
-
 import { valueOrUnknown } from '#/components/helpers/labels';
 import { FullscreenImageViewer } from '#/components/images/FullscreenImageViewer';
 import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
 import { useNavigator } from '#/components/navigation/navigator';
+import { RoundAvatar } from '#/components/views/Avatars';
 import { UserText } from '#/components/views/UserText';
 import { useAppLocale, useL10n } from '#/l10n';
 import type { GoodPostDetail } from '#/models/goodPostDetail';
 import type { GoodPostImage } from '#/models/goodPostImages';
-import type { GoodPostReply } from '#/models/goodPostReply';
 import type { GoodPostSummary } from '#/models/goodPostSummary';
 import { goodPostChipText, goodPostDate } from '#/screens/good/goodPostLabels';
-import { GoodPostReplyList } from '#/screens/good/GoodPostReplies';
-
-function PawBox() {
-  return (
-    <span className="kn-good-avatar-placeholder">
-      <IonIcon icon={pawOutline} aria-hidden="true" />
-    </span>
-  );
-}
-
-/** A round pet picture with a paw while it loads or when there is none. */
-export function GoodPetAvatar({ url, size }: { url: string | null; size: number }) {
-  return (
-    <span className="kn-good-pet-avatar" style={{ width: size, height: size }}>
-      <KinnestCachedImage
-        remoteUrl={url}
-        width={size}
-        height={size}
-        oval
-        placeholder={<PawBox />}
-        errorView={<PawBox />}
-      />
-    </span>
-  );
-}
+import { GoodPostReplyList, type ReplyActions } from '#/screens/good/GoodPostReplies';
+import { PawPlaceholder } from '#/screens/good/PawPlaceholder';
 
 /** Image URLs in their order; an image with no URL at all is left out, so indexes have no gaps. */
 export function detailImageUrls(images: readonly GoodPostImage[]): string[] {
@@ -69,18 +43,12 @@ function LinkedPetCard({ post }: { post: GoodPostSummary }) {
   const l10n = useL10n();
   return (
     <div className="kn-good-linked-pet" data-testid="good-post-linked-pet">
-      <GoodPetAvatar url={post.linkedPetAvatarSnapshot} size={40} />
+      <RoundAvatar size={40} remoteUrl={post.linkedPetAvatarSnapshot} placeholder={<PawPlaceholder />} />
       <strong>
         <UserText>{valueOrUnknown(post.linkedPetNameSnapshot, l10n)}</UserText>
       </strong>
     </div>
   );
-}
-
-export interface ReplyActions {
-  readonly onReply: (reply: GoodPostReply) => void;
-  readonly onDeleteReply: (reply: GoodPostReply) => void;
-  readonly onReportReply: (reply: GoodPostReply) => void;
 }
 
 /** Everything of a good find above its reply composer, in one scrolling column. */
@@ -92,7 +60,7 @@ export function GoodPostDetailBody({ detail, actions }: { detail: GoodPostDetail
   return (
     <div className="kn-good-detail" data-testid="good-post-detail-content">
       <div className="kn-good-detail-head">
-        <GoodPetAvatar url={post.petAvatarSnapshot} size={44} />
+        <RoundAvatar size={44} remoteUrl={post.petAvatarSnapshot} placeholder={<PawPlaceholder />} />
         <div className="kn-good-detail-who">
           <strong>
             <UserText>{valueOrUnknown(post.petNameSnapshot, l10n)}</UserText>

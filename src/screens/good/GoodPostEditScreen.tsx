@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { valueOrUnknown } from '#/components/helpers/labels';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import { RoundAvatar } from '#/components/views/Avatars';
 import type { GoodPostDetail } from '#/models/goodPostDetail';
 import type { GoodPostImage } from '#/models/goodPostImages';
 import type { PetProfile } from '#/models/petProfile';
@@ -22,7 +23,7 @@ import {
   GoodPostImagesHeading,
   GoodPostImageTiles,
   GoodPostTextFields,
-  InitialAvatar,
+  InitialPlaceholder,
   LocalImageTile,
   RemoteImageTile,
 } from '#/screens/good/GoodPostFormViews';
@@ -119,7 +120,13 @@ export function GoodPostEditScreen({
         <form className="kn-good-form" onSubmit={(event) => event.preventDefault()} noValidate>
           <GoodPostIdentityCard
             testId="good-post-edit-identity"
-            avatar={<InitialAvatar name={name} size={44} remoteUrl={post.petAvatarSnapshot} />}
+            avatar={
+              <RoundAvatar
+                size={44}
+                remoteUrl={post.petAvatarSnapshot}
+                placeholder={<InitialPlaceholder name={name} size={44} />}
+              />
+            }
             text={l10n.goodPostEditingAs(name)}
           />
           <GoodPostCategoryField
@@ -170,7 +177,11 @@ export function GoodPostEditScreen({
           {originalGone && (
             <div className="kn-good-original-pet" data-testid="good-post-original-linked-pet">
               <div className="kn-good-original-pet-row">
-                <InitialAvatar name={linkedName} size={36} remoteUrl={post.linkedPetAvatarSnapshot} />
+                <RoundAvatar
+                  size={36}
+                  remoteUrl={post.linkedPetAvatarSnapshot}
+                  placeholder={<InitialPlaceholder name={linkedName} size={36} />}
+                />
                 <span className="kn-good-one-line">{linkedName}</span>
               </div>
               <p className="kn-body-small kn-good-error-text">{l10n.goodPostOriginalLinkedPetUnavailable}</p>

@@ -22,34 +22,11 @@ export function initialOf(name: string): string {
   return capGraphemes(name.trim(), 1) || '?';
 }
 
-/** A round pet picture with the name's first character while it loads or when it fails. */
-export function InitialAvatar({
-  name,
-  size,
-  localPath = null,
-  remoteUrl = null,
-}: {
-  name: string;
-  size: number;
-  localPath?: string | null;
-  remoteUrl?: string | null;
-}) {
-  const initial = (
+/** What a round pet picture `size` across shows while it loads or when it fails: the name's first character. */
+export function InitialPlaceholder({ name, size }: { name: string; size: number }) {
+  return (
     <span className="kn-good-initial" style={{ fontSize: Math.round(size * 0.42) }}>
       {initialOf(name)}
-    </span>
-  );
-  return (
-    <span className="kn-good-pet-avatar" style={{ width: size, height: size }}>
-      <KinnestCachedImage
-        localImageRef={localPath}
-        remoteUrl={remoteUrl}
-        width={size}
-        height={size}
-        oval
-        placeholder={initial}
-        errorView={initial}
-      />
     </span>
   );
 }

@@ -4,13 +4,19 @@ import { checkmark, chevronDown } from 'ionicons/icons';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { AppSheet } from '#/components/overlays/AppDialog';
 import { useModal } from '#/components/overlays/useModal';
+import { RoundAvatar } from '#/components/views/Avatars';
 import { useL10n } from '#/l10n';
 import type { PetProfile } from '#/models/petProfile';
-import { InitialAvatar } from '#/screens/good/GoodPostFormViews';
+import { InitialPlaceholder } from '#/screens/good/GoodPostFormViews';
 
 function PetAvatar({ pet, size }: { pet: PetProfile; size: number }) {
   return (
-    <InitialAvatar name={pet.name} size={size} localPath={pet.avatarPath} remoteUrl={pet.serverAvatarUrl} />
+    <RoundAvatar
+      size={size}
+      localImageRef={pet.avatarPath}
+      remoteUrl={pet.serverAvatarUrl}
+      placeholder={<InitialPlaceholder name={pet.name} size={size} />}
+    />
   );
 }
 

@@ -4,15 +4,22 @@ import { Fragment, type RefObject, useState } from 'react';
 
 import { valueOrUnknown } from '#/components/helpers/labels';
 import { IconButton } from '#/components/page/IconButton';
+import { RoundAvatar } from '#/components/views/Avatars';
 import { UserText } from '#/components/views/UserText';
 import { useAppLocale, useL10n } from '#/l10n';
 import type { GoodPostReply } from '#/models/goodPostReply';
 import { groupReplyThreads } from '#/models/replyThreads';
-import type { ReplyActions } from '#/screens/good/GoodPostDetailBody';
-import { GoodPetAvatar } from '#/screens/good/GoodPostDetailBody';
 import { goodPostDate } from '#/screens/good/goodPostLabels';
+import { PawPlaceholder } from '#/screens/good/PawPlaceholder';
 
 export const GOOD_POST_REPLY_MAX = 1000;
+
+/** What a reply's tile can ask the detail for. */
+export interface ReplyActions {
+  readonly onReply: (reply: GoodPostReply) => void;
+  readonly onDeleteReply: (reply: GoodPostReply) => void;
+  readonly onReportReply: (reply: GoodPostReply) => void;
+}
 
 /** A reply may be sent when its trimmed text has 1 to 1,000 UTF-16 units. */
 export function replyTextFits(text: string): boolean {
@@ -84,7 +91,7 @@ function ReplyTile({
       className={isChild ? 'kn-good-reply kn-good-reply-child' : 'kn-good-reply'}
       data-testid={`good-post-reply-${reply.id}`}
     >
-      <GoodPetAvatar url={reply.petAvatarSnapshot} size={36} />
+      <RoundAvatar size={36} remoteUrl={reply.petAvatarSnapshot} placeholder={<PawPlaceholder />} />
       <div className="kn-good-reply-main">
         <div className="kn-good-reply-head">
           <strong className="kn-good-reply-author">

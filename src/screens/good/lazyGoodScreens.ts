@@ -1,22 +1,27 @@
-import { lazyScreen } from '#/components/navigation/lazyScreen';
-import type { GoodPostCreateScreenProps } from '#/screens/good/GoodPostCreateScreen';
-import type { GoodPostDetailScreenProps } from '#/screens/good/GoodPostDetailScreen';
-import type { GoodPostEditScreenProps } from '#/screens/good/GoodPostEditScreen';
+import { lazyScreen } from '#/components/lazy/lazyScreen';
 
 /** The good-find detail, fetched the first time one is opened. */
-export const GoodPostDetailScreenLazy = lazyScreen<GoodPostDetailScreenProps>(() =>
-  import('#/screens/good/GoodPostDetailScreen').then((m) => m.GoodPostDetailScreen),
+export const GoodPostDetailScreenLazy = lazyScreen(
+  () => import('#/screens/good/GoodPostDetailScreen'),
+  (m) => m.GoodPostDetailScreen,
+  'page',
 );
 
-export const GoodPostCreateScreenLazy = lazyScreen<GoodPostCreateScreenProps>(() =>
-  import('#/screens/good/GoodPostCreateScreen').then((m) => m.GoodPostCreateScreen),
+export const GoodPostCreateScreenLazy = lazyScreen(
+  () => import('#/screens/good/GoodPostCreateScreen'),
+  (m) => m.GoodPostCreateScreen,
+  'page',
 );
 
-export const GoodPostEditScreenLazy = lazyScreen<GoodPostEditScreenProps>(() =>
-  import('#/screens/good/GoodPostEditScreen').then((m) => m.GoodPostEditScreen),
+export const GoodPostEditScreenLazy = lazyScreen(
+  () => import('#/screens/good/GoodPostEditScreen'),
+  (m) => m.GoodPostEditScreen,
+  'page',
 );
 
 /** The feed on its own page (the gallery's way in). */
-export const GoodPostsPageLazy = lazyScreen<object>(() =>
-  import('#/screens/good/GoodPostsPage').then((m) => m.GoodPostsPage),
+export const GoodPostsPageLazy = lazyScreen(
+  () => import('#/screens/good/GoodPostsPage'),
+  (m) => m.GoodPostsPage,
+  'page',
 );

@@ -8,12 +8,12 @@ import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { GoodPostDetail } from '#/models/goodPostDetail';
 import type { GoodPostReply } from '#/models/goodPostReply';
-import type { ReplyActions } from '#/screens/good/GoodPostDetailBody';
 import {
   type DetailApi,
   replyErrorMessage,
   targetAfterDelete,
 } from '#/screens/good/GoodPostDetailScreen.state';
+import type { ReplyActions } from '#/screens/good/GoodPostReplies';
 import { replyTextFits } from '#/screens/good/GoodPostReplies';
 import type { OpenGoodPostReport } from '#/screens/good/goodPostSlots';
 import type { GoodPostService } from '#/services/publication/goodPostService';

@@ -3,10 +3,10 @@ import { pawOutline } from 'ionicons/icons';
 import { createContext, use, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
-import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
 import { useNavigator } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useStillShown } from '#/components/state/useStillShown';
+import { RoundAvatar } from '#/components/views/Avatars';
 import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import type { PetMessage } from '#/models/petMessage';
@@ -83,13 +83,10 @@ export function AuthorAvatar({
   const url = givenUrl ?? (lookup?.kind === 'found' && lookup.avatarUrl !== '' ? lookup.avatarUrl : null);
   const open = useOpenAuthorPet();
   const image = (
-    <KinnestCachedImage
+    <RoundAvatar
+      size={size}
       localImageRef={messageAvatarLocalPath(message, viewer.pet)}
       remoteUrl={url}
-      width={size}
-      height={size}
-      oval
-      fit="cover"
       placeholder={<AvatarPlaceholder size={size} />}
     />
   );

@@ -1,6 +1,8 @@
-import { lazyScreen } from '#/components/navigation/lazyScreen';
+import { lazyScreen } from '#/components/lazy/lazyScreen';
 
 /** The health check's entry, fetched the first time it opens (the pets list pushes it). */
-export const PetSymptomCheckScreenLazy = lazyScreen(() =>
-  import('#/screens/health_check/PetSymptomCheckScreen').then((m) => m.PetSymptomCheckScreen),
+export const PetSymptomCheckScreenLazy = lazyScreen(
+  () => import('#/screens/health_check/PetSymptomCheckScreen'),
+  (m) => m.PetSymptomCheckScreen,
+  'page',
 );

@@ -1,17 +1,21 @@
-import { lazyScreen } from '#/components/navigation/lazyScreen';
-import type { HelpReply } from '#/models/helpReply';
-import type { HelpEditScreenProps } from '#/screens/help/HelpEditScreen';
+import { lazyScreen } from '#/components/lazy/lazyScreen';
 
 /** The help-request editor, fetched the first time it opens. */
-export const HelpEditScreenLazy = lazyScreen<HelpEditScreenProps>(() =>
-  import('#/screens/help/HelpEditScreen').then((m) => m.HelpEditScreen),
+export const HelpEditScreenLazy = lazyScreen(
+  () => import('#/screens/help/HelpEditScreen'),
+  (m) => m.HelpEditScreen,
+  'page',
 );
 
 /** The help-request detail, fetched the first time one opens. */
-export const HelpDetailScreenLazy = lazyScreen<{ postId: string }>(() =>
-  import('#/screens/help/HelpDetailScreen').then((m) => m.HelpDetailScreen),
+export const HelpDetailScreenLazy = lazyScreen(
+  () => import('#/screens/help/HelpDetailScreen'),
+  (m) => m.HelpDetailScreen,
+  'page',
 );
 
-export const PrivateResponderPetScreen = lazyScreen<{ reply: HelpReply }>(() =>
-  import('#/screens/help/PrivateResponderPetScreen').then((m) => m.PrivateResponderPetScreen),
+export const PrivateResponderPetScreen = lazyScreen(
+  () => import('#/screens/help/PrivateResponderPetScreen'),
+  (m) => m.PrivateResponderPetScreen,
+  'page',
 );

@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DateTime } from '#/models/dateTime';
 import type { PetProfile } from '#/models/petProfile';
 import { dayKey } from '#/screens/pets/dailyLogs/dailyLogLabels';
 import { PetDetailScreen } from '#/screens/pets/PetDetailScreen';
 import { recordCommunityRulesAccepted } from '#/services/safety/communityRulesConsent';
+import { LocalStorageService } from '#/services/store/localStorageService';
 import { makePet } from '#/testing/builders';
 import {
   renderScreen,
@@ -23,7 +24,10 @@ let kit: SessionKit;
 beforeEach(() => {
   kit = setUpSession();
 });
-afterEach(settleHistory);
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await settleHistory();
+});
 
 /** Pushes the page as its openers do; answers what it closes with. */
 function openPage(localId: string, locale?: string) {
@@ -334,5 +338,15 @@ describe('deleting the pet', () => {
     expect((await kit.store.loadPets()).map((p) => p.id)).toContain(MOCHI);
     expect(stack.entries.some((e) => e.kind === 'page' && e.open)).toBe(true);
     expect(within(document.body).getByTestId('pet-detail-name')).toHaveTextContent('Mochi');
+  });
+
+  it('a device record that cannot be removed keeps the page and says the operation failed', async () => {
+    await restoreSessionOf(kit, 1);
+    await kit.store.savePet(makePet({ id: 'local', serverId: null }));
+    const { toasts, stack } = openPage('local');
+    vi.spyOn(LocalStorageService.prototype, 'deletePet').mockRejectedValue(new Error('disk'));
+    await confirmDelete();
+    await waitFor(() => expect(toasts()).toEqual(['Operation failed. Please try again later.']));
+    expect(stack.entries.some((e) => e.kind === 'page' && e.open)).toBe(true);
   });
 });

@@ -4,14 +4,12 @@ import { IonSpinner } from '@ionic/react';
 import { createOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 
-import { useAuthService, useSession } from '#/components/helpers/authScope';
+import { useSession } from '#/components/helpers/authScope';
 import { shownDisplayName } from '#/components/helpers/dataTexts';
 import { genderLabel, normalizeGender } from '#/components/helpers/labels';
 import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { speciesLabel } from '#/components/helpers/species';
-import { useNavigator, useScreenResult } from '#/components/navigation/navigator';
-import { useAppToast } from '#/components/overlays/useAppToast';
-import { useConfirm } from '#/components/overlays/useConfirm';
+import { useNavigator } from '#/components/navigation/navigator';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { IconButton } from '#/components/page/IconButton';
 import { useLoad } from '#/components/state/useLoad';
@@ -29,7 +27,7 @@ import { ExportCardButton } from '#/screens/pets/ExportCardButton';
 import { PetEditScreen } from '#/screens/pets/lazyPetScreens';
 import { BasicInfoCard, DietHealthCard, NotesCard } from '#/screens/pets/PetDetailCards';
 import { PetPhotoCarousel, usePhotoIndex } from '#/screens/pets/PetPhotoCarousel';
-import { usePetPublication } from '#/screens/pets/usePetPublication';
+import { useDeletePet } from '#/screens/pets/useDeletePet';
 import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
 import { useOpenShareLinkSheet } from '#/screens/share/useOpenShareLinkSheet';
 import { LocalStorageService } from '#/services/store/localStorageService';
@@ -42,16 +40,12 @@ import { LocalStorageService } from '#/services/store/localStorageService';
 export function PetDetailScreen({ localId }: { localId: string }) {
   const l10n = useL10n();
   const session = useSession();
-  const auth = useAuthService();
-  const toast = useAppToast();
-  const confirm = useConfirm();
   const navigator = useNavigator();
   const requireLogin = useRequireLogin();
   const stillShown = useStillShown();
   const safety = useCommunitySafety();
-  const publication = usePetPublication();
+  const deletePet = useDeletePet();
   const openShareSheet = useOpenShareLinkSheet();
-  const { finish } = useScreenResult<string>();
   const logs = useDailyLogs(safety);
   const record = useLoad(async () => {
     const store = LocalStorageService.instance;
@@ -105,31 +99,7 @@ export function PetDetailScreen({ localId }: { localId: string }) {
 
   async function remove(shown: PetProfile) {
     if (!(await requireLogin()) || !stillShown()) return;
-    const sure = await confirm({
-      title: l10n.deletePetCardTitle,
-      message: l10n.deletePetCardMessage,
-      confirmLabel: l10n.delete,
-      danger: true,
-      testId: 'pet-delete-dialog',
-      confirmTestId: 'pet-delete-confirm',
-    });
-    if (!sure || !stillShown()) return;
-    if (shown.serverId !== null) {
-      if (!auth.isSignedIn) {
-        toast(l10n.needAppleSignInFirst);
-        return;
-      }
-      try {
-        await publication.deleteFromAccount(shown);
-      } catch {
-        // Kept on the device: the next sync would bring a still-public pet back anyway, so the
-        // user may try again from here.
-        if (stillShown()) toast(l10n.deleteFailedLater);
-        return;
-      }
-    }
-    await LocalStorageService.instance.deletePet(shown.id);
-    if (stillShown()) finish(l10n.petCardDeleted);
+    await deletePet(shown);
   }
 
   const gender = normalizeGender(pet.gender);

@@ -4,22 +4,19 @@ import { IonSpinner } from '@ionic/react';
 
 import { useSession } from '#/components/helpers/authScope';
 import { useRequireLogin } from '#/components/helpers/requireLogin';
-import { useNavigator, useScreenResult } from '#/components/navigation/navigator';
-import { useAppToast } from '#/components/overlays/useAppToast';
-import { useConfirm } from '#/components/overlays/useConfirm';
+import { useNavigator } from '#/components/navigation/navigator';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { LoadState } from '#/components/state/LoadState';
 import { useLoad } from '#/components/state/useLoad';
 import { useStillShown } from '#/components/state/useStillShown';
 import { useSubmit } from '#/components/state/useSubmit';
-import { useL10n } from '#/l10n';
 import type { RainbowPet } from '#/models/rainbowPet';
 import { PetMessageSection } from '#/screens/guestbook/PetMessageSection';
-import { deleteMemorial } from '#/screens/rainbow/deleteMemorial';
 import { RainbowEditScreen } from '#/screens/rainbow/lazyRainbowScreens';
 import { MemorialActions } from '#/screens/rainbow/MemorialActions';
 import { MemorialBody } from '#/screens/rainbow/MemorialBody';
 import { factsOfDevice } from '#/screens/rainbow/memorialFacts';
+import { useDeleteMemorial } from '#/screens/rainbow/useDeleteMemorial';
 import { useRainbowServices } from '#/screens/rainbow/useRainbowServices';
 import { useOpenShareLinkSheet } from '#/screens/share/useOpenShareLinkSheet';
 import { LocalStorageService } from '#/services/store/localStorageService';
@@ -29,16 +26,13 @@ import { LocalStorageService } from '#/services/store/localStorageService';
  * id. Closing after a deletion answers true.
  */
 export function RainbowDetailScreen({ localId }: { localId: string }) {
-  const l10n = useL10n();
   const session = useSession();
-  const toast = useAppToast();
-  const confirm = useConfirm();
   const navigator = useNavigator();
   const requireLogin = useRequireLogin();
   const stillShown = useStillShown();
   const openShareSheet = useOpenShareLinkSheet();
-  const { hydration, publication } = useRainbowServices();
-  const { finish } = useScreenResult<boolean>();
+  const { hydration } = useRainbowServices();
+  const deleteMemorial = useDeleteMemorial();
   // Edit and delete share one guard: each waits (for sign-in, a dialog or a page) before it acts,
   // and a second tap meanwhile would open a second editor or dialog.
   const acting = useSubmit();
@@ -78,22 +72,7 @@ export function RainbowDetailScreen({ localId }: { localId: string }) {
 
   async function remove(shown: RainbowPet) {
     if (!(await requireLogin()) || !stillShown()) return;
-    const sure = await confirm({
-      title: l10n.delete,
-      message: shown.name,
-      confirmLabel: l10n.delete,
-      danger: true,
-      testId: 'memorial-delete-dialog',
-      confirmTestId: 'memorial-delete-confirm',
-    });
-    if (!sure || !stillShown()) return;
-    try {
-      await deleteMemorial({ localCopy: shown, serverId: shown.serverId }, publication);
-    } catch {
-      if (stillShown()) toast(l10n.deleteFailedLater);
-      return;
-    }
-    if (stillShown()) finish(true);
+    await deleteMemorial({ localCopy: shown, serverId: shown.serverId, name: shown.name });
   }
 
   return (

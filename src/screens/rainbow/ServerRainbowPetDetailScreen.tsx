@@ -4,23 +4,19 @@ import '#/screens/rainbow/rainbow.css';
 import { IonProgressBar, IonRefresher, IonRefresherContent } from '@ionic/react';
 
 import { useSession } from '#/components/helpers/authScope';
-import { useNavigator, useScreenResult } from '#/components/navigation/navigator';
-import { useAppToast } from '#/components/overlays/useAppToast';
-import { useConfirm } from '#/components/overlays/useConfirm';
+import { useNavigator } from '#/components/navigation/navigator';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
-import { useStillShown } from '#/components/state/useStillShown';
 import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { ServerRainbowPet } from '#/models/serverRainbowPet';
 import { PetMessageSection } from '#/screens/guestbook/PetMessageSection';
-import { deleteMemorial } from '#/screens/rainbow/deleteMemorial';
 import { HugCard } from '#/screens/rainbow/HugCard';
 import { RainbowEditScreen } from '#/screens/rainbow/lazyRainbowScreens';
 import { MemorialActions } from '#/screens/rainbow/MemorialActions';
 import { MemorialBody } from '#/screens/rainbow/MemorialBody';
 import { factsOfServer, localPetFromServer, serverPhotoUrls } from '#/screens/rainbow/memorialFacts';
 import { usePublicMemorial } from '#/screens/rainbow/ServerRainbowPetDetailScreen.state';
-import { useRainbowServices } from '#/screens/rainbow/useRainbowServices';
+import { useDeleteMemorial } from '#/screens/rainbow/useDeleteMemorial';
 import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
 import { useOpenShareLinkSheet } from '#/screens/share/useOpenShareLinkSheet';
 
@@ -31,14 +27,10 @@ import { useOpenShareLinkSheet } from '#/screens/share/useOpenShareLinkSheet';
 export function ServerRainbowPetDetailScreen({ memorial: opening }: { memorial: ServerRainbowPet }) {
   const l10n = useL10n();
   const session = useSession();
-  const toast = useAppToast();
-  const confirm = useConfirm();
   const navigator = useNavigator();
-  const stillShown = useStillShown();
   const safety = useCommunitySafety();
   const openShareSheet = useOpenShareLinkSheet();
-  const { publication } = useRainbowServices();
-  const { finish } = useScreenResult<boolean>();
+  const deleteMemorial = useDeleteMemorial();
   const page = usePublicMemorial(opening);
   const acting = useSubmit();
   const memorial = page.memorial;
@@ -52,22 +44,7 @@ export function ServerRainbowPetDetailScreen({ memorial: opening }: { memorial: 
 
   async function remove() {
     const localCopy = page.localCopy;
-    const sure = await confirm({
-      title: l10n.delete,
-      message: localCopy?.name ?? memorial.name,
-      confirmLabel: l10n.delete,
-      danger: true,
-      testId: 'memorial-delete-dialog',
-      confirmTestId: 'memorial-delete-confirm',
-    });
-    if (!sure || !stillShown()) return;
-    try {
-      await deleteMemorial({ localCopy, serverId: memorial.id }, publication);
-    } catch {
-      if (stillShown()) toast(l10n.deleteFailedLater);
-      return;
-    }
-    if (stillShown()) finish(true);
+    await deleteMemorial({ localCopy, serverId: memorial.id, name: localCopy?.name ?? memorial.name });
   }
 
   return (

@@ -2,8 +2,8 @@ import { banOutline, flagOutline } from 'ionicons/icons';
 
 import { useScreenResult } from '#/components/navigation/navigator';
 import { AppSheet } from '#/components/overlays/AppDialog';
+import { MenuRow } from '#/components/views/MenuRow';
 import { useL10n } from '#/l10n';
-import { MenuRow } from '#/screens/safety/MenuRow';
 
 export type SafetyMenuChoice = 'report' | 'block';
 

@@ -14,6 +14,7 @@ configure({ asyncUtilTimeout: 4_000 });
 const en = lookupAppLocalizations(new AppLocale('en'));
 const zh = lookupAppLocalizations(new AppLocale('zh', 'Hans'));
 const ko = lookupAppLocalizations(new AppLocale('ko'));
+const ja = lookupAppLocalizations(new AppLocale('ja'));
 
 let kit: SessionKit;
 beforeAll(preloadAccountPages, 30_000);
@@ -82,8 +83,13 @@ describe('the language', () => {
     const language = new LanguageService('ja');
     const setLanguage = vi.spyOn(language, 'setLanguage');
     await renderSettings(kit, { language });
+    expect(kit.platform.preferences.values.get('kinnest.language_code.v1')).toBeUndefined();
     fireEvent.click(screen.getByTestId('settings-language-ja'));
     expect(setLanguage).toHaveBeenCalledWith('ja');
+    // Applied as any choice is: stored for the next start, the page in it, the check mark on it.
+    await waitFor(() => expect(kit.platform.preferences.values.get('kinnest.language_code.v1')).toBe('ja'));
+    expect(screen.getByRole('heading', { name: ja.myIdentity })).toBeInTheDocument();
+    expect(checked()).toEqual(['settings-language-ja']);
   });
 });
 

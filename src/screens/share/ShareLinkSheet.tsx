@@ -5,8 +5,8 @@ import { copyOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { useScreenResult } from '#/components/navigation/navigator';
 import { AppSheet } from '#/components/overlays/AppDialog';
+import { MenuRow } from '#/components/views/MenuRow';
 import { useL10n } from '#/l10n';
-import { MenuRow } from '#/screens/safety/MenuRow';
 import { useShareLinkActions } from '#/screens/share/useShareLinkActions';
 import { ApiService } from '#/services/api/apiService';
 import type { ShareLinkKind } from '#/services/sharing/shareImage';

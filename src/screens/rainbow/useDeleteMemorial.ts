@@ -1,0 +1,51 @@
+import { useCallback } from 'react';
+
+import { useScreenResult } from '#/components/navigation/navigator';
+import { useAppToast } from '#/components/overlays/useAppToast';
+import { useConfirm } from '#/components/overlays/useConfirm';
+import { useStillShown } from '#/components/state/useStillShown';
+import { useL10n } from '#/l10n';
+import type { RainbowPet } from '#/models/rainbowPet';
+import { deleteMemorial } from '#/screens/rainbow/deleteMemorial';
+import { useRainbowServices } from '#/screens/rainbow/useRainbowServices';
+
+export interface MemorialToDelete {
+  readonly localCopy: RainbowPet | null;
+  readonly serverId: number | null;
+  /** What the question names. */
+  readonly name: string;
+}
+
+/**
+ * Deleting a memorial from either of its pages: asks, takes it off the wall and the device,
+ * and closes the page answering true. A failure keeps the page with a toast.
+ */
+export function useDeleteMemorial(): (memorial: MemorialToDelete) => Promise<void> {
+  const l10n = useL10n();
+  const toast = useAppToast();
+  const confirm = useConfirm();
+  const stillShown = useStillShown();
+  const { publication } = useRainbowServices();
+  const { finish } = useScreenResult<boolean>();
+  return useCallback(
+    async ({ localCopy, serverId, name }: MemorialToDelete) => {
+      const sure = await confirm({
+        title: l10n.delete,
+        message: name,
+        confirmLabel: l10n.delete,
+        danger: true,
+        testId: 'memorial-delete-dialog',
+        confirmTestId: 'memorial-delete-confirm',
+      });
+      if (!sure || !stillShown()) return;
+      try {
+        await deleteMemorial({ localCopy, serverId }, publication);
+      } catch {
+        if (stillShown()) toast(l10n.deleteFailedLater);
+        return;
+      }
+      if (stillShown()) finish(true);
+    },
+    [confirm, finish, l10n, publication, stillShown, toast],
+  );
+}
