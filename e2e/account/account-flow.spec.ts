@@ -19,6 +19,7 @@ const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
 let errors: string[] = [];
 let consoleLines: string[] = [];
+
 test.beforeEach(async ({ page }) => {
   errors = [];
   consoleLines = [];
@@ -29,6 +30,7 @@ test.beforeEach(async ({ page }) => {
   await page.getByTestId('mine-segments-settings').click();
   await expect(page.getByTestId('settings-identity-title')).toHaveText(en.notSignedIn);
 });
+
 test.afterEach(() => {
   expect(errors).toEqual([]);
 });

@@ -27,12 +27,14 @@ async function openPresented(page: Page, testId: string): Promise<void> {
 }
 
 let errors: string[] = [];
+
 test.beforeEach(async ({ page }) => {
   errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/__gallery');
   await expect(page.getByTestId('gallery')).toBeVisible();
 });
+
 test.afterEach(() => {
   expect(errors).toEqual([]);
 });

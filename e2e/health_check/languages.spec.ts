@@ -62,6 +62,13 @@ async function shownLines(where: Locator, extra: readonly string[] = []): Promis
     .filter((line) => line !== '');
 }
 
+/** English shows no Chinese at all; another language none of the Chinese texts it translates. */
+function offendingIn(language: string, forbidden: ReadonlySet<string>): (lines: string[]) => string[] {
+  return language === 'en'
+    ? (lines) => lines.filter((line) => cjk.test(line))
+    : (lines) => lines.filter((line) => forbidden.has(line));
+}
+
 for (const [language, tag] of [
   ['en', 'en'],
   ['ja', 'ja'],
@@ -69,6 +76,7 @@ for (const [language, tag] of [
   ['zhHant', 'zh-Hant'],
 ] as const) {
   const fileLanguage = language;
+
   test(`the ${species.id} check walked in ${language} shows only ${language}`, async ({ page, context }) => {
     test.fixme(!existsSync(textsFile(fileLanguage)), 'the rule texts of this language are not there yet');
     const l10n = lookupAppLocalizations(AppLocale.parse(tag)!);
@@ -80,10 +88,7 @@ for (const [language, tag] of [
         .filter(([zh, own]) => zh !== own && zh.trim() !== '')
         .map(([zh]) => zh),
     );
-    const offending = (lines: string[]) =>
-      language === 'en'
-        ? lines.filter((line) => cjk.test(line))
-        : lines.filter((line) => forbidden.has(line));
+    const offending = offendingIn(language, forbidden);
 
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

@@ -7,6 +7,7 @@ import { seriousViolations } from '../fixtures/axe';
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
 let errors: string[] = [];
+
 test.beforeEach(async ({ page, context }) => {
   errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -16,6 +17,7 @@ test.beforeEach(async ({ page, context }) => {
   await page.goto('/__gallery?screen=health-check&lang=zh');
   await expect(page.getByTestId('animal-tile-bird')).toBeVisible();
 });
+
 test.afterEach(() => {
   expect(errors).toEqual([]);
 });

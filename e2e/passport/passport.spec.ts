@@ -14,12 +14,14 @@ function pngSize(bytes: Buffer): [number, number] {
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 let errors: string[] = [];
+
 test.beforeEach(async ({ page }) => {
   errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/__gallery');
   await expect(page.getByTestId('gallery')).toBeVisible();
 });
+
 test.afterEach(() => {
   expect(errors).toEqual([]);
 });
