@@ -1,5 +1,7 @@
 import js from '@eslint/js';
+import vitest from '@vitest/eslint-plugin';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
+import playwright from 'eslint-plugin-playwright';
 import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
@@ -130,6 +132,33 @@ export default tseslint.config(
   },
   // Accessible by default: names for controls and images, no click handlers on mute elements.
   { files: ['**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
+  // Tests are code too: a focused or empty test, an expect that never runs or a step left
+  // unawaited passes while checking nothing.
+  {
+    files: ['**/*.test.{ts,tsx}'],
+    ...vitest.configs.recommended,
+    rules: {
+      ...vitest.configs.recommended.rules,
+      // Vitest's expect takes the message to show on failure as its second argument.
+      'vitest/valid-expect': ['error', { maxArgs: 2 }],
+      // Shared checks are named expect…, and a property run or a found element asserts too.
+      'vitest/expect-expect': [
+        'error',
+        { assertFunctionNames: ['expect', 'expect*', 'fc.assert', 'screen.findBy*'] },
+      ],
+      // A table of cases picks the assertions that fit each row; this rule would split it into near-copies.
+      'vitest/no-conditional-expect': 'off',
+    },
+  },
+  {
+    files: ['e2e/**/*.spec.ts'],
+    ...playwright.configs['flat/recommended'],
+    rules: {
+      ...playwright.configs['flat/recommended'].rules,
+      // A test that cannot run in this set-up says why and is skipped at run time.
+      'playwright/no-skipped-test': ['error', { allowConditional: true }],
+    },
+  },
   ...layerConfigs,
   {
     files: ['src/main.tsx'],

@@ -8,7 +8,11 @@ import { HEAVY_TEST_TIMEOUT_MS, heavyTest } from '#/testing/timeouts';
 // texts never touch the disk, so the type checker is told to take them into its default
 // project; every rule is the configuration's own.
 
-const FIXTURE_PATHS = ['src/*/lintFixture.{ts,tsx,test.ts}', 'src/*/*/lintFixture.{ts,tsx}'];
+const FIXTURE_PATHS = [
+  'src/*/lintFixture.{ts,tsx,test.ts}',
+  'src/*/*/lintFixture.{ts,tsx}',
+  'e2e/*/lintFixture.spec.ts',
+];
 
 function linter(fix = false): ESLint {
   return new ESLint({
@@ -145,6 +149,60 @@ describe('promises', heavyTest, () => {
   it('accepts work started without waiting when it says so', async () => {
     const text = `${prelude}export function go(): void {\n  void save();\n}\n`;
     expect(await problems('src/services/lintFixture.ts', text)).toEqual([]);
+  });
+});
+
+describe('tests', heavyTest, () => {
+  const unit = (body: string) =>
+    `import { expect, it } from 'vitest';\n\nasync function save(): Promise<void> {}\n\n${body}\n`;
+  const spec = (body: string) => `import { expect, test } from '../fixtures';\n\n${body}\n`;
+
+  it.each([
+    [
+      'a focused test',
+      unit("it.only('saves', async () => {\n  await save();\n  expect(1).toBe(1);\n});"),
+      'vitest/no-focused-tests',
+    ],
+    [
+      'a test without an assertion',
+      unit("export { expect };\n\nit('saves', async () => {\n  await save();\n});"),
+      'vitest/expect-expect',
+    ],
+    [
+      'a test that leaves a promise floating',
+      unit("it('saves', () => {\n  save();\n  expect(1).toBe(1);\n});"),
+      '@typescript-eslint/no-floating-promises',
+    ],
+  ])('rejects %s in a unit test', async (_name, text, rule) => {
+    expect(await problems('src/models/lintFixture.test.ts', text)).toEqual([
+      expect.stringMatching(`^${rule}: `),
+    ]);
+  });
+
+  it.each([
+    [
+      'a fixed sleep',
+      spec(
+        "test('opens', async ({ page }) => {\n  await page.waitForTimeout(300);\n  await expect(page).toHaveTitle('x');\n});",
+      ),
+      'playwright/no-wait-for-timeout',
+    ],
+    [
+      'an assertion nobody waits for',
+      spec(
+        "test('opens', async ({ page }) => {\n  await page.goto('/');\n  void expect(page).toHaveTitle('x');\n});",
+      ),
+      'playwright/missing-playwright-await',
+    ],
+  ])('rejects %s in an end-to-end spec', async (_name, text, rule) => {
+    expect(await problems('e2e/a/lintFixture.spec.ts', text)).toEqual([expect.stringMatching(`^${rule}: `)]);
+  });
+
+  it('accepts a spec that skips itself where it cannot run, saying why', async () => {
+    const text = spec(
+      "test('meets', async ({ page }, testInfo) => {\n  test.skip(testInfo.config.workers < 2, 'Needs two workers.');\n  await page.goto('/');\n  await expect(page).toHaveTitle('x');\n});",
+    );
+    expect(await problems('e2e/a/lintFixture.spec.ts', text)).toEqual([]);
   });
 });
 

@@ -18,6 +18,7 @@ const USERNAME = 'newcomer';
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
 let consoleLines: string[] = [];
+
 test.beforeEach(async ({ page }) => {
   consoleLines = [];
   page.on('console', (message) => consoleLines.push(message.text()));

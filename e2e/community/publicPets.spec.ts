@@ -14,9 +14,11 @@ let watched: string[][] = [];
 function watch(page: Page): void {
   watched.push(pageErrors(page));
 }
+
 test.beforeEach(() => {
   watched = [];
 });
+
 test.afterEach(() => {
   expect(watched.flat()).toEqual([]);
 });

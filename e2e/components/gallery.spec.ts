@@ -39,6 +39,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
 test.describe('the theme', () => {
   test.use({ colorScheme: 'dark' });
+
   test('follows the system: dark pages and cards, sage primary, filled buttons stay deep teal', async ({
     page,
   }) => {

@@ -62,6 +62,13 @@ async function shownLines(where: Locator, extra: readonly string[] = []): Promis
     .filter((line) => line !== '');
 }
 
+/** English shows no Chinese at all; another language none of the Chinese texts it translates. */
+function offendingIn(language: string, forbidden: ReadonlySet<string>): (lines: string[]) => string[] {
+  return language === 'en'
+    ? (lines) => lines.filter((line) => cjk.test(line))
+    : (lines) => lines.filter((line) => forbidden.has(line));
+}
+
 for (const [language, tag] of [
   ['en', 'en'],
   ['ja', 'ja'],
@@ -84,10 +91,7 @@ for (const [language, tag] of [
         .filter(([zh, own]) => zh !== own && zh.trim() !== '')
         .map(([zh]) => zh),
     );
-    const offending = (lines: string[]) =>
-      language === 'en'
-        ? lines.filter((line) => cjk.test(line))
-        : lines.filter((line) => forbidden.has(line));
+    const offending = offendingIn(language, forbidden);
 
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.goto(`/__gallery?screen=health-check&lang=${tag}`);

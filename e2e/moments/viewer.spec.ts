@@ -13,14 +13,13 @@ test('a moment’s pictures open full screen at the tapped one and swipe to the 
   await expectAccessible(page, 'fullscreen-image-viewer');
 
   // A sideways swipe turns the page; so do the arrow keys.
-  const pager = viewer.getByTestId('fullscreen-image-pages');
-  const box = (await pager.boundingBox())!;
+  const slides = viewer.getByTestId('fullscreen-image-pages');
+  const box = (await slides.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(box.width, 0);
   await expect(viewer.locator('ion-title')).toHaveText('2 / 2');
   await expect(viewer.getByTestId('fullscreen-zoom-1').locator('img')).toBeVisible();
-  await pager.focus();
-  await page.keyboard.press('ArrowLeft');
+  await slides.press('ArrowLeft');
   await expect(viewer.locator('ion-title')).toHaveText('1 / 2');
 
   await viewer.getByTestId('app-back').click();

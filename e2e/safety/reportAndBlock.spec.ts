@@ -114,8 +114,10 @@ test.describe('signed in as Mei', () => {
     await openGallery(page);
     await page.getByTestId('gallery-open-moments').click();
     await page.getByTestId('gallery-moment-menu-201').click();
-    await page.waitForTimeout(300);
-    await expect(page.getByTestId('safety-menu')).toHaveCount(0);
+    // The menu of another's moment opened after it is the only one: the first tap opened none.
+    await page.getByTestId(`gallery-moment-menu-${FIRST_SNOW}`).click();
+    await expect(page.getByTestId('safety-menu')).toBeVisible();
+    await expect(page.getByTestId('safety-menu')).toHaveCount(1);
   });
 });
 

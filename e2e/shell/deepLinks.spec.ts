@@ -57,8 +57,10 @@ test('the same link twice within two seconds opens one page', async ({ page }) =
   await launch(page);
   await openLink(page, 'kinnest://pet/p1');
   await openLink(page, 'kinnest://pet/p1');
-  await expect(page.getByTestId('pet-detail-screen')).toBeVisible();
-  await page.waitForTimeout(300);
+  // Links are taken in order: once a third, different one has opened its page, the repeat has
+  // had its turn.
+  await openLink(page, 'kinnest://rainbow/pet/r1');
+  await expect(page.getByTestId('rainbow-detail-screen')).toBeVisible();
   await expect(page.getByTestId('pet-detail-screen')).toHaveCount(1);
 });
 
@@ -77,7 +79,7 @@ test.describe('a link during the splash', () => {
     await page.goto('/');
     await openLink(page, 'kinnest://rainbow/pet/r1');
     await expect(page.getByTestId('startup-splash')).toBeVisible();
-    expect(await page.getByTestId('main-tab-screen').count()).toBe(0);
+    await expect(page.getByTestId('main-tab-screen')).toHaveCount(0);
     release();
     await expect(page.getByTestId('rainbow-detail-screen')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('main-tab-screen')).toBeAttached();

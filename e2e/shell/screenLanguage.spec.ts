@@ -80,6 +80,8 @@ async function check(
   found: string[],
   root = 'body',
 ) {
+  // The walk meets every screen with its own requests; only a quiet network says they are all done.
+  // eslint-disable-next-line playwright/no-networkidle
   await page.waitForLoadState('networkidle');
   await expect(page.locator('ion-spinner:visible, .kn-loading:visible')).toHaveCount(0, { timeout: 10_000 });
   for (const text of await shownTexts(page, root)) if (wrong(text)) found.push(`${where}: ${text}`);

@@ -14,17 +14,16 @@ test('treatment list → detail → picture full screen, and a failed page comes
   expect(await seriousViolations(page, 'treatment-experience-screen')).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('treatment-list.png') });
 
-  await cards.first().click();
+  // The oldest story is the one with a picture.
+  await list.getByTestId('treatment-card-601').click();
   const detail = page.getByTestId('treatment-experience-detail');
   await expect(detail.getByTestId('treatment-body')).toBeVisible();
   expect(await seriousViolations(page, 'treatment-experience-detail')).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('treatment-detail.png') });
   const firstImage = detail.getByTestId('treatment-image-0');
-  if (await firstImage.count()) {
-    await firstImage.click();
-    await expect(page.getByTestId('fullscreen-image-viewer')).toBeVisible();
-    await page.goBack();
-  }
+  await firstImage.click();
+  await expect(page.getByTestId('fullscreen-image-viewer')).toBeVisible();
+  await page.goBack();
 
   await page.goto('/__gallery');
   await standIn.injectFault('GET /api/treatment-experiences', { status: 503, times: 1 });

@@ -113,7 +113,7 @@ const dateCharacters = fc
   .array(fc.constantFrom(...'0123456789-+:., TZz'), { maxLength: 32 })
   .map((c) => c.join(''));
 
-const sameResult = (text: string) => {
+const expectSameResult = (text: string) => {
   const got = DateTime.parse(text);
   const want = referenceParse(text);
   expect(got === null ? null : [got.epochMicros, got.isUtc], text).toEqual(
@@ -123,9 +123,12 @@ const sameResult = (text: string) => {
 
 describe('DateTime.parse against the pattern reader', () => {
   it('accepts the same texts and gives the same instants', heavyTest, () => {
-    fc.assert(fc.property(fc.oneof(isoLike, dateCharacters, fc.string({ maxLength: 30 })), sameResult), {
-      numRuns: 20_000,
-    });
+    fc.assert(
+      fc.property(fc.oneof(isoLike, dateCharacters, fc.string({ maxLength: 30 })), expectSameResult),
+      {
+        numRuns: 20_000,
+      },
+    );
   });
 
   it.each([
@@ -139,7 +142,7 @@ describe('DateTime.parse against the pattern reader', () => {
     '1900-02-29',
     '2000-02-29',
     '-0004-02-29',
-  ])('agrees on %j', sameResult);
+  ])('agrees on %j', (text) => expectSameResult(text));
 
   it('gives no date for a day past the end of its month at the ends of the range', () => {
     expect(DateTime.parse('-271821-03-99T00:00:00Z')).toBeNull();

@@ -83,8 +83,10 @@ describe('KinnestCachedImage', () => {
     await answer(A, { status: 404, headers: {}, body: new Uint8Array() });
     await screen.findByTestId('error-view');
     change({ remoteUrl: A, fit: 'contain', width: 40 });
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(requested()).toEqual([A]);
+    // A new address after it asks at once; by its request, the change before had its turn.
+    change({ remoteUrl: B, fit: 'contain', width: 40 });
+    await waitFor(() => expect(requested()).toContain(B));
+    expect(requested()).toEqual([A, B]);
   });
 
   it('keeps its file and asks nothing when only the fit or size changes', async () => {

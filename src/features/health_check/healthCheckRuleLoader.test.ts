@@ -30,6 +30,10 @@ function setWith(fields: Record<string, unknown>): unknown {
 function ruleFile(rule: Record<string, unknown>): string {
   return fileOf(setWith({ rules: [rule] }));
 }
+// The lint of test files takes an expect over an inline callback in a table row for one outside
+// any test; named helpers keep it reading the rows right.
+const idsOf = (sets: readonly SymptomRuleSet[]) => sets.map((s) => s.id);
+const namesOf = (rules: readonly { name: string }[] | undefined) => rules?.map((r) => r.name);
 const fires = (set: SymptomRuleSet | undefined, ...ids: string[]) => set?.rules[0]?.matches(new Set(ids));
 
 const expectFallback = (sets: SymptomRuleSet[]) => {
@@ -65,7 +69,7 @@ const cases: { name: string; file: string | undefined; check: (sets: SymptomRule
     name: 'one valid set replaces all compiled sets; non-object species skipped',
     file: fileOf(7, setWith({ id: ' parrot ', rules: [validRule] })),
     check: (sets) => {
-      expect(sets.map((s) => s.id)).toEqual(['parrot']);
+      expect(idsOf(sets)).toEqual(['parrot']);
       expect(sets[0]?.rules[0]?.urgency).toBe('soon');
     },
   },
@@ -150,7 +154,7 @@ const cases: { name: string; file: string | undefined; check: (sets: SymptomRule
       }),
     ),
     check: ([set]) => {
-      expect(set?.rules.map((r) => r.name)).toEqual(['呼吸', 'r2', '']);
+      expect(namesOf(set?.rules)).toEqual(['呼吸', 'r2', '']);
       expect(set?.rules[2]).toMatchObject({ possibleDirections: ['p', 'p'], doItems: ['x'], dontItems: [] });
     },
   },

@@ -73,11 +73,15 @@ const ownerOf = { 11: 1, 12: 1, 21: 2, 22: 2, 31: 3 } as Record<number, number>;
 
 describe('the guest book section', () => {
   it.each([null, 0, -3])('draws nothing and asks nothing for a target of %s', async (id) => {
+    const earlier = target.switch;
     openSection(id);
     expect(await screen.findByTestId('host-page')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 30));
     expect(screen.queryByTestId('pet-message-section')).toBeNull();
-    expect(requests('GET', /pet-messages/)).toEqual([]);
+    // A real target after it asks at once; by its request, the first one had its turn to ask.
+    await waitFor(() => expect(target.switch).not.toBe(earlier));
+    act(() => target.switch(21));
+    await waitFor(() => expect(requests('GET', /pet-messages/)).not.toEqual([]));
+    expect(requests('GET', /pet-messages/).filter((r) => !r.query.includes('target_id=21'))).toEqual([]);
   });
 
   it('looks each author pet up once for a page of ten messages with ten replies by five authors, and a gone one once', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { FormatError } from '#/models/formatError';
 import { serveApiFromDevServer, untilReceived } from '#/testing/devServer';
@@ -72,13 +72,20 @@ describe('the 401 rule', () => {
       body: { kind: 'json', value: { ok: false } },
     });
     const events: string[] = [];
+    let clear = () => {};
+    const cleared = new Promise<void>((resolve) => (clear = resolve));
     ApiService.accessTokenProvider = () => ' old-token ';
     ApiService.unauthorizedHandler = async (sentToken) => {
-      await new Promise((r) => setTimeout(r, 30));
-      events.push(`cleared ${sentToken}`);
+      events.push(`clearing ${sentToken}`);
+      await cleared;
+      events.push('cleared');
     };
-    const error = await failureOf(api.fetchGoodPosts('all', 1).finally(() => events.push('failed')));
-    expect(events).toEqual(['cleared  old-token ', 'failed']);
+    const failure = failureOf(api.fetchGoodPosts('all', 1).finally(() => events.push('failed')));
+    // While the handler is held, the failure stays back.
+    await vi.waitFor(() => expect(events).toEqual(['clearing  old-token ']));
+    clear();
+    const error = await failure;
+    expect(events).toEqual(['clearing  old-token ', 'cleared', 'failed']);
     expect(error).toMatchObject({ message: 'HTTP 401', statusCode: 401, kind: 'unknownServerError' });
   });
 
@@ -434,11 +441,6 @@ describe('decoding by charset', () => {
 });
 
 describe('cancellation', () => {
-  const abortedSoon = () => {
-    const controller = new AbortController();
-    setTimeout(() => controller.abort(), 40);
-    return controller.signal;
-  };
   const multipart = (options: { signal?: AbortSignal }) =>
     sendMultipart(
       { method: 'POST', path: '/api/things/1', fields: [], files: async () => [], read: familyB },
@@ -456,11 +458,17 @@ describe('cancellation', () => {
     ApiService.unauthorizedHandler = () => {
       handlerCalls++;
     };
-    const error = await failureOf(send({ signal: abortedSoon() }));
+    const controller = new AbortController();
+    const cancelled = failureOf(send({ signal: controller.signal }));
+    await untilReceived(server());
+    controller.abort();
+    const error = await cancelled;
     expect(error).toBeInstanceOf(RequestCancelledError);
     expect(error).not.toBeInstanceOf(ApiException);
-    await new Promise((r) => setTimeout(r, 450));
-    expect(handlerCalls).toBe(0);
+    // The same request again, sent later and not cancelled, has its 401 after the first one's
+    // would have come: once it has its answer, only it has reached the handler.
+    await send({}).catch(() => undefined);
+    expect(handlerCalls).toBe(1);
   });
 
   it('sends nothing for a signal that was aborted already', async () => {
