@@ -27,6 +27,7 @@ test.beforeEach(async ({ page }) => {
   await page.getByTestId('mine-segments-settings').click();
   await expect(page.getByTestId('settings-identity-title')).toHaveText(en.notSignedIn);
 });
+
 test.afterEach(({ pageErrors }) => {
   expect(pageErrors).toEqual([]);
 });

@@ -30,6 +30,7 @@ test.beforeEach(async ({ page }) => {
   await page.goto('/__gallery');
   await expect(page.getByTestId('gallery')).toBeVisible();
 });
+
 test.afterEach(({ pageErrors }) => {
   expect(pageErrors).toEqual([]);
 });

@@ -76,6 +76,7 @@ for (const [language, tag] of [
   ['zhHant', 'zh-Hant'],
 ] as const) {
   const fileLanguage = language;
+
   test(`the ${species.id} check walked in ${language} shows only ${language}`, async ({
     page,
     context,

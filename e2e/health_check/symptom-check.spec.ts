@@ -13,6 +13,7 @@ test.beforeEach(async ({ page, context }) => {
   await page.goto('/__gallery?screen=health-check&lang=zh');
   await expect(page.getByTestId('animal-tile-bird')).toBeVisible();
 });
+
 test.afterEach(({ pageErrors }) => {
   expect(pageErrors).toEqual([]);
 });

@@ -177,7 +177,7 @@ const signedInActions: WritingAction[] = [
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('good-post-add-images').click();
       await (await chooser).setFiles([PHOTO]);
-      await expect(page.getByTestId('good-post-image-0')).toBeVisible();
+      await page.getByTestId('good-post-image-0').waitFor();
       return page.getByTestId('good-post-publish-button');
     },
     settle: async (page) => {
