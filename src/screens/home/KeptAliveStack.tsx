@@ -1,14 +1,6 @@
 import { type ReactNode, startTransition, useEffect, useState } from 'react';
 
-/** Runs the work once the thread is idle, a second later at the latest; answers how to cancel it. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-}
+import { whenIdle } from '#/platform/idle';
 
 /**
  * Views stacked in one place and all kept built; only the one at `shown` can be seen or
