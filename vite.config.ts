@@ -24,6 +24,33 @@ const STARTUP_ROOTS = [
   'screens/home/MainTabScreen.tsx',
   'screens/community/PublicPetCardsView.tsx',
 ];
+/**
+ * The toolkit's elements the first screen draws (the Companions home on its first segment, the
+ * bottom bar, the app's frame), which come with start-up. The toolkit's React index imports
+ * every element; the others come in the chunks of the screens that draw them (the form
+ * controls are bound in `components/ionic/formControls.ts` for that).
+ */
+export const FIRST_SCREEN_ELEMENTS = [
+  'ion-app',
+  'ion-header',
+  'ion-toolbar',
+  'ion-title',
+  'ion-buttons',
+  'ion-button',
+  'ion-content',
+  'ion-refresher',
+  'ion-refresher-content',
+  'ion-spinner',
+];
+const TOOLKIT_INDEX = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const TOOLKIT_ELEMENT = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]*)\.js$/;
+
+/** Whether start-up follows the import of `imported` by `importer`. */
+function startupFollows(importer: string, imported: string): boolean {
+  const element = TOOLKIT_INDEX.test(importer) ? TOOLKIT_ELEMENT.exec(imported)?.[1] : undefined;
+  return element === undefined || FIRST_SCREEN_ELEMENTS.includes(element);
+}
+
 /** The index of the views the homes show: those it loads by route are the tabs' hidden pages. */
 const HOME_VIEWS = 'screens/home/homeViews.ts';
 
@@ -43,14 +70,19 @@ function startupChunks(): Plugin {
     apply: 'build',
     buildEnd() {
       const ids = new Set(this.getModuleIds());
-      /** The modules `roots` import statically, themselves included, leaving out `known`. */
+      /**
+       * The modules `roots` import statically, themselves included, leaving out `known`; the
+       * toolkit's index leads only to the elements the first screen draws.
+       */
       const reach = (roots: Iterable<string>, known: ReadonlySet<string>): Set<string> => {
         const seen = new Set<string>();
         const pending = [...roots];
         for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
           if (seen.has(id) || known.has(id)) continue;
           seen.add(id);
-          pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+          const importer = id;
+          const imports = this.getModuleInfo(id)?.importedIds ?? [];
+          pending.push(...imports.filter((imported) => startupFollows(importer, imported)));
         }
         return seen;
       };

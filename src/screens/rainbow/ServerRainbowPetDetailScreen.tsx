@@ -1,9 +1,10 @@
 import '#/screens/pets/pets.css';
 import '#/screens/rainbow/rainbow.css';
 
-import { IonProgressBar, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
 
 import { useSession } from '#/components/helpers/authScope';
+import { IonProgressBar } from '#/components/ionic/controls/IonProgressBar';
 import { useNavigator, useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useConfirm } from '#/components/overlays/useConfirm';
