@@ -3,7 +3,7 @@ import { relative } from 'node:path';
 import { build, type Plugin, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
 
-import { FIRST_SCREEN_ELEMENTS } from './vite.config';
+import { FIRST_SCREEN_ELEMENTS, KEPT_BY_TOOLKIT_INDEX } from './vite.config';
 
 // What the app's first chunk holds decides how soon it starts: the toolkit and the start-up
 // wiring belong there; the heavy or rarely used parts load when they are first needed. These
@@ -44,29 +44,6 @@ const NEVER_SHIPPED: readonly { what: string; path: RegExp }[] = [
   { what: 'a test helper', path: /^src\/testing\// },
   { what: 'a platform fake', path: /^src\/platform\/[^/]+\/fake\.tsx?$/ },
   { what: 'the stand-in backend', path: /^devserver\// },
-];
-
-/**
- * Elements that start-up loads although the first screen draws none of them: the toolkit's
- * React index keeps its tabs, router outlet, navigation, back button and inline overlays, with
- * their elements, whether the app uses them or not.
- */
-const KEPT_BY_TOOLKIT_INDEX = [
-  'ion-back-button',
-  'ion-footer',
-  'ion-infinite-scroll',
-  'ion-infinite-scroll-content',
-  'ion-item',
-  'ion-label',
-  'ion-list',
-  'ion-modal',
-  'ion-nav',
-  'ion-router-outlet',
-  'ion-tab',
-  'ion-tab-bar',
-  'ion-tab-button',
-  'ion-tabs',
-  'ion-toast',
 ];
 
 type Chunk = Pick<Rolldown.OutputChunk, 'fileName' | 'isEntry' | 'imports' | 'moduleIds'>;
@@ -280,6 +257,15 @@ describe('the built app', () => {
     expect(
       started.filter((tag) => !FIRST_SCREEN_ELEMENTS.includes(tag) && !KEPT_BY_TOOLKIT_INDEX.includes(tag)),
     ).toEqual([]);
+    // What start-up imports never imports it back: the engine would run a chunk before the
+    // one whose classes it extends.
+    const startupNames = startup.map((chunk) => chunk.fileName);
+    const cycles = chunks.filter(
+      (chunk) =>
+        startup.some((s) => s.imports.includes(chunk.fileName)) &&
+        chunk.imports.some((name) => startupNames.includes(name)),
+    );
+    expect(cycles.map((chunk) => chunk.fileName)).toEqual([]);
     // Not vacuous: the controls are in the build, each in a later chunk than start-up.
     const later = elementsOf(chunks.flatMap((chunk) => chunk.moduleIds));
     expect(later).toEqual(
