@@ -330,20 +330,44 @@ async function appRun(setup: Setup): Promise<StartFigures & UseFigures> {
       `[data-testid="conversation-${CHAT_ID}"]`,
       lastInView('[data-testid="chat-message"]', LAST_MESSAGE),
     );
-    return {
-      ...start,
-      tabSwitchMs: tabs.reduce((a, b) => a + b, 0) / tabs.length,
+    return withUse(start, {
+      tabs,
       heapAfterTabsMb,
       openPageMs,
       openedElements,
-      scrollDroppedPct: scroll.droppedPct,
-      scrollLongestGapMs: scroll.longestGapMs,
+      scroll,
       scrollElements,
       openLongPageMs,
-    };
+    });
   } finally {
     await context.close();
   }
+}
+
+/** The start figures with those of the work after it. */
+function withUse(
+  start: StartFigures,
+  use: {
+    tabs: readonly number[];
+    heapAfterTabsMb: number;
+    openPageMs: number;
+    openedElements: number;
+    scroll: { droppedPct: number; longestGapMs: number };
+    scrollElements: number;
+    openLongPageMs: number;
+  },
+): StartFigures & UseFigures {
+  return {
+    ...start,
+    tabSwitchMs: use.tabs.reduce((a, b) => a + b, 0) / use.tabs.length,
+    heapAfterTabsMb: use.heapAfterTabsMb,
+    openPageMs: use.openPageMs,
+    openedElements: use.openedElements,
+    scrollDroppedPct: use.scroll.droppedPct,
+    scrollLongestGapMs: use.scroll.longestGapMs,
+    scrollElements: use.scrollElements,
+    openLongPageMs: use.openLongPageMs,
+  };
 }
 
 /** The app started again in the context, its tabs shown. */
@@ -387,17 +411,15 @@ async function shellRun(setup: Setup, opened: number): Promise<StartFigures & Us
       '[data-testid="shell-open-rows"]',
       lastInView('[data-testid="shell-row"]', `Row ${CHAT_MESSAGES - 1}`),
     );
-    return {
-      ...start,
-      tabSwitchMs: tabs.reduce((a, b) => a + b, 0) / tabs.length,
+    return withUse(start, {
+      tabs,
       heapAfterTabsMb,
       openPageMs,
       openedElements: opened,
-      scrollDroppedPct: scroll.droppedPct,
-      scrollLongestGapMs: scroll.longestGapMs,
+      scroll,
       scrollElements,
       openLongPageMs,
-    };
+    });
   } finally {
     await context.close();
   }
