@@ -22,6 +22,7 @@ import { once } from '../figure';
 import { writeSealedValues } from '../sessionSeed';
 import { serveFolder } from '../startup/staticServer';
 import { addLongFeed, CHAT_ID, CHAT_MESSAGES, FEED_MOMENTS, LAST_MESSAGE, lastFeedMoment } from './feed';
+import { frameDrops } from './frames';
 
 /** The bench's own ports (the stand-in, the app, the bare app). */
 const PORTS = { standIn: 9175, app: 9176, shell: 9177 } as const;
@@ -242,17 +243,7 @@ async function scrollFrames(
   }
   await page.waitForTimeout(300);
   const frames = (await page.evaluate('window.__frames')) as number[];
-  let expected = 0;
-  let dropped = 0;
-  let longest = 0;
-  for (let i = 1; i < frames.length; i += 1) {
-    const gap = (frames[i] ?? 0) - (frames[i - 1] ?? 0);
-    const slots = Math.max(1, Math.round(gap / (1000 / 60)));
-    expected += slots;
-    dropped += slots - 1;
-    longest = Math.max(longest, gap);
-  }
-  return { droppedPct: expected === 0 ? 0 : (100 * dropped) / expected, longestGapMs: longest, turns };
+  return { ...frameDrops(frames), turns };
 }
 
 /** Tap to the first frame in which `shown` (an expression) holds, timed in the page, ms. */
