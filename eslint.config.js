@@ -34,6 +34,25 @@ const WRAPPED_IONIC = [
 ];
 const IONIC_WRAPPER_FOLDERS = ['components', 'app'];
 
+/** The toolkit's form controls, bound one module each so that they load with their screens. */
+const BOUND_CONTROLS = {
+  name: '@ionic/react',
+  importNames: [
+    'IonCheckbox',
+    'IonDatetime',
+    'IonInput',
+    'IonProgressBar',
+    'IonSegment',
+    'IonSegmentButton',
+    'IonSelect',
+    'IonSelectOption',
+    'IonTextarea',
+    'IonToggle',
+  ],
+  message:
+    "Import it from #/components/ionic/controls/: the toolkit's index would bring its code to start-up.",
+};
+
 /** React 19 forms only: `use(Context)` and `<Context value>`, refs as plain props. */
 const OLD_REACT = {
   name: 'react',
@@ -67,9 +86,10 @@ function layerPatterns(folder) {
 
 function importRules(folder, { test }) {
   const paths = IONIC_WRAPPER_FOLDERS.includes(folder)
-    ? [OLD_REACT]
+    ? [OLD_REACT, BOUND_CONTROLS]
     : [
         OLD_REACT,
+        BOUND_CONTROLS,
         {
           name: '@ionic/react',
           importNames: WRAPPED_IONIC,
@@ -160,6 +180,16 @@ export default tseslint.config(
     },
   },
   ...layerConfigs,
+  {
+    // Where the controls are bound: the toolkit's own bindings give their types.
+    files: ['src/components/ionic/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [OLD_REACT], patterns: [viaAlias, ...layerPatterns('components'), ...testOnly] },
+      ],
+    },
+  },
   {
     files: ['src/main.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [OLD_REACT], patterns: [viaAlias, ...testOnly] }] },

@@ -106,6 +106,16 @@ describe('raw Ionic primitives', heavyTest, () => {
     ]);
     expect(await problems('src/components/page/lintFixture.tsx', text)).toEqual([]);
   });
+
+  it.each(['src/screens/a/lintFixture.tsx', 'src/components/page/lintFixture.tsx'])(
+    'a form control through the toolkit index is refused in %s',
+    async (filePath) => {
+      const control = "import { IonTextarea } from '@ionic/react';\n\nexport const x = IonTextarea;\n";
+      expect(await problems(filePath, control)).toEqual([
+        expect.stringMatching(/^no-restricted-imports: 'IonTextarea' .*#\/components\/ionic\/controls/),
+      ]);
+    },
+  );
 });
 
 describe('React 19 forms', heavyTest, () => {

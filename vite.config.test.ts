@@ -3,6 +3,8 @@ import { relative } from 'node:path';
 import { build, type Plugin, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
 
+import { FIRST_SCREEN_ELEMENTS, KEPT_BY_TOOLKIT_INDEX } from './vite.config';
+
 // What the app's first chunk holds decides how soon it starts: the toolkit and the start-up
 // wiring belong there; the heavy or rarely used parts load when they are first needed. These
 // tests build with the project's own Vite configuration and read the chunk graph.
@@ -46,11 +48,14 @@ const NEVER_SHIPPED: readonly { what: string; path: RegExp }[] = [
 
 type Chunk = Pick<Rolldown.OutputChunk, 'fileName' | 'isEntry' | 'imports' | 'moduleIds'>;
 
-/** The modules a page runs before anything else: the entry chunks and what they import statically. */
-function firstLoadModules(chunks: readonly Chunk[]): string[] {
+/**
+ * The modules a page runs before anything else: the entry chunks and what they import
+ * statically; or, given `from`, those chunks and what they import.
+ */
+function firstLoadModules(chunks: readonly Chunk[], from?: readonly Chunk[]): string[] {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const seen = new Set<string>();
-  const pending = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+  const pending = (from ?? chunks.filter((chunk) => chunk.isEntry)).map((chunk) => chunk.fileName);
   while (pending.length > 0) {
     const name = pending.pop() as string;
     if (seen.has(name)) continue;
@@ -240,6 +245,34 @@ describe('the built app', () => {
     ];
     const early = [startupChunk, viewsChunk, ...entries];
     expect(later.filter((page) => early.includes(chunkOf(page)))).toEqual([]);
+  }, 60_000);
+
+  it("starts with the toolkit's elements the first screen draws; a screen's controls come with the screen", async () => {
+    const chunks = await buildApp('production');
+    const startup = chunks.filter((chunk) =>
+      chunk.moduleIds.includes(abs('src/screens/home/MainTabScreen.tsx')),
+    );
+    const elementsOf = (moduleIds: readonly string[]) =>
+      moduleIds.flatMap((id) => /@ionic\/core\/components\/(ion-[^/]*)\.js$/.exec(id)?.[1] ?? []).sort();
+    const started = elementsOf(firstLoadModules(chunks, [...chunks.filter((c) => c.isEntry), ...startup]));
+    expect(started).toEqual(expect.arrayContaining(FIRST_SCREEN_ELEMENTS));
+    expect(
+      started.filter((tag) => !FIRST_SCREEN_ELEMENTS.includes(tag) && !KEPT_BY_TOOLKIT_INDEX.includes(tag)),
+    ).toEqual([]);
+    // What start-up imports never imports it back: the engine would run a chunk before the
+    // one whose classes it extends.
+    const startupNames = startup.map((chunk) => chunk.fileName);
+    const cycles = chunks.filter(
+      (chunk) =>
+        startup.some((s) => s.imports.includes(chunk.fileName)) &&
+        chunk.imports.some((name) => startupNames.includes(name)),
+    );
+    expect(cycles.map((chunk) => chunk.fileName)).toEqual([]);
+    // Not vacuous: the controls are in the build, each in a later chunk than start-up.
+    const later = elementsOf(chunks.flatMap((chunk) => chunk.moduleIds));
+    expect(later).toEqual(
+      expect.arrayContaining(['ion-datetime', 'ion-input', 'ion-select', 'ion-textarea', 'ion-toggle']),
+    );
   }, 60_000);
 
   it('catches what a static import pulls in, and the rule loader keeps its sets for later', async () => {

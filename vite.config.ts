@@ -24,6 +24,60 @@ const STARTUP_ROOTS = [
   'screens/home/MainTabScreen.tsx',
   'screens/community/PublicPetCardsView.tsx',
 ];
+/**
+ * The toolkit's elements the first screen draws (the Companions home on its first segment, the
+ * bottom bar, the app's frame): they come with start-up.
+ */
+export const FIRST_SCREEN_ELEMENTS = [
+  'ion-app',
+  'ion-header',
+  'ion-toolbar',
+  'ion-title',
+  'ion-buttons',
+  'ion-button',
+  'ion-content',
+  'ion-refresher',
+  'ion-refresher-content',
+  'ion-spinner',
+];
+
+/**
+ * Elements that come with start-up although the first screen draws none of them: those the
+ * toolkit's React index binds for the app's other screens (small ones, or overlays the app
+ * shows from anywhere), and those its own tabs, outlet, navigation and back button keep. Every
+ * other element's code comes with the screens that draw it: the app binds the large form
+ * controls itself (`components/ionic/controls/`), and start-up does not follow the index's
+ * imports of them. An element missing here that the index needs anyway would sit in a chunk
+ * that imports start-up while start-up imports it; the build-output test finds that.
+ */
+export const KEPT_BY_TOOLKIT_INDEX = [
+  'ion-back-button',
+  'ion-chip',
+  'ion-footer',
+  'ion-infinite-scroll',
+  'ion-infinite-scroll-content',
+  'ion-item',
+  'ion-label',
+  'ion-list',
+  'ion-modal',
+  'ion-nav',
+  'ion-router-outlet',
+  'ion-tab',
+  'ion-tab-bar',
+  'ion-tab-button',
+  'ion-tabs',
+  'ion-toast',
+];
+const STARTUP_ELEMENTS = new Set([...FIRST_SCREEN_ELEMENTS, ...KEPT_BY_TOOLKIT_INDEX]);
+const TOOLKIT_INDEX = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const TOOLKIT_ELEMENT = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]*)\.js$/;
+
+/** Whether start-up follows the import of `imported` by `importer`. */
+function startupFollows(importer: string, imported: string): boolean {
+  const element = TOOLKIT_INDEX.test(importer) ? TOOLKIT_ELEMENT.exec(imported)?.[1] : undefined;
+  return element === undefined || STARTUP_ELEMENTS.has(element);
+}
+
 /** The index of the views the homes show: those it loads by route are the tabs' hidden pages. */
 const HOME_VIEWS = 'screens/home/homeViews.ts';
 
@@ -43,14 +97,19 @@ function startupChunks(): Plugin {
     apply: 'build',
     buildEnd() {
       const ids = new Set(this.getModuleIds());
-      /** The modules `roots` import statically, themselves included, leaving out `known`. */
+      /**
+       * The modules `roots` import statically, themselves included, leaving out `known`; the
+       * toolkit's index leads only to the elements that come with start-up.
+       */
       const reach = (roots: Iterable<string>, known: ReadonlySet<string>): Set<string> => {
         const seen = new Set<string>();
         const pending = [...roots];
         for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
           if (seen.has(id) || known.has(id)) continue;
           seen.add(id);
-          pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+          const importer = id;
+          const imports = this.getModuleInfo(id)?.importedIds ?? [];
+          pending.push(...imports.filter((imported) => startupFollows(importer, imported)));
         }
         return seen;
       };

@@ -3,7 +3,7 @@
  * or fails: it prints the project's number beside a baseline measured in the same run.
  */
 
-export type Unit = 'kB' | 'µs' | 'ms';
+export type Unit = 'kB' | 'µs' | 'ms' | 'MB' | '%' | 'n';
 
 /** One run of a figure: the project's number and its baseline's, in the figure's unit. */
 export interface Sample {
@@ -22,7 +22,10 @@ export interface Figure {
   /** The goal, as text only (e.g. "≤ 3×"); it is printed, never enforced. */
   readonly goal?: string;
   measure(): Promise<Sample> | Sample;
-  /** Runs once after the figure's last run: what its measuring started (a browser) is ended. */
+  /**
+   * Ends what measuring started (a browser): runs once, after the last figure of the bench run,
+   * however many figures share it.
+   */
   teardown?(): Promise<void>;
 }
 

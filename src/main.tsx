@@ -6,6 +6,7 @@ import { appNavigationStack } from '#/app/navigation/appNavigationStack';
 import { MainTabScreen } from '#/app/routes';
 import { createAppRoot } from '#/app/startup/appRootWiring';
 import { StartupRoot } from '#/app/startup/StartupRoot';
+import { warmDateFormats } from '#/components/helpers/dateFormats';
 import { LanguageService } from '#/services/language/languageService';
 import { PushNotificationService } from '#/services/push/pushNotificationService';
 
@@ -53,6 +54,7 @@ function start(): void {
   // The splash's second counts from here: the view's own start would wait for its effects,
   // which the chunks on their way can hold back by half a second.
   root.start();
+  warmDateFormats();
 }
 
 start();

@@ -31,7 +31,7 @@ function setUp(): Promise<string> {
 
 async function start(): Promise<string> {
   folder = await buildWithProjectConfig(PAGE_ROOT);
-  const served = await serveFolder(folder);
+  const served = await serveFolder(folder, 0);
   server = served.server;
   const found = findChromium();
   browser = await chromium.launch({

@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, request as forward, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
@@ -14,11 +14,29 @@ const TYPES: Readonly<Record<string, string>> = {
 };
 
 /**
- * Serves a built app from its folder on a loopback port, as `vite preview` would: files by
- * path, index.html for any other path, and no backend (a signed-out start sends nothing).
+ * Serves a built app from its folder on a loopback port (0 for any free one), as `vite preview` would: files by
+ * path, index.html for any other path, and /api and /media passed on to `backend` (the
+ * stand-in) when one is given.
  */
-export async function serveFolder(folder: string): Promise<{ origin: string; server: Server }> {
+export async function serveFolder(
+  folder: string,
+  port: number,
+  backend?: string,
+): Promise<{ origin: string; server: Server }> {
   const server = createServer((request, response) => {
+    if (backend && /^\/(api|media)\//.test(request.url ?? '')) {
+      const upstream = forward(
+        new URL(request.url ?? '/', backend),
+        { method: request.method, headers: request.headers },
+        (answer) => {
+          response.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(response);
+        },
+      );
+      upstream.on('error', () => response.writeHead(502).end());
+      request.pipe(upstream);
+      return;
+    }
     const path = normalize(decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/'));
     let file = join(folder, path);
     if (!file.startsWith(folder) || !existsSync(file) || statSync(file).isDirectory()) {
@@ -27,7 +45,9 @@ export async function serveFolder(folder: string): Promise<{ origin: string; ser
     response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return { origin: `http://127.0.0.1:${port}`, server };
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  return { origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
 }

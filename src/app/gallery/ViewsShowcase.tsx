@@ -1,10 +1,13 @@
-import { IonButton, IonCheckbox, IonChip, IonInput, IonToggle } from '@ionic/react';
+import { IonButton, IonChip } from '@ionic/react';
 import { heartOutline, sparklesOutline } from 'ionicons/icons';
 
 import { sampleUrls } from '#/app/gallery/sampleImages';
 import { dateLabel, genderLabel, valueOrUnknown, weightLabel } from '#/components/helpers/labels';
 import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
 import { MomentImageGrid } from '#/components/images/MomentImageGrid';
+import { IonCheckbox } from '#/components/ionic/controls/IonCheckbox';
+import { IonInput } from '#/components/ionic/controls/IonInput';
+import { IonToggle } from '#/components/ionic/controls/IonToggle';
 import { HelperAvatar, PetCircleAvatar } from '#/components/views/Avatars';
 import { EmptyState } from '#/components/views/EmptyState';
 import { ErrorPanel } from '#/components/views/ErrorPanel';

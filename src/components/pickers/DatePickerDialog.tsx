@@ -1,8 +1,8 @@
 import '#/components/pickers/pickers.css';
 
-import { IonDatetime } from '@ionic/react';
 import { useState } from 'react';
 
+import { IonDatetime } from '#/components/ionic/controls/IonDatetime';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { AppDialog, DialogButton } from '#/components/overlays/AppDialog';
 import {

@@ -1,11 +1,13 @@
 import 'react-image-crop/dist/ReactCrop.css';
 import '#/components/pickers/pickers.css';
 
-import { IonButton, IonIcon, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import { type SyntheticEvent, useEffect, useState } from 'react';
 import { ReactCrop } from 'react-image-crop';
 
+import { IonSegment } from '#/components/ionic/controls/IonSegment';
+import { IonSegmentButton } from '#/components/ionic/controls/IonSegmentButton';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { centredFrame, framePixels, type PercentFrame, startingPreset } from '#/components/pickers/cropFrame';

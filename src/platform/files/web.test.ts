@@ -170,6 +170,54 @@ describe('files', () => {
   });
 });
 
+describe('what the database holds', () => {
+  /** Each put's record, as the page handed it to the database. */
+  function recordedPuts(): unknown[] {
+    const records: unknown[] = [];
+    const put = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['put']>
+    ) {
+      if (this.name === 'files') records.push(args[0]);
+      return put.apply(this, args);
+    });
+    return records;
+  }
+
+  it('hands a written or copied file over as a Blob, not as bytes copied into the record', async () => {
+    const fs = await started();
+    const records = recordedPuts();
+    await fs.writeBytes('/cache/a.png', bytes(1, 2, 3));
+    await fs.copy('/cache/a.png', '/documents/b.png');
+    expect(records.map((record) => record instanceof Blob)).toEqual([true, true]);
+    const again = await reloaded(fs);
+    expect(await again.readBytes('/documents/b.png')).toEqual(bytes(1, 2, 3));
+    expect(await blobBytes(await again.displayUrl('/cache/a.png'))).toEqual(bytes(1, 2, 3));
+  });
+
+  it('still reads, shows and copies a file an earlier version stored as bytes', async () => {
+    const first = await started();
+    first.createDirectory('/documents/old');
+    await first.flush();
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const opening = indexedDB.open('kinnest-files', 1);
+      opening.onsuccess = () => resolve(opening.result);
+    });
+    await new Promise((resolve) => {
+      const tx = db.transaction('files', 'readwrite');
+      tx.objectStore('files').put(bytes(7, 8), '/documents/old/a.jpg');
+      tx.oncomplete = resolve;
+    });
+    db.close();
+    const fs = await started();
+    expect(await fs.readBytes('/documents/old/a.jpg')).toEqual(bytes(7, 8));
+    expect(await blobBytes(await fs.displayUrl('/documents/old/a.jpg'))).toEqual(bytes(7, 8));
+    await fs.copy('/documents/old/a.jpg', '/documents/old/b.jpg');
+    expect(await fs.readBytes('/documents/old/b.jpg')).toEqual(bytes(7, 8));
+  });
+});
+
 describe('folders', () => {
   it('makes missing parents and deletes a folder with its content only when asked to', async () => {
     const fs = await started();

@@ -17,6 +17,12 @@ const FOLDERS = 'folders';
 /**
  * Files of the browser build in IndexedDB: one record per file keyed by its path, and one per
  * folder. A put is one transaction, so a file is either wholly there or not at all.
+ *
+ * A file is stored as a Blob: putting one hands the browser a reference that it writes out
+ * away from the page's thread, where a byte array was copied into the record on it (a frame
+ * lost for each picture cached while a feed scrolled), and a picture is shown from the stored
+ * Blob without its bytes ever being read into the page. Records of byte arrays that earlier
+ * versions wrote are still read.
  */
 export class IndexedDbFileStore implements FileStore {
   private database: Promise<IDBDatabase> | null = null;
@@ -29,19 +35,17 @@ export class IndexedDbFileStore implements FileStore {
   }
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
-    this.revoke(path);
-    await this.transaction([FILES], (tx) => tx.objectStore(FILES).put(bytes, path));
+    await this.put(path, new Blob([bytes as Uint8Array<ArrayBuffer>]));
   }
 
   async read(path: string): Promise<Uint8Array> {
-    const db = await this.db();
-    const value = await request(db.transaction(FILES).objectStore(FILES).get(path));
-    if (!(value instanceof Uint8Array)) throw new FileSystemException('File not found', path);
-    return value;
+    const value = await this.stored(path);
+    return value instanceof Blob ? new Uint8Array(await value.arrayBuffer()) : value;
   }
 
   async copy(from: string, to: string): Promise<void> {
-    await this.write(to, await this.read(from));
+    const value = await this.stored(from);
+    await this.put(to, value instanceof Blob ? value : new Blob([value as Uint8Array<ArrayBuffer>]));
   }
 
   async makeDirectory(path: string): Promise<void> {
@@ -73,10 +77,25 @@ export class IndexedDbFileStore implements FileStore {
   async displayUrl(path: string): Promise<string> {
     const known = this.objectUrls.get(path);
     if (known) return known;
-    const bytes = await this.read(path);
-    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    const value = await this.stored(path);
+    const url = URL.createObjectURL(
+      value instanceof Blob ? value : new Blob([value as Uint8Array<ArrayBuffer>]),
+    );
     this.objectUrls.set(path, url);
     return url;
+  }
+
+  private async put(path: string, file: Blob): Promise<void> {
+    this.revoke(path);
+    await this.transaction([FILES], (tx) => tx.objectStore(FILES).put(file, path));
+  }
+
+  /** The record of a file: a Blob, or the byte array an earlier version stored. */
+  private async stored(path: string): Promise<Blob | Uint8Array> {
+    const db = await this.db();
+    const value: unknown = await request(db.transaction(FILES).objectStore(FILES).get(path));
+    if (value instanceof Blob || value instanceof Uint8Array) return value;
+    throw new FileSystemException('File not found', path);
   }
 
   private revoke(path: string): void {

@@ -1,8 +1,9 @@
-import { IonButton, IonIcon, IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack, ellipsisHorizontal, shareSocialOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
+import { IonProgressBar } from '#/components/ionic/controls/IonProgressBar';
 import { PetImagePlaceholder } from '#/components/views/PetImages';
 import { UserText, UserTextLine } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';

@@ -1,6 +1,7 @@
-import { IonButton, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 
+import { IonTextarea } from '#/components/ionic/controls/IonTextarea';
 import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import type { SocialChatMessage, SocialConversationListItem } from '#/models/socialConversation';

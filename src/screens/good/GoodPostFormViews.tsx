@@ -1,11 +1,13 @@
 import '#/screens/good/goodForm.css';
 
-import { IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { cameraOutline, chevronDown, close, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 
 import { FileImage } from '#/components/images/FileImage';
 import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
+import { IonInput } from '#/components/ionic/controls/IonInput';
+import { IonTextarea } from '#/components/ionic/controls/IonTextarea';
 import { useL10n } from '#/l10n';
 import { GoodPostCategory } from '#/models/goodPostCategory';
 import { capGraphemes } from '#/models/textUnits';

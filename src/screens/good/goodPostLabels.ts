@@ -1,3 +1,4 @@
+import { dateStyleFormat } from '#/components/helpers/dateFormats';
 import type { AppLocalizations } from '#/l10n';
 import type { GoodPostCategory } from '#/models/goodPostCategory';
 import type { GoodPostSummary } from '#/models/goodPostSummary';
@@ -31,5 +32,5 @@ export function goodPostDate(
   style: 'short' | 'medium',
 ): string | null {
   if (date === null) return null;
-  return new Intl.DateTimeFormat(locale, { dateStyle: style }).format(date.toDate());
+  return dateStyleFormat(locale, style).format(date.toDate());
 }

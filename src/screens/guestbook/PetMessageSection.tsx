@@ -1,8 +1,9 @@
 import '#/screens/guestbook/guestBook.css';
 
-import { IonButton, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { useId, useRef } from 'react';
 
+import { IonTextarea } from '#/components/ionic/controls/IonTextarea';
 import { useL10n } from '#/l10n';
 import type { PetMessageTargetType } from '#/models/petMessage';
 import { AuthorLookupsContext } from '#/screens/guestbook/AuthorViews';

@@ -1,7 +1,12 @@
 import '#/screens/help/help.css';
 
-import { IonButton, IonInput, IonSelect, IonSelectOption, IonTextarea, IonToggle } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 
+import { IonInput } from '#/components/ionic/controls/IonInput';
+import { IonSelect } from '#/components/ionic/controls/IonSelect';
+import { IonSelectOption } from '#/components/ionic/controls/IonSelectOption';
+import { IonTextarea } from '#/components/ionic/controls/IonTextarea';
+import { IonToggle } from '#/components/ionic/controls/IonToggle';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { PhotoSlot } from '#/components/views/PhotoSlot';
 import { FormSection } from '#/components/views/SectionCards';

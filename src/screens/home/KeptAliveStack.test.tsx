@@ -64,4 +64,21 @@ describe('KeptAliveStack', () => {
     expect(screen.getByText('b 1').parentElement?.hasAttribute('inert')).toBe(false);
     expect(screen.getByText('a 0').parentElement?.hasAttribute('inert')).toBe(true);
   });
+
+  it('builds one hidden view per idle slot, in order, and stops asking once all are built', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    const views = ['a', 'b', 'c', 'd', 'e'].map((name) => <Counter key={name} name={name} />);
+    const { rerender } = render(<KeptAliveStack shown={2}>{views}</KeptAliveStack>);
+    const slots: (string | undefined)[][] = [builtViews()];
+    while (idle.length > 0 && slots.length < 10) {
+      act(() => idle.splice(0).forEach((work) => work()));
+      slots.push(builtViews());
+      // Chosen before its turn: built at once, and the turns go on past it.
+      if (slots.length === 2) rerender(<KeptAliveStack shown={4}>{views}</KeptAliveStack>);
+    }
+    expect(slots).toEqual([['c'], ['a', 'c'], ['a', 'b', 'c', 'e'], ['a', 'b', 'c', 'd', 'e']]);
+    expect(idle).toEqual([]);
+  });
 });

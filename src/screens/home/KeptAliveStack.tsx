@@ -1,23 +1,16 @@
 import { type ReactNode, startTransition, useEffect, useState } from 'react';
 
-/** Runs the work once the thread is idle, a second later at the latest; answers how to cancel it. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-}
+import { whenIdle } from '#/platform/idle';
 
 /**
  * Views stacked in one place and all kept built; only the one at `shown` can be seen or
  * reached, and each keeps its scroll position and loaded data while hidden.
  *
- * The first frame builds the shown view alone and the hidden ones come once the thread is idle,
- * as work that yields to the screen: a tab screen whose every page and segment were built in
- * one go took several times as long to appear, for views nobody sees yet, and building them
- * straight after still held up the end of the splash. Once built, a view stays.
+ * The first frame builds the shown view alone and the hidden ones come one per idle slot, as
+ * work that yields to the screen: a tab screen whose every page and segment were built in one
+ * go took several times as long to appear, for views nobody sees yet, and building all the
+ * hidden ones in one callback held the thread for a quarter of a second just after the tabs
+ * showed. A view chosen before its turn is built at once. Once built, a view stays.
  */
 export function KeptAliveStack({
   shown,
@@ -28,11 +21,16 @@ export function KeptAliveStack({
   children: readonly ReactNode[];
   className?: string;
 }) {
-  const [builtAll, setBuiltAll] = useState(false);
   const [kept, setKept] = useState<readonly number[]>([shown]);
-  // A view shown before the rest are built stays built too (an update while rendering).
-  if (!builtAll && !kept.includes(shown)) setKept([...kept, shown]);
-  useEffect(() => whenIdle(() => startTransition(() => setBuiltAll(true))), []);
+  // A view shown before its turn is built at once (an update while rendering).
+  if (!kept.includes(shown)) setKept([...kept, shown]);
+  const next = children.findIndex((_, index) => !kept.includes(index));
+  useEffect(() => {
+    if (next < 0) return;
+    return whenIdle(() =>
+      startTransition(() => setKept((built) => (built.includes(next) ? built : [...built, next]))),
+    );
+  }, [next]);
   return (
     <div className={['kn-kept-alive', className ?? ''].join(' ').trim()}>
       {children.map((child, index) => (
@@ -42,7 +40,7 @@ export function KeptAliveStack({
           inert={index !== shown}
           aria-hidden={index !== shown}
         >
-          {builtAll || kept.includes(index) ? child : null}
+          {kept.includes(index) ? child : null}
         </div>
       ))}
     </div>

@@ -1,7 +1,11 @@
 import '#/screens/moments/moments.css';
 
-import { IonButton, IonInput, IonSelect, IonSelectOption, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 
+import { IonInput } from '#/components/ionic/controls/IonInput';
+import { IonSelect } from '#/components/ionic/controls/IonSelect';
+import { IonSelectOption } from '#/components/ionic/controls/IonSelectOption';
+import { IonTextarea } from '#/components/ionic/controls/IonTextarea';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { PetCircleAvatar } from '#/components/views/Avatars';
 import { FormSection } from '#/components/views/SectionCards';

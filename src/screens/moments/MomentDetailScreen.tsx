@@ -1,10 +1,11 @@
 import './moments.css';
 
-import { IonButton, IonTextarea } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { sendOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 
 import { MomentImageGrid } from '#/components/images/MomentImageGrid';
+import { IonTextarea } from '#/components/ionic/controls/IonTextarea';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { LoadState } from '#/components/state/LoadState';
 import { useLoad } from '#/components/state/useLoad';

@@ -1,11 +1,15 @@
 import '#/screens/pets/pets.css';
 
-import { IonButton, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import type { KeyboardEvent } from 'react';
 
 import { today } from '#/components/helpers/calendarDates';
 import { bodySizeLabel, treatmentLabel, weightUnitLabel } from '#/components/helpers/labels';
 import { speciesLabel } from '#/components/helpers/species';
+import { IonInput } from '#/components/ionic/controls/IonInput';
+import { IonSelect } from '#/components/ionic/controls/IonSelect';
+import { IonSelectOption } from '#/components/ionic/controls/IonSelectOption';
+import { IonTextarea } from '#/components/ionic/controls/IonTextarea';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { DateField } from '#/components/views/DateField';
 import { PhotoSlot } from '#/components/views/PhotoSlot';

@@ -1,9 +1,10 @@
 import '#/screens/pets/pets.css';
 import '#/screens/rainbow/rainbow.css';
 
-import { IonProgressBar, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
 
 import { useSession } from '#/components/helpers/authScope';
+import { IonProgressBar } from '#/components/ionic/controls/IonProgressBar';
 import { useNavigator } from '#/components/navigation/navigator';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { useSubmit } from '#/components/state/useSubmit';

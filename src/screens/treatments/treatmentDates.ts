@@ -1,3 +1,4 @@
+import { dateStyleFormat } from '#/components/helpers/dateFormats';
 import type { DateTime } from '#/models/dateTime';
 import type { TreatmentExperience } from '#/models/treatmentExperience';
 
@@ -8,5 +9,5 @@ export function treatmentDate(experience: TreatmentExperience): DateTime | null 
 
 /** The platform's medium date in the app's language, read in local time. */
 export function mediumDate(date: DateTime, languageTag: string): string {
-  return new Intl.DateTimeFormat(languageTag, { dateStyle: 'medium' }).format(date.toLocal().toDate());
+  return dateStyleFormat(languageTag, 'medium').format(date.toLocal().toDate());
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { HttpResponse } from '#/platform/http';
 import { type FakeHttpHandler, FakeHttpTransport } from '#/platform/http/fake';
@@ -20,6 +20,7 @@ beforeEach(() => {
   platform = installFakePlatform();
   cache = new ImageDiskCacheService();
 });
+afterEach(() => vi.unstubAllGlobals());
 
 const cachedFiles = () => platform.files.listFiles().filter((path) => path.startsWith(FOLDER));
 
@@ -60,6 +61,27 @@ describe('getOrDownload', () => {
       headers: {},
       timeoutMs: 20_000,
     });
+  });
+
+  it('writes a downloaded picture in an idle slot between frames, and answers its file once written', async () => {
+    const idle: { work: () => void; timeout?: number }[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void, options?: { timeout?: number }) =>
+      idle.push({ work, timeout: options?.timeout }),
+    );
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    platform.http.respondWith(() => image());
+    let answered: string | null | undefined;
+    const asked = cache.getOrDownload(URL_A).then((path) => (answered = path));
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(cachedFiles()).toEqual([]);
+    expect(answered).toBeUndefined();
+    // Bounded: a feed that never stops scrolling still gets its pictures.
+    expect(idle[0]?.timeout).toBeLessThanOrEqual(1000);
+    idle[0]?.work();
+    await asked;
+    expect(answered).toBe(`${FOLDER}/${await fileNameForUrl(URL_A)}`);
+    expect(cachedFiles()).toEqual([answered]);
   });
 
   it('merges concurrent calls for one URL into one download and one file', async () => {

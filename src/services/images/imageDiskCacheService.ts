@@ -1,6 +1,7 @@
 import { isRemoteImageRef } from '#/models/imageReferences';
 import { files } from '#/platform/files';
 import { joinPath } from '#/platform/files/paths';
+import { nextIdle } from '#/platform/idle';
 import { sha1 } from '#/platform/sha1';
 import { downloadImage } from '#/services/images/imageDownload';
 
@@ -8,6 +9,8 @@ import { downloadImage } from '#/services/images/imageDownload';
 export const IMAGE_CACHE_FOLDER = 'kinnest_image_cache';
 
 const DOWNLOAD_TIMEOUT_MS = 20_000;
+/** How long a downloaded picture waits at most for an idle moment to be written. */
+const CACHE_WRITE_WAIT_MS = 500;
 
 /**
  * The disk copy of every remote image the image views show: downloaded once, then shown from
@@ -56,6 +59,9 @@ export class ImageDiskCacheService {
     try {
       const image = await downloadImage(url, { timeoutMs: DOWNLOAD_TIMEOUT_MS });
       if (!image) return null;
+      // Caching is never urgent: the file (a Blob and a database put on the web) is written
+      // between frames, not in one of a scrolling feed's whose pictures arrive as it moves.
+      await nextIdle(CACHE_WRITE_WAIT_MS);
       await files().writeBytes(target, image.bytes);
       return files().fileExists(target) ? target : null;
     } catch (error) {

@@ -1,8 +1,9 @@
-import { IonButton, IonIcon, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { calendarDateOf, localDateOf } from '#/components/helpers/calendarDates';
+import { IonTextarea } from '#/components/ionic/controls/IonTextarea';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { AppDialog, DialogButton } from '#/components/overlays/AppDialog';
 import { useAppLocale, useL10n } from '#/l10n';

@@ -1,6 +1,8 @@
-import { IonButton, IonProgressBar, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 
+import { IonProgressBar } from '#/components/ionic/controls/IonProgressBar';
+import { IonTextarea } from '#/components/ionic/controls/IonTextarea';
 import { IconButton } from '#/components/page/IconButton';
 import { useAppLocale, useL10n } from '#/l10n';
 import type { DailyLog } from '#/models/dailyLog';
