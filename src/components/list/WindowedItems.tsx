@@ -29,6 +29,7 @@ export function WindowedItems<T>({
   startAtEnd = false,
   keepPositionOnPrepend = false,
   handle,
+  focusableScroller = false,
 }: {
   items: readonly T[];
   keyOf: (item: T, index: number) => string | number;
@@ -43,6 +44,11 @@ export function WindowedItems<T>({
    */
   keepPositionOnPrepend?: boolean;
   handle?: Ref<WindowedItemsHandle>;
+  /**
+   * For items with nothing to focus (a chat's messages): the scroll element itself takes the
+   * keyboard's focus, so the arrow keys can scroll a list longer than the screen.
+   */
+  focusableScroller?: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const virtualizer = useRef<VirtualizerHandle>(null);
@@ -50,6 +56,11 @@ export function WindowedItems<T>({
   const startMargin = useOffsetInScroller(box, scroller, items.length);
   const shift = useShiftOnPrepend(items, keyOf, keepPositionOnPrepend);
   const last = items.length - 1;
+
+  useLayoutEffect(() => {
+    const element = scrollRef.current;
+    if (focusableScroller && element && !element.hasAttribute('tabindex')) element.tabIndex = 0;
+  }, [focusableScroller, scrollRef, scroller]);
 
   // The end is wanted once on opening (startAtEnd) and after each scrollToEnd(); it is reached
   // after the commit that asked for it, so a message added in the same update is the end.

@@ -97,6 +97,7 @@ export function SocialChatScreen({
           className="kn-chat-list"
           startAtEnd
           keepPositionOnPrepend
+          focusableScroller
         />
       </div>
     );
