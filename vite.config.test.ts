@@ -19,7 +19,7 @@ const NEVER_FIRST: readonly { what: string; path: RegExp }[] = [
   { what: 'a native platform module', path: /^src\/platform\/[^/]+\/native\.tsx?$/ },
   { what: 'a screen', path: /^src\/screens\// },
   { what: 'the development gallery', path: /^src\/app\/gallery\// },
-  { what: 'a drawing font', path: /^node_modules\/@fontsource/ },
+  { what: 'a font', path: /^node_modules\/@fontsource/ },
   // The session and the services over the records come beside the splash, in their own chunk.
   { what: 'the REST client', path: /^src\/services\/api\// },
   {
@@ -121,7 +121,7 @@ describe('reading the chunk graph', () => {
     ['src/platform/secureStore/native.ts', 'a native platform module'],
     ['src/screens/moments/MomentsScreen.tsx', 'a screen'],
     ['src/app/gallery/GalleryApp.tsx?used', 'the development gallery'],
-    ['node_modules/@fontsource-variable/noto-sans-jp/wght.css', 'a drawing font'],
+    ['node_modules/@fontsource-variable/noto-sans-jp/wght.css', 'a font'],
     ['src/services/api/apiService.ts', 'the REST client'],
     ['src/services/api/goodFinds.ts', 'the REST client'],
     ['src/services/session/authService.ts', 'a service over the records or the session'],
@@ -186,6 +186,8 @@ describe('the built app', () => {
         'src/services/api/apiService.ts',
         'src/screens/home/MainTabScreen.tsx',
         'node_modules/@ionic/react/dist/index.js',
+        // The UI's bundled faces come after the first screen.
+        'src/theme/fontFaces.ts',
         ...alsoLater,
       ].map(abs);
       expect(everything).toEqual(expect.arrayContaining(later));

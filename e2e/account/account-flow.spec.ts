@@ -43,7 +43,7 @@ async function signIn(page: Page, password: string): Promise<void> {
   const login = top(page, 'password-login-screen');
   await fill(login, 'login', { username: USERNAME, password });
   await login.getByTestId('login-password').press('Enter');
-  await expect(page.getByTestId('settings-account-name')).toHaveText(`用户名：${USERNAME}`);
+  await expect(page.getByTestId('settings-account-name')).toHaveText(`Username: ${USERNAME}`);
 }
 
 async function signOut(page: Page): Promise<void> {
@@ -66,8 +66,8 @@ test('an account from registration to deletion', async ({ page, request }) => {
     confirmation: FIRST_PASSWORD,
   });
   await register.getByTestId('register-submit').click();
-  await expect(page.getByText('登录成功')).toBeVisible();
-  await expect(page.getByTestId('settings-account-name')).toHaveText(`用户名：${USERNAME}`);
+  await expect(page.getByText('Signed in', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('settings-account-name')).toHaveText(`Username: ${USERNAME}`);
   await signOut(page);
 
   await page.getByTestId('settings-sign-in').click();
@@ -89,7 +89,7 @@ test('an account from registration to deletion', async ({ page, request }) => {
     confirmation: NEXT_PASSWORD,
   });
   await change.getByTestId('change-password-submit').click();
-  await expect(page.getByText('密码修改成功')).toBeVisible();
+  await expect(page.getByText('Password changed', { exact: true })).toBeVisible();
   await expect(change).toBeHidden();
   await signOut(page);
   await signIn(page, NEXT_PASSWORD);

@@ -5,12 +5,22 @@ import { seriousViolations } from '../fixtures/axe';
 
 const result = (page: Page) => page.getByTestId('gallery-result');
 
-/** Opens an overlay and waits until Ionic has finished presenting it (taps before are ignored). */
+/**
+ * Opens an overlay and waits until Ionic has finished presenting it (taps before are ignored).
+ * Only the new overlay counts: one closed before it had been presented (a tap that came first)
+ * still finishes presenting, later, and its event must not pass for the new one's.
+ */
 async function openPresented(page: Page, testId: string): Promise<void> {
   await page.evaluate(() => {
     const flags = window as unknown as { knPresented?: boolean };
     flags.knPresented = false;
-    document.addEventListener('ionModalDidPresent', () => (flags.knPresented = true), { once: true });
+    const before = new Set(document.querySelectorAll('ion-modal'));
+    const presented = (event: Event) => {
+      if (before.has(event.target as HTMLIonModalElement)) return;
+      flags.knPresented = true;
+      document.removeEventListener('ionModalDidPresent', presented);
+    };
+    document.addEventListener('ionModalDidPresent', presented);
   });
   await page.getByTestId(testId).click();
   await page.waitForFunction(() => (window as unknown as { knPresented?: boolean }).knPresented === true);

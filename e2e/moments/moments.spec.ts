@@ -119,7 +119,7 @@ test('a publication the server refuses keeps the draft; the second try posts it'
   expect(posts).toHaveLength(2);
 });
 
-test('a next page that fails offers a retry that brings it, and the feed goes on', async ({
+test('a next page that fails shows the error panel, whose reload starts again from page 1', async ({
   page,
   request,
   standIn,
@@ -135,15 +135,24 @@ test('a next page that fails offers a retry that brings it, and the feed goes on
   const cards = page.locator('[data-testid^="moment-card-"][class~="kn-moment-card"]');
   await expect(cards).toHaveCount(10);
   await standIn.injectFault('GET /api/moments', { status: 503, times: 1 });
-  await page.getByTestId('moments-screen').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-  const retry = page.getByTestId('load-more-retry');
-  await expect(retry).toBeVisible();
+  const scrollToEnd = () =>
+    page.getByTestId('moments-screen').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await scrollToEnd();
+  const panel = page.getByTestId('load-error');
+  await expect(panel).toBeVisible();
+  await expect(cards).toHaveCount(0);
+  await expect(page.getByTestId('load-more-retry')).toHaveCount(0);
+  await panel.getByTestId('load-error-retry').click();
   await expect(cards).toHaveCount(10);
-  await retry.click();
-  await expect(cards).toHaveCount(11);
+  await expect
+    .poll(async () => {
+      await scrollToEnd();
+      return cards.count();
+    })
+    .toBe(11);
   await expect(card(page, 'Sunbeam patrol')).toBeVisible();
   const pages = (await standIn.requests())
     .filter((r) => r.method === 'GET' && r.path === '/api/moments')
     .map((r) => r.query);
-  expect(pages).toEqual(['page=1&limit=10', 'page=2&limit=10', 'page=2&limit=10']);
+  expect(pages).toEqual(['page=1&limit=10', 'page=2&limit=10', 'page=1&limit=10', 'page=2&limit=10']);
 });

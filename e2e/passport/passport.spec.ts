@@ -42,11 +42,11 @@ test('the passport screen previews the card with the downloaded photo, saves it 
   const saved = await download;
   expect(saved.suggestedFilename()).toBe('kinnest_passport_Mimi_小花_PP_2024_01.png');
   expect(pngSize(await readFile(await saved.path()))).toEqual([1080, 1440]);
-  await expect(toast(page, '宠物护照已保存到相册')).toBeVisible();
+  await expect(toast(page, 'Pet passport saved to Photos')).toBeVisible();
 
   // A browser without Web Share for files has no share target.
   await page.getByTestId('passport-share').click();
-  await expect(toast(page, '当前没有可用的分享方式')).toBeVisible();
+  await expect(toast(page, 'No way to share is available right now')).toBeVisible();
 
   await expectAccessible(page, 'pet-passport');
 });

@@ -70,7 +70,9 @@ test('the rules consent opens the rules over itself and is kept once agreed', as
   await expect(page.getByTestId('rules-confirm-dialog')).toHaveCount(0);
 });
 
-test('the contact line hands the feedback mail to the mail app', async ({ page }) => {
+test('the contact line hands the feedback mail, its subject in the app’s language, to the mail app', async ({
+  page,
+}) => {
   await openGallery(page);
   await page.getByTestId('gallery-open-community-rules').click();
   const link = page.evaluate(
@@ -90,7 +92,5 @@ test('the contact line hands the feedback mail to the mail app', async ({ page }
       }),
   );
   await page.getByTestId('community-rules-contact').click();
-  expect(await link).toBe(
-    'mailto:support@kinnest.app?subject=Kinnest%20App%20%E7%94%A8%E6%88%B7%E5%8F%8D%E9%A6%88',
-  );
+  expect(await link).toBe('mailto:support@kinnest.app?subject=Kinnest%20app%20feedback');
 });

@@ -9,6 +9,12 @@ import type { LanguageService } from '#/services/language/languageService';
 import { deferred } from '#/testing/deferred';
 
 const tabs = vi.hoisted(() => ({ mounts: 0, chunk: null as null | { promise: Promise<void> } }));
+const fonts = vi.hoisted(() => ({ load: vi.fn(async (_faces: readonly string[]) => {}) }));
+
+vi.mock('#/theme/fontFaces', async (original) => ({
+  ...(await original<typeof import('#/theme/fontFaces')>()),
+  loadFontFaces: fonts.load,
+}));
 
 // The tabs as a double whose chunk comes when the test says, counting how often it is built.
 vi.mock('#/app/routes', () => ({
@@ -34,6 +40,7 @@ function seen(): Seen {
 
 beforeEach(() => {
   tabs.mounts = 0;
+  fonts.load.mockClear();
 });
 
 describe('the app shell at start-up', () => {
@@ -101,8 +108,12 @@ describe('the app shell at start-up', () => {
         for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
       });
       expect([step, seen()]).toEqual([step, expected]);
-      // The deep links wait for the tabs to be seen, not only built.
+      // The deep links wait for the tabs to be seen, not only built, and so do the fonts.
       expect(navigatorReady).toHaveBeenCalledTimes(expected === 'shown' ? 1 : 0);
+      // The shown language's faces first, then the rest.
+      expect(fonts.load.mock.calls).toEqual(
+        expected === 'shown' ? [[['latin', 'sc']], [['latin', 'sc', 'tc', 'jp', 'kr']]] : [],
+      );
     }
     // Uncovering the tabs did not build them again.
     expect(tabs.mounts).toBe(1);

@@ -9,6 +9,7 @@ import type { AppRoot } from '#/app/startup/appRoot';
 import { signInStatusOf } from '#/app/startup/appRootWiring';
 import type { StartupServices } from '#/app/startup/startupServices';
 import { StartupSplashScreen } from '#/app/StartupSplashScreen';
+import { useUiFonts } from '#/app/uiFonts';
 import { type SignInStatus, SignInStatusProvider } from '#/components/helpers/requireLogin';
 import type { LanguageService } from '#/services/language/languageService';
 
@@ -84,6 +85,7 @@ function AppShell({ languageService, services, root, signInStatus }: KinnestAppP
   useEffect(() => {
     if (showTabs) void root.navigatorReady();
   }, [root, showTabs]);
+  useUiFonts(showTabs);
   return (
     <SignInStatusProvider status={session}>
       <OverlayHost>

@@ -55,8 +55,8 @@ function duplicates(areas: Map<string, Area>): string[] {
 }
 
 describe('catalogue structure', () => {
-  it('answers the same 547 messages in every language', () => {
-    expect(everyKey).toHaveLength(547);
+  it('answers the same 610 messages in every language', () => {
+    expect(everyKey).toHaveLength(610);
     for (const language of catalogueLanguages) expect(messageKeys(catalogues[language])).toEqual(everyKey);
   });
 
@@ -95,13 +95,16 @@ describe('catalogue structure', () => {
   });
 
   it.each(catalogueLanguages)(
-    '%s breaks lines only in the six texts laid out on several lines',
+    '%s breaks lines only in the nine texts laid out on several lines',
     (language) => {
       const multiline = everyKey.filter((key) => sampleText(catalogues[language], key).includes('\n'));
       expect(multiline).toEqual(
         [
           'dailyLogPlaceholder',
           'goodPostShareText',
+          'passportMissingNone',
+          'passportMissingText',
+          'passportShareText',
           'petH5ShareText',
           'privacyPlaceholder',
           'rainbowH5ShareText',
@@ -150,7 +153,7 @@ describe('Traditional Chinese', () => {
   it('writes every other message itself', () => {
     const notWritten = everyKey.filter((key) => !inherited.has(key) && !traditionalKeys.has(key));
     expect(notWritten).toEqual([]);
-    expect(everyKey.length - zhHantInheritedKeys.length).toBe(499);
+    expect(everyKey.length - zhHantInheritedKeys.length).toBe(563);
   });
 
   // The inherited texts are shown to Traditional readers too, so they are held to the same rule.

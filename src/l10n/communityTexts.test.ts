@@ -58,6 +58,31 @@ describe('community vocabulary', () => {
     },
   );
 
+  it.each([
+    ['ko', /포옹/, 'a hug is 안아 주기'],
+    ['ko', /도움 (글|기록|답글)/, 'the help request is 도움 요청'],
+    ['ja', /\bApp\b/, 'the app is アプリ'],
+    ['ko', /\bApp\b/, 'the app is 앱'],
+    ['ja', /すでに存在し/, 'what is gone is 見つかりません'],
+  ] as const)('no %s text says %s: %s', (language, word, _why) => {
+    expect(messageKeys(english).filter((key) => word.test(text(language, key)))).toEqual([]);
+  });
+
+  it.each(['addRainbowPet', 'editRainbowPet', 'shareMemorialWebPage', 'rainbowH5ShareText'] as const)(
+    '%s names the memorial page 纪念页 / 紀念頁',
+    (key) => {
+      expect(text('zh', key)).toContain('纪念页');
+      expect(text('zhHant', key)).toContain('紀念頁');
+    },
+  );
+
+  it('calls the replies under a help request replies, not guest-book messages', () => {
+    expect([text('zh', 'localReplies'), text('zhHant', 'localReplies')]).toEqual([
+      '大家的回复',
+      '大家的回覆',
+    ]);
+  });
+
   it('lists likes, thumbs-ups and hugs in the Simplified Chinese system-messages subtitle', () => {
     expect(text('zh', 'systemMessagesSubtitle')).toContain('喜欢、点赞和抱一抱');
   });
@@ -137,11 +162,11 @@ describe('choice labels', () => {
 });
 
 describe('policy pages', () => {
-  // The app's name is written "「Kinnest」App" except in English and Simplified Chinese.
+  // The app's name in each language's own word for an app; 「」 only where the language uses them.
   const brand: Record<CatalogueLanguage, string> = {
     en: 'for Kinnest ',
-    ja: '「Kinnest」App',
-    ko: '「Kinnest」App',
+    ja: '「Kinnest」アプリ',
+    ko: 'Kinnest 앱',
     zh: 'Kinnest App',
     zhHant: '「Kinnest」App',
   };
@@ -154,7 +179,7 @@ describe('policy pages', () => {
       expect([key, text(language, key).endsWith(`\n\n${contact}`)]).toEqual([key, true]);
     }
     expect(text(language, 'privacyPlaceholder').includes('「Kinnest」')).toBe(
-      language !== 'en' && language !== 'zh',
+      language === 'ja' || language === 'zhHant',
     );
   });
 });

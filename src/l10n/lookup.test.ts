@@ -68,8 +68,16 @@ describe('resolving the app locale', () => {
     ['zh', 'zh'],
     ['zh-Hans', 'zh'],
     ['zh-Hant', 'zh-Hant'],
-    ['zh-TW', 'zh'],
-    ['zh-HK', 'zh'],
+    // Without a script, the region says which: Traditional where it is usually written.
+    ['zh-TW', 'zh-Hant'],
+    ['zh-HK', 'zh-Hant'],
+    ['zh-MO', 'zh-Hant'],
+    ['zh_hk', 'zh-Hant'],
+    ['zh-CN', 'zh'],
+    ['zh-SG', 'zh'],
+    // A script given wins over the region.
+    ['zh-Hans-TW', 'zh'],
+    ['zh-Hant-CN', 'zh-Hant'],
     ['zh-Hant-TW', 'zh-Hant'],
     ['ja-JP', 'ja'],
     ['en-GB', 'en'],

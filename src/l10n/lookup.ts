@@ -27,7 +27,8 @@ export function isSupported(locale: AppLocale): boolean {
 
 /**
  * The catalogue for a locale. Only Chinese looks at the script, and only "Hant" picks the
- * Traditional catalogue: a region alone (zh-TW, zh-HK) stays Simplified.
+ * Traditional catalogue: a region alone (zh-TW, zh-HK) stays Simplified here; the device's
+ * locale has been given its region's script by the locale resolution before it gets here.
  */
 export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
   const language = locale.canonicalLanguageCode;

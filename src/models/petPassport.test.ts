@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { FormatError } from '#/models/formatError';
 import {
   isPassportGenderMissing,
-  passportMissingFieldHint,
+  passportFieldKind,
   passportMissingFieldsWithGender,
   PetPassport,
   PetPassportGenerationResult,
@@ -115,26 +115,27 @@ describe('missing passport fields', () => {
   });
 
   it.each([
-    [{ hint: ' Fill it in ' }, 'Fill it in'],
-    [{ hint: '   ', key: 'Name' }, '请在宠物资料中填写伙伴的姓名'],
-    [{ key: 'name', editField: 'City' }, '请在宠物资料中填写所在地'],
-    [{ key: 'weight' }, '请在宠物资料中补充这一项'],
-  ])('displayHint of %j is %j', (fields, hint) => {
-    expect(field(fields).displayHint).toBe(hint);
+    [{ hint: ' Fill it in ', key: 'Name' }, 'name'],
+    [{ key: 'name', editField: 'City' }, 'city'],
+    [{ key: 'Birthday', editField: '' }, 'birthday'],
+    [{ key: 'weight' }, null],
+  ])('the field kind of %j is %j', (fields, kind) => {
+    expect(field(fields).fieldKind).toBe(kind);
   });
 
   it.each([
-    ['name', '请在宠物资料中填写伙伴的姓名'],
-    [' CITY ', '请在宠物资料中填写所在地'],
-    ['species', '请在宠物资料中选择物种'],
-    ['breed', '请在宠物资料中填写品种'],
-    ['gender', '请在宠物资料中选择“弟弟”或“妹妹”'],
-    ['birthday', '请在宠物资料中选择出生日期'],
-    ['notes', '请在宠物资料的“备注”中填写它的性格、习惯或特点'],
-    ['constructor', '请在宠物资料中补充这一项'],
-    ['', '请在宠物资料中补充这一项'],
-  ])('the hint for %j', (key, hint) => {
-    expect(passportMissingFieldHint(key)).toBe(hint);
+    ['name', 'name'],
+    [' CITY ', 'city'],
+    ['species', 'species'],
+    ['breed', 'breed'],
+    ['gender', 'gender'],
+    ['birthday', 'birthday'],
+    ['notes', 'notes'],
+    ['constructor', null],
+    ['toString', null],
+    ['', null],
+  ])('the key %j names the field %j', (key, kind) => {
+    expect(passportFieldKind(key)).toBe(kind);
   });
 
   it.each<[string | null, boolean]>([

@@ -58,11 +58,9 @@ export class PetPassportMissingField {
     });
   }
 
-  /** The server's hint, else the app's own hint for the field. */
-  get displayHint(): string {
-    const hint = this.hint.trim();
-    if (hint !== '') return hint;
-    return passportMissingFieldHint(this.editField !== '' ? this.editField : this.key);
+  /** The profile field this entry names, by its edit field or else its key; null for one the app does not know. */
+  get fieldKind(): PassportFieldKind | null {
+    return passportFieldKind(this.editField !== '' ? this.editField : this.key);
   }
 }
 
@@ -122,21 +120,22 @@ export class PetPassportResolution {
   }
 }
 
-// These hints exist in Chinese only.
-const FIELD_HINTS: ReadonlyMap<string, string> = new Map([
-  ['name', '请在宠物资料中填写伙伴的姓名'],
-  ['city', '请在宠物资料中填写所在地'],
-  ['species', '请在宠物资料中选择物种'],
-  ['breed', '请在宠物资料中填写品种'],
-  ['gender', '请在宠物资料中选择“弟弟”或“妹妹”'],
-  ['birthday', '请在宠物资料中选择出生日期'],
-  ['notes', '请在宠物资料的“备注”中填写它的性格、习惯或特点'],
-]);
-const OTHER_FIELD_HINT = '请在宠物资料中补充这一项';
+/** The profile fields that the app names and hints at itself when the passport misses them. */
+export const PASSPORT_FIELD_KINDS = [
+  'name',
+  'city',
+  'species',
+  'breed',
+  'gender',
+  'birthday',
+  'notes',
+] as const;
+export type PassportFieldKind = (typeof PASSPORT_FIELD_KINDS)[number];
 
-/** The app's hint for a missing profile field, by its key. */
-export function passportMissingFieldHint(key: string): string {
-  return FIELD_HINTS.get(key.trim().toLowerCase()) ?? OTHER_FIELD_HINT;
+/** The known profile field a missing-field key names (trimmed, in any case), else null. */
+export function passportFieldKind(key: string): PassportFieldKind | null {
+  const wanted = key.trim().toLowerCase();
+  return PASSPORT_FIELD_KINDS.find((kind) => kind === wanted) ?? null;
 }
 
 // The words for a boy or a girl that the editors of every language and older servers store.
@@ -175,6 +174,7 @@ export function passportMissingFieldsWithGender(
   if (fields.some((field) => isGender(field.key) || isGender(field.editField))) return fields;
   return Object.freeze([
     ...fields,
+    // Labelled as the server labels its own entries (in Simplified Chinese).
     new PetPassportMissingField({ key: 'gender', label: '性别', editField: 'gender', hint: '' }),
   ]);
 }

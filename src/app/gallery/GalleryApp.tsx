@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { GalleryScreen } from '#/app/gallery/GalleryScreen';
 import { writeSamplePhoto } from '#/app/gallery/sampleImages';
 import { OverlayHost } from '#/app/OverlayHost';
+import { useRootLanguage } from '#/app/rootLanguage';
+import { useUiFonts } from '#/app/uiFonts';
 import { SignInStatusProvider } from '#/components/helpers/requireLogin';
 import { AppLocale, deviceLocale, L10nProvider, resolveAppLocale } from '#/l10n';
 import { files } from '#/platform/files';
@@ -41,17 +43,20 @@ export default function GalleryApp() {
     );
   }, []);
   const [locale] = useState(galleryLocale);
-  useEffect(() => {
-    // The language picks the CJK glyph forms and the line breaking.
-    document.documentElement.lang = locale.toLanguageTag();
-  }, [locale]);
+  useRootLanguage(locale);
   return (
     <L10nProvider locale={locale}>
       <SignInStatusProvider status={ready?.auth ?? signedOut}>
         <OverlayHost>
-          {ready === null ? <IonSpinner /> : <GalleryScreen samplePhoto={ready.samplePhoto} />}
+          {ready === null ? <IonSpinner /> : <GalleryFonts samplePhoto={ready.samplePhoto} />}
         </OverlayHost>
       </SignInStatusProvider>
     </L10nProvider>
   );
+}
+
+/** The gallery's screen, drawn in the UI's fonts as the app's screens are. */
+function GalleryFonts({ samplePhoto }: { samplePhoto: string }) {
+  useUiFonts(true);
+  return <GalleryScreen samplePhoto={samplePhoto} />;
 }

@@ -1,7 +1,8 @@
-import { type ComponentType, Suspense, useEffect } from 'react';
+import { type ComponentType, Suspense } from 'react';
 
 import { appLocaleFor, useDeviceLocale } from '#/app/appLocale';
 import type { KinnestAppProps } from '#/app/KinnestApp';
+import { useRootLanguage } from '#/app/rootLanguage';
 import { StartupSplashScreen } from '#/app/StartupSplashScreen';
 import { L10nProvider } from '#/l10n';
 import { useLanguage } from '#/services/language/useLanguage';
@@ -22,11 +23,7 @@ export function StartupRoot({ app: App, ...props }: StartupRootProps) {
   const { languageService } = props;
   const language = useLanguage(languageService);
   const locale = appLocaleFor(language, useDeviceLocale());
-  const tag = locale.toLanguageTag();
-  useEffect(() => {
-    // The language picks the CJK glyph forms and the line breaking.
-    document.documentElement.lang = tag;
-  }, [tag]);
+  useRootLanguage(locale);
   return (
     <L10nProvider locale={locale}>
       <Suspense fallback={<StartupSplashScreen />}>

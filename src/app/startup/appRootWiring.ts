@@ -1,8 +1,10 @@
+import { appLocaleFor } from '#/app/appLocale';
 import { deepLinkPage } from '#/app/routes';
 import { AppRoot } from '#/app/startup/appRoot';
 import type { StartupServices } from '#/app/startup/startupServices';
 import type { SignInStatus } from '#/components/helpers/requireLogin';
 import type { NavigationStack } from '#/components/navigation/navigationStack';
+import { deviceLocale, lookupAppLocalizations } from '#/l10n';
 import type { LanguageService } from '#/services/language/languageService';
 import { PushNotificationService } from '#/services/push/pushNotificationService';
 
@@ -50,6 +52,14 @@ export function createAppRoot({
   languageService: LanguageService;
   stack: NavigationStack;
 }): AppRoot {
+  // The widgets speak the language the app shows, as it is when they are synced.
+  void services.then(
+    (loaded) =>
+      loaded.widgets.takeTextsFrom(() =>
+        lookupAppLocalizations(appLocaleFor(languageService.language, deviceLocale())),
+      ),
+    () => {},
+  );
   return new AppRoot({
     initializeSession: () => services.then((loaded) => loaded.auth.initialize()),
     loadLanguage: () => platform.then(() => languageService.load()),

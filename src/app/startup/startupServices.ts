@@ -7,6 +7,7 @@ import { RainbowWidgetService } from '#/services/widget/rainbowWidgetService';
 
 export interface StartupServices extends RootServices {
   readonly auth: AuthService;
+  readonly widgets: RainbowWidgetService;
 }
 
 /**

@@ -64,6 +64,24 @@ describe('passport raster', { timeout: RASTER_TIMEOUT_MS }, () => {
     const png = await renderPassportPng(pet, passportOf({ themeKey: 'Dog' }), photo);
     await expectGolden(png, 'passport-blank-dog', [1080, 1440]);
   });
+
+  it('keeps a two-line name, long values and a long note inside their boxes of the bird picture', async () => {
+    platform.assets.put(
+      passportTemplateAssetForTheme('bird'),
+      publicAsset(passportTemplateAssetForTheme('bird')),
+    );
+    const pet = passportPet({
+      name: 'Sir Reginald Featherstone',
+      species: 'bird',
+      gender: 'F',
+      breed: 'Cockatiel 玄凤鹦鹉 with a very long breed name',
+      city: 'Saint-Rémy-de-Provence, Bouches-du-Rhône',
+      notes:
+        'Whistles the first bars of every song he hears, loves millet sprays, sleeps under a blanket, greets everyone at the door and nibbles the corners of every letter that comes in',
+    });
+    const png = await renderPassportPng(pet, passportOf({ themeKey: 'bird' }), null);
+    await expectGolden(png, 'passport-bird-long-texts', [1080, 1440]);
+  });
 });
 
 describe('pet card raster', { timeout: RASTER_TIMEOUT_MS }, () => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import { PagedList } from '#/components/list/PagedList';
-import { type Page } from '#/components/list/pagedListController';
+import { type Page, type PagedListRules } from '#/components/list/pagedListController';
 import { usePagedList } from '#/components/list/usePagedList';
 import { AppContent } from '#/components/page/AppPage';
 import { LoadState } from '#/components/state/LoadState';
@@ -11,6 +11,7 @@ import { useLoad } from '#/components/state/useLoad';
 import { EmptyState } from '#/components/views/EmptyState';
 import { ApiException } from '#/services/api/apiException';
 import { type Deferred, deferred } from '#/testing/deferred';
+import { nearEndThreshold } from '#/testing/pagedListGestures';
 import { renderWithHost } from '#/testing/renderWithHost';
 
 interface Post {
@@ -19,11 +20,12 @@ interface Post {
 }
 
 /** Every request waits for the test; the key can be changed from the screen. */
-function setup() {
+function setup(rules: Partial<PagedListRules> = {}) {
   const calls: { key: string; page: number; answer: Deferred<Page<Post>> }[] = [];
   function Feed() {
     const [category, setCategory] = useState('food');
     const list = usePagedList<Post>({
+      ...rules,
       key: category,
       idOf: (post) => post.id,
       load: (page) => {
@@ -103,6 +105,61 @@ describe('PagedList', () => {
         'No internet connection. Please check your network and try again.',
       ),
     );
+  });
+});
+
+describe('PagedList under its list’s rules', () => {
+  const footerText = () => screen.queryByTestId('load-more-retry')?.textContent ?? null;
+
+  it('offers the next page in the footer, and a failed one as its error, which retries', async () => {
+    const { answer, calls } = setup({ nextPageButton: true, nextPageFailure: 'errorText' });
+    await answer(0, { items: [post(1)], hasMore: true });
+    fireEvent.click(screen.getByTestId('load-more-next'));
+    expect(screen.getByTestId('load-more-loading')).toBeInTheDocument();
+    await answer(1, new ApiException('x', { kind: 'timeout' }));
+    expect(screen.queryByTestId('load-more-next')).toBeNull();
+    expect(footerText()).toBe('The request timed out. Please try again later.');
+    fireEvent.click(screen.getByTestId('load-more-retry'));
+    await answer(2, { items: [post(2)], hasMore: false });
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
+    expect(screen.getByText('Post 2')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-more-next')).toBeNull();
+  });
+
+  it.each<[PagedListRules['nextPageFailure'], string | null, boolean]>([
+    ['retry', 'Failed to load more. Tap to retry.', true],
+    ['panel', null, false],
+  ])(
+    'after a failed next page under %s, the footer reads %j and the items show: %s',
+    async (rule, text, shown) => {
+      const { answer } = setup({ nextPageButton: true, nextPageFailure: rule });
+      await answer(0, { items: [post(1)], hasMore: true });
+      fireEvent.click(screen.getByTestId('load-more-next'));
+      await answer(1, new ApiException('x', { kind: 'timeout' }));
+      expect(footerText()).toBe(text);
+      expect(screen.queryByText('Post 1') !== null).toBe(shown);
+      expect(screen.queryByTestId('load-error') !== null).toBe(!shown);
+    },
+  );
+
+  const empty = { items: [], hasMore: false };
+  it.each<[PagedListRules['pullToRefresh'], string, Page<Post> | Error, boolean]>([
+    ['always', 'the empty state', empty, true],
+    ['always', 'the error panel', new Error('500'), true],
+    ['items', 'the empty state', empty, false],
+    ['items', 'the error panel', new Error('500'), false],
+    ['items', 'listed items', { items: [post(1)], hasMore: false }, true],
+  ])('with pull to refresh over %s, %s offers it: %s', async (pullToRefresh, _state, first, offered) => {
+    const { answer } = setup({ pullToRefresh });
+    expect(document.querySelector('ion-refresher') !== null).toBe(pullToRefresh === 'always');
+    await answer(0, first);
+    expect(document.querySelector('ion-refresher') !== null).toBe(offered);
+  });
+
+  it('asks for the next page at the list’s distance from the end', async () => {
+    const { answer } = setup({ nearEndPixels: 360 });
+    await answer(0, { items: [post(1)], hasMore: true });
+    expect(nearEndThreshold()).toBe('360px');
   });
 });
 

@@ -2,12 +2,14 @@ import '#/components/views/views.css';
 
 import {
   IonButton,
+  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
 } from '@ionic/react';
+import { refreshOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
@@ -19,8 +21,8 @@ import { useL10n } from '#/l10n';
 /**
  * The view of a `usePagedList`, placed straight inside AppContent: pull to refresh, the first
  * page's spinner, its error panel with retry, the empty state, the items, and at the end the
- * infinite scroll (or a tap-to-retry line when a next page failed). A refresh that fails over
- * shown items keeps them and says why in a toast.
+ * infinite scroll with what the list's rules put in its footer (a retry after a failed next
+ * page, a next-page button). A refresh failure the list announces is said in a toast.
  */
 export function PagedList<T>({
   list,
@@ -29,11 +31,9 @@ export function PagedList<T>({
   errorMessage,
   testId,
   className,
-  nearEndPixels,
   errorTestId,
   errorView,
   onRefresh,
-  quietRefreshFailure = false,
 }: {
   list: PagedListHandle<T>;
   renderItem: (item: T, index: number) => ReactNode;
@@ -43,22 +43,19 @@ export function PagedList<T>({
   errorMessage?: string;
   testId?: string;
   className?: string;
-  /** How close to the end (in CSS pixels) the next page is asked for; Ionic's default otherwise. */
-  nearEndPixels?: number;
   errorTestId?: string;
   /** The screen's own panel for a failed first page, in place of the shared one. */
   errorView?: (retry: () => void) => ReactNode;
   /** What pull to refresh runs, when the screen refreshes more than the list. */
   onRefresh?: () => Promise<void>;
-  /** A refresh that fails over shown items keeps them without a word. */
-  quietRefreshFailure?: boolean;
 }) {
   const l10n = useL10n();
   const toast = useAppToast();
+  const { rules } = list;
   const failure = list.refreshFailure;
   useEffect(() => {
-    if (failure && !quietRefreshFailure) toast(networkErrorMessage(failure.error, l10n));
-  }, [failure, toast, l10n, quietRefreshFailure]);
+    if (failure) toast(networkErrorMessage(failure.error, l10n));
+  }, [failure, toast, l10n]);
 
   let body: ReactNode;
   if (list.status === 'loading') {
@@ -90,35 +87,70 @@ export function PagedList<T>({
     );
   }
 
+  const listed = list.status === 'ready' && list.items.length > 0;
+  const canLoadMore = list.status === 'ready' && (list.footer === 'idle' || list.footer === 'loading');
   return (
     <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) =>
-          void (onRefresh ?? list.reload)().finally(() => void event.detail.complete())
-        }
-      >
-        <IonRefresherContent />
-      </IonRefresher>
-      {body}
-      {list.footer === 'error' && (
-        <div className="kn-list-footer">
-          <IonButton fill="clear" onClick={() => void list.loadMore()} data-testid="load-more-retry">
-            {l10n.loadMoreFailedTapRetry}
-          </IonButton>
-        </div>
+      {(rules.pullToRefresh === 'always' || listed) && (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) =>
+            void (onRefresh ?? list.reload)().finally(() => void event.detail.complete())
+          }
+        >
+          <IonRefresherContent />
+        </IonRefresher>
       )}
-      {list.status === 'ready' && (list.footer === 'idle' || list.footer === 'loading') && (
+      {body}
+      <PagedListFooter list={list} />
+      {canLoadMore && (
         // Mounted only while more can come: a scroll that failed is retried by a tap, and a
         // fresh one after it starts clean rather than stuck in its last failed load.
         <IonInfiniteScroll
           // An undefined threshold would replace Ionic's own default and break the element.
-          {...(nearEndPixels === undefined ? {} : { threshold: `${nearEndPixels}px` })}
+          {...(rules.nearEndPixels === null ? {} : { threshold: `${rules.nearEndPixels}px` })}
           onIonInfinite={(event) => void list.loadMore().finally(() => void event.target.complete())}
         >
-          <IonInfiniteScrollContent />
+          <IonInfiniteScrollContent {...(rules.nextPageButton ? { loadingSpinner: null } : {})} />
         </IonInfiniteScroll>
       )}
     </>
   );
+}
+
+/** What the end of the list shows between pages: a retry after a failed page, a next-page button. */
+function PagedListFooter<T>({ list }: { list: PagedListHandle<T> }) {
+  const l10n = useL10n();
+  const { rules } = list;
+  if (list.status !== 'ready') return null;
+  if (list.footer === 'error') {
+    return (
+      <div className="kn-list-footer">
+        <IonButton fill="clear" onClick={() => void list.loadMore()} data-testid="load-more-retry">
+          {rules.nextPageFailure === 'errorText' && (
+            <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
+          )}
+          {rules.nextPageFailure === 'errorText'
+            ? networkErrorMessage(list.footerError, l10n)
+            : l10n.loadMoreFailedTapRetry}
+        </IonButton>
+      </div>
+    );
+  }
+  if (!rules.nextPageButton) return null;
+  if (list.footer === 'idle') {
+    return (
+      <div className="kn-list-footer">
+        <IonButton fill="clear" onClick={() => void list.loadMore()} data-testid="load-more-next">
+          {l10n.nextPage}
+        </IonButton>
+      </div>
+    );
+  }
+  // A page asked for by the button shows its progress where the button was.
+  return list.footer === 'loading' ? (
+    <div className="kn-list-footer" data-testid="load-more-loading">
+      <IonSpinner />
+    </div>
+  ) : null;
 }

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { type Page, PagedListController } from '#/components/list/pagedListController';
+import {
+  defaultPagedListRules,
+  type Page,
+  PagedListController,
+  type PagedListRules,
+} from '#/components/list/pagedListController';
 import { RequestCancelledError } from '#/services/api/requestOptions';
 import { type Deferred, deferred } from '#/testing/deferred';
 
@@ -10,11 +15,12 @@ interface Item {
 const items = (...ids: number[]): Item[] => ids.map((id) => ({ id }));
 
 /** A list whose every request waits for the test to answer it. */
-function harness(firstPage = 1) {
+function harness(firstPage = 1, rules: Partial<PagedListRules> = {}) {
   const calls: { page: number; signal: AbortSignal; answer: Deferred<Page<Item>> }[] = [];
   const list = new PagedListController<Item>();
   list.configure({
     firstPage,
+    rules: { ...defaultPagedListRules, ...rules },
     idOf: (item) => item.id,
     load: (page, signal) => {
       const answer = deferred<Page<Item>>();
@@ -118,5 +124,65 @@ describe('PagedListController', () => {
     await answer(0, { items: items(1, 2, 3), hasMore: false });
     list.update((shown) => shown.filter((item) => item.id !== 2));
     expect(ids()).toEqual([1, 3]);
+  });
+});
+
+describe('PagedListController rules', () => {
+  it.each<[PagedListRules['reloadShows'], number, 'ready' | 'loading', 'ready' | 'error']>([
+    ['items', 2, 'ready', 'ready'],
+    ['loading', 2, 'loading', 'error'],
+    ['itemsIfAny', 2, 'ready', 'ready'],
+    ['itemsIfAny', 0, 'loading', 'error'],
+  ])(
+    'a reload with %s over %i items shows %s, and after a failure %s',
+    async (reloadShows, count, during, after) => {
+      const { list, answer, ids } = harness(1, { reloadShows });
+      void list.start();
+      await answer(0, { items: items(...[1, 2].slice(0, count)), hasMore: false });
+      void list.reload();
+      expect(list.value.status).toBe(during);
+      await answer(1, new Error('offline'));
+      expect(list.value.status).toBe(after);
+      if (after === 'ready') expect(ids()).toEqual([1, 2]);
+    },
+  );
+
+  it('keeps the items without announcing a refresh failure when told to', async () => {
+    const { list, answer, ids } = harness(1, { announceRefreshFailure: false });
+    void list.start();
+    await answer(0, { items: items(1), hasMore: true });
+    void list.reload();
+    await answer(1, new Error('offline'));
+    expect([ids(), list.value.refreshing, list.value.refreshFailure]).toEqual([[1], false, null]);
+  });
+
+  it('replaces the list with the error panel after a failed next page, and starts again from the first', async () => {
+    const { list, calls, answer, ids } = harness(1, { nextPageFailure: 'panel' });
+    void list.start();
+    await answer(0, { items: items(1), hasMore: true });
+    void list.loadMore();
+    const failure = new Error('500');
+    await answer(1, failure);
+    expect([list.value.status, list.value.error, ids()]).toEqual(['error', failure, []]);
+    void list.reload();
+    await answer(2, { items: items(1), hasMore: true });
+    void list.loadMore();
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1, 2]);
+  });
+
+  it('keeps what made a next page fail for its footer, until the next try', async () => {
+    const { list, answer } = harness(1, { nextPageFailure: 'errorText' });
+    void list.start();
+    await answer(0, { items: items(1), hasMore: true });
+    void list.loadMore();
+    const failure = new Error('timeout');
+    await answer(1, failure);
+    expect([list.value.status, list.value.footer, list.value.footerError]).toEqual([
+      'ready',
+      'error',
+      failure,
+    ]);
+    void list.loadMore();
+    expect([list.value.footer, list.value.footerError]).toEqual(['loading', null]);
   });
 });

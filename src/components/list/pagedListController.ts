@@ -8,10 +8,48 @@ export interface Page<T> {
 
 export type PageLoader<T> = (page: number, signal: AbortSignal) => Promise<Page<T>>;
 
+/**
+ * How a list behaves where lists differ. They live with the list's state rather than in its
+ * view, so that another view (a windowed one) shows the same list the same way.
+ */
+export interface PagedListRules {
+  /**
+   * What a reload (pull to refresh, a re-selected tab, a change made elsewhere) shows while it
+   * runs: `items` keeps the shown items, and a failure leaves them with a refresh failure;
+   * `loading` goes through the spinner, and a failure to the error panel, like a first show;
+   * `itemsIfAny` keeps items when there are some and goes through the spinner otherwise.
+   */
+  readonly reloadShows: 'items' | 'loading' | 'itemsIfAny';
+  /** Whether a refresh that failed over shown items is announced (the view toasts it). */
+  readonly announceRefreshFailure: boolean;
+  /**
+   * What a failed next page shows: `retry` a footer that retries with the shared words,
+   * `errorText` a footer that retries and says what failed, `panel` the error panel in place
+   * of the whole list, whose retry starts again from the first page.
+   */
+  readonly nextPageFailure: 'retry' | 'errorText' | 'panel';
+  /** How close to the end, in CSS pixels, the next page is asked for; the toolkit's own by default. */
+  readonly nearEndPixels: number | null;
+  /** A footer button for the next page while more can come (a short first page cannot scroll). */
+  readonly nextPageButton: boolean;
+  /** Where pull to refresh is offered: over every state of the list, or only over listed items. */
+  readonly pullToRefresh: 'always' | 'items';
+}
+
+export const defaultPagedListRules: PagedListRules = {
+  reloadShows: 'items',
+  announceRefreshFailure: true,
+  nextPageFailure: 'retry',
+  nearEndPixels: null,
+  nextPageButton: false,
+  pullToRefresh: 'always',
+};
+
 export interface PageSource<T> {
   readonly load: PageLoader<T>;
   readonly idOf: (item: T) => unknown;
   readonly firstPage: number;
+  readonly rules: PagedListRules;
 }
 
 export interface PagedListState<T> {
@@ -24,6 +62,8 @@ export interface PagedListState<T> {
   readonly refreshing: boolean;
   /** The end of the list: more can load, is loading, failed (tap to retry), or there is no more. */
   readonly footer: 'idle' | 'loading' | 'error' | 'end';
+  /** What made the last next page fail (footer error). */
+  readonly footerError: unknown;
   /** The last refresh that failed while items stayed shown; a new object per failure. */
   readonly refreshFailure: { readonly error: unknown } | null;
 }
@@ -34,6 +74,7 @@ const initial: PagedListState<never> = {
   error: null,
   refreshing: false,
   footer: 'idle',
+  footerError: null,
   refreshFailure: null,
 };
 
@@ -72,7 +113,11 @@ export class PagedListController<T> extends Store<PagedListState<T>> {
   /** Pull to refresh, and the retry of the error panel: the first page again. */
   reload(): Promise<void> {
     const state = this.value;
-    this.set(state.status === 'ready' ? { ...state, refreshing: true } : { ...state, status: 'loading' });
+    const { reloadShows } = this.current.rules;
+    const overItems =
+      state.status === 'ready' &&
+      (reloadShows === 'items' || (reloadShows === 'itemsIfAny' && state.items.length > 0));
+    this.set(overItems ? { ...state, refreshing: true } : { ...state, status: 'loading', refreshing: false });
     return this.loadFirst();
   }
 
@@ -83,7 +128,7 @@ export class PagedListController<T> extends Store<PagedListState<T>> {
       return;
     const { load, firstPage } = this.current;
     const { generation, signal } = this.begin(false);
-    this.set({ ...state, footer: 'loading' });
+    this.set({ ...state, footer: 'loading', footerError: null });
     try {
       const page = await load(Math.max(this.loadedPage + 1, firstPage), signal);
       if (generation !== this.generation) return;
@@ -96,7 +141,11 @@ export class PagedListController<T> extends Store<PagedListState<T>> {
       });
     } catch (error) {
       if (generation !== this.generation || isAbort(error, signal)) return;
-      this.set({ ...this.value, footer: 'error' });
+      this.set(
+        this.current.rules.nextPageFailure === 'panel'
+          ? { ...initial, status: 'error', error }
+          : { ...this.value, footer: 'error', footerError: error },
+      );
     }
   }
 
@@ -129,11 +178,12 @@ export class PagedListController<T> extends Store<PagedListState<T>> {
     } catch (error) {
       if (generation !== this.generation || isAbort(error, signal)) return;
       const state = this.value;
-      this.set(
-        state.refreshing && state.items.length > 0
-          ? { ...state, refreshing: false, refreshFailure: { error } }
-          : { ...initial, status: 'error', error },
-      );
+      if (!state.refreshing || state.items.length === 0) {
+        this.set({ ...initial, status: 'error', error });
+        return;
+      }
+      const announced = this.current.rules.announceRefreshFailure;
+      this.set({ ...state, refreshing: false, refreshFailure: announced ? { error } : state.refreshFailure });
     }
   }
 

@@ -1,12 +1,14 @@
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import {
+  defaultPagedListRules,
   PagedListController,
+  type PagedListRules,
   type PagedListState,
   type PageLoader,
 } from '#/components/list/pagedListController';
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T> extends Partial<PagedListRules> {
   /** The list starts over whenever this changes: a filter, a category, the session epoch. */
   readonly key: string | number;
   /** Ids that are already listed are not listed again when a later page repeats them. */
@@ -19,6 +21,8 @@ export interface PagedListOptions<T> {
 
 export interface PagedList<T> extends PagedListState<T> {
   readonly idOf: (item: T) => string | number;
+  /** The list's own rules, which its view follows. */
+  readonly rules: PagedListRules;
   /** Pull to refresh and retry: the first page again. Resolves when it has settled. */
   readonly reload: () => Promise<void>;
   /** Infinite scroll: the next page. Resolves when it has settled. */
@@ -31,9 +35,29 @@ export interface PagedList<T> extends PagedListState<T> {
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [controller] = useState(() => new PagedListController<T>());
   const { load, idOf, firstPage = 1 } = options;
+  const d = defaultPagedListRules;
+  const {
+    reloadShows = d.reloadShows,
+    announceRefreshFailure = d.announceRefreshFailure,
+    nextPageFailure = d.nextPageFailure,
+    nearEndPixels = d.nearEndPixels,
+    nextPageButton = d.nextPageButton,
+    pullToRefresh = d.pullToRefresh,
+  } = options;
+  const rules = useMemo<PagedListRules>(
+    () => ({
+      reloadShows,
+      announceRefreshFailure,
+      nextPageFailure,
+      nearEndPixels,
+      nextPageButton,
+      pullToRefresh,
+    }),
+    [reloadShows, announceRefreshFailure, nextPageFailure, nearEndPixels, nextPageButton, pullToRefresh],
+  );
   useLayoutEffect(() => {
-    controller.configure({ load, idOf, firstPage });
-  }, [controller, load, idOf, firstPage]);
+    controller.configure({ load, idOf, firstPage, rules });
+  }, [controller, load, idOf, firstPage, rules]);
   useEffect(() => {
     void controller.start();
     return () => controller.cancel();
@@ -43,10 +67,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     () => ({
       ...state,
       idOf,
+      rules,
       reload: () => controller.reload(),
       loadMore: () => controller.loadMore(),
       update: (edit) => controller.update(edit),
     }),
-    [state, controller, idOf],
+    [state, controller, idOf, rules],
   );
 }

@@ -138,7 +138,6 @@ export function ImageCropScreen({ request }: { request: CropRequest }) {
           <div className="kn-crop-choices">
             <IonSegment
               value={preset}
-              scrollable
               onIonChange={(event) => choose(event.detail.value as CropPreset)}
               data-testid="image-crop-presets"
             >

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { layoutText, measureTextHeight } from '#/features/drawing/textLayout';
+import { layoutText, layoutTextInBox, measureTextHeight } from '#/features/drawing/textLayout';
 import { fixedMeasurer } from '#/testing/fixedMeasurer';
 
 // Size 20: a Latin character is 10 wide, a CJK or Hangul character 20.
@@ -79,5 +79,37 @@ describe('text layout', () => {
     expect(op.lines).toHaveLength(1);
     expect(op.box.h).toBeCloseTo(23);
     expect(measureTextHeight('the quick brown fox', style, ['Any'], 100, fixedMeasurer)).toBeCloseTo(46);
+  });
+});
+
+describe('text in a box', () => {
+  // At size 20 a line is 23 high; the box is 100 wide.
+  it.each<[string, string, number, number | undefined, number, string[]]>([
+    ['a text that fits keeps its size', 'the quick brown fox', 46, undefined, 20, ['the quick', 'brown fox']],
+    ['a text too tall shrinks until it fits', 'the quick brown fox', 30, 12, 13, ['the quick brown', 'fox']],
+    [
+      'below its smallest size it is cut after the lines that fit',
+      'the quick brown fox',
+      30,
+      20,
+      20,
+      ['the quick…'],
+    ],
+  ])('%s', (_case, text, height, minSize, size, expected) => {
+    const op = layoutTextInBox(
+      text,
+      style,
+      ['Any'],
+      { x: 0, y: 0, w: 100, h: height, minSize },
+      fixedMeasurer,
+    );
+    expect([op.font.size, op.lines.map((l) => l.text)]).toEqual([size, expected]);
+    expect(op.box.h).toBeLessThanOrEqual(height);
+  });
+
+  it('sets a short text at the middle or the foot of its box', () => {
+    const at = (valign: 'middle' | 'bottom') =>
+      layoutTextInBox('a', style, ['Any'], { x: 0, y: 10, w: 100, h: 43, valign }, fixedMeasurer).box.y;
+    expect([at('middle'), at('bottom')]).toEqual([20, 30]);
   });
 });

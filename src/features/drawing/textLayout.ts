@@ -137,6 +137,56 @@ export function layoutText(
   };
 }
 
+export interface TextBoxFrame {
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
+  readonly align?: 'start' | 'center';
+  /** Where the lines sit when they take less than the box's height. */
+  readonly valign?: 'top' | 'middle' | 'bottom';
+  readonly maxLines?: number;
+  /** The smallest size the text may shrink to before it is cut; its own size by default. */
+  readonly minSize?: number;
+}
+
+/**
+ * Lays a text out inside a box: at its own size where it fits, else a pixel smaller at a time
+ * down to `minSize`, and there cut with an ellipsis after the last line that fits. Whatever
+ * the text, its lines stay inside the box.
+ */
+export function layoutTextInBox(
+  text: string,
+  style: TextStyle,
+  families: readonly string[],
+  frame: TextBoxFrame,
+  measurer: TextMeasurer,
+): TextOp {
+  const minSize = Math.min(frame.minSize ?? style.size, style.size);
+  const at = (size: number, maxLines = frame.maxLines) =>
+    layoutText(
+      text,
+      { ...style, size },
+      families,
+      { x: frame.x, y: frame.y, width: frame.w, align: frame.align, maxLines },
+      measurer,
+    );
+  const fits = (op: TextOp) => op.box.h <= frame.h + 1e-6;
+  let size = style.size;
+  let op = at(size);
+  while (!fits(op) && size - 1 >= minSize) {
+    size -= 1;
+    op = at(size);
+  }
+  if (!fits(op)) {
+    const lineHeight = op.box.h / op.lines.length;
+    op = at(size, Math.max(1, Math.floor((frame.h + 1e-6) / lineHeight)));
+  }
+  const free = frame.h - op.box.h;
+  const shift = frame.valign === 'bottom' ? free : frame.valign === 'middle' ? free / 2 : 0;
+  return shift > 0 ? moveText(op, 0, shift) : op;
+}
+
 /** The height a text takes at a width, without a line limit. */
 export function measureTextHeight(
   text: string,

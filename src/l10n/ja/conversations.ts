@@ -9,7 +9,7 @@ export const conversationsJa: ConversationMessages = {
   socialChatWithPets: (firstName, secondName) => `${firstName}と${secondName}の会話`,
   socialConversationTitle: '会話',
   socialConversationUnavailable: 'この会話は表示できません',
-  socialFollowersEmptyMessage: '次の出会いが、新しい仲間を連れてきてくれるかもしれません。',
+  socialFollowersEmptyMessage: '次の出会いが、新しいパートナーを連れてきてくれるかもしれません。',
   socialFollowersEmptyTitle: 'このパートナーをフォローしているペットはまだいません',
   socialFollowersPetSelector: 'パートナーを選択',
   socialFollowersTab: 'フォロワー',

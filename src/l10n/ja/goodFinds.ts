@@ -37,7 +37,7 @@ export const goodFindsJa: GoodFindMessages = {
   goodPostLinkedPet: '関連するパートナー',
   goodPostLinkedPetInvalid: '関連するパートナーが変わりました。もう一度選んでください。',
   goodPostMustKeepImage: 'おすすめ品には1〜6枚の画像が必要です',
-  goodPostNeedRepresentativePet: 'あなたの代わりに表示するパートナーを登録して選んでください',
+  goodPostNeedRepresentativePet: '投稿者として表示するパートナーを登録して選んでください',
   goodPostNoReplies: 'まだ返信はありません',
   goodPostOriginalLinkedPetUnavailable:
     '元の関連パートナーは選べなくなりました。条件に合うパートナーを選んでください。',

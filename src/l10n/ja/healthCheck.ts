@@ -7,9 +7,9 @@ export const healthCheckJa: HealthCheckMessages = {
   petSymptomCheckChooseAgain: '選び直す',
   petSymptomCheckCopied: '結果をコピーしました',
   petSymptomCheckCopyResult: '結果をコピー',
-  petSymptomCheckDirections: '考えられる可能性',
+  petSymptomCheckDirections: '考えられる原因',
   petSymptomCheckDisclaimer:
-    'このツールは、よくある症状をもとに考えられる方向性と準備のヒントを示すものであり、診断・処方・治療計画ではありません。鳥は急に容体が悪化することがあります。呼吸が苦しそう、衰弱、くり返す嘔吐、ひどくぐったりしている、長く食欲がない、中毒の疑い、出血などがあれば、すぐに鳥を診られる獣医師に連絡してください。',
+    'このツールは、よくある症状をもとに考えられる原因と準備のヒントを示すものであり、診断・処方・治療計画ではありません。鳥は急に容体が悪化することがあります。呼吸が苦しそう、衰弱、くり返す嘔吐、ひどくぐったりしている、長く食欲がない、中毒の疑い、出血などがあれば、すぐに鳥を診られる獣医師に連絡してください。',
   petSymptomCheckDo: 'やっておきたいこと',
   petSymptomCheckDont: '避けたいこと',
   petSymptomCheckResult: 'チェック結果',

@@ -24,7 +24,7 @@ export const publicPetsJa: PublicPetMessages = {
   publicPetNoResults: 'パートナーが見つかりませんでした',
   publicPetSearchHint: '名前または地域で検索',
   socialConfirmUnfollow: 'フォロー解除',
-  socialConversationAlreadyActive: 'もうお互いを知っています。メッセージで会話を続けましょう。',
+  socialConversationAlreadyActive: 'すでにつながっています。続きはメッセージでどうぞ。',
   socialConversationAlreadyPending: 'すでにあいさつを送っていて、返信を待っています。',
   socialConversationStatusUnavailable: 'やり取りの状態を確認できません',
   socialFollow: 'フォロー',

@@ -14,7 +14,7 @@ export const safetyJa: SafetyMessages = {
     '違法、性的、嫌がらせ、広告、プライバシーの侵害にあたる内容や、受診の遅れにつながる誤った医療情報を投稿しないでください。続けると、コミュニティルールを守ることに同意したものとみなされます。',
   followCommunityRules: 'コミュニティルールを守りましょう',
   noBlockedUsers: 'ブロックしたユーザーはまだいません',
-  reportContentUnavailable: 'このコンテンツはすでに存在しないか、現在は報告できません。',
+  reportContentUnavailable: 'このコンテンツは見つからないか、現在は報告できません。',
   reportDetails: '補足説明',
   reportFailed: '報告を送信できませんでした。しばらくしてからもう一度お試しください。',
   reportReason: '報告の理由',

@@ -20,7 +20,7 @@ export const accountKo: AccountMessages = {
   currentIdentity: '현재 활동 이름',
   deleteAccount: '계정 삭제',
   deleteAccountCloudIrreversible:
-    '계정을 삭제하면 서버에 저장된 친구 프로필, 도움 기록, 무지개다리 콘텐츠와 계정 정보가 영구적으로 삭제되며 복구할 수 없어요.',
+    '계정을 삭제하면 서버에 저장된 친구 프로필, 도움 요청 기록, 무지개다리 콘텐츠와 계정 정보가 영구적으로 삭제되며 복구할 수 없어요.',
   deleteLocalCompanionsToo: '이 기기의 친구 프로필도 삭제',
   deletingAccount: '계정을 삭제하는 중',
   emailCopied: '이메일을 복사했어요',
@@ -37,10 +37,10 @@ export const accountKo: AccountMessages = {
   notificationEnableFailed: '알림을 켜지 못했어요. 잠시 후 다시 시도해 주세요.',
   notificationNotEnabled: '알림이 꺼져 있어요',
   notificationPermissionPrompt:
-    '알림을 켜면 반려동물이 좋아요, 포옹, 메시지, 답글을 받았을 때 바로 알 수 있어요.',
+    '알림을 켜면 반려동물이 좋아요, 안아 주기, 메시지, 답글을 받았을 때 바로 알 수 있어요.',
   notSignedIn: '로그인하지 않음',
   permanentlyDelete: '영구 삭제',
-  privacyPlaceholder: `「Kinnest」App의 개인정보 처리방침이 여기에 표시됩니다. 개인정보 수집을 최소화하고 여러분의 계정과 콘텐츠를 안전하게 보호하기 위해 노력합니다.\n\n${contactEmail}`,
+  privacyPlaceholder: `Kinnest 앱의 개인정보 처리방침이 여기에 표시됩니다. 개인정보 수집을 최소화하고 여러분의 계정과 콘텐츠를 안전하게 보호하기 위해 노력합니다.\n\n${contactEmail}`,
   privacyPolicy: '개인정보 처리방침',
   signInToChooseIdentity: '로그인하고 친구 활동 이름을 선택해 보세요',
   signOut: '로그아웃',
@@ -50,6 +50,6 @@ export const accountKo: AccountMessages = {
   syncing: '동기화 중',
   syncNow: '지금 동기화',
   termsOfService: '이용약관',
-  termsPlaceholder: `「Kinnest」App의 이용약관이 여기에 표시됩니다. 이 앱을 사용하면 커뮤니티 규칙을 지키고 게시한 콘텐츠에 책임을 지는 데 동의하는 것으로 간주됩니다.\n\n${contactEmail}`,
+  termsPlaceholder: `Kinnest 앱의 이용약관이 여기에 표시됩니다. 이 앱을 사용하면 커뮤니티 규칙을 지키고 게시한 콘텐츠에 책임을 지는 데 동의하는 것으로 간주됩니다.\n\n${contactEmail}`,
   traditionalChinese: '繁體中文',
 };

@@ -9,7 +9,7 @@ export const healthCheckKo: HealthCheckMessages = {
   petSymptomCheckCopyResult: '결과 복사',
   petSymptomCheckDirections: '의심되는 원인',
   petSymptomCheckDisclaimer:
-    '이 도구는 흔한 증상을 바탕으로 가능한 방향과 준비 팁을 알려 줄 뿐이며, 진단이나 처방, 치료 계획이 아니에요. 새는 상태가 빠르게 나빠질 수 있어요. 호흡 곤란, 쇠약, 반복되는 구토, 심한 무기력, 오래 지속되는 식욕 부진, 중독 의심, 출혈이 있다면 즉시 조류 진료 수의사에게 연락하세요.',
+    '이 도구는 흔한 증상을 바탕으로 가능한 원인과 준비 팁을 알려 줄 뿐이며, 진단이나 처방, 치료 계획이 아니에요. 새는 상태가 빠르게 나빠질 수 있어요. 호흡 곤란, 쇠약, 반복되는 구토, 심한 무기력, 오래 지속되는 식욕 부진, 중독 의심, 출혈이 있다면 즉시 조류 진료 수의사에게 연락하세요.',
   petSymptomCheckDo: '해야 할 일',
   petSymptomCheckDont: '하지 말아야 할 일',
   petSymptomCheckResult: '체크 결과',

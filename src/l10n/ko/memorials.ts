@@ -7,7 +7,7 @@ export const memorialsKo: MemorialMessages = {
   companionTime: '함께한 시간',
   editRainbowPet: '추억 페이지 수정',
   favoriteThings: '좋아했던 것들',
-  gentleHugs: '따뜻한 포옹',
+  gentleHugs: '따뜻하게 안아 줬어요',
   homeScreenWidget: '홈 화면 위젯',
   huggedToday: '오늘 안아 줬어요',
   memorialPhotos: '추억 사진',

@@ -18,7 +18,7 @@ export const petFieldsKo: PetFieldMessages = {
   gender: '성별',
   genderFemale: '여자아이',
   genderMale: '남자아이',
-  genderUnknown: '잘 모르겠어요',
+  genderUnknown: '잘 모름',
   gUnit: 'g',
   height: '키',
   improved: '호전',

@@ -24,7 +24,7 @@ export const safetyKo: SafetyMessages = {
   reportReasonPrivacy: '개인정보 침해',
   reportReasonSexual: '성적이거나 불쾌한 콘텐츠',
   reportReasonSpam: '스팸 또는 광고',
-  reportSubmitted: '신고가 접수되었어요. 도와주셔서 감사합니다.',
+  reportSubmitted: '신고가 접수되었어요. 알려 주셔서 고마워요.',
   submitReport: '신고하기',
   unblock: '차단 해제',
   userBlocked: '사용자를 차단했어요',

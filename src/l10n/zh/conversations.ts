@@ -9,7 +9,7 @@ export const conversationsZh: ConversationMessages = {
   socialChatWithPets: (firstName, secondName) => `${firstName} 和 ${secondName} 的对话`,
   socialConversationTitle: '对话',
   socialConversationUnavailable: '这段对话无法查看',
-  socialFollowersEmptyMessage: '也许下一次相遇，就会遇到新的伙伴。',
+  socialFollowersEmptyMessage: '也许下一次相遇，会带来新的伙伴。',
   socialFollowersEmptyTitle: '还没有宠物关注这位伙伴',
   socialFollowersPetSelector: '选择伙伴',
   socialFollowersTab: '粉丝',

@@ -30,7 +30,7 @@ export const goodFindsZh: GoodFindMessages = {
   goodPostImagePickFailed: '无法读取所选图片，请重新选择。',
   goodPostImageRequired: '请至少添加 1 张图片',
   goodPostImages: '图片',
-  goodPostRemoveImage: (position) => `删除第${position}张图片`,
+  goodPostRemoveImage: (position) => `移除第 ${position} 张图片`,
   goodPostImageStateChanged: '图片状态已变化，请重新打开编辑页后再试。',
   goodPostImageTooLarge: '有图片处理后仍超过 2 MB，请替换或重新选择。',
   goodPostInteractionUnavailable: '该互动暂时不可用',

@@ -16,7 +16,7 @@ export const helpZh: HelpMessages = {
   helpPostTitleField: '标题',
   iNeedHelp: '发起求助',
   linkedPetUnavailable: '关联的宠物不在本机，或尚未发布。',
-  localReplies: '互助留言',
+  localReplies: '大家的回复',
   maxTwoPhotos: '最多上传 2 张照片',
   medicine: '用药情况',
   noPermissionDeleteHelpPost: '你没有权限删除这条求助',

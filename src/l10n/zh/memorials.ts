@@ -1,11 +1,11 @@
 import type { MemorialMessages } from '#/l10n/keys/memorials';
 
 export const memorialsZh: MemorialMessages = {
-  addRainbowPet: '添加纪念',
+  addRainbowPet: '添加纪念页',
   companiedDays: (days) => `陪伴了 ${days} 天`,
   companiedOwnerDays: (days) => `陪伴了主人 ${days} 天`,
   companionTime: '陪伴时光',
-  editRainbowPet: '编辑纪念',
+  editRainbowPet: '编辑纪念页',
   favoriteThings: '喜欢的东西',
   gentleHugs: '温柔的抱抱',
   homeScreenWidget: '桌面小组件',

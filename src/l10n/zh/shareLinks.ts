@@ -9,7 +9,7 @@ export const shareLinksZh: ShareLinkMessages = {
   saveBeforeSharing: '请先保存再分享',
   shareFailed: '分享失败，请稍后再试。',
   shareLinkGenerateFailed: '分享链接生成失败，请稍后再试。',
-  shareMemorialWebPage: '分享纪念网页',
+  shareMemorialWebPage: '分享纪念页',
   shareUnavailableNow: '暂时无法分享，请检查网络。',
   shareWebPage: '分享网页',
 };

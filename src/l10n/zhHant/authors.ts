@@ -3,5 +3,5 @@ import type { TraditionalOf } from '#/l10n/zhHant/inherited';
 
 export const authorsZhHant: TraditionalOf<AuthorMessages> = {
   deletedUser: '已刪除的使用者',
-  kindPasserby: '一位好心的路人',
+  kindPasserby: '路過的好心人',
 };

@@ -30,7 +30,7 @@ export const goodFindsZhHant: TraditionalOf<GoodFindMessages> = {
   goodPostImagePickFailed: '無法讀取所選圖片，請重新選擇。',
   goodPostImageRequired: '請至少新增 1 張圖片',
   goodPostImages: '圖片',
-  goodPostRemoveImage: (position) => `刪除第${position}張圖片`,
+  goodPostRemoveImage: (position) => `移除第 ${position} 張圖片`,
   goodPostImageStateChanged: '圖片狀態已變更，請重新開啟編輯頁後再試。',
   goodPostImageTooLarge: '有圖片處理後仍超過 2 MB，請替換或重新選擇。',
   goodPostInteractionUnavailable: '該互動暫時無法使用',

@@ -16,6 +16,7 @@ export const helpZhHant: TraditionalOf<HelpMessages> = {
   helpPostTitleField: '標題',
   iNeedHelp: '發起求助',
   linkedPetUnavailable: '關聯的寵物不在本機，或尚未發布。',
+  localReplies: '大家的回覆',
   maxTwoPhotos: '最多上傳 2 張照片',
   medicine: '用藥情況',
   noPermissionDeleteHelpPost: '你沒有權限刪除這則求助',

@@ -28,7 +28,6 @@ export const zhHantInheritedKeys = [
   'kgUnit',
   'kinnestAppName',
   'korean',
-  'localReplies',
   'myIdentity',
   'name',
   'notifications',

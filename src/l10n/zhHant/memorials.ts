@@ -2,9 +2,9 @@ import type { MemorialMessages } from '#/l10n/keys/memorials';
 import type { TraditionalOf } from '#/l10n/zhHant/inherited';
 
 export const memorialsZhHant: TraditionalOf<MemorialMessages> = {
-  addRainbowPet: '新增紀念',
+  addRainbowPet: '新增紀念頁',
   companionTime: '陪伴時光',
-  editRainbowPet: '編輯紀念',
+  editRainbowPet: '編輯紀念頁',
   favoriteThings: '喜歡的東西',
   gentleHugs: '溫柔的抱抱',
   homeScreenWidget: '桌面小工具',

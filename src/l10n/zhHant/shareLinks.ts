@@ -10,7 +10,7 @@ export const shareLinksZhHant: TraditionalOf<ShareLinkMessages> = {
   saveBeforeSharing: '請先儲存再分享',
   shareFailed: '分享失敗，請稍後再試。',
   shareLinkGenerateFailed: '分享連結產生失敗，請稍後再試。',
-  shareMemorialWebPage: '分享紀念網頁',
+  shareMemorialWebPage: '分享紀念頁',
   shareUnavailableNow: '暫時無法分享，請檢查網路。',
   shareWebPage: '分享網頁',
 };

@@ -5,6 +5,7 @@ import type {
   GlyphRequest,
   PaintContext,
 } from '#/platform/drawing';
+import { bundledFaces, loadFontFaces } from '#/theme/fontFaces';
 
 /**
  * The browser's canvas (an OffscreenCanvas where there is one). The canvas is sized in image
@@ -17,13 +18,7 @@ import type {
 let styles: Promise<unknown> | undefined;
 
 function loadStyles(): Promise<unknown> {
-  styles ??= Promise.all([
-    import('@fontsource-variable/roboto/wght.css'),
-    import('@fontsource-variable/noto-sans-sc/wght.css'),
-    import('@fontsource-variable/noto-sans-tc/wght.css'),
-    import('@fontsource-variable/noto-sans-jp/wght.css'),
-    import('@fontsource-variable/noto-sans-kr/wght.css'),
-  ]).catch((error: unknown) => {
+  styles ??= loadFontFaces(bundledFaces).catch((error: unknown) => {
     styles = undefined;
     throw error;
   });

@@ -6,7 +6,7 @@ import { type ReactNode, type Ref, useId } from 'react';
 
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { IconButton } from '#/components/page/IconButton';
-import { authTexts } from '#/screens/auth/authSupport';
+import { useL10n } from '#/l10n';
 import { BusyLabel } from '#/screens/auth/SmallLoadingIndicator';
 import type { AuthFieldSpec, AuthForm } from '#/screens/auth/useAuthForm';
 
@@ -28,11 +28,10 @@ export function AuthFormPage({
 }) {
   return (
     <AppPage testId={testId}>
-      <AppHeader title={<span lang="zh-Hans">{title}</span>} />
+      <AppHeader title={title} />
       <AppContent>
         <form
           className="kn-auth-form"
-          lang="zh-Hans"
           noValidate
           onSubmit={(event) => event.preventDefault()}
           onTouchMove={dismissKeyboard}
@@ -74,6 +73,7 @@ export function AuthField({
   inputRef,
   password,
 }: AuthFieldProps) {
+  const l10n = useL10n();
   const id = useId();
   const errorId = `${id}-error`;
   return (
@@ -107,7 +107,7 @@ export function AuthField({
         {password && (
           <IconButton
             icon={password.hidden ? eyeOutline : eyeOffOutline}
-            label={password.hidden ? authTexts.showPassword : authTexts.hidePassword}
+            label={password.hidden ? l10n.authShowPassword : l10n.authHidePassword}
             onClick={password.onToggle}
             disabled={disabled}
             testId={`${testId}-toggle`}

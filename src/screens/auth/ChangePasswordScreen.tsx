@@ -1,6 +1,8 @@
+import { useMemo } from 'react';
+
+import { type AppLocalizations, useL10n } from '#/l10n';
 import { AuthButton, AuthFields, AuthFormPage } from '#/screens/auth/AuthFormViews';
 import {
-  authTexts,
   changePasswordFailureText,
   validateConfirmPassword,
   validateCurrentPassword,
@@ -11,25 +13,25 @@ import { AuthService } from '#/services/session/authService';
 
 type Field = 'current' | 'next' | 'confirmation';
 
-const FIELDS: readonly AuthFieldSpec<Field>[] = [
+const fieldsOf = (l10n: AppLocalizations): readonly AuthFieldSpec<Field>[] => [
   {
     name: 'current',
-    label: authTexts.currentPassword,
-    rule: validateCurrentPassword,
+    label: l10n.authCurrentPassword,
+    rule: (value) => validateCurrentPassword(value, l10n),
     autoComplete: 'current-password',
     password: true,
   },
   {
     name: 'next',
-    label: authTexts.newPassword,
-    rule: validatePassword,
+    label: l10n.authNewPassword,
+    rule: (value) => validatePassword(value, l10n),
     autoComplete: 'new-password',
     password: true,
   },
   {
     name: 'confirmation',
-    label: authTexts.confirmNewPassword,
-    rule: (value, values) => validateConfirmPassword(value, values.next),
+    label: l10n.authConfirmNewPassword,
+    rule: (value, values) => validateConfirmPassword(value, values.next, l10n),
     autoComplete: 'new-password',
     password: true,
   },
@@ -37,19 +39,21 @@ const FIELDS: readonly AuthFieldSpec<Field>[] = [
 
 /** Changes the password of the signed-in account; answers true once changed. */
 export function ChangePasswordScreen({ auth = AuthService.instance }: { auth?: AuthService }) {
+  const l10n = useL10n();
+  const fields = useMemo(() => fieldsOf(l10n), [l10n]);
   const form = useAuthForm<Field>({
-    fields: FIELDS,
+    fields,
     send: (values) => auth.changePassword(values.current, values.next),
-    successText: authTexts.passwordChanged,
-    failureText: changePasswordFailureText,
+    successText: l10n.authPasswordChanged,
+    failureText: (error) => changePasswordFailureText(error, l10n),
   });
 
   return (
-    <AuthFormPage title={authTexts.changePassword} testId="change-password-screen">
-      <AuthFields form={form} fields={FIELDS} testIdPrefix="change-password" />
+    <AuthFormPage title={l10n.authChangePassword} testId="change-password-screen">
+      <AuthFields form={form} fields={fields} testIdPrefix="change-password" />
       <div className="kn-auth-buttons">
         <AuthButton
-          label={authTexts.save}
+          label={l10n.save}
           fill="solid"
           busy={form.busy}
           disabled={form.busy}

@@ -1,7 +1,9 @@
+import { useMemo } from 'react';
+
 import { useScreenResult } from '#/components/navigation/navigator';
+import { type AppLocalizations, useL10n } from '#/l10n';
 import { AuthButton, AuthFields, AuthFormPage } from '#/screens/auth/AuthFormViews';
 import {
-  authTexts,
   signInFailureText,
   validateConfirmPassword,
   validatePassword,
@@ -12,19 +14,24 @@ import { AuthService } from '#/services/session/authService';
 
 type Field = 'username' | 'password' | 'confirmation';
 
-const FIELDS: readonly AuthFieldSpec<Field>[] = [
-  { name: 'username', label: authTexts.username, rule: validateUsername, autoComplete: 'username' },
+const fieldsOf = (l10n: AppLocalizations): readonly AuthFieldSpec<Field>[] => [
+  {
+    name: 'username',
+    label: l10n.authUsername,
+    rule: (value) => validateUsername(value, l10n),
+    autoComplete: 'username',
+  },
   {
     name: 'password',
-    label: authTexts.password,
-    rule: validatePassword,
+    label: l10n.authPassword,
+    rule: (value) => validatePassword(value, l10n),
     autoComplete: 'new-password',
     password: true,
   },
   {
     name: 'confirmation',
-    label: authTexts.confirmPassword,
-    rule: (value, values) => validateConfirmPassword(value, values.password),
+    label: l10n.authConfirmPassword,
+    rule: (value, values) => validateConfirmPassword(value, values.password, l10n),
     autoComplete: 'new-password',
     password: true,
   },
@@ -32,24 +39,26 @@ const FIELDS: readonly AuthFieldSpec<Field>[] = [
 
 /** Creates an account, which also signs in; answers true once signed in. */
 export function PasswordRegisterScreen({ auth = AuthService.instance }: { auth?: AuthService }) {
+  const l10n = useL10n();
+  const fields = useMemo(() => fieldsOf(l10n), [l10n]);
   const { finish } = useScreenResult<boolean>();
   const form = useAuthForm<Field>({
-    fields: FIELDS,
+    fields,
     // The confirmation stays on the device.
     send: (values) => auth.registerWithPassword(values.username, values.password),
-    successText: authTexts.signedIn,
-    failureText: signInFailureText,
+    successText: l10n.authSignedIn,
+    failureText: (error) => signInFailureText(error, l10n),
   });
 
   return (
-    <AuthFormPage title={authTexts.register} testId="password-register-screen">
-      <AuthFields form={form} fields={FIELDS} testIdPrefix="register" />
+    <AuthFormPage title={l10n.authRegister} testId="password-register-screen">
+      <AuthFields form={form} fields={fields} testIdPrefix="register" />
       <p className="kn-auth-hint kn-body-small" data-testid="register-hint">
-        {authTexts.registerHint}
+        {l10n.authRegisterHint}
       </p>
       <div className="kn-auth-buttons">
         <AuthButton
-          label={authTexts.register}
+          label={l10n.authRegister}
           fill="solid"
           busy={form.busy}
           disabled={form.busy}
@@ -57,7 +66,7 @@ export function PasswordRegisterScreen({ auth = AuthService.instance }: { auth?:
           testId="register-submit"
         />
         <AuthButton
-          label={authTexts.continueBrowsing}
+          label={l10n.authContinueBrowsing}
           fill="clear"
           disabled={form.busy}
           onClick={() => finish(false)}

@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HttpTransportError } from '#/platform/http';
-import { authTexts as t } from '#/screens/auth/authSupport';
 import { ChangePasswordScreen } from '#/screens/auth/ChangePasswordScreen';
 import { PasswordLoginScreen } from '#/screens/auth/PasswordLoginScreen';
 import { PasswordRegisterScreen } from '#/screens/auth/PasswordRegisterScreen';
+import { englishAuthTexts } from '#/testing/authTexts';
 import { deferred } from '#/testing/deferred';
 import { pushScreen } from '#/testing/pushedScreen';
 import { recordToasts } from '#/testing/renderWithHost';
@@ -14,6 +14,8 @@ import { type SessionKit, setUpSession } from '#/testing/sessionKit';
 import type { Fault } from '#devserver/faults';
 import { accountMessages } from '#devserver/routes/accounts';
 import { seedPasswords } from '#devserver/seed/accounts';
+
+const t = englishAuthTexts;
 
 // Whole flows over the stand-in, with a password hash behind every sign-in: slow on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -46,8 +48,8 @@ const pages: Readonly<Record<Page, { open: () => ReactElement; fields: readonly 
   };
 
 /** The page pushed as its opener pushes it; `result()` is what it closed with, empty while open. */
-async function open(page: Page) {
-  const host = pushScreen(pages[page].open());
+async function open(page: Page, locale = 'en') {
+  const host = pushScreen(pages[page].open(), { locale });
   let closedWith = '';
   void host.closed.then((answer) => (closedWith = String(answer)));
   const pushed = { ...host, result: () => closedWith, toasts: recordToasts(host.stack) };
@@ -67,6 +69,48 @@ const submit = (page: Page) => fireEvent.click(screen.getByTestId(`${page}-submi
 const authRequests = () => kit.dev.control.requests().filter((r) => r.path.startsWith('/api/auth/'));
 const errorOf = (page: Page, field: string) =>
   screen.queryByTestId(`${page}-${field}-error`)?.textContent ?? null;
+
+describe('the language of the pages', () => {
+  const shown = (testId: string) => screen.getByTestId(testId).textContent;
+  const labels = (page: Page) =>
+    pages[page].fields.map(
+      (field) =>
+        screen.getByTestId(`${page}-${field}`).closest('.kn-auth-field')?.querySelector('label')?.textContent,
+    );
+
+  it.each([
+    ['zh', ['用户名', '密码'], ['登录', '注册账号', '暂不登录，继续浏览'], '请输入用户名'],
+    [
+      'en',
+      ['Username', 'Password'],
+      ['Sign in', 'Create account', 'Not now, keep browsing'],
+      'Enter a username',
+    ],
+    [
+      'ja',
+      ['ユーザー名', 'パスワード'],
+      ['ログイン', 'アカウント登録', 'ログインせずに見てみる'],
+      'ユーザー名を入力してください',
+    ],
+  ])('the sign-in page in %s', async (locale, fieldLabels, buttons, error) => {
+    await open('login', locale);
+    expect(labels('login')).toEqual(fieldLabels);
+    expect(['login-submit', 'login-open-register', 'login-continue-browsing'].map(shown)).toEqual(buttons);
+    submit('login');
+    await waitFor(() => expect(errorOf('login', 'username')).toBe(error));
+  });
+
+  it.each([
+    ['ko', ['아이디', '비밀번호', '비밀번호 확인'], '회원가입'],
+    ['zh-Hant', ['使用者名稱', '密碼', '確認密碼'], '註冊帳號'],
+  ])('the registration page in %s', async (locale, fieldLabels, title) => {
+    await open('register', locale);
+    expect(labels('register')).toEqual(fieldLabels);
+    expect(screen.getByTestId('password-register-screen').querySelector('ion-title')).toHaveTextContent(
+      title,
+    );
+  });
+});
 
 describe('validation', () => {
   it.each<[Page, string[], Record<string, string | null>]>([

@@ -5,12 +5,9 @@ import { useScreenResult } from '#/components/navigation/navigator';
 import { AppDialog, AppSheet, DialogButton } from '#/components/overlays/AppDialog';
 import { useL10n } from '#/l10n';
 import type { PetPassportMissingField } from '#/models/petPassport';
+import { missingFieldsText } from '#/screens/community/passportFieldTexts';
 
 export type OwnerMenuChoice = 'passport' | 'delete';
-
-// The passport texts are the passport service's own words, the same in every language.
-export const PASSPORT_MENU_TEXT = '生成宠物护照';
-export const PASSPORT_FAILED_TEXT = '暂时无法生成宠物护照，请稍后再试';
 
 /** The owner's menu of a public pet page. */
 export function OwnerMenuSheet() {
@@ -21,7 +18,7 @@ export function OwnerMenuSheet() {
       <IonList lines="none">
         <IonItem button detail={false} onClick={() => finish('passport')} data-testid="pet-owner-passport">
           <IonIcon slot="start" icon={ribbonOutline} aria-hidden="true" />
-          <IonLabel>{PASSPORT_MENU_TEXT}</IonLabel>
+          <IonLabel>{l10n.passportCreate}</IonLabel>
         </IonItem>
         <IonItem
           button
@@ -38,25 +35,19 @@ export function OwnerMenuSheet() {
   );
 }
 
-/** "• label\n  hint" per field with a label, an empty line between; a generic entry without any. */
-export function missingFieldsText(fields: readonly PetPassportMissingField[]): string {
-  const entries = fields.filter((field) => field.label.trim() !== '');
-  if (entries.length === 0) return '• 必填资料\n  请在宠物资料中补充完整后再试';
-  return entries.map((field) => `• ${field.label.trim()}\n  ${field.displayHint}`).join('\n\n');
-}
-
 /** What the passport still needs; true when the owner goes to complete the profile. */
 export function PassportMissingFieldsDialog({ fields }: { fields: readonly PetPassportMissingField[] }) {
+  const l10n = useL10n();
   const { finish } = useScreenResult<boolean>();
   return (
     <AppDialog
-      title="资料还没有填写完整"
+      title={l10n.passportMissingTitle}
       testId="passport-missing-dialog"
       actions={
         <>
-          <DialogButton label="暂不生成" onClick={() => finish(false)} testId="passport-missing-later" />
+          <DialogButton label={l10n.later} onClick={() => finish(false)} testId="passport-missing-later" />
           <DialogButton
-            label="去完善资料"
+            label={l10n.passportCompleteProfile}
             filled
             onClick={() => finish(true)}
             testId="passport-missing-edit"
@@ -65,7 +56,7 @@ export function PassportMissingFieldsDialog({ fields }: { fields: readonly PetPa
       }
     >
       <p className="kn-passport-missing" data-testid="passport-missing-text">
-        {`生成宠物护照还需要补充：\n\n${missingFieldsText(fields)}`}
+        {l10n.passportMissingText(missingFieldsText(fields, l10n))}
       </p>
     </AppDialog>
   );

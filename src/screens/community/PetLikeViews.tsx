@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { heart, heartOutline, paw } from 'ionicons/icons';
 
+import { shownDisplayName } from '#/components/helpers/dataTexts';
 import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
 import { useL10n } from '#/l10n';
 import { normalizeRemoteImageUrl } from '#/models/imageReferences';
@@ -71,6 +72,7 @@ export function PetLikeAvatarSection({ pet, width }: { pet: ServerPet; width: nu
 }
 
 function PetLikeAvatar({ liker, size }: { liker: PetLiker; size: number }) {
+  const l10n = useL10n();
   const url = normalizeRemoteImageUrl(liker.petAvatarUrl ?? liker.userAvatarUrl);
   const fallback = (
     <span className="kn-like-avatar-fallback" style={{ width: size, height: size }}>
@@ -82,7 +84,7 @@ function PetLikeAvatar({ liker, size }: { liker: PetLiker; size: number }) {
       className="kn-like-avatar"
       style={{ width: size, height: size }}
       data-testid={`like-avatar-${liker.stableKey}`}
-      title={liker.displayName}
+      title={shownDisplayName(liker.displayName, l10n)}
     >
       {url === null ? (
         fallback

@@ -54,7 +54,9 @@ export function PetSocialActions({ follow }: { follow: PetFollow }) {
             data-testid="pet-follow"
             onClick={() => void follow.followPressed()}
           >
-            <span className="kn-one-line">{view.following ? l10n.socialFollowing : l10n.socialFollow}</span>
+            <span className="kn-social-label" data-testid="pet-follow-label">
+              {view.following ? l10n.socialFollowing : l10n.socialFollow}
+            </span>
           </IonButton>
           <IonButton
             color="secondary"
@@ -65,7 +67,9 @@ export function PetSocialActions({ follow }: { follow: PetFollow }) {
             {follow.helloBusy ? (
               <IonSpinner className="kn-small-spinner" aria-label={secondLabel} />
             ) : (
-              <span className="kn-one-line">{secondLabel}</span>
+              <span className="kn-social-label" data-testid="pet-hello-label">
+                {secondLabel}
+              </span>
             )}
           </IonButton>
         </div>

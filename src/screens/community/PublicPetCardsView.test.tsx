@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AppLocalizationsEn } from '#/l10n/en';
 import { DateTime } from '#/models/dateTime';
 import { ServerPetsPage } from '#/models/serverPetsPage';
 import { preferences } from '#/platform/preferences';
@@ -10,10 +11,12 @@ import {
   FEED_SEED_KEY,
   loadOrCreateFeedSeed,
 } from '#/screens/community/publicPetFeedSeed';
-import { NO_MEETING_DATE, PublicPetGridTile, tileNameLine } from '#/screens/community/PublicPetGridTile';
+import { PublicPetGridTile, tileNameLine } from '#/screens/community/PublicPetGridTile';
+import { ApiException } from '#/services/api/apiException';
 import { ApiService } from '#/services/api/apiService';
 import { makeServerPet } from '#/testing/builders';
 import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
+import { catalogues } from '#/testing/l10nCatalogues';
 import { renderWithHost } from '#/testing/renderWithHost';
 
 let platform: FakePlatform;
@@ -44,24 +47,42 @@ describe('the order of the grid', () => {
 
 describe('a tile', () => {
   it.each([
-    ['a birthday after today, no server count', { birthday: DateTime.local(2099, 1, 1) }, NO_MEETING_DATE],
+    [
+      'a birthday after today, no server count',
+      { birthday: DateTime.local(2099, 1, 1) },
+      'zh',
+      '尚未设置相遇日期',
+    ],
     [
       'a birthday after today, the server says 8',
       { birthday: DateTime.local(2099, 1, 1), companionDays: 8 },
-      '8天',
+      'zh',
+      '陪伴主人已经 8 天',
     ],
-    ['no birthday, no count', {}, NO_MEETING_DATE],
-  ])('with %s shows %s', (_case, fields, text) => {
-    render(<PublicPetGridTile pet={makeServerPet(fields)} onTap={() => {}} />);
-    expect(screen.getByTestId('public-pet-tile-days')).toHaveTextContent(text);
-    expect(screen.getByTestId('public-pet-tile-days')).not.toHaveTextContent('null');
+    ['no birthday, no count', {}, 'en', 'Meeting date not set'],
+    ['the server says 1426', { companionDays: 1426 }, 'en', 'With their owner for 1426 days'],
+    ['the server says 1426', { companionDays: 1426 }, 'ja', '飼い主と過ごして 1426 日'],
+  ])('with %s shows in %s %s', (_case, fields, locale, text) => {
+    renderWithHost(<PublicPetGridTile pet={makeServerPet(fields)} onTap={() => {}} />, { locale });
+    // One text, which the tile wraps onto its second line: never split in two.
+    expect(screen.getByTestId('public-pet-tile-days')).toHaveTextContent(new RegExp(`^${text}$`));
+    expect(screen.getByTestId('public-pet-tile-days').children).toHaveLength(0);
   });
 
+  // The age text is what the owner's app wrote; the one the app writes itself reads in each language.
   it.each([
-    ['  ', ' 2岁 ', '未命名 2岁'],
-    ['Mochi', '', 'Mochi'],
-  ])('names %j aged %j as %s', (name, ageText, line) => {
-    expect(tileNameLine(makeServerPet({ name, ageText }))).toBe(line);
+    ['  ', ' 2岁 ', 'zh', '未命名 2岁'],
+    ['  ', ' 2岁 ', 'zhHant', '未命名 2 歲'],
+    ['Mochi', '4岁', 'en', 'Mochi 4 years old'],
+    ['Mochi', '4岁', 'ja', 'Mochi 4 歳'],
+    ['Mochi', '12岁', 'ko', 'Mochi 12살'],
+    ['', '', 'en', 'Unnamed'],
+    ['Mochi', 'about 4', 'ja', 'Mochi about 4'],
+    ['Mochi', '4 岁', 'en', 'Mochi 4 岁'],
+    ['Mochi', '四岁', 'en', 'Mochi 四岁'],
+    ['Mochi', '', 'en', 'Mochi'],
+  ] as const)('names %j aged %j in %s as %s', (name, ageText, language, line) => {
+    expect(tileNameLine(makeServerPet({ name, ageText }), catalogues[language])).toBe(line);
   });
 });
 
@@ -104,5 +125,44 @@ describe('searching and filtering', () => {
     fireEvent.change(screen.getByTestId('public-pet-species'), { target: { value: '0' } });
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
     expect(filters(fetch).map((f) => f?.species)).toEqual([null, 'cat', null]);
+  });
+});
+
+describe('the grid’s pages', () => {
+  const petsPage = (ids: number[], hasMore: boolean) =>
+    new ServerPetsPage({
+      page: 1,
+      hasMore,
+      items: ids.map((id) => makeServerPet({ id, name: `Pet ${id}` })),
+    });
+
+  it('offers the next page under a short first page, and a failed one as its error, which retries', async () => {
+    const fetch = vi
+      .spyOn(ApiService.shared, 'fetchServerPets')
+      .mockResolvedValueOnce(petsPage([1, 2], true))
+      .mockRejectedValueOnce(new ApiException('x', { kind: 'timeout' }))
+      .mockResolvedValueOnce(petsPage([2, 3], false));
+    renderWithHost(<PublicPetCardsView />);
+    fireEvent.click(await screen.findByTestId('load-more-next'));
+    const retry = await screen.findByTestId('load-more-retry');
+    expect(retry).toHaveTextContent(AppLocalizationsEn.requestTimedOut);
+    expect(retry).not.toHaveTextContent(AppLocalizationsEn.loadMoreFailedTapRetry);
+    expect(screen.getByText('Pet 1')).toBeInTheDocument();
+    fireEvent.click(retry);
+    await screen.findByText('Pet 3');
+    expect(screen.getAllByText('Pet 2')).toHaveLength(1);
+    expect(screen.queryByTestId('load-more-next')).toBeNull();
+    expect(fetch.mock.calls.map((call) => call[0])).toEqual([1, 2, 2]);
+  });
+
+  it.each([
+    ['nothing is found', () => Promise.resolve(petsPage([], false)), 'public-pet-grid-empty', false],
+    ['the first page failed', () => Promise.reject(new Error('500')), 'public-pet-grid-error', false],
+    ['pets are shown', () => Promise.resolve(petsPage([1], false)), 'public-pet-grid', true],
+  ])('when %s, pull to refresh is offered: %s', async (_case, answer, shown, offered) => {
+    vi.spyOn(ApiService.shared, 'fetchServerPets').mockImplementation(answer);
+    renderWithHost(<PublicPetCardsView />);
+    await screen.findByTestId(shown);
+    expect(document.querySelector('ion-refresher') !== null).toBe(offered);
   });
 });

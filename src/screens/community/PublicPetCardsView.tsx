@@ -10,22 +10,22 @@ import { useNavigator } from '#/components/navigation/navigator';
 import { AppContent } from '#/components/page/AppPage';
 import { useStillShown } from '#/components/state/useStillShown';
 import { EmptyState } from '#/components/views/EmptyState';
-import { useL10n } from '#/l10n';
+import { type MessageKey, useL10n } from '#/l10n';
 import type { ServerPet } from '#/models/serverPet';
 import { ServerPetDetailScreen } from '#/screens/community/lazyCommunityScreens';
 import { createAndSaveNewFeedSeed, loadOrCreateFeedSeed } from '#/screens/community/publicPetFeedSeed';
 import { PublicPetGridTile } from '#/screens/community/PublicPetGridTile';
 import { ApiService } from '#/services/api/apiService';
 
-/** The species filter; its labels are the grid's own words in every language. */
+/** The species filter: the value sent, and the label's message. */
 export const PET_TYPE_FILTERS = [
-  { value: null, label: '全部类型' },
-  { value: 'dog', label: '狗类' },
-  { value: 'cat', label: '猫类' },
-  { value: 'bird', label: '鸟类' },
-  { value: 'reptile', label: '爬宠' },
-  { value: 'other', label: '其他' },
-] as const;
+  { value: null, label: 'petTypeAll' },
+  { value: 'dog', label: 'dog' },
+  { value: 'cat', label: 'cat' },
+  { value: 'bird', label: 'bird' },
+  { value: 'reptile', label: 'reptile' },
+  { value: 'other', label: 'other' },
+] as const satisfies readonly { value: string | null; label: MessageKey }[];
 
 export const SEARCH_DEBOUNCE_MS = 400;
 
@@ -76,7 +76,16 @@ export function PublicPetCardsView() {
     [grid],
   );
   const key = grid === null ? '' : `${grid.seed}|${grid.species ?? ''}|${grid.query}`;
-  const list = usePagedList({ key, idOf, load });
+  // A first page that cannot fill the screen cannot be scrolled on: the footer offers the next.
+  const list = usePagedList({
+    key,
+    idOf,
+    load,
+    nearEndPixels: 520,
+    nextPageFailure: 'errorText',
+    nextPageButton: true,
+    pullToRefresh: 'items',
+  });
 
   const cancelTimer = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -152,15 +161,14 @@ export function PublicPetCardsView() {
         </label>
         <select
           className="kn-public-pets-species"
-          lang="zh-Hans"
-          aria-label={PET_TYPE_FILTERS[0].label}
+          aria-label={l10n.petTypeAll}
           data-testid="public-pet-species"
           value={speciesIndex}
           onChange={(event) => chooseSpecies(Number(event.target.value))}
         >
           {PET_TYPE_FILTERS.map((filter, index) => (
             <option key={filter.label} value={index}>
-              {filter.label}
+              {l10n[filter.label]}
             </option>
           ))}
         </select>
@@ -173,7 +181,6 @@ export function PublicPetCardsView() {
             className="kn-public-pet-grid"
             errorMessage={l10n.publicPetLoadFailedRetry}
             errorTestId="public-pet-grid-error"
-            nearEndPixels={520}
             onRefresh={() => reorder({})}
             empty={<EmptyState testId="public-pet-grid-empty" title={l10n.publicPetNoResults} />}
             renderItem={(pet) => (

@@ -1,21 +1,20 @@
 import { genderCardBackgroundColor, genderNameColor } from '#/components/helpers/colors';
+import { shownAgeText } from '#/components/helpers/dataTexts';
 import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
+import { type AppLocalizations, useL10n } from '#/l10n';
 import type { ServerPet } from '#/models/serverPet';
 import { useBrightness } from '#/theme';
 
-// The tile's texts are the grid's own words, the same in every language.
-export const UNNAMED_PET = '未命名';
-export const NO_MEETING_DATE = '尚未设置相遇日期';
-
-/** The name line: the name (or "unnamed") and the age text the owner wrote. */
-export function tileNameLine(pet: ServerPet): string {
-  const name = pet.name.trim() || UNNAMED_PET;
-  const age = pet.ageText.trim();
+/** The name line: the name (or "unnamed") and the age text the owner's app wrote. */
+export function tileNameLine(pet: ServerPet, l10n: AppLocalizations): string {
+  const name = pet.name.trim() || l10n.publicPetUnnamed;
+  const age = shownAgeText(pet.ageText, l10n);
   return age === '' ? name : `${name} ${age}`;
 }
 
 /** One public pet of the grid: its photo, name and days together; a tap opens its page. */
 export function PublicPetGridTile({ pet, onTap }: { pet: ServerPet; onTap: () => void }) {
+  const l10n = useL10n();
   const brightness = useBrightness();
   // Counted from a birthday that is not after today, else the owner's count; never "null".
   const days = pet.currentCompanionDays;
@@ -34,18 +33,12 @@ export function PublicPetGridTile({ pet, onTap }: { pet: ServerPet; onTap: () =>
         className="kn-pet-tile-name kn-one-line"
         style={{ color: genderNameColor(brightness, pet.gender) }}
       >
-        {tileNameLine(pet)}
+        {tileNameLine(pet, l10n)}
       </span>
-      {days === null ? (
-        <span className="kn-pet-tile-days" data-testid="public-pet-tile-days">
-          {NO_MEETING_DATE}
-        </span>
-      ) : (
-        <span className="kn-pet-tile-days" data-testid="public-pet-tile-days">
-          <span className="kn-one-line">陪伴主人已经</span>
-          <span className="kn-one-line">{days}天</span>
-        </span>
-      )}
+      {/* Two lines at most: the count wraps onto the second. */}
+      <span className="kn-pet-tile-days" data-testid="public-pet-tile-days">
+        {days === null ? l10n.publicPetNoMeetingDate : l10n.livingTogetherDays(days)}
+      </span>
     </button>
   );
 }

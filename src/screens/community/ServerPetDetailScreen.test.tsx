@@ -231,9 +231,14 @@ describe('sharing and the owner’s actions', () => {
       'fields without labels',
       { body: { kind: 'json', value: blankLabels } },
       'passport-missing-text',
-      '• 必填资料',
+      '• Required details',
     ],
-    ['a failed status read', { status: 500 }, null, '暂时无法生成宠物护照，请稍后再试'],
+    [
+      'a failed status read',
+      { status: 500 },
+      null,
+      'Unable to create the pet passport right now. Please try again later.',
+    ],
   ] as const)('the passport with %s', async (_case, fault, shown, text) => {
     const page = await open(11, { as: MEI });
     if (fault !== null) kit.dev.control.injectFault('GET /api/pets/11/passport/status', fault);

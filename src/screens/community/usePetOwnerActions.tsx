@@ -13,7 +13,6 @@ import { PetPassportScreen } from '#/screens/community/lazyCommunityScreens';
 import {
   type OwnerMenuChoice,
   OwnerMenuSheet,
-  PASSPORT_FAILED_TEXT,
   PassportMissingFieldsDialog,
 } from '#/screens/community/OwnerSheets';
 import type { PetHolder } from '#/screens/community/usePetPageLoad';
@@ -151,12 +150,12 @@ export function usePetOwnerActions(
         await openEdit();
       }
     } catch {
-      if (stillShown()) toast(PASSPORT_FAILED_TEXT, { durationMs: 4000 });
+      if (stillShown()) toast(l10n.passportCreateFailed, { durationMs: 4000 });
     } finally {
       passportRef.current = false;
       if (stillShown()) setPassportBusy(false);
     }
-  }, [holder, modal, navigator, openEdit, ownerPet, stillShown, toast]);
+  }, [holder, l10n, modal, navigator, openEdit, ownerPet, stillShown, toast]);
 
   const openOwnerMenu = useCallback(async () => {
     const choice = await modal.sheet<OwnerMenuChoice>(<OwnerMenuSheet />);

@@ -11,13 +11,16 @@ import type { LocalStorageService } from '#/services/store/localStorageService';
 const petIdOf = (item: PetFollowItem) => item.pet.id;
 const offsetOf = (page: number) => (page - 1) * SOCIAL_PAGE_SIZE;
 
+/** A refresh that fails over shown pets keeps them without a word. */
+const followListRules = { nearEndPixels: 360, announceRefreshFailure: false } as const;
+
 /** The pets the user follows, 20 a page. */
 export function useFollowingList(api: ApiService) {
   const load = useCallback(
     (page: number, signal: AbortSignal) => api.getSocialFollowing(offsetOf(page), { signal }),
     [api],
   );
-  return usePagedList({ key: 0, idOf: petIdOf, load });
+  return usePagedList({ key: 0, idOf: petIdOf, load, ...followListRules });
 }
 
 /** The user's published pets in the store's order, and the one the profile has chosen, else the first. */
@@ -50,5 +53,5 @@ export function useFollowersList(api: ApiService, serverId: number) {
     (page: number, signal: AbortSignal) => api.getSocialFollowers(serverId, offsetOf(page), { signal }),
     [api, serverId],
   );
-  return usePagedList({ key: serverId, idOf: petIdOf, load });
+  return usePagedList({ key: serverId, idOf: petIdOf, load, ...followListRules });
 }

@@ -76,8 +76,6 @@ function FollowPets({
       list={list}
       testId={testId}
       className="kn-follow-list"
-      nearEndPixels={360}
-      quietRefreshFailure
       errorView={(retry) => <FollowListRetry onRetry={retry} testId={`${testId}-error`} />}
       empty={empty}
       renderItem={(item) => (

@@ -28,7 +28,16 @@ export function useConversationList(api: ApiService) {
     },
     [api],
   );
-  const list = usePagedList({ key: 0, idOf: conversationId, load });
+  // A reload over shown rows changes nothing on screen, and its failure leaves them without a
+  // word; an empty list reloads through the spinner.
+  const list = usePagedList({
+    key: 0,
+    idOf: conversationId,
+    load,
+    nearEndPixels: 360,
+    reloadShows: 'itemsIfAny',
+    announceRefreshFailure: false,
+  });
   const unread = useMemo(() => conversationUnreadTotal(list.items, lastAnswer), [list.items, lastAnswer]);
   return { list, unread };
 }

@@ -60,7 +60,7 @@ function show() {
 }
 
 describe('the Messages page', () => {
-  it('asks nothing while signed out, and loads once the user signs in', async () => {
+  it('asks and reports nothing while signed out, and loads once the user signs in', async () => {
     const conversations = vi.spyOn(api, 'getSocialConversations').mockResolvedValue(page([]));
     const notifications = vi.spyOn(api, 'fetchNotifications').mockResolvedValue([]);
     const view = show();
@@ -69,12 +69,13 @@ describe('the Messages page', () => {
     );
     expect(conversations).not.toHaveBeenCalled();
     expect(notifications).not.toHaveBeenCalled();
-    expect(view.last()).toBe(0);
+    expect(view.reported).toEqual([]);
 
     await act(() => restoreSessionOf(kit, 1));
     expect(await screen.findByTestId('conversations-empty')).toBeInTheDocument();
     expect(conversations).toHaveBeenCalledWith(0, expect.anything());
     expect(notifications).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(view.reported.at(-1)).toBe(0));
   });
 
   it('reports the conversations, uncounted greetings and unread replies; the system entry never has a dot', async () => {
@@ -151,6 +152,22 @@ describe('the Messages page', () => {
     expect(screen.getByTestId('conversation-2')).toBeInTheDocument();
     expect(toastsOf(view.stack)).toEqual([]);
     expect(notifications).toHaveBeenCalledTimes(2);
+  });
+
+  it('reloads an empty list through the loading state when the slot is chosen again', async () => {
+    await restoreSessionOf(kit, 1);
+    vi.spyOn(api, 'fetchNotifications').mockResolvedValue([]);
+    const again = deferred<SocialConversationPageResult>();
+    const load = vi.spyOn(api, 'getSocialConversations').mockResolvedValueOnce(page([]));
+    show();
+    await screen.findByTestId('conversations-empty');
+    load.mockReturnValueOnce(again.promise);
+    fireEvent.click(screen.getByTestId('select-messages'));
+    expect(await screen.findByTestId('conversations-loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('conversations-empty')).toBeNull();
+    expect(screen.queryByTestId('messages-entry-system')).toBeNull();
+    await act(async () => again.resolve(page(rows(1, 1))));
+    expect(await screen.findByTestId('conversation-1')).toBeInTheDocument();
   });
 
   it('reloads the conversations, then the notifications, after a chat closes', async () => {

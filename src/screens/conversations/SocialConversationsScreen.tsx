@@ -30,7 +30,7 @@ import { LocalStorageService } from '#/services/store/localStorageService';
 
 /**
  * The Messages page: the inbox entries and the user's private conversations. It reports the
- * unread total for the Messages dot, 0 while signed out; a new session starts it afresh.
+ * unread total for the Messages dot, 0 at a sign-out; a new session starts it afresh.
  */
 export function SocialConversationsScreen({
   refreshToken,
@@ -40,7 +40,11 @@ export function SocialConversationsScreen({
 }: ConversationsViewProps & { api?: ApiService; store?: LocalStorageService }) {
   const l10n = useL10n();
   const session = useSession();
+  // A sign-out reports 0; a page that starts signed out reports nothing until a load ends.
+  const lastSignedIn = useRef(session.isSignedIn);
   useEffect(() => {
+    if (lastSignedIn.current === session.isSignedIn) return;
+    lastSignedIn.current = session.isSignedIn;
     if (!session.isSignedIn) onUnreadCountChanged(0);
   }, [session.isSignedIn, onUnreadCountChanged]);
   return (
@@ -134,8 +138,6 @@ function SignedInMessages({
       <PagedList
         list={list}
         testId="conversations"
-        nearEndPixels={360}
-        quietRefreshFailure
         onRefresh={reloadAll}
         errorView={(retry) => <ConversationListRetry onRetry={retry} />}
         empty={

@@ -10,6 +10,7 @@ import { ApiException } from '#/services/api/apiException';
 import { makeGoodPostPreviewImage, makeGoodPostSummary } from '#/testing/builders/goodPosts';
 import { deferred } from '#/testing/deferred';
 import { installFakePlatform } from '#/testing/fakePlatform';
+import { pullToRefresh } from '#/testing/pagedListGestures';
 import { renderWithHost } from '#/testing/renderWithHost';
 
 const en = lookupAppLocalizations(englishLocale);
@@ -78,6 +79,21 @@ describe('the good-finds feed', () => {
     expect(panel).toHaveTextContent(en.goodPostsLoadFailed);
     fireEvent.click(screen.getByTestId('good-posts-error-retry'));
     await screen.findByTestId('good-post-card-3');
+  });
+
+  it('passes a pull to refresh through the spinner; a failed one shows the error view, which refreshes too', async () => {
+    const answers = [deferred<GoodPostsPage>(), deferred<GoodPostsPage>()];
+    let calls = 0;
+    feedWith(() => (++calls === 1 ? Promise.resolve(page([1, 2])) : answers[calls - 2]!.promise));
+    await screen.findByTestId('good-post-card-2');
+    await pullToRefresh();
+    expect(screen.getByTestId('good-posts-list-loading')).toBeInTheDocument();
+    expect(titles()).toEqual([]);
+    await act(async () => answers[0]!.reject(new ApiException('offline', { kind: 'noConnection' })));
+    expect(await screen.findByTestId('good-posts-error')).toHaveTextContent(en.goodPostsLoadFailed);
+    await pullToRefresh();
+    await act(async () => answers[1]!.resolve(page([7])));
+    expect(titles()).toEqual(['Find 7']);
   });
 
   it('opens one composer for a double tap, and another once it has closed', async () => {

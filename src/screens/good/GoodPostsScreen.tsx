@@ -54,7 +54,8 @@ export function GoodPostsScreen({
     (page: number, signal: AbortSignal) => api.fetchGoodPosts(category, page, { signal }),
     [api, category],
   );
-  const list = usePagedList({ key: category, idOf, load });
+  // Every first-page load, a pull to refresh included, passes through the spinner.
+  const list = usePagedList({ key: category, idOf, load, nearEndPixels: 420, reloadShows: 'loading' });
 
   const changeCategory = (chosen: GoodPostCategory | null) => {
     if (chosen === null || chosen === category) return;
@@ -110,7 +111,6 @@ export function GoodPostsScreen({
           list={list}
           testId="good-posts-list"
           errorMessage={l10n.goodPostsLoadFailed}
-          nearEndPixels={420}
           errorTestId="good-posts-error"
           empty={
             <EmptyState

@@ -2,10 +2,14 @@ import { describe, expect, it } from 'vitest';
 
 import { AppLocalizationsEn } from '#/l10n/en/index';
 import { AppLocalizationsJa } from '#/l10n/ja/index';
+import { AppLocalizationsKo } from '#/l10n/ko/index';
+import { AppLocalizationsZh } from '#/l10n/zh/index';
+import { AppLocalizationsZhHant } from '#/l10n/zhHant/index';
 import { DateTime } from '#/models/dateTime';
 import { PetMessage, type PetMessageFields } from '#/models/petMessage';
 import {
   hasAuthorSnapshot,
+  looksLikePasserbyDisplayName,
   messageAuthorPetId,
   messageAvatarLocalPath,
   messageAvatarUrl,
@@ -30,7 +34,7 @@ describe('the author name of a guest-book message', () => {
   it.each<[string, Partial<PetMessageFields>, keyof typeof viewers, string | null, string]>([
     ['a pet name', { petName: ' Biscuit ', displayName: 'Jonas' }, 'ownerName', null, 'Owner of Biscuit'],
     ['a pet name, own', { petName: 'Biscuit', isMine: true }, 'petOnly', null, 'Owner of Biscuit'],
-    ['an owner-form display name', { displayName: ' 饼干的主人 ' }, 'petOnly', null, '饼干的主人'],
+    ['an owner-form display name', { displayName: ' 饼干的主人 ' }, 'petOnly', null, 'Owner of 饼干'],
     [
       'a passer-by name in another case',
       { displayName: ' A Kind PASSERBY ', isMine: true },
@@ -53,7 +57,7 @@ describe('the author name of a guest-book message', () => {
       null,
       'A kind passerby',
     ],
-    ['nothing, own, owner-form viewer', { isMine: true }, 'ownerName', null, '芝麻的主人'],
+    ['nothing, own, owner-form viewer', { isMine: true }, 'ownerName', null, 'Owner of 芝麻'],
     ['nothing, own, viewer pet only', { isMine: true }, 'petOnly', null, 'Owner of Sesame'],
     ['nothing, own, a user-name viewer', { isMine: true }, 'userName', null, 'Owner of Sesame'],
     ['nothing, own, no viewer pet', { isMine: true }, 'none', null, 'A kind passerby'],
@@ -69,6 +73,41 @@ describe('the author name of a guest-book message', () => {
     const ja = AppLocalizationsJa;
     expect(messageName(ja, message({ petName: 'モチ' }), NO_VIEWER)).toBe(ja.ownerOfPet('モチ'));
     expect(messageName(ja, message({ displayName: 'a kind passerby' }), NO_VIEWER)).toBe(ja.kindPasserby);
+    expect(messageName(ja, message({ displayName: '饼干的主人' }), NO_VIEWER)).toBe('饼干の飼い主');
+    // Simplified Chinese reads the owner form as it was written.
+    expect(messageName(AppLocalizationsZh, message({ displayName: ' 饼干的主人 ' }), NO_VIEWER)).toBe(
+      '饼干的主人',
+    );
+  });
+});
+
+describe('the passer-by name', () => {
+  it('is written in each language as the guest book recognises it', () => {
+    const written = [
+      en,
+      AppLocalizationsJa,
+      AppLocalizationsKo,
+      AppLocalizationsZh,
+      AppLocalizationsZhHant,
+    ].map((l10n) => l10n.kindPasserby);
+    expect(written).toEqual([
+      'A kind passerby',
+      '通りすがりの親切な人',
+      '지나가던 친절한 사람',
+      '路过的好心人',
+      '路過的好心人',
+    ]);
+    for (const name of written) expect(looksLikePasserbyDisplayName(` ${name.toUpperCase()} `)).toBe(true);
+  });
+
+  it.each([
+    ['the earlier Chinese text', '一位好心的路人', true],
+    ['the earlier Japanese text', '通りすがりのやさしい人', true],
+    ['the earlier Korean text', '마음 따뜻한 행인', true],
+    ['a user name', 'Jonas', false],
+    ['a passer-by name inside a longer text', 'not a kind passerby', false],
+  ])('%s (recognised: %s)', (_case, name, recognised) => {
+    expect(looksLikePasserbyDisplayName(name)).toBe(recognised);
   });
 });
 

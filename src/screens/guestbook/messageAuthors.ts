@@ -1,18 +1,23 @@
+import { isOwnerDisplayName, shownDisplayName } from '#/components/helpers/dataTexts';
 import type { AppLocalizations } from '#/l10n';
 import type { PetMessage } from '#/models/petMessage';
 import type { PetProfile } from '#/models/petProfile';
 import { formatMomentDate } from '#/screens/moments/representativePet';
 
-/** The suffix of the device's own display name ("<pet>的主人"), also the Chinese owner text. */
-const OWNER_SUFFIX = '的主人';
-
-/** The passer-by text of every language, compared trimmed and in lower case. */
+/**
+ * The passer-by text of every language (what the app writes for an author without a pet),
+ * compared trimmed and in lower case; then the texts earlier versions wrote, which messages
+ * already on the server still carry.
+ */
 const PASSERBY_NAMES = new Set([
   '路过的好心人',
   '路過的好心人',
   'a kind passerby',
   '通りすがりの親切な人',
   '지나가던 친절한 사람',
+  '一位好心的路人',
+  '通りすがりのやさしい人',
+  '마음 따뜻한 행인',
 ]);
 
 /** Who the user speaks as in a guest book, as the section read it from the device. */
@@ -26,7 +31,7 @@ export const NO_VIEWER: ViewerIdentity = { displayName: '', pet: null };
 const trimmed = (text: string | null | undefined) => text?.trim() ?? '';
 
 export function looksLikePetOwnerDisplayName(text: string): boolean {
-  return text.endsWith(OWNER_SUFFIX);
+  return isOwnerDisplayName(text);
 }
 
 export function looksLikePasserbyDisplayName(text: string): boolean {
@@ -49,8 +54,9 @@ function speaksAsViewer(message: PetMessage): boolean {
 }
 
 /**
- * The author name shown: the owner of a named pet, a display name in the owner form, the
- * viewer's own identity for an own message without author data, else the passer-by text.
+ * The author name shown: the owner of a named pet, a display name in the owner form (in the
+ * reader's language), the viewer's own identity for an own message without author data, else
+ * the passer-by text.
  * Any other display name (a user name, an "Owner of …" written in another language) is never
  * shown as it stands.
  */
@@ -63,10 +69,10 @@ export function messageName(
   const petName = trimmed(resolvedPetName ?? message.petName);
   if (petName !== '') return l10n.ownerOfPet(petName);
   const displayName = trimmed(message.displayName);
-  if (looksLikePetOwnerDisplayName(displayName)) return displayName;
+  if (looksLikePetOwnerDisplayName(displayName)) return shownDisplayName(displayName, l10n);
   if (!looksLikePasserbyDisplayName(displayName) && speaksAsViewer(message)) {
     const viewerName = trimmed(viewer.displayName);
-    if (looksLikePetOwnerDisplayName(viewerName)) return viewerName;
+    if (looksLikePetOwnerDisplayName(viewerName)) return shownDisplayName(viewerName, l10n);
     if (viewer.pet !== null) return l10n.ownerOfPet(viewer.pet.name);
   }
   return l10n.kindPasserby;

@@ -78,6 +78,26 @@ describe('the reply tiles', () => {
     expect(screen.getByTestId('private-pet-info').textContent).toMatch(/^Rabbit · 2 years · /);
   });
 
+  it('reads the owner-form name and the age the app wrote in the chosen language', async () => {
+    const written = makeHelpReply({
+      id: '5',
+      serverId: 5,
+      userServerId: 7,
+      petServerId: 55,
+      responderIsPublic: false,
+      responderName: 'Pico',
+      displayName: ' Pico的主人 ',
+      responderSpecies: 'rabbit',
+      responderAgeText: '3岁',
+      content: 'written by the app',
+    });
+    vi.mocked(ApiService.shared.fetchHelpReplies).mockResolvedValue([...replies, written]);
+    await open();
+    expect(screen.getByTestId('help-reply-name-5')).toHaveTextContent('Owner of Pico');
+    fireEvent.click(screen.getByTestId('help-reply-name-5'));
+    expect(await screen.findByTestId('private-pet-info')).toHaveTextContent(/^Rabbit · 3 years old$/);
+  });
+
   it('opens the public page of a public pet through its slot', async () => {
     const opened: ServerPet[] = [];
     helpScreens.publicPet = (pet) => {

@@ -1,5 +1,6 @@
 import '#/screens/help/help.css';
 
+import { shownAgeText } from '#/components/helpers/dataTexts';
 import { localizedSpeciesName } from '#/components/helpers/species';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { useL10n } from '#/l10n';
@@ -12,7 +13,7 @@ export function PrivateResponderPetScreen({ reply }: { reply: HelpReply }) {
   const name = reply.displayPetName || l10n.currentIdentity;
   const species = reply.displayPetSpecies;
   const parts = [species !== '' ? localizedSpeciesName(l10n, species) : l10n.unknown];
-  const age = reply.responderAgeText.trim();
+  const age = shownAgeText(reply.responderAgeText, l10n);
   if (age !== '') parts.push(age);
   if (reply.responderCompanionDays !== null)
     parts.push(l10n.livingTogetherDays(reply.responderCompanionDays));

@@ -1,3 +1,4 @@
+import { shownDisplayName } from '#/components/helpers/dataTexts';
 import type { AppLocalizations } from '#/l10n';
 import type { HelpReply } from '#/models/helpReply';
 import type { PetProfile } from '#/models/petProfile';
@@ -36,7 +37,7 @@ export function isPasserbyReply(reply: HelpReply, l10n: AppLocalizations): boole
 export function replyDisplayName(reply: HelpReply, l10n: AppLocalizations): string {
   if (isDeletedUserReply(reply, l10n)) return l10n.deletedUser;
   const display = reply.displayName.trim();
-  if (display !== '') return display;
+  if (display !== '') return shownDisplayName(display, l10n);
   if (!isPasserbyReply(reply, l10n) && reply.displayPetName !== '')
     return l10n.ownerOfPet(reply.displayPetName);
   return l10n.kindPasserby;

@@ -6,7 +6,7 @@ import { useNavigator } from '#/components/navigation/navigator';
 import { AppHeader, AppPage } from '#/components/page/AppPage';
 import { IconButton } from '#/components/page/IconButton';
 import { useStillShown } from '#/components/state/useStillShown';
-import { useL10n } from '#/l10n';
+import { type AppLocalizations, useL10n } from '#/l10n';
 import type { MyPetsViewHandle, MyStarsViewHandle } from '#/screens/home/homeViewContracts';
 import { MyPetsView, MyStarsView, SettingsScreen } from '#/screens/home/homeViews';
 import { KeptAliveStack } from '#/screens/home/KeptAliveStack';
@@ -17,12 +17,9 @@ import type { LanguageService } from '#/services/language/languageService';
 
 export const MINE_SEGMENTS = ['pets', 'stars', 'settings'] as const;
 export type MineSegment = (typeof MINE_SEGMENTS)[number];
-/** Fixed Chinese labels in every language. */
-const MINE_LABELS: Readonly<Record<MineSegment, string>> = {
-  pets: '我的伙伴',
-  stars: '我的星星',
-  settings: '设置',
-};
+function mineLabels(l10n: AppLocalizations): Readonly<Record<MineSegment, string>> {
+  return { pets: l10n.tabPets, stars: l10n.mineTabStars, settings: l10n.mineTabSettings };
+}
 
 /** The Me home: the user's pets, memorial pets and the settings, and an add button for the first two. */
 export function MineHomeScreen({ languageService }: { languageService: LanguageService }) {
@@ -48,13 +45,13 @@ export function MineHomeScreen({ languageService }: { languageService: LanguageS
   return (
     <AppPage testId="mine-home">
       <AppHeader
-        title={<span lang="zh-Hans">我的</span>}
+        title={l10n.bottomNavMe}
         end={
           segment === 'settings' ? undefined : (
             <IconButton
               icon={add}
               label={segment === 'pets' ? l10n.addPet : l10n.addRainbowPet}
-              tooltip="添加"
+              tooltip={l10n.mineAdd}
               testId="mine-add"
               onClick={() => void openAdd()}
             />
@@ -63,10 +60,9 @@ export function MineHomeScreen({ languageService }: { languageService: LanguageS
       />
       <SegmentedControl
         segments={MINE_SEGMENTS}
-        labels={MINE_LABELS}
+        labels={mineLabels(l10n)}
         selected={segment}
         onSelected={setSegment}
-        lang="zh-Hans"
         testId="mine-segments"
       />
       <KeptAliveStack shown={MINE_SEGMENTS.indexOf(segment)}>

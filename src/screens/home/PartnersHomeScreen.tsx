@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { AppHeader, AppPage } from '#/components/page/AppPage';
+import { useL10n } from '#/l10n';
 import {
   GoodPostsScreen,
   HelpContent,
@@ -13,10 +14,11 @@ import { PARTNERS_SEGMENTS, type PartnersSegment, PartnersTabBar } from '#/scree
 
 /** The Companions home: everyone's pets and stars, good finds, help requests and treatment experiences. */
 export function PartnersHomeScreen() {
+  const l10n = useL10n();
   const [segment, setSegment] = useState<PartnersSegment>('publicPets');
   return (
     <AppPage testId="partners-home">
-      <AppHeader title={<span lang="zh-Hans">伙伴</span>} />
+      <AppHeader title={l10n.bottomNavCompanions} />
       <PartnersTabBar selected={segment} onSelected={setSegment} />
       <KeptAliveStack shown={PARTNERS_SEGMENTS.indexOf(segment)}>
         {[

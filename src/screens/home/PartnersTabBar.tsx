@@ -1,15 +1,32 @@
 import { Fragment } from 'react';
 
 import type { AppLocalizations } from '#/l10n';
-import { useL10n } from '#/l10n';
+import { AppLocale, lookupAppLocalizations, useL10n } from '#/l10n';
 
 /** The segments of the Companions home, in the order of the bar. */
 export const PARTNERS_SEGMENTS = ['publicPets', 'publicStars', 'goodPosts', 'help', 'treatment'] as const;
 export type PartnersSegment = (typeof PARTNERS_SEGMENTS)[number];
 
-/** The five labels in segment order; only the good-finds label follows the language. */
+/** The five labels in segment order. */
 export function partnersTabLabels(l10n: AppLocalizations): string[] {
-  return ['大家的伙伴', '大家的星星', l10n.goodPosts, '互助', '治疗经验'];
+  return [
+    l10n.partnersTabPublicPets,
+    l10n.partnersTabStars,
+    l10n.goodPosts,
+    l10n.partnersTabHelp,
+    l10n.treatmentExperiences,
+  ];
+}
+
+const simplified = lookupAppLocalizations(new AppLocale('zh'));
+
+/**
+ * The texts the segments' test ids carry. They were fixed Chinese labels before the labels
+ * followed the language, and the ids stay as they were: Simplified Chinese, except good finds,
+ * whose id always followed the shown label.
+ */
+function partnersTabTestLabels(l10n: AppLocalizations): string[] {
+  return partnersTabLabels({ ...simplified, goodPosts: l10n.goodPosts });
 }
 
 /**
@@ -24,7 +41,9 @@ export function PartnersTabBar({
   selected: PartnersSegment;
   onSelected: (segment: PartnersSegment) => void;
 }) {
-  const labels = partnersTabLabels(useL10n());
+  const l10n = useL10n();
+  const labels = partnersTabLabels(l10n);
+  const testLabels = partnersTabTestLabels(l10n);
   return (
     <div className="kn-partners-tabs-scroll">
       <div className="kn-partners-tabs" role="tablist">
@@ -33,6 +52,7 @@ export function PartnersTabBar({
             {index > 0 && <span className="kn-partners-tab-divider" aria-hidden="true" />}
             <PartnersTabButton
               label={labels[index] ?? ''}
+              testLabel={testLabels[index] ?? ''}
               accent={segment === 'goodPosts'}
               selected={segment === selected}
               onTap={() => onSelected(segment)}
@@ -46,11 +66,13 @@ export function PartnersTabBar({
 
 function PartnersTabButton({
   label,
+  testLabel,
   accent,
   selected,
   onTap,
 }: {
   label: string;
+  testLabel: string;
   accent: boolean;
   selected: boolean;
   onTap: () => void;
@@ -63,10 +85,8 @@ function PartnersTabButton({
       aria-selected={selected}
       className={classes.join(' ').trim()}
       onClick={selected ? undefined : onTap}
-      // The fixed labels are Chinese in every language; the good-finds label follows the app.
-      lang={accent ? undefined : 'zh-Hans'}
     >
-      <span className="kn-partners-tab-label" data-testid={`partners-tab-label-${label}`}>
+      <span className="kn-partners-tab-label" data-testid={`partners-tab-label-${testLabel}`}>
         {label}
       </span>
     </button>

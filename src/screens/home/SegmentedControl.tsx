@@ -9,14 +9,12 @@ export function SegmentedControl<S extends string>({
   labels,
   selected,
   onSelected,
-  lang,
   testId,
 }: {
   segments: readonly S[];
   labels: Readonly<Record<S, string>>;
   selected: S;
   onSelected: (segment: S) => void;
-  lang?: string;
   testId?: string;
 }) {
   const index = segments.indexOf(selected);
@@ -25,7 +23,7 @@ export function SegmentedControl<S extends string>({
     transform: `translateX(${index * 100}%)`,
   };
   return (
-    <div className="kn-segmented" role="tablist" data-testid={testId} lang={lang}>
+    <div className="kn-segmented" role="tablist" data-testid={testId}>
       <span className="kn-segmented-thumb" style={thumb} aria-hidden="true" />
       {segments.map((segment) => (
         <button

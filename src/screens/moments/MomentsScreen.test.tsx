@@ -4,9 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MomentsPage } from '#/models/moment';
 import { loadMomentsPage, MomentsScreen } from '#/screens/moments/MomentsScreen';
+import { ApiException } from '#/services/api/apiException';
 import { ApiService } from '#/services/api/apiService';
 import { makeMoment, makeMomentImage } from '#/testing/builders';
+import { deferred } from '#/testing/deferred';
 import { installFakePlatform } from '#/testing/fakePlatform';
+import { nearEndThreshold, pullToRefresh, scrollNearEnd } from '#/testing/pagedListGestures';
 import { renderWithHost } from '#/testing/renderWithHost';
 
 const composer = vi.hoisted(() => ({ answer: false }));
@@ -123,5 +126,44 @@ describe('the feed’s publish button', () => {
     await waitFor(() => expect(fetch.mock.calls.map((call) => call[0])).toEqual(pages));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(fetch.mock.calls.map((call) => call[0])).toEqual(pages);
+  });
+});
+
+describe('the feed’s failures', () => {
+  it('asks for the next page 360 pixels before the end', async () => {
+    vi.spyOn(api, 'fetchMoments').mockResolvedValue(pageOf(10, true));
+    renderWithHost(<MomentsScreen refreshToken={0} />, { signedIn: false });
+    await screen.findByTestId('moment-card-10');
+    expect(nearEndThreshold()).toBe('360px');
+  });
+
+  it('replaces the cards with the error panel when a next page fails, and reloads from page 1', async () => {
+    const fetch = vi.spyOn(api, 'fetchMoments').mockResolvedValue(pageOf(10, true));
+    renderWithHost(<MomentsScreen refreshToken={0} />, { signedIn: false });
+    await screen.findByTestId('moment-card-10');
+    fetch.mockRejectedValueOnce(new ApiException('x', { kind: 'noConnection' }));
+    await scrollNearEnd();
+    const panel = await screen.findByTestId('load-error');
+    expect(panel).toHaveTextContent('No internet connection');
+    expect(screen.queryByTestId('moment-card-1')).toBeNull();
+    expect(screen.queryByTestId('load-more-retry')).toBeNull();
+    act(() => screen.getByTestId('load-error-retry').click());
+    await screen.findByTestId('moment-card-10');
+    expect(fetch.mock.calls.map((call) => call[0])).toEqual([1, 2, 1]);
+  });
+
+  it('goes through the spinner to the error panel when a pull to refresh fails, without a toast', async () => {
+    const fetch = vi.spyOn(api, 'fetchMoments').mockResolvedValue(pageOf(2, false));
+    const host = renderWithHost(<MomentsScreen refreshToken={0} />, { signedIn: false });
+    await screen.findByTestId('moment-card-2');
+    const answer = deferred<MomentsPage>();
+    fetch.mockReturnValueOnce(answer.promise);
+    await pullToRefresh();
+    expect(screen.getByTestId('moments-list-loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('moment-card-1')).toBeNull();
+    await act(async () => answer.reject(new ApiException('x', { kind: 'timeout' })));
+    expect(await screen.findByTestId('load-error')).toHaveTextContent('The request timed out');
+    expect(screen.queryByTestId('moment-card-1')).toBeNull();
+    expect(host.stack.entries.filter((e) => e.kind === 'toast')).toEqual([]);
   });
 });

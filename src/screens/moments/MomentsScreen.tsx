@@ -32,7 +32,15 @@ const momentId = (moment: Moment) => moment.id;
 export function MomentsScreen({ refreshToken }: MomentsViewProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const list = usePagedList({ key: refreshToken, idOf: momentId, load: loadMomentsPage });
+  // Every load goes through the spinner, and any failure, a next page's too, to the error panel.
+  const list = usePagedList({
+    key: refreshToken,
+    idOf: momentId,
+    load: loadMomentsPage,
+    nearEndPixels: 360,
+    reloadShows: 'loading',
+    nextPageFailure: 'panel',
+  });
   const openComposer = useOpenCreateMomentComposer(navigator);
   const openPet = useOpenMomentPet();
   const showImages = useShowMomentImages();

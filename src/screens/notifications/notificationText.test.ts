@@ -27,7 +27,7 @@ describe('notificationText', () => {
       'an actor already named as an owner',
       '豆豆的主人 liked Mochi',
       { actorDisplayName: '豆豆的主人' },
-      '豆豆的主人 liked Mochi',
+      'Owner of 豆豆 liked Mochi',
     ],
     [
       'an actor the text does not mention',
@@ -48,6 +48,10 @@ describe('notificationText', () => {
   it('names the owner in the language of the catalogue', () => {
     const n = note({ actorDisplayName: 'Mei', actorPetName: '豆豆' });
     expect(notificationText('Mei 喜欢了你的伙伴', n, AppLocalizationsZh)).toBe('豆豆的主人 喜欢了你的伙伴');
+    const owner = note({ actorDisplayName: '豆豆的主人' });
+    expect(notificationText('豆豆的主人 喜欢了你的伙伴', owner, AppLocalizationsZh)).toBe(
+      '豆豆的主人 喜欢了你的伙伴',
+    );
   });
 });
 

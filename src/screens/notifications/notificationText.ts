@@ -1,11 +1,10 @@
+import { isOwnerDisplayName, shownDisplayName } from '#/components/helpers/dataTexts';
 import type { AppLocalizations } from '#/l10n';
 import type { AppNotification } from '#/models/appNotification';
 
-const OWNER_SUFFIX = '的主人';
-
 /**
  * A server text with the actor's account name replaced by a label that shows none: "Owner of"
- * the actor's pet, a name that already reads "…的主人" as it is, else "A kind passerby". Only
+ * the actor's pet, a name that already reads "…的主人" in the reader's language, else "A kind passerby". Only
  * the first mention changes, and the label goes in literally.
  */
 export function notificationText(
@@ -18,7 +17,7 @@ export function notificationText(
   const petName = (notification.actorPetName ?? '').trim();
   let label: string;
   if (petName !== '') label = l10n.ownerOfPet(petName);
-  else label = actor.endsWith(OWNER_SUFFIX) ? actor : l10n.kindPasserby;
+  else label = isOwnerDisplayName(actor) ? shownDisplayName(actor, l10n) : l10n.kindPasserby;
   return label === actor ? text : text.replace(actor, () => label);
 }
 

@@ -3,7 +3,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import { nodeDrawingPlatform } from '#/platform/drawing/node';
 import { PetPassportScreen } from '#/screens/passport/PetPassportScreen';
-import { PASSPORT_TEXTS } from '#/screens/passport/usePassportActions';
 import { passportOf, passportPet } from '#/testing/drawingFixtures';
 import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
 import { decodePng, testPhotoPng } from '#/testing/goldenImages';
@@ -30,10 +29,11 @@ const disabled = (button: HTMLElement) => (button as HTMLElement & { disabled?: 
 const enabled = async () =>
   waitFor(() => expect([disabled(save()), disabled(share())]).toEqual([false, false]), { timeout: 20_000 });
 
-async function openScreen(imagePaths: string[] = []) {
+async function openScreen(imagePaths: string[] = [], locale = 'en') {
   const pet = passportPet({ imagePaths, name: '  Mimi / 小花  ' });
   const host = renderWithHost(
     <PetPassportScreen pet={pet} passport={passportOf({ passportNo: 'PP:2024 01' })} />,
+    { locale },
   );
   return { host, pet };
 }
@@ -65,7 +65,7 @@ describe('passport screen', { timeout: 40_000 }, () => {
     const { host } = await openScreen();
     await enabled();
     fireEvent.click(save());
-    await waitFor(() => expect(toasts(host)).toEqual([PASSPORT_TEXTS.saved]), { timeout: 20_000 });
+    await waitFor(() => expect(toasts(host)).toEqual(['Pet passport saved to Photos']), { timeout: 20_000 });
     const [entry] = platform.gallery.saved;
     expect(entry?.fileName).toBe('kinnest_passport_Mimi_小花_PP_2024_01.png');
     const { width, height } = await decodePng(entry?.bytes ?? new Uint8Array());
@@ -73,8 +73,12 @@ describe('passport screen', { timeout: 40_000 }, () => {
   });
 
   it.each([
-    ['access to the photos is denied', 'denied' as const, PASSPORT_TEXTS.photosDenied],
-    ['the gallery fails', new Error('disk full'), PASSPORT_TEXTS.saveFailed],
+    [
+      'access to the photos is denied',
+      'denied' as const,
+      'Unable to save the image. Allow photo access in system settings.',
+    ],
+    ['the gallery fails', new Error('disk full'), 'Failed to save the pet passport. Please try again later.'],
   ])('tells when %s', async (_, failure, message) => {
     platform.gallery.failure = failure;
     const { host } = await openScreen();
@@ -84,16 +88,27 @@ describe('passport screen', { timeout: 40_000 }, () => {
     await enabled();
   });
 
-  it('shares the written file with the pet’s name as stored', async () => {
-    const { host } = await openScreen();
+  it.each([
+    [
+      'zh',
+      '  Mimi / 小花  的宠物护照',
+      '这是我的伙伴「  Mimi / 小花  」的专属护照。\n由「Kinnest」App 生成。',
+    ],
+    [
+      'en',
+      '  Mimi / 小花  ’s pet passport',
+      'This is the passport of my companion “  Mimi / 小花  ”.\nMade with Kinnest.',
+    ],
+  ])('shares the written file in %s with the pet’s name as stored', async (locale, subject, text) => {
+    const { host } = await openScreen([], locale);
     await enabled();
     fireEvent.click(share());
     await waitFor(() => expect(platform.share.requests).toHaveLength(1), { timeout: 20_000 });
     const path = '/cache/kinnest_passport_Mimi_小花_PP_2024_01.png';
     expect(platform.share.requests[0]).toEqual({
       files: [{ path, mimeType: 'image/png' }],
-      subject: '  Mimi / 小花  的宠物护照',
-      text: '这是我的伙伴「  Mimi / 小花  」的专属护照。\n由「Kinnest」App 生成。',
+      subject,
+      text,
     });
     expect(platform.files.fileExists(path)).toBe(true);
     await enabled();
@@ -101,8 +116,8 @@ describe('passport screen', { timeout: 40_000 }, () => {
   });
 
   it.each([
-    ['no share target is available', 'unavailable' as const, PASSPORT_TEXTS.noShareTarget],
-    ['sharing fails', new Error('broken'), PASSPORT_TEXTS.shareFailed],
+    ['no share target is available', 'unavailable' as const, 'No way to share is available right now'],
+    ['sharing fails', new Error('broken'), 'Failed to share the pet passport. Please try again later.'],
   ])('tells when %s', async (_, outcome, message) => {
     platform.share.outcome = outcome;
     const { host } = await openScreen();

@@ -7,19 +7,21 @@ import { useAppToast } from '#/components/overlays/useAppToast';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { useStillShown } from '#/components/state/useStillShown';
 import { BusyButton } from '#/components/views/BusyButton';
+import { useL10n } from '#/l10n';
 import type { PetPassport } from '#/models/petPassport';
 import type { PetProfile } from '#/models/petProfile';
 import { type PassportImage } from '#/screens/passport/passportPreview';
-import { PASSPORT_TEXTS, usePassportActions } from '#/screens/passport/usePassportActions';
+import { usePassportActions } from '#/screens/passport/usePassportActions';
 
 /** The pet's passport as a card: previewed, saved to the gallery or shared. */
 export function PetPassportScreen({ pet, passport }: { pet: PetProfile; passport: PetPassport }) {
+  const l10n = useL10n();
   const toast = useAppToast();
   const stillShown = useStillShown();
   const state = usePassportActions(pet, passport, toast, stillShown);
   return (
     <AppPage testId="pet-passport">
-      <AppHeader title={PASSPORT_TEXTS.title} />
+      <AppHeader title={l10n.passportTitle} />
       <AppContent className="kn-passport-content">
         <div className="kn-passport-screen">
           <PassportPreview
@@ -29,7 +31,7 @@ export function PetPassportScreen({ pet, passport }: { pet: PetProfile; passport
           />
           <div className="kn-passport-actions">
             <BusyButton
-              label={PASSPORT_TEXTS.save}
+              label={l10n.passportSaveImage}
               icon={downloadOutline}
               fill="outline"
               busy={state.saving}
@@ -38,7 +40,7 @@ export function PetPassportScreen({ pet, passport }: { pet: PetProfile; passport
               testId="passport-save"
             />
             <BusyButton
-              label={PASSPORT_TEXTS.share}
+              label={l10n.passportShare}
               icon={shareSocialOutline}
               busy={state.sharing}
               disabled={state.busy}
@@ -62,6 +64,7 @@ function PassportPreview({
   photoPath: string | null;
   name: string;
 }) {
+  const l10n = useL10n();
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     let current = true;
@@ -86,7 +89,7 @@ function PassportPreview({
         {url && (
           <img
             src={url}
-            alt={`${name} ${PASSPORT_TEXTS.title}`}
+            alt={`${name} ${l10n.passportTitle}`}
             data-testid="passport-image"
             data-photo={photoPath ?? ''}
           />

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { passportFileName } from '#/features/drawing/fileNames';
 import { loadPhotoImage } from '#/features/drawing/images';
+import { useL10n } from '#/l10n';
 import type { PetPassport } from '#/models/petPassport';
 import type { PetProfile } from '#/models/petProfile';
 import { files } from '#/platform/files';
@@ -10,18 +11,6 @@ import { gallery, GalleryAccessDeniedError } from '#/platform/gallery';
 import { shareSheet } from '#/platform/share';
 import { PassportImage } from '#/screens/passport/passportPreview';
 import { resolveDisplayPhotoPath } from '#/services/images/displayPhotoPath';
-
-// The passport screen speaks Simplified Chinese in every language.
-export const PASSPORT_TEXTS = {
-  title: '宠物护照',
-  save: '保存图片',
-  share: '分享护照',
-  saved: '宠物护照已保存到相册',
-  photosDenied: '无法保存图片，请在系统设置中允许访问照片',
-  saveFailed: '保存宠物护照失败，请稍后再试',
-  noShareTarget: '当前没有可用的分享方式',
-  shareFailed: '分享宠物护照失败，请稍后再试',
-} as const;
 
 const TOAST_MS = 4000;
 
@@ -52,6 +41,7 @@ export function usePassportActions(
   toast: (message: string, options?: { durationMs?: number }) => void,
   stillShown: () => boolean,
 ) {
+  const l10n = useL10n();
   const [image] = useState(() => new PassportImage(pet, passport));
   const [photoPath, setPhotoPath] = useState<string | null>(null);
   const [flags, setFlagState] = useState<Flags>({ resolving: true, saving: false, sharing: false });
@@ -81,12 +71,10 @@ export function usePassportActions(
     setFlags({ saving: true });
     try {
       await gallery().savePng(await image.capture(), fileName);
-      if (stillShown()) say(PASSPORT_TEXTS.saved);
+      if (stillShown()) say(l10n.passportSaved);
     } catch (error) {
       if (stillShown())
-        say(
-          error instanceof GalleryAccessDeniedError ? PASSPORT_TEXTS.photosDenied : PASSPORT_TEXTS.saveFailed,
-        );
+        say(error instanceof GalleryAccessDeniedError ? l10n.passportPhotosDenied : l10n.passportSaveFailed);
     } finally {
       if (stillShown()) setFlags({ saving: false });
     }
@@ -102,12 +90,12 @@ export function usePassportActions(
       await files().flush();
       const outcome = await shareSheet().share({
         files: [{ path, mimeType: 'image/png' }],
-        subject: `${pet.name}的宠物护照`,
-        text: `这是我的伙伴「${pet.name}」的专属护照。\n由「Kinnest」App 生成。`,
+        subject: l10n.passportShareSubject(pet.name),
+        text: l10n.passportShareText(pet.name),
       });
-      if (stillShown() && outcome === 'unavailable') say(PASSPORT_TEXTS.noShareTarget);
+      if (stillShown() && outcome === 'unavailable') say(l10n.passportNoShareTarget);
     } catch {
-      if (stillShown()) say(PASSPORT_TEXTS.shareFailed);
+      if (stillShown()) say(l10n.passportShareFailed);
     } finally {
       if (stillShown()) setFlags({ sharing: false });
     }

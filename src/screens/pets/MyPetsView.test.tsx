@@ -71,6 +71,16 @@ describe('what the list shows', () => {
     expect(petCardSubtitle(makePet(fields), en)).toBe(subtitle);
   });
 
+  it('gives every card the profile pages’ round avatar, 92 across', async () => {
+    await kit.store.savePet(makePet({ id: 'a', createdAt: DateTime.local(2024, 1, 1) }));
+    await kit.store.savePet(makePet({ id: 'b', serverAvatarUrl: 'https://pics.test/b.jpg' }));
+    openList();
+    for (const id of ['a', 'b']) {
+      const avatar = await screen.findByTestId(`my-pet-${id}-avatar`);
+      expect([avatar.style.width, avatar.style.height]).toEqual(['92px', '92px']);
+    }
+  });
+
   it('counts the days together from the birthday, both days included', async () => {
     await kit.store.savePet(makePet({ id: 'p', birthday: DateTime.local(2026, 1, 6) }));
     openList();

@@ -155,10 +155,10 @@ function PetCard({ pet, helpPoints, onOpen }: { pet: PetProfile; helpPoints: num
       data-testid={`my-pet-${pet.id}`}
     >
       <PetCircleAvatar
-        size={64}
         localImageRef={pet.avatarPath}
         remoteUrl={pet.serverAvatarUrl}
         helpCount={helpPoints}
+        testId={`my-pet-${pet.id}-avatar`}
       />
       <span className="kn-my-pet-text">
         <span className="kn-my-pet-name" style={{ color: petNameColor(brightness, pet) }}>

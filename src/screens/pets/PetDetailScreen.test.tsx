@@ -128,7 +128,8 @@ describe('daily records', () => {
     await waitFor(() => expect(valueOf(field)).toBe('Breakfast at dawn.'));
     expect(screen.getAllByTestId(/^daily-log-\d+$/)).toHaveLength(10);
     expect(screen.queryByTestId(/^daily-log-report-/)).toBeNull();
-    expect(screen.getByTestId('pet-identity')).toHaveTextContent('Mochi的主人');
+    // The device's own name, stored as "Mochi的主人", reads in the app's language.
+    expect(screen.getByTestId('pet-identity')).toHaveTextContent('Owner of Mochi');
     expect(screen.getByTestId('daily-logs-page')).toHaveTextContent('Page 1');
   });
 

@@ -5,6 +5,7 @@ import { createOutline, shareSocialOutline, trashOutline } from 'ionicons/icons'
 import { useEffect } from 'react';
 
 import { useAuthService, useSession } from '#/components/helpers/authScope';
+import { shownDisplayName } from '#/components/helpers/dataTexts';
 import { genderLabel, normalizeGender } from '#/components/helpers/labels';
 import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { speciesLabel } from '#/components/helpers/species';
@@ -185,7 +186,7 @@ export function PetDetailScreen({ localId }: { localId: string }) {
           {pet.serverId !== null && <PetMessageSection targetType="pet" targetId={pet.serverId} />}
           {profile !== null && session.isSignedIn && (
             <WarmSection title={l10n.myIdentity} testId="pet-identity">
-              <InfoRow label={l10n.currentIdentity} value={profile.displayName} />
+              <InfoRow label={l10n.currentIdentity} value={shownDisplayName(profile.displayName, l10n)} />
             </WarmSection>
           )}
           <ExportCardButton pet={pet} />

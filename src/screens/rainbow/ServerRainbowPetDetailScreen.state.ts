@@ -13,9 +13,6 @@ import type { ServerRainbowPet } from '#/models/serverRainbowPet';
 import { ApiService } from '#/services/api/apiService';
 import { LocalStorageService } from '#/services/store/localStorageService';
 
-/** Said in every language when no synced pet can send the hug. */
-const NO_SYNCED_PET = '请先选择一个已同步的宠物后再发送抱一抱';
-
 export interface PublicMemorialState {
   /** The memorial as last fetched, else as the page was opened with. */
   readonly memorial: ServerRainbowPet;
@@ -117,7 +114,7 @@ export function usePublicMemorial(opening: ServerRainbowPet): PublicMemorialStat
       const profile = await store.reconcileUserProfile({ autoSelectPet: auth.isSignedIn });
       const sender = (await store.loadPets()).find((pet) => pet.id === profile.selectedPetId);
       if (!sender || sender.serverId === null) {
-        if (stillShown()) toast(NO_SYNCED_PET, { durationMs: 4000 });
+        if (stillShown()) toast(l10n.memorialHugNeedsSyncedPet, { durationMs: 4000 });
         return;
       }
       const sent = await api.sendRainbowHug(

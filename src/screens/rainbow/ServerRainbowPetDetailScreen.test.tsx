@@ -11,7 +11,7 @@ import { confirmDelete } from '#/testing/memorialSteps';
 import { renderScreen, restoreSessionOf, settleHistory, toastsOf } from '#/testing/screenKit';
 import { type SessionKit, setUpSession } from '#/testing/sessionKit';
 
-const NO_SYNCED_PET = '请先选择一个已同步的宠物后再发送抱一抱';
+const NO_SYNCED_PET = 'Choose a synced pet first, then send a hug';
 let kit: SessionKit;
 beforeEach(() => {
   kit = setUpSession();
@@ -92,7 +92,7 @@ describe('hugs', () => {
     expect(screen.getAllByTestId('memorial-hug-line')).toHaveLength(2);
   });
 
-  it('without a synced selected pet: the fixed text, nothing sent, the button free again', async () => {
+  it('without a synced selected pet: the text in the app’s language, nothing sent, the button free again', async () => {
     await restoreSessionOf(kit, 2);
     await kit.store.deleteAllPets(false);
     const { toasts } = openPage();

@@ -1,9 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { shieldCheckmarkOutline } from 'ionicons/icons';
 
+import { shownDisplayName } from '#/components/helpers/dataTexts';
 import { FormSection } from '#/components/views/SectionCards';
 import { useL10n } from '#/l10n';
-import { authTexts } from '#/screens/auth/authSupport';
 import { BusyLabel } from '#/screens/auth/SmallLoadingIndicator';
 import type { BusyFlags } from '#/screens/settings/useBusyFlags';
 import type { AuthState } from '#/services/session/sessionSnapshot';
@@ -39,14 +39,14 @@ export function AccountSyncSection({
         <p className="kn-settings-text kn-body-medium" data-testid="settings-account-description">
           {session.sessionExpired ? l10n.sessionExpiredSignInAgain : l10n.accountSyncDescription}
         </p>
-        <div className="kn-settings-buttons" lang="zh-Hans">
+        <div className="kn-settings-buttons">
           <IonButton
             expand="block"
             disabled={signingOut}
             onClick={actions.onSignIn}
             data-testid="settings-sign-in"
           >
-            {authTexts.signIn}
+            {l10n.authSignIn}
           </IonButton>
           <IonButton
             expand="block"
@@ -55,27 +55,23 @@ export function AccountSyncSection({
             onClick={actions.onRegister}
             data-testid="settings-register"
           >
-            <span lang="zh-Hans">{authTexts.register}</span>
+            {l10n.authRegister}
           </IonButton>
-          <p className="kn-settings-text kn-body-medium" lang="zh-Hans">
-            {authTexts.continueBrowsing}
-          </p>
+          <p className="kn-settings-text kn-body-medium">{l10n.authContinueBrowsing}</p>
         </div>
       </FormSection>
     );
   }
   const username = user.username?.trim() ?? '';
-  const accountName = username || user.displayName.trim() || l10n.kindPasserby;
+  const accountName = username || shownDisplayName(user.displayName, l10n) || l10n.kindPasserby;
   return (
     <FormSection key="signed-in" testId="settings-account">
       <div className="kn-settings-row">
         <IonIcon icon={shieldCheckmarkOutline} className="kn-settings-row-icon" aria-hidden="true" />
         <span className="kn-settings-row-text">
           <span className="kn-settings-row-title" data-testid="settings-account-name">
-            <span lang="zh-Hans">
-              {authTexts.username}
-              {authTexts.colon}
-            </span>
+            {l10n.authUsername}
+            {l10n.authLabelColon}
             {accountName}
           </span>
           <span className="kn-settings-row-subtitle kn-body-medium">{l10n.accountConnected}</span>
@@ -93,7 +89,7 @@ export function AccountSyncSection({
             onClick={actions.onChangePassword}
             data-testid="settings-change-password"
           >
-            <span lang="zh-Hans">{authTexts.changePassword}</span>
+            {l10n.authChangePassword}
           </IonButton>
         )}
         <IonButton

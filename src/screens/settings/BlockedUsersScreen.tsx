@@ -3,6 +3,7 @@ import '#/screens/settings/settings.css';
 import { IonButton, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
+import { shownDisplayName } from '#/components/helpers/dataTexts';
 import { dateLabel } from '#/components/helpers/labels';
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 import { useRequireLogin, useSignInStatus } from '#/components/helpers/requireLogin';
@@ -16,8 +17,8 @@ import type { BlockedUser } from '#/models/communitySafety';
 import { ApiService } from '#/services/api/apiService';
 
 /** A blocked account's line: its name, or its id when the name is blank. */
-export function blockedUserTitle(user: BlockedUser): string {
-  return user.displayName.trim() || `ID ${user.userId}`;
+export function blockedUserTitle(user: BlockedUser, l10n: AppLocalizations): string {
+  return shownDisplayName(user.displayName, l10n) || `ID ${user.userId}`;
 }
 
 function blockedUserSubtitle(user: BlockedUser, l10n: AppLocalizations): string {
@@ -97,7 +98,7 @@ export function BlockedUsersScreen({ api = ApiService.shared }: { api?: ApiServi
             list.value.map((user) => (
               <div className="kn-blocked-card" key={user.userId} data-testid={`blocked-user-${user.userId}`}>
                 <div className="kn-blocked-card-text">
-                  <p className="kn-blocked-card-name kn-title-medium">{blockedUserTitle(user)}</p>
+                  <p className="kn-blocked-card-name kn-title-medium">{blockedUserTitle(user, l10n)}</p>
                   <p className="kn-blocked-card-subtitle kn-body-small">{blockedUserSubtitle(user, l10n)}</p>
                 </div>
                 <IonButton

@@ -5,20 +5,17 @@ import { AppDialog, DialogButton } from '#/components/overlays/AppDialog';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useModal } from '#/components/overlays/useModal';
 import { useStillShown } from '#/components/state/useStillShown';
-import { supportEmailAddress, useL10n } from '#/l10n';
+import { type AppLocalizations, supportEmailAddress, useL10n } from '#/l10n';
 import { clipboard } from '#/platform/clipboard';
 import { urlLauncher } from '#/platform/urlLauncher';
-
-/** The subject of every feedback mail, in every language. */
-export const FEEDBACK_SUBJECT = 'Kinnest App 用户反馈';
 
 /**
  * The mailto: link of the feedback mail. The subject is percent-encoded with "%20" for a
  * space: the "+" of form encoding reaches many mail apps as a literal plus.
  */
-export function feedbackMailLink(address: string = supportEmailAddress): string {
+export function feedbackMailLink(l10n: AppLocalizations, address: string = supportEmailAddress): string {
   const to = encodeURIComponent(address).replaceAll('%40', '@');
-  return `mailto:${to}?subject=${encodeURIComponent(FEEDBACK_SUBJECT)}`;
+  return `mailto:${to}?subject=${encodeURIComponent(l10n.feedbackMailSubject)}`;
 }
 
 /**
@@ -27,13 +24,14 @@ export function feedbackMailLink(address: string = supportEmailAddress): string 
  * dialog closed.
  */
 export function useLaunchEmail(): () => Promise<void> {
+  const l10n = useL10n();
   const modal = useModal();
   const stillShown = useStillShown();
   return useCallback(async () => {
-    const opened = await urlLauncher().open(feedbackMailLink());
+    const opened = await urlLauncher().open(feedbackMailLink(l10n));
     if (opened || !stillShown()) return;
     await modal.dialog(<ContactEmailDialog address={supportEmailAddress} />);
-  }, [modal, stillShown]);
+  }, [l10n, modal, stillShown]);
 }
 
 function ContactEmailDialog({ address }: { address: string }) {

@@ -4,7 +4,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { lookupAppLocalizations } from '#/l10n';
 import { AppLocale } from '#/l10n/appLocale';
 import { HttpTransportError } from '#/platform/http';
-import { authTexts } from '#/screens/auth/authSupport';
 import { AuthService } from '#/services/session/authService';
 import { deferred } from '#/testing/deferred';
 import { type SessionKit, setUpSession } from '#/testing/sessionKit';
@@ -48,8 +47,8 @@ describe('signed out', () => {
     expect(text('settings-identity-title')).toBe(en.notSignedIn);
     expect(text('settings-identity-subtitle')).toBe(en.signInToChooseIdentity);
     expect(text('settings-account-description')).toBe(en.accountSyncDescription);
-    expect(screen.getByTestId('settings-sign-in')).toHaveTextContent(authTexts.signIn);
-    expect(screen.getByTestId('settings-register')).toHaveTextContent(authTexts.register);
+    expect(screen.getByTestId('settings-sign-in')).toHaveTextContent('Sign in');
+    expect(screen.getByTestId('settings-register')).toHaveTextContent('Create account');
 
     fireEvent.click(button('settings-identity-sign-in'));
     fireEvent.change(await screen.findByTestId('login-username'), { target: { value: 'mei' } });
@@ -58,7 +57,7 @@ describe('signed out', () => {
 
     // Mei's two published pets came with the sign-in; the first is her identity.
     await waitFor(() => expect(text('settings-identity-title')).toBe(en.ownerOfPet('Mochi')));
-    expect(text('settings-account-name')).toBe(`${authTexts.username}${authTexts.colon}mei`);
+    expect(text('settings-account-name')).toBe('Username: mei');
     expect(text('settings-synced-count')).toBe(en.syncedCompanionsCount(2));
     expect(screen.getByTestId('settings-change-password')).toBeInTheDocument();
   });
@@ -89,7 +88,7 @@ describe('the account name', () => {
       });
       await kit.signIn('jonas');
       await renderSettings(kit);
-      expect(text('settings-account-name')).toBe(`${authTexts.username}${authTexts.colon}${shown}`);
+      expect(text('settings-account-name')).toBe(`Username: ${shown}`);
       expect(screen.queryByTestId('settings-change-password') !== null).toBe(offered);
     },
   );

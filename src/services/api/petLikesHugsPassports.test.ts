@@ -101,7 +101,9 @@ describe('passports', () => {
     signIn(3);
     const status = await api.fetchPetPassportStatus(32);
     expect([status.canGenerate, status.missingFields.map((f) => f.editField)]).toEqual([false, ['birthday']]);
-    expect(status.missingFields[0]?.displayHint).toBe('请在宠物资料中选择出生日期');
+    expect(status.missingFields.map((f) => [f.fieldKind, f.label, f.hint])).toEqual([
+      ['birthday', '出生日期', ''],
+    ]);
     expect(await failureOf(api.generatePetPassport(32))).toMatchObject({ statusCode: 400 });
   });
 });

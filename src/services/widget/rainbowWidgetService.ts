@@ -1,3 +1,4 @@
+import { type AppLocalizations, deviceLocale, lookupAppLocalizations, resolveAppLocale } from '#/l10n';
 import { DateTime } from '#/models/dateTime';
 import type { PetProfile } from '#/models/petProfile';
 import type { RainbowPet } from '#/models/rainbowPet';
@@ -33,8 +34,16 @@ export class RainbowWidgetService {
   private readonly listeners = new Set<DeepLinkListener>();
   private deepLinkHandlerInstalled = false;
   private generation = 0;
+  /** The device's language until the app says which language it shows. */
+  private texts: () => AppLocalizations = () =>
+    lookupAppLocalizations(resolveAppLocale(undefined, deviceLocale()));
 
   constructor(private readonly image: SnapshotImage = widgetImageBytes) {}
+
+  /** Where the widgets' texts come from: read at each sync, so a sync speaks the language of its time. */
+  takeTextsFrom(texts: () => AppLocalizations): void {
+    this.texts = texts;
+  }
 
   /** Deep links opened from the widgets. A link that arrives while nobody listens is lost. */
   readonly deepLinks = {
@@ -77,9 +86,15 @@ export class RainbowWidgetService {
     const generation = ++this.generation;
     try {
       const now = DateTime.now();
-      const petSnapshots = await this.build(generation, pets, now, buildAndroidPetSnapshot);
+      const l10n = this.texts();
+      const petSnapshots = await this.build(generation, pets, (pet) =>
+        buildAndroidPetSnapshot(pet, this.image, l10n, now),
+      );
       const rainbowSnapshots =
-        petSnapshots && (await this.build(generation, rainbowPets, now, buildAndroidRainbowSnapshot));
+        petSnapshots &&
+        (await this.build(generation, rainbowPets, (pet) =>
+          buildAndroidRainbowSnapshot(pet, this.image, l10n, now),
+        ));
       if (!rainbowSnapshots || generation !== this.generation) return;
       await widgetChannel().invoke('syncAndroidWidgetData', syncMessage(petSnapshots, rainbowSnapshots));
     } catch (error) {
@@ -115,13 +130,12 @@ export class RainbowWidgetService {
   private async build<T>(
     generation: number,
     records: readonly T[],
-    now: DateTime,
-    snapshotOf: (record: T, image: SnapshotImage, now: DateTime) => Promise<WidgetSnapshot | null>,
+    snapshotOf: (record: T) => Promise<WidgetSnapshot | null>,
   ): Promise<WidgetSnapshot[] | null> {
     const snapshots: WidgetSnapshot[] = [];
     for (const record of records) {
       if (generation !== this.generation) return null;
-      const snapshot = await snapshotOf(record, this.image, now);
+      const snapshot = await snapshotOf(record);
       if (snapshot) snapshots.push(snapshot);
     }
     return snapshots;

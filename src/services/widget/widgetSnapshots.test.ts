@@ -4,10 +4,13 @@ import { DateTime } from '#/models/dateTime';
 import type { PetProfileInit } from '#/models/petProfile';
 import { makeMemorial, makePet } from '#/testing/builders/devicePets';
 import { installFakePlatform } from '#/testing/fakePlatform';
+import { catalogues } from '#/testing/l10nCatalogues';
+import type { CatalogueLanguage } from '#/testing/quotedTexts/types';
 
 import { buildAndroidPetSnapshot, buildAndroidRainbowSnapshot, trimNumber } from './widgetSnapshots';
 
 const noImage = async () => null;
+const zh = catalogues.zh;
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 1]);
 
 beforeEach(() => {
@@ -30,7 +33,7 @@ describe('pet snapshot', () => {
       city: ' Taipei ',
       serverAvatarUrl: 'https://cdn.example/mochi.jpg',
     });
-    const snapshot = await buildAndroidPetSnapshot(pet, async () => jpeg);
+    const snapshot = await buildAndroidPetSnapshot(pet, async () => jpeg, zh);
     expect(snapshot).toEqual({
       type: 'pet',
       resourceId: '12',
@@ -81,13 +84,13 @@ describe('pet snapshot', () => {
     [
       'a weight of 4.96 and a height of 30',
       { species: 'reptile', weightValue: 4.96, height: 30 },
-      '爬宠',
+      '爬行动物',
       '5 g',
       '30 cm',
     ],
     ['only the older weight field', { weight: 3.04, height: 12.25 }, '猫咪', '3 kg', '12.3 cm'],
   ])('%s', async (_name, fields, detail, weight, size) => {
-    const snapshot = await buildAndroidPetSnapshot(makePet({ serverId: 1, ...fields }), noImage);
+    const snapshot = await buildAndroidPetSnapshot(makePet({ serverId: 1, ...fields }), noImage, zh);
     expect([snapshot?.['detail'], snapshot?.['weight'], snapshot?.['size']]).toEqual([detail, weight, size]);
   });
 
@@ -96,20 +99,21 @@ describe('pet snapshot', () => {
     ['a blank name', { serverId: 5, name: '  ' }, false],
     ['the server id 0', { serverId: 0 }, true],
   ])('a pet with %s gets a snapshot: %s', async (_name, fields, expected) => {
-    expect((await buildAndroidPetSnapshot(makePet(fields), noImage)) !== null).toBe(expected);
+    expect((await buildAndroidPetSnapshot(makePet(fields), noImage, zh)) !== null).toBe(expected);
   });
 
   it('counts no days for a birthday after today and leaves out the image key without an image', async () => {
     const snapshot = await buildAndroidPetSnapshot(
       makePet({ serverId: 3, birthday: DateTime.local(2026, 2, 1) }),
       noImage,
+      zh,
     );
     expect(snapshot?.['subtitle']).toBe('');
     expect(snapshot).not.toHaveProperty('imageBytes');
   });
 
   it('percent-encodes the local id in the deep link', async () => {
-    const snapshot = await buildAndroidPetSnapshot(makePet({ serverId: 3, id: 'a b/c?d' }), noImage);
+    const snapshot = await buildAndroidPetSnapshot(makePet({ serverId: 3, id: 'a b/c?d' }), noImage, zh);
     expect(snapshot?.['deepLink']).toBe('kinnest://pet/a%20b%2Fc%3Fd');
   });
 });
@@ -124,7 +128,7 @@ describe('memorial snapshot', () => {
       memorialText: ' always ',
       city: 'Osaka',
     });
-    const snapshot = await buildAndroidRainbowSnapshot(pet, noImage);
+    const snapshot = await buildAndroidRainbowSnapshot(pet, noImage, zh);
     expect(snapshot).toEqual({
       type: 'rainbow',
       resourceId: '1736930000000002',
@@ -159,7 +163,7 @@ describe('memorial snapshot', () => {
       '',
     ],
   ])('with %s', async (_name, fields, resourceId, subtitle, secondary) => {
-    const snapshot = await buildAndroidRainbowSnapshot(makeMemorial(fields), noImage);
+    const snapshot = await buildAndroidRainbowSnapshot(makeMemorial(fields), noImage, zh);
     expect([snapshot?.['resourceId'], snapshot?.['subtitle'], snapshot?.['secondarySubtitle']]).toEqual([
       resourceId,
       subtitle,
@@ -168,7 +172,31 @@ describe('memorial snapshot', () => {
   });
 
   it('leaves out a memorial with a blank name', async () => {
-    expect(await buildAndroidRainbowSnapshot(makeMemorial({ name: ' ' }), noImage)).toBeNull();
+    expect(await buildAndroidRainbowSnapshot(makeMemorial({ name: ' ' }), noImage, zh)).toBeNull();
+  });
+});
+
+describe('the widget texts in each language', () => {
+  it.each<[CatalogueLanguage, string, string, string, string]>([
+    ['zh', '狗狗 · 弟弟', '猫咪 · 妹妹', '今天也要好好陪着你', '爱一直都在'],
+    ['zhHant', '狗狗 · 弟弟', '貓咪 · 妹妹', '今天也要好好陪著你', '愛一直都在'],
+    ['en', 'Dog · Boy', 'Cat · Girl', 'Stay close to me today too', 'Love is always here'],
+    ['ja', '犬 · 男の子', '猫 · 女の子', '今日もそばにいてね', '愛はずっとここに'],
+    ['ko', '강아지 · 남자아이', '고양이 · 여자아이', '오늘도 곁에 있어 줘', '사랑은 언제나 여기에'],
+  ])('%s', async (language, dog, cat, petFooter, rainbowFooter) => {
+    const l10n = catalogues[language];
+    const snapshot = (fields: Partial<PetProfileInit>) =>
+      buildAndroidPetSnapshot(makePet({ serverId: 1, ...fields }), noImage, l10n);
+    const boy = await snapshot({ species: 'dog', gender: 'male' });
+    const girl = await snapshot({ species: 'cat', gender: 'female' });
+    const memorial = await buildAndroidRainbowSnapshot(makeMemorial({ species: 'bird' }), noImage, l10n);
+    expect([boy?.['detail'], girl?.['detail'], boy?.['footer'], memorial?.['footer']]).toEqual([
+      dog,
+      cat,
+      petFooter,
+      rainbowFooter,
+    ]);
+    expect(memorial?.['detail']).toBe(l10n.bird);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '#/l10n';
 import { DateTime } from '#/models/dateTime';
 import { inclusiveNaturalDaysBetween } from '#/models/dayCount';
 import type { PetSpecies } from '#/models/petEnums';
@@ -12,16 +13,6 @@ export type WidgetSnapshot = { readonly [key: string]: ChannelValue };
 /** The JPEG of a snapshot, or null when no image could be prepared. */
 export type SnapshotImage = (localPaths: string[], serverUrls: string[]) => Promise<Uint8Array | null>;
 
-const SPECIES_LABELS: Readonly<Record<PetSpecies, string>> = {
-  dog: '狗狗',
-  cat: '猫咪',
-  bird: '鸟类',
-  reptile: '爬宠',
-  other: '其他',
-};
-
-const PET_FOOTER = '今天也要好好陪着你';
-const RAINBOW_FOOTER = '爱一直都在';
 const DETAIL_SEPARATOR = ' · ';
 
 /** Whether the pet appears in the widgets: it has a server id (any value) and a name. */
@@ -37,10 +28,11 @@ export function hasRainbowSnapshot(pet: RainbowPet): boolean {
 export async function buildAndroidPetSnapshot(
   pet: PetProfile,
   image: SnapshotImage,
+  l10n: AppLocalizations,
   now: DateTime = DateTime.now(),
 ): Promise<WidgetSnapshot | null> {
   if (!hasPetSnapshot(pet)) return null;
-  const genderWord = gender(pet.gender);
+  const genderWord = gender(pet.gender, l10n);
   const weight = pet.weightValue ?? pet.weight;
   return withImage(
     {
@@ -51,14 +43,14 @@ export async function buildAndroidPetSnapshot(
       // The pet's days together, counted against one `now` for the whole sync.
       subtitle: countText(inclusiveNaturalDaysBetween(pet.birthday, now)),
       secondarySubtitle: '',
-      detail: [breedOrSpecies(pet.breed, pet.species), ...(genderWord ? [genderWord] : [])].join(
+      detail: [breedOrSpecies(pet.breed, pet.species, l10n), ...(genderWord ? [genderWord] : [])].join(
         DETAIL_SEPARATOR,
       ),
       message: pet.notes.trim(),
       city: pet.city.trim(),
       weight: weight === null ? '' : `${trimNumber(weight)} ${pet.displayWeightUnit === 'g' ? 'g' : 'kg'}`,
       size: pet.height === null ? '' : `${trimNumber(pet.height)} cm`,
-      footer: PET_FOOTER,
+      footer: l10n.widgetPetFooter,
       deepLink: `kinnest://pet/${uriComponent(pet.id)}`,
     },
     await imageOf(image, pet.validLocalImagePaths, pet.validServerImageUrls),
@@ -69,6 +61,7 @@ export async function buildAndroidPetSnapshot(
 export async function buildAndroidRainbowSnapshot(
   pet: RainbowPet,
   image: SnapshotImage,
+  l10n: AppLocalizations,
   now: DateTime = DateTime.now(),
 ): Promise<WidgetSnapshot | null> {
   if (!hasRainbowSnapshot(pet)) return null;
@@ -80,12 +73,12 @@ export async function buildAndroidRainbowSnapshot(
       name: pet.name.trim(),
       subtitle: countText(pet.daysTogether),
       secondarySubtitle: countText(inclusiveNaturalDaysBetween(pet.passedAwayDate, now)),
-      detail: breedOrSpecies(pet.breed, pet.species),
+      detail: breedOrSpecies(pet.breed, pet.species, l10n),
       message: pet.memorialText.trim(),
       city: '',
       weight: '',
       size: '',
-      footer: RAINBOW_FOOTER,
+      footer: l10n.widgetRainbowFooter,
       deepLink: `kinnest://rainbow/pet/${uriComponent(pet.id)}`,
     },
     await imageOf(image, pet.localImagePaths, pet.serverImageUrls),
@@ -116,13 +109,13 @@ function withImage(snapshot: WidgetSnapshot, imageBytes: Uint8Array | null): Wid
   return imageBytes === null ? snapshot : { ...snapshot, imageBytes };
 }
 
-function breedOrSpecies(breed: string, species: PetSpecies): string {
-  return breed.trim() || SPECIES_LABELS[species];
+function breedOrSpecies(breed: string, species: PetSpecies, l10n: AppLocalizations): string {
+  return breed.trim() || l10n[species];
 }
 
-function gender(text: string): string | null {
+function gender(text: string, l10n: AppLocalizations): string | null {
   const trimmed = text.trim();
-  return trimmed === 'male' ? '弟弟' : trimmed === 'female' ? '妹妹' : null;
+  return trimmed === 'male' ? l10n.genderMale : trimmed === 'female' ? l10n.genderFemale : null;
 }
 
 function countText(count: number | null): string {

@@ -30,7 +30,7 @@ export const accountQuoted: readonly QuotedMessage[] = [
   {
     key: 'deleteAccountCloudIrreversible',
     en: 'After deleting your account, the companion profiles, help records, Rainbow Bridge content, and account information saved on the server will be permanently deleted and cannot be recovered.',
-    ko: '계정을 삭제하면 서버에 저장된 친구 프로필, 도움 기록, 무지개다리 콘텐츠와 계정 정보가 영구적으로 삭제되며 복구할 수 없어요.',
+    ko: '계정을 삭제하면 서버에 저장된 친구 프로필, 도움 요청 기록, 무지개다리 콘텐츠와 계정 정보가 영구적으로 삭제되며 복구할 수 없어요.',
   },
   {
     key: 'deleteLocalCompanionsToo',
@@ -44,8 +44,8 @@ export const accountQuoted: readonly QuotedMessage[] = [
   {
     key: 'identityNotReady',
     en: 'Create a pet profile first, and the app will create your display identity.',
-    ja: '先にペットのプロフィールを作成すると、表示名がアプリで作成されます。',
-    zhHant: '請先建立寵物檔案，App 會為你產生展示身份。',
+    ja: 'ペットのプロフィールを作成すると、表示名が自動で作られます。',
+    zhHant: '請先建立寵物檔案，App 會為你產生對外顯示的身份。',
   },
   { key: 'language', en: 'Language' },
   {

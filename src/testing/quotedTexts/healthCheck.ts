@@ -7,7 +7,7 @@ export const healthCheckQuoted: readonly QuotedMessage[] = [
     key: 'petSymptomCheckDisclaimer',
     en: 'This tool only provides possible directions and preparation tips based on common symptoms. It is not a diagnosis, prescription, or treatment plan. Birds can deteriorate quickly. If your bird has breathing difficulty, weakness, repeated vomiting, severe lethargy, prolonged loss of appetite, suspected poisoning, or bleeding, contact an avian veterinarian immediately.',
   },
-  { key: 'petSymptomCheckDirections', en: 'Possible causes', ja: '考えられる可能性', ko: '의심되는 원인' },
+  { key: 'petSymptomCheckDirections', en: 'Possible causes', ja: '考えられる原因', ko: '의심되는 원인' },
   { key: 'petSymptomCheckResult', en: 'Your results' },
   { key: 'petSymptomCheckSelectOne', en: 'Select at least one symptom' },
   { key: 'petSymptomCheckSupported', ja: 'チェックできます' },

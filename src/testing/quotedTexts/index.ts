@@ -14,6 +14,7 @@ import { petFieldsQuoted } from '#/testing/quotedTexts/petFields';
 import { petsQuoted } from '#/testing/quotedTexts/pets';
 import { publicPetsQuoted } from '#/testing/quotedTexts/publicPets';
 import { safetyQuoted } from '#/testing/quotedTexts/safety';
+import { screenTextsQuoted } from '#/testing/quotedTexts/screenTexts';
 import { sessionQuoted } from '#/testing/quotedTexts/session';
 import { shareLinksQuoted } from '#/testing/quotedTexts/shareLinks';
 import { shellQuoted } from '#/testing/quotedTexts/shell';
@@ -41,4 +42,5 @@ export const quotedMessages: readonly QuotedMessage[] = [
   ...helpQuoted,
   ...treatmentQuoted,
   ...healthCheckQuoted,
+  ...screenTextsQuoted,
 ];

@@ -7,16 +7,17 @@ import {
 import { drawingFamilies } from '#/features/drawing/fonts';
 import { photoIconOps } from '#/features/drawing/icons';
 import type { Drawing, DrawOp, TextOp } from '#/features/drawing/ops';
-import { box, coverSource } from '#/features/drawing/ops';
+import { box, coverSource, insetBox } from '#/features/drawing/ops';
 import {
   PAPER,
+  PASSPORT_FRAME,
   PASSPORT_HEIGHT,
   PASSPORT_WIDTH,
   passportBlankOps,
 } from '#/features/drawing/passport/passportBlank';
 import { qrModules, qrOps } from '#/features/drawing/qr';
-import type { TextMeasurer, TextStyle } from '#/features/drawing/textLayout';
-import { layoutText, moveText } from '#/features/drawing/textLayout';
+import type { TextBoxFrame, TextMeasurer, TextStyle } from '#/features/drawing/textLayout';
+import { layoutText, layoutTextInBox, moveText } from '#/features/drawing/textLayout';
 import type { PetPassport } from '#/models/petPassport';
 import type { PetProfile } from '#/models/petProfile';
 
@@ -53,41 +54,60 @@ export interface PassportCardInput {
   readonly template: { readonly width: number; readonly height: number } | null;
 }
 
+const F = PASSPORT_FRAME;
 const LEFT = 114;
 const WIDTH = 852;
 const TOP = 96;
 const BOTTOM = 1352;
-const PHOTO_W = 350;
-const PHOTO_H = 430;
-const IDENTITY_X = LEFT + PHOTO_W + 38;
-const IDENTITY_W = WIDTH - PHOTO_W - 38;
-const QR_BLOCK_W = 276;
-const FOOTER_W = WIDTH - 30 - QR_BLOCK_W;
+const IDENTITY_X = F.identityX;
+const IDENTITY_W = LEFT + WIDTH - IDENTITY_X;
+const QR_BLOCK_W = F.qr.w;
+const QR_BOX = 256;
+const FOOTER_W = F.passportNo.w;
+/** The texts inside the traits and passport-number boxes keep this far from their left and right edges. */
+const PANEL_INSET = 22;
+/** The space kept between an identity value and the rule under it. */
+const ROW_RULE_GAP = 2;
 
-/** The passport card, 1080 × 1440, as drawing operations. */
+/**
+ * The passport card, 1080 × 1440, as drawing operations. Every element is laid out in the box
+ * the frame draws for it (`PASSPORT_FRAME`), the same whether the frame comes from a passport
+ * picture or the painted blank, so that a long text can never push another out of its box.
+ */
 export function passportCardLayout(input: PassportCardInput, measurer: TextMeasurer): Drawing {
   const families = drawingFamilies('zh');
   const ops: DrawOp[] = [];
-  const text = (t: string, style: TextStyle, x: number, y: number, width: number, extra = {}): TextOp => {
-    const op = layoutText(t, style, families, { x, y, width, ...extra }, measurer);
+  const text = (t: string, style: TextStyle, frame: TextBoxFrame): TextOp => {
+    const op = layoutTextInBox(t, style, families, frame, measurer);
     ops.push(op);
     return op;
   };
+  const bottomOf = (op: TextOp) => op.box.y + op.box.h;
 
   ops.push(...background(input));
 
-  // Header.
-  let y = TOP;
-  y += text('COMPANION PASSPORT', S.title, LEFT, y, WIDTH, { align: 'center' }).box.h + 9;
-  y += text('OFFICIAL COMPANION IDENTITY RECORD', S.subtitle, LEFT, y, WIDTH, { align: 'center' }).box.h;
-  y += 18 + 2 + 32;
+  // Header, above the header rule.
+  const header = { x: LEFT, w: WIDTH, align: 'center' } as const;
+  const title = text('COMPANION PASSPORT', S.title, { ...header, y: TOP, h: F.headerRuleY - TOP });
+  const subtitleTop = bottomOf(title) + 9;
+  text('OFFICIAL COMPANION IDENTITY RECORD', S.subtitle, {
+    ...header,
+    y: subtitleTop,
+    h: F.headerRuleY - subtitleTop,
+  });
 
-  // Photo and identity, side by side from the same top.
-  const rowTop = y;
-  ops.push(...photoOps(input, rowTop));
-  let iy = rowTop;
-  iy += text('NAME / 姓名', S.fieldLabel, IDENTITY_X, iy, IDENTITY_W).box.h + 5;
-  iy += text(input.pet.name, S.name, IDENTITY_X, iy, IDENTITY_W, { maxLines: 2 }).box.h + 24;
+  // Photo and identity, side by side from the top of the photo box. The name has the first
+  // two rules (two lines at most); each identity row then stands on the next rule.
+  ops.push(...photoOps(input));
+  const rowRules = F.identityRuleYs.slice(1);
+  const identity = { x: IDENTITY_X, w: IDENTITY_W } as const;
+  const nameLabel = text('NAME / 姓名', S.fieldLabel, {
+    ...identity,
+    y: F.photo.y,
+    h: S.fieldLabel.size * 2,
+  });
+  const nameTop = bottomOf(nameLabel) + 5;
+  text(input.pet.name, S.name, { ...identity, y: nameTop, h: (rowRules[0] ?? 0) - nameTop, maxLines: 2 });
   const rows: [string, string][] = [
     ['LOCATION / 所在地', input.pet.city],
     ['SPECIES / 物种', passportSpeciesText(input.pet.species)],
@@ -95,13 +115,23 @@ export function passportCardLayout(input: PassportCardInput, measurer: TextMeasu
     ['SEX / 性别', passportGenderText(input.pet.gender)],
     ['DATE OF BIRTH / 出生日期', passportDateText(input.pet.birthday)],
   ];
-  for (const [label, value] of rows) {
-    iy += text(label, S.fieldLabel, IDENTITY_X, iy, IDENTITY_W).box.h + 3;
-    iy += text(value, S.value, IDENTITY_X, iy, IDENTITY_W, { maxLines: 1 }).box.h + 16;
-  }
-  y = rowTop + Math.max(PHOTO_H, iy - rowTop) + 32;
+  rows.forEach(([label, value], i) => {
+    const top = rowRules[i] ?? 0;
+    const bottom = (rowRules[i + 1] ?? 0) - ROW_RULE_GAP;
+    const labelOp = layoutText(
+      label,
+      S.fieldLabel,
+      families,
+      { x: IDENTITY_X, y: 0, width: IDENTITY_W },
+      measurer,
+    );
+    const labelTop = Math.max(top, bottom - S.value.size * S.value.lineHeight - 3 - labelOp.box.h);
+    ops.push(moveText(labelOp, 0, labelTop));
+    const valueTop = labelTop + labelOp.box.h + 3;
+    text(value, S.value, { ...identity, y: valueTop, h: bottom - valueTop, maxLines: 1 });
+  });
 
-  // Distinguishing features: a 116-high block.
+  // Distinguishing features, in the traits box: the label above its rule, the notes below.
   const notes = input.pet.notes.trim();
   const traitsStyle: TextStyle = {
     size: passportTraitsFontSize(notes),
@@ -109,15 +139,31 @@ export function passportCardLayout(input: PassportCardInput, measurer: TextMeasu
     lineHeight: 1.22,
     color: INK,
   };
-  let ty = y + 15;
-  ty += text('DISTINGUISHING FEATURES / 特点', S.fieldLabel, LEFT + 22, ty, WIDTH - 44).box.h + 6;
-  text(notes, traitsStyle, LEFT + 22, ty, WIDTH - 44, { maxLines: 2 });
-  y += 116 + 28 + 2 + 28;
+  const traits = { x: F.traits.x + PANEL_INSET, w: F.traits.w - 2 * PANEL_INSET } as const;
+  const traitsLabel = text('DISTINGUISHING FEATURES / 特点', S.fieldLabel, {
+    ...traits,
+    y: F.traits.y + 15,
+    h: F.traitsRuleY - F.traits.y - 15,
+  });
+  const notesTop = bottomOf(traitsLabel) + 6;
+  text(notes, traitsStyle, { ...traits, y: notesTop, h: F.traits.y + F.traits.h - notesTop, maxLines: 2 });
 
-  // Bottom row: the passport number from its top, the app's name and the QR block at its foot.
-  let fy = y;
-  fy += text('PASSPORT NO. / 护照编号', S.fieldLabel, LEFT, fy, FOOTER_W).box.h + 7;
-  text(input.passport.passportNo, S.passportNo, LEFT, fy, FOOTER_W, { maxLines: 1 });
+  // The passport number's box: its label above the box's rule, the number below it.
+  const numberBox = { x: F.passportNo.x + PANEL_INSET, w: F.passportNo.w - 2 * PANEL_INSET } as const;
+  text('PASSPORT NO. / 护照编号', S.fieldLabel, {
+    ...numberBox,
+    y: F.passportNo.y + 15,
+    h: F.passportNoRuleY - F.passportNo.y - 15,
+  });
+  text(input.passport.passportNo, S.passportNo, {
+    ...numberBox,
+    y: F.passportNoRuleY,
+    h: F.passportNo.y + F.passportNo.h - F.passportNoRuleY,
+    valign: 'middle',
+    maxLines: 1,
+  });
+
+  // Under the footer rule, at the foot of the content: the app's name.
   const sub = layoutText('Kinnest App', S.brandSub, families, { x: LEFT, y: 0, width: FOOTER_W }, measurer);
   const brand = layoutText('KINNEST APP', S.brand, families, { x: LEFT, y: 0, width: FOOTER_W }, measurer);
   ops.push(moveText(brand, 0, BOTTOM - sub.box.h - 6 - brand.box.h), moveText(sub, 0, BOTTOM - sub.box.h));
@@ -134,8 +180,8 @@ function background(input: PassportCardInput): DrawOp[] {
   return [paper, { kind: 'image', image: PASSPORT_TEMPLATE, src, dst: page }];
 }
 
-function photoOps(input: PassportCardInput, top: number): DrawOp[] {
-  const area = box(LEFT + 8, top + 8, PHOTO_W - 16, PHOTO_H - 16);
+function photoOps(input: PassportCardInput): DrawOp[] {
+  const area = insetBox(F.photo, 8);
   if (input.photo) {
     const src = coverSource(input.photo.width, input.photo.height, area);
     return [{ kind: 'image', image: PASSPORT_PHOTO, src, dst: area }];
@@ -146,29 +192,21 @@ function photoOps(input: PassportCardInput, top: number): DrawOp[] {
   ];
 }
 
+/** The white QR box in the frame's QR box; its two captions under it, at the foot of the content. */
 function qrBlock(qrUrl: string, families: readonly string[], measurer: TextMeasurer): DrawOp[] {
-  const x = LEFT + FOOTER_W + 30;
-  const scan = layoutText(
-    'SCAN TO VIEW PROFILE',
-    S.scan,
-    families,
-    { x, y: 0, width: QR_BLOCK_W, align: 'center' },
-    measurer,
-  );
-  const scanZh = layoutText(
-    '扫码查看伙伴主页',
-    S.scanZh,
-    families,
-    { x, y: 0, width: QR_BLOCK_W, align: 'center' },
-    measurer,
-  );
-  const top = BOTTOM - (256 + 10 + scan.box.h + 4 + scanZh.box.h);
-  const whiteBox = box(x + (QR_BLOCK_W - 256) / 2, top, 256, 256);
+  const x = F.qr.x;
+  const caption = (t: string, style: TextStyle) =>
+    layoutText(t, style, families, { x, y: 0, width: QR_BLOCK_W, align: 'center' }, measurer);
+  const scan = caption('SCAN TO VIEW PROFILE', S.scan);
+  const scanZh = caption('扫码查看伙伴主页', S.scanZh);
+  const margin = (F.qr.w - QR_BOX) / 2;
+  const whiteBox = box(F.qr.x + margin, F.qr.y + margin, QR_BOX, QR_BOX);
   const modules = qrModules(qrUrl);
+  const zhTop = BOTTOM - scanZh.box.h;
   return [
     { kind: 'rect', box: whiteBox, fill: WHITE },
-    ...(modules ? qrOps(modules, box(whiteBox.x + 22, top + 22, 212, 212), QR_INK) : []),
-    moveText(scan, 0, top + 266),
-    moveText(scanZh, 0, top + 266 + scan.box.h + 4),
+    ...(modules ? qrOps(modules, insetBox(whiteBox, 22), QR_INK) : []),
+    moveText(scan, 0, zhTop - 4 - scan.box.h),
+    moveText(scanZh, 0, zhTop),
   ];
 }

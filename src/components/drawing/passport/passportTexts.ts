@@ -1,9 +1,9 @@
-import { type NormalizedGender, normalizeGender } from '#/components/helpers/labels';
+import type { NormalizedGender } from '#/components/helpers/labels';
 import type { DateTime } from '#/models/dateTime';
 import type { PetSpecies } from '#/models/petEnums';
 
-// The card's own short forms; the app's whole vocabulary comes from the shared normaliser,
-// so a synced "boy" reads as male, not unknown.
+// The card's own closed list: it prints the record as its words stand, so a word the rest of
+// the app understands ("boy", "弟弟") still reads as unknown here.
 const CARD_MALE = new Set(['male', 'm', '男', '公']);
 const CARD_FEMALE = new Set(['female', 'f', '女', '母']);
 
@@ -11,7 +11,7 @@ export function passportNormalizedGender(gender: string): NormalizedGender {
   const word = gender.trim().toLowerCase();
   if (CARD_MALE.has(word)) return 'male';
   if (CARD_FEMALE.has(word)) return 'female';
-  return normalizeGender(word);
+  return 'unknown';
 }
 
 const GENDER_TEXT = { male: '雄性 / MALE', female: '雌性 / FEMALE', unknown: '未知 / UNKNOWN' } as const;

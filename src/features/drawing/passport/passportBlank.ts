@@ -20,6 +20,26 @@ const PANEL_FILL = withOpacity(PANEL, 0.88);
 /** A rectangle given by two corners, as the frame's measures are. */
 const corners = (x1: number, y1: number, x2: number, y2: number): Box => box(x1, y1, x2 - x1, y2 - y1);
 
+/**
+ * Where the frame puts its boxes and rules, in its design space. The card lays its content
+ * out in these same places, so that every text and picture sits inside the box drawn for it.
+ */
+export const PASSPORT_FRAME = {
+  headerRuleY: 206,
+  photo: corners(114, 238, 464, 668),
+  /** The left edge of the identity rows and the line down beside them. */
+  identityX: 502,
+  /** The name's rule first, then the rule under each identity row. */
+  identityRuleYs: [300, 366, 426, 486, 546, 606, 666],
+  traits: corners(114, 716, 966, 832),
+  traitsRuleY: 752,
+  dividerY: 860,
+  passportNo: corners(114, 890, 660, 986),
+  passportNoRuleY: 940,
+  qr: corners(690, 1016, 966, 1292),
+  footerRuleY: 1260,
+} as const;
+
 function outline(b: Box, stroke: Stroke): DrawOp {
   return { kind: 'rect', box: b, stroke };
 }
@@ -71,10 +91,10 @@ function securityLines(): DrawOp[] {
 }
 
 function identityPlaceholders(): DrawOp[] {
-  const ys = [300, 366, 426, 486, 546, 606, 666];
+  const { identityX: x, identityRuleYs: ys, photo } = PASSPORT_FRAME;
   return [
-    ...ys.map((y, i) => (i === 0 ? rule(502, y, 966, y, fine(0.52)) : rule(520, y, 966, y, fine(0.34)))),
-    rule(502, 238, 502, 668, fine(0.2)),
+    ...ys.map((y, i) => (i === 0 ? rule(x, y, 966, y, fine(0.52)) : rule(520, y, 966, y, fine(0.34)))),
+    rule(x, photo.y, x, photo.y + photo.h, fine(0.2)),
   ];
 }
 
@@ -100,23 +120,23 @@ function panel(b: Box, stroke: Stroke, fill = PANEL_FILL): DrawOp[] {
 /** The gold frame in its 1080 × 1440 design space. */
 function frameOps(): DrawOp[] {
   const outer = corners(64, 54, 1016, 1390);
-  const photo = corners(114, 238, 464, 668);
+  const f = PASSPORT_FRAME;
   return [
     outline(outer, FRAME),
     outline(insetBox(outer, 9), fine(0.45)),
     ...cornerOrnaments(),
     ...securityLines(),
-    rule(114, 206, 966, 206, fine(1)),
-    ...panel(photo, fine(1)),
-    outline(insetBox(photo, 8), fine(0.42)),
+    rule(114, f.headerRuleY, 966, f.headerRuleY, fine(1)),
+    ...panel(f.photo, fine(1)),
+    outline(insetBox(f.photo, 8), fine(0.42)),
     ...identityPlaceholders(),
-    ...panel(corners(114, 716, 966, 832), fine(0.75)),
-    rule(136, 752, 944, 752, fine(0.28)),
-    rule(114, 860, 966, 860, fine(1)),
-    outline(corners(114, 890, 660, 986), fine(0.58)),
-    rule(136, 940, 638, 940, fine(0.3)),
-    ...panel(corners(690, 1016, 966, 1292), fine(0.62), 0xffffffff),
-    rule(114, 1260, 660, 1260, fine(0.38)),
+    ...panel(f.traits, fine(0.75)),
+    rule(136, f.traitsRuleY, 944, f.traitsRuleY, fine(0.28)),
+    rule(114, f.dividerY, 966, f.dividerY, fine(1)),
+    outline(f.passportNo, fine(0.58)),
+    rule(136, f.passportNoRuleY, 638, f.passportNoRuleY, fine(0.3)),
+    ...panel(f.qr, fine(0.62), 0xffffffff),
+    rule(114, f.footerRuleY, 660, f.footerRuleY, fine(0.38)),
     stampPlaceholder(corners(174, 1040, 394, 1168), -0.11),
     stampPlaceholder(corners(380, 1110, 600, 1238), 0.08),
   ];

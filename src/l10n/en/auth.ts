@@ -1,0 +1,31 @@
+import type { AuthMessages } from '#/l10n/keys/auth';
+
+export const authEn: AuthMessages = {
+  authChangePassword: 'Change password',
+  authConfirmNewPassword: 'Confirm new password',
+  authConfirmPassword: 'Confirm password',
+  authContinueBrowsing: 'Not now, keep browsing',
+  authCurrentPassword: 'Current password',
+  authCurrentPasswordRequired: 'Enter your current password',
+  authHidePassword: 'Hide password',
+  authLabelColon: ': ',
+  authNewPassword: 'New password',
+  authPassword: 'Password',
+  authPasswordChanged: 'Password changed',
+  authPasswordRequired: 'Enter a password',
+  authPasswordsDiffer: 'The passwords do not match',
+  authPasswordTooLong: 'Password can be at most 64 characters',
+  authPasswordTooShort: 'Password must be at least 8 characters',
+  authRegister: 'Create account',
+  authRegisterHint:
+    'Remember your username and password. This version is not linked to a phone number or email; if you forget your password, contact the administrator to reset it.',
+  authShowPassword: 'Show password',
+  authSignedIn: 'Signed in',
+  authSignIn: 'Sign in',
+  authSignInFailed: 'Sign-in failed. Please try again later.',
+  authUsername: 'Username',
+  authUsernameHasSpace: 'Username cannot contain spaces',
+  authUsernameRequired: 'Enter a username',
+  authUsernameTooLong: 'Username can be at most 32 characters',
+  authUsernameTooShort: 'Username must be at least 3 characters',
+};

@@ -1,0 +1,28 @@
+import type { PassportMessages } from '#/l10n/keys/passport';
+
+export const passportEn: PassportMessages = {
+  passportCompleteProfile: 'Complete profile',
+  passportCreate: 'Create pet passport',
+  passportCreateFailed: 'Unable to create the pet passport right now. Please try again later.',
+  passportHintBirthday: 'Choose the date of birth in the pet profile',
+  passportHintBreed: 'Enter the breed in the pet profile',
+  passportHintCity: 'Enter the location in the pet profile',
+  passportHintGender: (male, female) => `Choose “${male}” or “${female}” in the pet profile`,
+  passportHintName: 'Enter your companion’s name in the pet profile',
+  passportHintNotes: 'Describe their personality, habits or features under “Notes” in the pet profile',
+  passportHintOther: 'Add this detail in the pet profile',
+  passportHintSpecies: 'Choose the species in the pet profile',
+  passportMissingNone: '• Required details\n  Complete the pet profile and try again',
+  passportMissingText: (list) => `To create the pet passport, please add:\n\n${list}`,
+  passportMissingTitle: 'Some details are missing',
+  passportNoShareTarget: 'No way to share is available right now',
+  passportPhotosDenied: 'Unable to save the image. Allow photo access in system settings.',
+  passportSaved: 'Pet passport saved to Photos',
+  passportSaveFailed: 'Failed to save the pet passport. Please try again later.',
+  passportSaveImage: 'Save image',
+  passportShare: 'Share passport',
+  passportShareFailed: 'Failed to share the pet passport. Please try again later.',
+  passportShareSubject: (name) => `${name}’s pet passport`,
+  passportShareText: (name) => `This is the passport of my companion “${name}”.\nMade with Kinnest.`,
+  passportTitle: 'Pet Passport',
+};

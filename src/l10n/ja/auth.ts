@@ -1,0 +1,31 @@
+import type { AuthMessages } from '#/l10n/keys/auth';
+
+export const authJa: AuthMessages = {
+  authChangePassword: 'パスワードを変更',
+  authConfirmNewPassword: '新しいパスワード（確認）',
+  authConfirmPassword: 'パスワード（確認）',
+  authContinueBrowsing: 'ログインせずに見てみる',
+  authCurrentPassword: '現在のパスワード',
+  authCurrentPasswordRequired: '現在のパスワードを入力してください',
+  authHidePassword: 'パスワードを隠す',
+  authLabelColon: '：',
+  authNewPassword: '新しいパスワード',
+  authPassword: 'パスワード',
+  authPasswordChanged: 'パスワードを変更しました',
+  authPasswordRequired: 'パスワードを入力してください',
+  authPasswordsDiffer: 'パスワードが一致しません',
+  authPasswordTooLong: 'パスワードは64文字以内で入力してください',
+  authPasswordTooShort: 'パスワードは8文字以上で入力してください',
+  authRegister: 'アカウント登録',
+  authRegisterHint:
+    'ユーザー名とパスワードは忘れないようにしてください。現在のバージョンでは電話番号やメールアドレスとの連携はありません。パスワードを忘れた場合は、管理者に連絡してリセットを依頼してください。',
+  authShowPassword: 'パスワードを表示',
+  authSignedIn: 'ログインしました',
+  authSignIn: 'ログイン',
+  authSignInFailed: 'ログインできませんでした。しばらくしてからもう一度お試しください。',
+  authUsername: 'ユーザー名',
+  authUsernameHasSpace: 'ユーザー名にスペースは使えません',
+  authUsernameRequired: 'ユーザー名を入力してください',
+  authUsernameTooLong: 'ユーザー名は32文字以内で入力してください',
+  authUsernameTooShort: 'ユーザー名は3文字以上で入力してください',
+};

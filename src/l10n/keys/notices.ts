@@ -1,0 +1,4 @@
+export interface NoticeMessages {
+  readonly feedbackMailSubject: string;
+  readonly memorialHugNeedsSyncedPet: string;
+}

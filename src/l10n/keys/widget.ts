@@ -1,0 +1,4 @@
+export interface WidgetMessages {
+  readonly widgetPetFooter: string;
+  readonly widgetRainbowFooter: string;
+}

@@ -1,0 +1,31 @@
+import type { AuthMessages } from '#/l10n/keys/auth';
+
+export const authKo: AuthMessages = {
+  authChangePassword: '비밀번호 변경',
+  authConfirmNewPassword: '새 비밀번호 확인',
+  authConfirmPassword: '비밀번호 확인',
+  authContinueBrowsing: '로그인 없이 둘러보기',
+  authCurrentPassword: '현재 비밀번호',
+  authCurrentPasswordRequired: '현재 비밀번호를 입력해 주세요',
+  authHidePassword: '비밀번호 숨기기',
+  authLabelColon: ': ',
+  authNewPassword: '새 비밀번호',
+  authPassword: '비밀번호',
+  authPasswordChanged: '비밀번호를 변경했어요',
+  authPasswordRequired: '비밀번호를 입력해 주세요',
+  authPasswordsDiffer: '비밀번호가 일치하지 않아요',
+  authPasswordTooLong: '비밀번호는 최대 64자까지 입력할 수 있어요',
+  authPasswordTooShort: '비밀번호는 8자 이상이어야 해요',
+  authRegister: '회원가입',
+  authRegisterHint:
+    '아이디와 비밀번호를 꼭 기억해 주세요. 현재 버전은 휴대폰 번호나 이메일과 연결되지 않아요. 비밀번호를 잊어버리면 관리자에게 연락해 재설정을 요청해야 해요.',
+  authShowPassword: '비밀번호 표시',
+  authSignedIn: '로그인했어요',
+  authSignIn: '로그인',
+  authSignInFailed: '로그인하지 못했어요. 잠시 후 다시 시도해 주세요.',
+  authUsername: '아이디',
+  authUsernameHasSpace: '아이디에는 공백을 넣을 수 없어요',
+  authUsernameRequired: '아이디를 입력해 주세요',
+  authUsernameTooLong: '아이디는 최대 32자까지 입력할 수 있어요',
+  authUsernameTooShort: '아이디는 3자 이상이어야 해요',
+};

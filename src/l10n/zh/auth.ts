@@ -1,0 +1,31 @@
+import type { AuthMessages } from '#/l10n/keys/auth';
+
+export const authZh: AuthMessages = {
+  authChangePassword: '修改密码',
+  authConfirmNewPassword: '确认新密码',
+  authConfirmPassword: '确认密码',
+  authContinueBrowsing: '暂不登录，继续浏览',
+  authCurrentPassword: '当前密码',
+  authCurrentPasswordRequired: '请输入当前密码',
+  authHidePassword: '隐藏密码',
+  authLabelColon: '：',
+  authNewPassword: '新密码',
+  authPassword: '密码',
+  authPasswordChanged: '密码修改成功',
+  authPasswordRequired: '请输入密码',
+  authPasswordsDiffer: '两次输入的密码不一致',
+  authPasswordTooLong: '密码最多 64 个字符',
+  authPasswordTooShort: '密码至少 8 个字符',
+  authRegister: '注册账号',
+  authRegisterHint:
+    '请记住你的用户名和密码。当前版本不绑定手机号或邮箱；忘记密码时，需要联系管理员协助重置。',
+  authShowPassword: '显示密码',
+  authSignedIn: '登录成功',
+  authSignIn: '登录',
+  authSignInFailed: '登录失败，请稍后再试',
+  authUsername: '用户名',
+  authUsernameHasSpace: '用户名不能包含空白字符',
+  authUsernameRequired: '请输入用户名',
+  authUsernameTooLong: '用户名最多 32 个字符',
+  authUsernameTooShort: '用户名至少 3 个字符',
+};

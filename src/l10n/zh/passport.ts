@@ -1,0 +1,28 @@
+import type { PassportMessages } from '#/l10n/keys/passport';
+
+export const passportZh: PassportMessages = {
+  passportCompleteProfile: '去完善资料',
+  passportCreate: '生成宠物护照',
+  passportCreateFailed: '暂时无法生成宠物护照，请稍后再试',
+  passportHintBirthday: '请在宠物资料中选择出生日期',
+  passportHintBreed: '请在宠物资料中填写品种',
+  passportHintCity: '请在宠物资料中填写所在地',
+  passportHintGender: (male, female) => `请在宠物资料中选择“${male}”或“${female}”`,
+  passportHintName: '请在宠物资料中填写伙伴的姓名',
+  passportHintNotes: '请在宠物资料的“备注”中填写它的性格、习惯或特点',
+  passportHintOther: '请在宠物资料中补充这一项',
+  passportHintSpecies: '请在宠物资料中选择物种',
+  passportMissingNone: '• 必填资料\n  请在宠物资料中补充完整后再试',
+  passportMissingText: (list) => `生成宠物护照还需要补充：\n\n${list}`,
+  passportMissingTitle: '资料还没有填写完整',
+  passportNoShareTarget: '当前没有可用的分享方式',
+  passportPhotosDenied: '无法保存图片，请在系统设置中允许访问照片',
+  passportSaved: '宠物护照已保存到相册',
+  passportSaveFailed: '保存宠物护照失败，请稍后再试',
+  passportSaveImage: '保存图片',
+  passportShare: '分享护照',
+  passportShareFailed: '分享宠物护照失败，请稍后再试',
+  passportShareSubject: (name) => `${name}的宠物护照`,
+  passportShareText: (name) => `这是我的伙伴「${name}」的专属护照。\n由「Kinnest」App 生成。`,
+  passportTitle: '宠物护照',
+};
