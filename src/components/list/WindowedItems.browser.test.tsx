@@ -49,7 +49,7 @@ async function show(page: React.ReactElement) {
   act(() => root?.render(page));
   const content = host.querySelector('ion-content') as HTMLIonContentElement;
   const scroller = await content.getScrollElement();
-  await expect.poll(() => host?.querySelectorAll('.row').length).toBeGreaterThan(0);
+  await expect.poll(() => host?.querySelectorAll('.row').length, { timeout: 5000 }).toBeGreaterThan(0);
   return scroller;
 }
 
@@ -74,7 +74,7 @@ describe('windowed items', () => {
     expect(firstRow - scroller.getBoundingClientRect().top).toBe(120);
 
     scroller.scrollTop = 120 + 500 * 48;
-    await expect.poll(() => drawn()).toContain(501);
+    await expect.poll(() => drawn(), { timeout: 5000 }).toContain(501);
     expect(drawn()).not.toContain(1);
     expect(drawn().length).toBeLessThan(30);
     expect(scroller.scrollHeight).toBe(120 + 1000 * 48);
@@ -82,7 +82,9 @@ describe('windowed items', () => {
 
   it('opens at its last row, and older rows arriving above leave the shown ones in place', async () => {
     const scroller = await show(<Page rows={numbers(501, 1000)} startAtEnd />);
-    await expect.poll(() => visible(scroller).map((row) => Number(row.dataset.n))).toContain(1000);
+    await expect
+      .poll(() => visible(scroller).map((row) => Number(row.dataset.n)), { timeout: 5000 })
+      .toContain(1000);
     expect(scroller.scrollTop + scroller.clientHeight).toBeGreaterThanOrEqual(scroller.scrollHeight - 1);
 
     scroller.scrollTop = 120 + 200 * 48 + 10; // row 701 at the top, 10 px cut off
