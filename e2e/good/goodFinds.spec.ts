@@ -62,3 +62,17 @@ test('a feed that loses its connection offers a reload that brings the cards', a
   );
   await expect(cardTitled(page, 'Salmon kibble for a sensitive tummy')).toBeVisible();
 });
+
+test('a card opened from far down the feed is where it was after back', async ({ page }) => {
+  await openFeed(page);
+  const far = cardTitled(page, 'Salmon kibble for a sensitive tummy');
+  await scrollUntilDrawn(page.getByTestId('good-posts-list'), far);
+  await far.scrollIntoViewIfNeeded();
+  const before = await far.boundingBox();
+  await far.click();
+  await expect(page.getByTestId('good-post-detail-title')).toHaveText('Salmon kibble for a sensitive tummy');
+  await page.goBack();
+  await expect(page.getByTestId('good-post-detail-title')).toHaveCount(0);
+  await expect(far).toBeInViewport();
+  expect((await far.boundingBox())?.y).toBeCloseTo(before?.y ?? NaN, 0);
+});
