@@ -16,7 +16,7 @@ const browserBuilds = {
 };
 
 // Browser APIs that Node and jsdom only imitate (image decoding, canvas) are tested in Chromium.
-const browserTests = ['src/**/*.browser.test.ts', 'e2e/**/*.browser.test.ts'];
+const browserTests = ['src/**/*.browser.test.{ts,tsx}', 'e2e/**/*.browser.test.ts'];
 const chromium = findChromium();
 
 // Generous limits for steps that are slow only on a loaded machine (a full run starts a stand-in,
@@ -51,6 +51,7 @@ export default defineConfig({
           environment: 'jsdom',
           ...limits,
           include: ['src/**/*.test.tsx'],
+          exclude: browserTests,
           setupFiles: ['src/testing/setupDom.ts'],
           // Ionic's React wrappers reach @lit/react, whose Node build is for server rendering
           // and never listens to an element's events; the page gets its browser build.

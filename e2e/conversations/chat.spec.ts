@@ -70,12 +70,17 @@ test.describe('Aiko and Jonas', () => {
     await expect(row).not.toContainText('New hello');
     await expect(row).toContainText('Wonderful!');
     await row.locator('.kn-message-card-main').click();
-    await expect(bubbles(page)).toHaveText([
-      'Hello Pico! Biscuit would like to be friends.',
-      'Hi Biscuit! Pico says hello.',
-      'a'.repeat(1000),
-      'Wonderful!',
-    ]);
+    // The chat opens at its end; the messages a long one's height above are drawn once
+    // scrolled to, in order.
+    await expect(bubbles(page).last()).toHaveText('Wonderful!');
+    await expect(bubbles(page).last()).toBeInViewport();
+    await expect(bubbles(page).nth(-2)).toHaveText('a'.repeat(1000));
+    await page
+      .locator('.kn-chat-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToTop());
+    await expect(bubbles(page).first()).toHaveText('Hello Pico! Biscuit would like to be friends.');
+    await expect(bubbles(page).nth(1)).toHaveText('Hi Biscuit! Pico says hello.');
+    await expect(bubbles(page).nth(2)).toHaveText('a'.repeat(1000));
     const sent = (await standIn.requests()).filter(
       (r) =>
         r.method === 'POST' &&
@@ -94,6 +99,39 @@ test.describe('Aiko and Jonas', () => {
     await expect(page.getByTestId(`conversation-${conversationId}`)).toHaveCount(0);
     await expect(page.getByTestId('bottom-nav-unread-dot')).toHaveCount(0);
     expect(errors).toEqual([]);
+  });
+
+  test('a long chat opens at its newest message with only the messages near it drawn', async ({
+    page,
+    request,
+    standIn,
+    session,
+  }) => {
+    const jonas = asJonas(request, await standIn.issueToken(JONAS));
+    const greeting = await jonas.greet('Message 1');
+    const conversationId = ((await greeting.json()) as { conversation: { id: number } }).conversation.id;
+    const aiko = { authorization: `Bearer ${session?.token}` };
+    const reply = await request.post(`/api/social/conversations/${conversationId}/messages`, {
+      headers: aiko,
+      data: { content: 'Message 2' },
+    });
+    expect(reply.status()).toBe(201);
+    for (let n = 3; n <= 300; n++) {
+      expect((await jonas.say(conversationId, `Message ${n}`)).status()).toBe(201);
+    }
+
+    await launch(page);
+    await slot(page, 'Messages').click();
+    await page.getByTestId(`conversation-${conversationId}`).locator('.kn-message-card-main').click();
+    const newest = bubbles(page).filter({ hasText: /^Message 300$/ });
+    await expect(newest).toBeInViewport();
+    // The composer sits under the content: the newest message is above it, not behind it.
+    const composer = await page.locator('.kn-chat-footer').boundingBox();
+    const shown = await newest.boundingBox();
+    expect((shown?.y ?? 0) + (shown?.height ?? 0)).toBeLessThanOrEqual(composer?.y ?? 0);
+    await expect(bubbles(page).filter({ hasText: /^Message 1$/ })).toHaveCount(0);
+    expect(await page.getByTestId('chat-message').count()).toBeLessThan(60);
+    await expectAccessible(page, 'social-chat-screen');
   });
 
   test('a list that fails to load offers a retry that brings the rows', async ({ page, standIn }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { launch, pageErrors, seriousViolations } from '../shell/shell';
+import { launch, pageErrors, scrollUntilDrawn, seriousViolations } from '../shell/shell';
 
 test.use({ signedIn: true });
 
@@ -17,6 +17,10 @@ const cardTitled = (page: Page, title: string) =>
 test('a member finds a good find under its category and answers it', async ({ page, standIn }) => {
   const errors = pageErrors(page);
   await openFeed(page);
+  await scrollUntilDrawn(
+    page.getByTestId('good-posts-list'),
+    cardTitled(page, 'Salmon kibble for a sensitive tummy'),
+  );
   await expect(cardTitled(page, 'Salmon kibble for a sensitive tummy')).toBeVisible();
 
   await page.getByTestId('good-post-category-filter').selectOption('petSupplies');
@@ -52,5 +56,23 @@ test('a feed that loses its connection offers a reload that brings the cards', a
   await openFeed(page);
   await expect(page.getByTestId('good-posts-error')).toBeVisible();
   await page.getByTestId('good-posts-error-retry').click();
+  await scrollUntilDrawn(
+    page.getByTestId('good-posts-list'),
+    cardTitled(page, 'Salmon kibble for a sensitive tummy'),
+  );
   await expect(cardTitled(page, 'Salmon kibble for a sensitive tummy')).toBeVisible();
+});
+
+test('a card opened from far down the feed is where it was after back', async ({ page }) => {
+  await openFeed(page);
+  const far = cardTitled(page, 'Salmon kibble for a sensitive tummy');
+  await scrollUntilDrawn(page.getByTestId('good-posts-list'), far);
+  await far.scrollIntoViewIfNeeded();
+  const before = await far.boundingBox();
+  await far.click();
+  await expect(page.getByTestId('good-post-detail-title')).toHaveText('Salmon kibble for a sensitive tummy');
+  await page.goBack();
+  await expect(page.getByTestId('good-post-detail-title')).toHaveCount(0);
+  await expect(far).toBeInViewport();
+  expect((await far.boundingBox())?.y).toBeCloseTo(before?.y ?? NaN, 0);
 });

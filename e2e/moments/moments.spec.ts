@@ -133,7 +133,8 @@ test('a next page that fails shows the error panel, whose reload starts again fr
   await launch(page);
   await openTogether(page);
   const cards = page.locator('[data-testid^="moment-card-"][class~="kn-moment-card"]');
-  await expect(cards).toHaveCount(10);
+  // The feed draws the cards near the viewport: the first page shows, the rest once scrolled to.
+  await expect(cards.first()).toBeVisible();
   await standIn.injectFault('GET /api/moments', { status: 503, times: 1 });
   const scrollToEnd = () =>
     page.getByTestId('moments-screen').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
@@ -143,13 +144,13 @@ test('a next page that fails shows the error panel, whose reload starts again fr
   await expect(cards).toHaveCount(0);
   await expect(page.getByTestId('load-more-retry')).toHaveCount(0);
   await panel.getByTestId('load-error-retry').click();
-  await expect(cards).toHaveCount(10);
+  await expect(cards.first()).toBeVisible();
   await expect
     .poll(async () => {
       await scrollToEnd();
-      return cards.count();
+      return card(page, 'Sunbeam patrol').count();
     })
-    .toBe(11);
+    .toBe(1);
   await expect(card(page, 'Sunbeam patrol')).toBeVisible();
   const pages = (await standIn.requests())
     .filter((r) => r.method === 'GET' && r.path === '/api/moments')

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
 
@@ -42,4 +42,22 @@ export async function openLink(page: Page, link: string): Promise<void> {
       ).kinnestTestHooks.openDeepLink(uri),
     link,
   );
+}
+
+/**
+ * Scrolls the page's content around `within` down until `target` is drawn: the long lists draw
+ * only what is near the viewport, so a row further down exists once scrolled to.
+ */
+export async function scrollUntilDrawn(within: Locator, target: Locator): Promise<void> {
+  const content = within.locator('xpath=ancestor-or-self::ion-content[1]');
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        await content.evaluate((element: HTMLIonContentElement) => element.scrollByPoint(0, 400, 0));
+        return false;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
 }

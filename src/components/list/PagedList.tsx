@@ -10,10 +10,11 @@ import {
   IonSpinner,
 } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 import type { PagedList as PagedListHandle } from '#/components/list/usePagedList';
+import { WindowedItems } from '#/components/list/WindowedItems';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { ErrorPanel } from '#/components/views/ErrorPanel';
 import { useL10n } from '#/l10n';
@@ -22,7 +23,8 @@ import { useL10n } from '#/l10n';
  * The view of a `usePagedList`, placed straight inside AppContent: pull to refresh, the first
  * page's spinner, its error panel with retry, the empty state, the items, and at the end the
  * infinite scroll with what the list's rules put in its footer (a retry after a failed next
- * page, a next-page button). A refresh failure the list announces is said in a toast.
+ * page, a next-page button). A refresh failure the list announces is said in a toast. Only the
+ * items near the viewport are in the document (see WindowedItems).
  */
 export function PagedList<T>({
   list,
@@ -34,6 +36,7 @@ export function PagedList<T>({
   errorTestId,
   errorView,
   onRefresh,
+  columns = 1,
 }: {
   list: PagedListHandle<T>;
   renderItem: (item: T, index: number) => ReactNode;
@@ -48,11 +51,14 @@ export function PagedList<T>({
   errorView?: (retry: () => void) => ReactNode;
   /** What pull to refresh runs, when the screen refreshes more than the list. */
   onRefresh?: () => Promise<void>;
+  /** Items side by side in rows of this many (a grid); its rows are what is windowed. */
+  columns?: number;
 }) {
   const l10n = useL10n();
   const toast = useAppToast();
   const { rules } = list;
   const failure = list.refreshFailure;
+  const rows = useMemo(() => inRows(list.items, columns), [list.items, columns]);
   useEffect(() => {
     if (failure) toast(networkErrorMessage(failure.error, l10n));
   }, [failure, toast, l10n]);
@@ -77,13 +83,31 @@ export function PagedList<T>({
     );
   } else if (list.items.length === 0) {
     body = empty;
+  } else if (columns > 1) {
+    body = (
+      <WindowedItems
+        items={rows}
+        keyOf={(row) => String(list.idOf(row[0] as T))}
+        renderItem={(row, rowIndex) => (
+          <div className="kn-list-grid-row">
+            {row.map((item, column) => (
+              <div key={String(list.idOf(item))}>{renderItem(item, rowIndex * columns + column)}</div>
+            ))}
+          </div>
+        )}
+        className={className}
+        testId={testId}
+      />
+    );
   } else {
     body = (
-      <div className={className} data-testid={testId}>
-        {list.items.map((item, index) => (
-          <div key={String(list.idOf(item))}>{renderItem(item, index)}</div>
-        ))}
-      </div>
+      <WindowedItems
+        items={list.items}
+        keyOf={(item) => String(list.idOf(item))}
+        renderItem={renderItem}
+        className={className}
+        testId={testId}
+      />
     );
   }
 
@@ -153,4 +177,11 @@ function PagedListFooter<T>({ list }: { list: PagedListHandle<T> }) {
       <IonSpinner />
     </div>
   ) : null;
+}
+
+function inRows<T>(items: readonly T[], columns: number): readonly (readonly T[])[] {
+  if (columns <= 1) return [];
+  const rows: T[][] = [];
+  for (let start = 0; start < items.length; start += columns) rows.push(items.slice(start, start + columns));
+  return rows;
 }

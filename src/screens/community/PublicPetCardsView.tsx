@@ -181,6 +181,7 @@ export function PublicPetCardsView() {
             list={list}
             testId="public-pet-grid"
             className="kn-public-pet-grid"
+            columns={3}
             errorMessage={l10n.publicPetLoadFailedRetry}
             errorTestId="public-pet-grid-error"
             onRefresh={() => reorder({})}

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { useSession } from '#/components/helpers/authScope';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { AppContent, AppPage } from '#/components/page/AppPage';
+import { Deferred } from '#/components/page/Deferred';
 import { useAppResumed } from '#/components/state/useAppResumed';
 import { useOpeningTask } from '#/components/state/useOpeningTask';
 import { useL10n } from '#/l10n';
@@ -79,9 +80,11 @@ export function ServerPetDetailScreen({
   return (
     <AppPage testId="server-pet-detail-screen">
       <AppContent className="kn-pet-page">
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <Deferred>
+          <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
+            <IonRefresherContent />
+          </IonRefresher>
+        </Deferred>
         <PetHomeHeader
           pet={shown}
           loading={page.loading}
@@ -90,7 +93,11 @@ export function ServerPetDetailScreen({
           onBack={() => finish(likes.likeChanged)}
           onShare={() => void owner.share()}
           onMenu={menu}
-          likers={<PetLikeAvatarSection pet={shown} width={Math.min(window.innerWidth, 600) - 32} />}
+          likers={
+            <Deferred>
+              <PetLikeAvatarSection pet={shown} width={Math.min(window.innerWidth, 600) - 32} />
+            </Deferred>
+          }
           actions={
             <>
               {ownerMode ? (
@@ -117,14 +124,17 @@ export function ServerPetDetailScreen({
         />
         <PetPageTabs section={section} onSelect={setSection} />
         <div className="kn-pet-section" role="tabpanel" data-testid={`pet-section-${section}`}>
-          {section === 0 && <PetTimelineSection pet={shown} timeline={timeline} safety={safety} />}
-          {section === 1 && <PetAboutSection pet={shown} />}
-          {section === 2 && (
-            <div className="kn-pet-guest-book">
-              <p className="kn-community-muted">{l10n.leaveWarmMessage}</p>
-              <PetMessageSection targetType="pet" targetId={shown.id} />
-            </div>
-          )}
+          {/* The section fills in after the page's first frame; the tabs above are its shell. */}
+          <Deferred>
+            {section === 0 && <PetTimelineSection pet={shown} timeline={timeline} safety={safety} />}
+            {section === 1 && <PetAboutSection pet={shown} />}
+            {section === 2 && (
+              <div className="kn-pet-guest-book">
+                <p className="kn-community-muted">{l10n.leaveWarmMessage}</p>
+                <PetMessageSection targetType="pet" targetId={shown.id} />
+              </div>
+            )}
+          </Deferred>
         </div>
         <div className="kn-pet-page-end" />
       </AppContent>

@@ -4,6 +4,7 @@ import { IonFooter, IonSpinner } from '@ionic/react';
 import { ellipsisVertical, paw } from 'ionicons/icons';
 import { useCallback, useRef } from 'react';
 
+import { WindowedItems, type WindowedItemsHandle } from '#/components/list/WindowedItems';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { IconButton } from '#/components/page/IconButton';
 import { useStillShown } from '#/components/state/useStillShown';
@@ -37,15 +38,10 @@ export function SocialChatScreen({
   const stillShown = useStillShown();
   const safety = useCommunitySafety(api);
   const openPetPage = useOpenPublicPetPage();
-  const messagesEnd = useRef<HTMLDivElement>(null);
-  const scrollToBottom = useCallback(() => {
-    requestAnimationFrame(() => {
-      if (!stillShown()) return;
-      const content = messagesEnd.current?.closest('ion-content');
-      void content?.scrollToBottom?.(220);
-    });
-  }, [stillShown]);
-  const chat = useChat({ conversationId, item, api, onShown: scrollToBottom });
+  const messages = useRef<WindowedItemsHandle>(null);
+  // The chat opens at its newest message by itself; a message just sent is brought into view.
+  const showNewest = useCallback(() => messages.current?.scrollToEnd(), []);
+  const chat = useChat({ conversationId, item, api, onShown: showNewest });
   const { peerPet, selfPet } = chat;
   const peerReal = peerPet !== null && peerPet.id > 0;
   const peerName = petNameOrTitle(peerPet, l10n);
@@ -96,10 +92,16 @@ export function SocialChatScreen({
     body = (
       <div className="kn-chat-messages" data-testid="chat-messages">
         <ChatHeader text={l10n.socialChatWithPets(petNameOrTitle(selfPet, l10n), peerName)} />
-        {chat.thread.messages.map((message, index) => (
-          <MessageBubble key={message.id > 0 ? message.id : `new-${index}`} message={message} />
-        ))}
-        <div ref={messagesEnd} />
+        <WindowedItems
+          handle={messages}
+          items={chat.thread.messages}
+          keyOf={(message, index) => (message.id > 0 ? message.id : `new-${index}`)}
+          renderItem={(message) => <MessageBubble message={message} />}
+          className="kn-chat-list"
+          startAtEnd
+          keepPositionOnPrepend
+          focusableScroller
+        />
       </div>
     );
   }

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { dateLabel, vetSeenLabel } from '#/components/helpers/labels';
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 import { useRequireLogin, useSignInStatus } from '#/components/helpers/requireLogin';
+import { WindowedItems } from '#/components/list/WindowedItems';
 import { useNavigator } from '#/components/navigation/navigator';
 import { useStillShown } from '#/components/state/useStillShown';
 import { useWhenAuthorBlocked, withoutAuthor } from '#/components/state/useWhenAuthorBlocked';
@@ -150,31 +151,35 @@ export function HelpContent({ showCreateButton }: { showCreateButton: boolean })
           <EmptyState title={l10n.helpEmpty} showIcon={false} testId="help-empty" />
         ) : (
           <div className="kn-treatment-list kn-help-list">
-            {board.posts.map((post) => (
-              <button
-                type="button"
-                key={post.serverId ?? post.id}
-                className="kn-treatment-card"
-                onClick={() => void openPost(post)}
-                data-testid={`help-card-${post.serverId ?? post.id}`}
-              >
-                <Thumbnail
-                  imageUrl={post.thumbnailUrl}
-                  localPath={petFor(board.pets, post.petId)?.avatarPath ?? null}
-                />
-                <span className="kn-treatment-card-text">
-                  <span className="kn-treatment-title kn-one-line">
-                    <UserText>{post.title}</UserText>
+            <WindowedItems
+              items={board.posts}
+              keyOf={(post) => post.serverId ?? post.id}
+              className="kn-help-cards"
+              renderItem={(post) => (
+                <button
+                  type="button"
+                  className="kn-treatment-card"
+                  onClick={() => void openPost(post)}
+                  data-testid={`help-card-${post.serverId ?? post.id}`}
+                >
+                  <Thumbnail
+                    imageUrl={post.thumbnailUrl}
+                    localPath={petFor(board.pets, post.petId)?.avatarPath ?? null}
+                  />
+                  <span className="kn-treatment-card-text">
+                    <span className="kn-treatment-title kn-one-line">
+                      <UserText>{post.title}</UserText>
+                    </span>
+                    <span className="kn-treatment-summary kn-clamp-2">
+                      <UserText>{summaryText(post, l10n)}</UserText>
+                    </span>
+                    <span className="kn-treatment-date">
+                      {`${vetSeenLabel(l10n, post.hasSeenVet)} · ${dateLabel(post.createdAt, l10n)}`}
+                    </span>
                   </span>
-                  <span className="kn-treatment-summary kn-clamp-2">
-                    <UserText>{summaryText(post, l10n)}</UserText>
-                  </span>
-                  <span className="kn-treatment-date">
-                    {`${vetSeenLabel(l10n, post.hasSeenVet)} · ${dateLabel(post.createdAt, l10n)}`}
-                  </span>
-                </span>
-              </button>
-            ))}
+                </button>
+              )}
+            />
             <PaginationControls
               page={board.page}
               loading={board.loading}
