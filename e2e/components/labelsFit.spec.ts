@@ -53,6 +53,21 @@ function drawingFaults(label: Locator): Promise<string[]> {
   });
 }
 
+/** What is wrong with a field's hint: wider than the room the field gives its one line of text. */
+function hintFaults(field: Locator): Promise<string[]> {
+  return field.evaluate((element) => {
+    const input = element as HTMLInputElement | HTMLTextAreaElement;
+    const style = getComputedStyle(input, '::placeholder');
+    const context = document.createElement('canvas').getContext('2d');
+    if (context === null) return ['no canvas to measure with'];
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const box = getComputedStyle(input);
+    const room = input.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
+    const width = context.measureText(input.placeholder).width;
+    return width <= room + 1 ? [] : [`hint cut: ${Math.round(width)} > ${Math.round(room)}`];
+  });
+}
+
 /** How many lines the text of a label takes. */
 function lineCount(label: Locator): Promise<number> {
   return label.evaluate((element) => {
@@ -86,7 +101,7 @@ test.describe('labels at 390 px', () => {
   test.use({ signedIn: { userId: 3 }, viewport: { width: 390, height: 844 } });
 
   for (const [stored, tag] of languages) {
-    test(`${stored}: the pet page's actions and sections, the notifications button and the crop ratios fit`, async ({
+    test(`${stored}: the pet page's actions and sections, the notifications button, the good-find field hints and the crop ratios fit`, async ({
       page,
     }) => {
       test.slow();
@@ -134,6 +149,22 @@ test.describe('labels at 390 px', () => {
       await expect(enable).toHaveText(l10n.enableNotifications);
       expect(await drawingFaults(enable)).toEqual([]);
       expect(await drawingFaults(page.getByTestId('settings-notifications'))).toEqual([]);
+
+      // The good-find reply field and the composer's one-line title show their hints whole.
+      await slot(page, l10n.bottomNavCompanions).click();
+      await page.getByTestId(`partners-tab-label-${l10n.goodPosts}`).click();
+      await page.locator('[data-testid^="good-post-title-"]').first().click();
+      const reply = page.getByTestId('good-post-reply-input');
+      await expect(reply).toHaveAttribute('placeholder', l10n.goodPostReplyPlaceholder);
+      expect(await hintFaults(reply)).toEqual([]);
+      await page.goBack();
+      await expect(async () => {
+        await page.getByTestId('good-post-create-button').click();
+        await expect(page.getByTestId('good-post-create')).toBeVisible({ timeout: 2000 });
+      }).toPass({ timeout: 15_000 });
+      const title = page.getByTestId('good-post-create-title').locator('input');
+      await expect(title).toHaveAttribute('placeholder', l10n.goodPostTitleHint);
+      expect(await hintFaults(title)).toEqual([]);
 
       await openGallery(page, `?lang=${tag}`);
       await page.getByTestId('gallery-open-cropper').click();

@@ -103,6 +103,14 @@ for (const [language, tag] of [
     await tile.click();
     const selection = top(page, 'symptom-check');
     await expect(selection.getByText(translated.title)).toBeVisible();
+    // The title fits the bar whole: a longer one is cut to an ellipsis.
+    const title = selection.locator('ion-title');
+    expect(
+      await title.evaluate((el) => {
+        const box = el.shadowRoot?.querySelector('.toolbar-title') ?? el;
+        return [el.textContent, box.scrollWidth <= box.clientWidth + 1];
+      }),
+    ).toEqual([translated.title, true]);
     for (const id of picked) await selection.getByTestId(`symptom-${id}`).click();
     await selection.getByTestId('duration-severalDays').click();
     expect(offending(await shownLines(selection))).toEqual([]);

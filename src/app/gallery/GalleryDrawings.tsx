@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 
 import { sampleUrls } from '#/app/gallery/sampleImages';
 import { useNavigator } from '#/components/navigation/navigator';
+import { useL10n } from '#/l10n';
 import { DateTime } from '#/models/dateTime';
 import { PetPassport } from '#/models/petPassport';
 import { PetProfile } from '#/models/petProfile';
@@ -35,6 +36,7 @@ const samplePassport = new PetPassport('PP:2024 01', 'https://kinnest.example/p/
 /** The drawn images: the passport screen and the pet card export. */
 export function GalleryDrawings() {
   const nav = useNavigator();
+  const l10n = useL10n();
   return (
     <section className="kn-gallery-overlays" aria-label="Drawings">
       <IonButton
@@ -43,7 +45,7 @@ export function GalleryDrawings() {
         data-testid="gallery-open-passport"
         onClick={() => void nav.push(<PetPassportScreen pet={samplePet()} passport={samplePassport} />)}
       >
-        宠物护照
+        {l10n.passportTitle}
       </IonButton>
       <ExportCardButton pet={samplePet()} />
     </section>

@@ -28,7 +28,7 @@ export const healthCheckJa: HealthCheckMessages = {
   symptomDurationWithinHours: '数時間以内',
   useInSupportPost: '相談に使う',
   vetNoteTitle: '獣医さんへのメモ',
-  healthCheckRuleSetTitle: (name) => `${name}の体調異変セルフチェック`,
+  healthCheckRuleSetTitle: (name) => `${name}の体調チェック`,
   healthCheckRuleEmergency: '緊急',
   healthCheckRuleSoon: '早めに受診',
   healthCheckRuleObserve: '様子を見て記録',

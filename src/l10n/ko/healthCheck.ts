@@ -16,7 +16,7 @@ export const healthCheckKo: HealthCheckMessages = {
   petSymptomCheckSelectAnimal: '동물을 선택해 주세요',
   petSymptomCheckSelectedSymptoms: '선택한 증상',
   petSymptomCheckSelectOne: '증상을 1개 이상 선택해 주세요',
-  petSymptomCheckSupported: '지원됨',
+  petSymptomCheckSupported: '체크할 수 있어요',
   petSymptomCheckUrgency: '긴급도',
   petSymptomCheckViewResult: '결과 보기',
   symptomDurationHalfDayToOneDay: '반나절~하루',

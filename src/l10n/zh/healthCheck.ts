@@ -16,7 +16,7 @@ export const healthCheckZh: HealthCheckMessages = {
   petSymptomCheckSelectAnimal: '选择动物',
   petSymptomCheckSelectedSymptoms: '已选症状',
   petSymptomCheckSelectOne: '请至少选择 1 个症状',
-  petSymptomCheckSupported: '已支持',
+  petSymptomCheckSupported: '可自查',
   petSymptomCheckUrgency: '紧急程度',
   petSymptomCheckViewResult: '查看结果',
   symptomDurationHalfDayToOneDay: '半天到一天',

@@ -16,7 +16,7 @@ export const healthCheckZhHant: TraditionalOf<HealthCheckMessages> = {
   petSymptomCheckSelectAnimal: '選擇動物',
   petSymptomCheckSelectedSymptoms: '已選症狀',
   petSymptomCheckSelectOne: '請至少選擇 1 個症狀',
-  petSymptomCheckSupported: '已支援',
+  petSymptomCheckSupported: '可自查',
   petSymptomCheckUrgency: '緊急程度',
   petSymptomCheckViewResult: '查看結果',
   symptomDurationJustStarted: '剛開始',

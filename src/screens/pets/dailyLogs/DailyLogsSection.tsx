@@ -30,7 +30,9 @@ export function DailyLogsSection({
   signedIn: boolean;
 }) {
   const l10n = useL10n();
-  const language = useAppLocale().languageCode;
+  const locale = useAppLocale();
+  // The weekday names differ between the two Chinese scripts.
+  const language = locale.scriptCode === 'Hant' ? 'zh-Hant' : locale.languageCode;
   const { view } = logs;
   const hasServerId = pet.serverId !== null;
   return (

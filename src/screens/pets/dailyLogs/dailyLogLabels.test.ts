@@ -18,6 +18,7 @@ describe('date labels', () => {
     ['ja', '1月5日 月', '1月5日'],
     ['ko', '1월 5일 월', '1월 5일'],
     ['zh', '1月5日 周一', '1月5日'],
+    ['zh-Hant', '1月5日 週一', '1月5日'],
   ])('%s: the header reads %s and a row %s', (language, header, row) => {
     expect(todayHeaderLabel(language, monday)).toBe(header);
     expect(monthDayLabel(language, monday)).toBe(row);

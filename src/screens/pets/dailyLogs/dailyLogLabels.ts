@@ -11,6 +11,7 @@ const WEEKDAYS: Readonly<Record<string, readonly string[]>> = {
   en: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
   ja: ['月', '火', '水', '木', '金', '土', '日'],
   ko: ['월', '화', '수', '목', '금', '토', '일'],
+  'zh-Hant': ['週一', '週二', '週三', '週四', '週五', '週六', '週日'],
 };
 const CHINESE_WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 
@@ -26,7 +27,10 @@ export function monthDayLabel(language: string, date: DateTime): string {
   return `${date.month}月${date.day}日`;
 }
 
-/** Today with its weekday: "Jan 5, Mon", "1월 5일 월", "1月5日 月", "1月5日 周一". */
+/**
+ * Today with its weekday: "Jan 5, Mon", "1월 5일 월", "1月5日 月", "1月5日 周一"; `language` is the
+ * language code, or "zh-Hant" for Traditional Chinese ("1月5日 週一").
+ */
 export function todayHeaderLabel(language: string, today: DateTime): string {
   // `weekday` runs from 1 (Monday) to 7 (Sunday).
   const weekday = ((WEEKDAYS[language] ?? CHINESE_WEEKDAYS)[today.weekday - 1] ?? '') as string;

@@ -2,7 +2,7 @@
 import type { RuleSetTexts } from '#/features/health_check/ruleSetTexts';
 
 const birdTextsJa: RuleSetTexts = {
-  title: '鳥の体調異変セルフチェック',
+  title: '鳥の体調チェック',
   disclaimer:
     'この機能は、よく見られる症状をもとに考えられる原因と受診前の準備の目安を示すもので、診断・処方・治療方針を示すものではありません。鳥は急に容体が変わることがあります。呼吸が苦しそう、足元がふらつく、嘔吐が続く、眠ってばかりいる様子が目立つ、長時間食べない、中毒の疑いがある、けがで出血している場合は、すぐに鳥を診られる獣医師に連絡してください。',
   shortDisclaimer:

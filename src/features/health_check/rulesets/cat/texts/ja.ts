@@ -2,7 +2,7 @@
 import type { RuleSetTexts } from '#/features/health_check/ruleSetTexts';
 
 const catTextsJa: RuleSetTexts = {
-  title: '猫の体調異変セルフチェック',
+  title: '猫の体調チェック',
   disclaimer:
     'この機能は、よく見られる症状をもとに考えられる原因と受診前の準備の目安を示すもので、診断・処方・治療方針を示すものではありません。猫は体調の悪さを隠すのが得意です。呼吸が苦しそう、尿が出ない、嘔吐や下痢が続く、けいれん、眠ってばかりいる様子が目立つ、中毒の疑いがある、出血が止まらない、長時間食べない場合は、すぐに獣医師に連絡してください。',
   shortDisclaimer: 'この結果は情報を整理するための参考であり、獣医師の診断に代わるものではありません。',

@@ -2,7 +2,7 @@
 import type { RuleSetTexts } from '#/features/health_check/ruleSetTexts';
 
 const dogTextsJa: RuleSetTexts = {
-  title: '犬の体調異変セルフチェック',
+  title: '犬の体調チェック',
   disclaimer:
     'この機能は、よく見られる症状をもとに考えられる原因と受診前の準備の目安を示すもので、診断・処方・治療方針を示すものではありません。呼吸が苦しそう、けいれん、嘔吐や下痢が続く、中毒の疑いがある、お腹が急に大きく膨らんだ、立ち上がれない、出血が止まらない、強く痛がっている場合は、すぐに獣医師に連絡してください。',
   shortDisclaimer: 'この結果は情報を整理するための参考であり、獣医師の診断に代わるものではありません。',

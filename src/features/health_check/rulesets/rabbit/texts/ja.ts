@@ -2,7 +2,7 @@
 import type { RuleSetTexts } from '#/features/health_check/ruleSetTexts';
 
 const rabbitTextsJa: RuleSetTexts = {
-  title: 'ウサギの体調異変セルフチェック',
+  title: 'ウサギの体調チェック',
   disclaimer:
     'この機能は、よく見られる症状をもとに考えられる原因と受診前の準備の目安を示すもので、診断・処方・治療方針を示すものではありません。ウサギは、食べなくなった、長時間フンが出ない、お腹が張っている、痛そうに歯ぎしりする、呼吸が苦しそう、首が傾いている、けいれん、けがによる出血、中毒の疑いがあるときは、急速に悪化することがあります。できるだけ早くウサギを診られる獣医師に連絡してください。',
   shortDisclaimer:

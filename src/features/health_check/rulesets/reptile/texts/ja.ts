@@ -2,7 +2,7 @@
 import type { RuleSetTexts } from '#/features/health_check/ruleSetTexts';
 
 const reptileTextsJa: RuleSetTexts = {
-  title: '爬虫類の体調異変セルフチェック',
+  title: '爬虫類の体調チェック',
   disclaimer:
     'この機能は、よく見られる症状をもとに考えられる原因と受診前の準備の目安を示すもので、診断・処方・治療方針を示すものではありません。爬虫類の健康は、体温、光（照明）、湿度、飼育環境に大きく左右されます。口を開けて呼吸している、ひどく弱っている、長く拒食が続いてやせてきた、フンが出せない、後ろ足を引きずる、中毒の疑いがある、けがによる出血、ひどい脱水がある場合は、できるだけ早く爬虫類を診られる獣医師に連絡してください。',
   shortDisclaimer:
