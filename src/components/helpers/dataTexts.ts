@@ -10,12 +10,19 @@ export function readsDataAsWritten(l10n: AppLocalizations): boolean {
   return l10n.localeName === 'zh';
 }
 
-/** An age text as shown: "4岁" in the reader's language, anything else trimmed as written. */
-export function shownAgeText(text: string, l10n: AppLocalizations): string {
+/**
+ * An age text as shown: "4岁" in the reader's language (by `format`, the full form unless a line
+ * has room for less), anything else trimmed as written.
+ */
+export function shownAgeText(
+  text: string,
+  l10n: AppLocalizations,
+  format: (years: number) => string = l10n.ageYears,
+): string {
   const trimmed = text.trim();
   const years = AGE_TEXT.exec(trimmed)?.[1];
   if (years === undefined || readsDataAsWritten(l10n)) return trimmed;
-  return l10n.ageYears(Number(years));
+  return format(Number(years));
 }
 
 /** Whether a display name reads "<pet>的主人", the form the app gives the device's own name. */

@@ -2,6 +2,7 @@ import type { PetFieldMessages } from '#/l10n/keys/petFields';
 
 export const petFieldsEn: PetFieldMessages = {
   ageYears: (years) => `${years} years old`,
+  ageYearsShort: (years) => `${years} yrs`,
   basicInfo: 'Basic info',
   bird: 'Bird',
   birthday: 'Birthday',

@@ -2,6 +2,7 @@ import type { PetFieldMessages } from '#/l10n/keys/petFields';
 
 export const petFieldsJa: PetFieldMessages = {
   ageYears: (years) => `${years} 歳`,
+  ageYearsShort: (years) => `${years} 歳`,
   basicInfo: '基本情報',
   bird: '鳥',
   birthday: '誕生日',

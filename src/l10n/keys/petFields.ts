@@ -1,5 +1,7 @@
 export interface PetFieldMessages {
   readonly ageYears: (years: number) => string;
+  /** The age where a line has room for a few characters only (the public grid's tiles). */
+  readonly ageYearsShort: (years: number) => string;
   readonly basicInfo: string;
   readonly bird: string;
   readonly birthday: string;

@@ -2,6 +2,7 @@ import type { PetFieldMessages } from '#/l10n/keys/petFields';
 
 export const petFieldsKo: PetFieldMessages = {
   ageYears: (years) => `${years}살`,
+  ageYearsShort: (years) => `${years}살`,
   basicInfo: '기본 정보',
   bird: '새',
   birthday: '생일',

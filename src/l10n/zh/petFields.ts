@@ -2,6 +2,7 @@ import type { PetFieldMessages } from '#/l10n/keys/petFields';
 
 export const petFieldsZh: PetFieldMessages = {
   ageYears: (years) => `${years} 岁`,
+  ageYearsShort: (years) => `${years} 岁`,
   basicInfo: '基本信息',
   bird: '鸟类',
   birthday: '出生日期',

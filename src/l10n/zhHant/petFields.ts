@@ -3,6 +3,7 @@ import type { TraditionalOf } from '#/l10n/zhHant/inherited';
 
 export const petFieldsZhHant: TraditionalOf<PetFieldMessages> = {
   ageYears: (years) => `${years} 歲`,
+  ageYearsShort: (years) => `${years} 歲`,
   basicInfo: '基本資訊',
   bird: '鳥類',
   bodyLength: '體長',

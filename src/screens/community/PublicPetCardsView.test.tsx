@@ -73,7 +73,7 @@ describe('a tile', () => {
   it.each([
     ['  ', ' 2岁 ', 'zh', '未命名 2岁'],
     ['  ', ' 2岁 ', 'zhHant', '未命名 2 歲'],
-    ['Mochi', '4岁', 'en', 'Mochi 4 years old'],
+    ['Mochi', '4岁', 'en', 'Mochi 4 yrs'],
     ['Mochi', '4岁', 'ja', 'Mochi 4 歳'],
     ['Mochi', '12岁', 'ko', 'Mochi 12살'],
     ['', '', 'en', 'Unnamed'],

@@ -9,7 +9,8 @@ import { useBrightness } from '#/theme';
 /** The name line: the name (or "unnamed") and the age text the owner's app wrote, when there is one. */
 export function tileNameParts(pet: ServerPet, l10n: AppLocalizations): string[] {
   const name = pet.name.trim() || l10n.publicPetUnnamed;
-  const age = shownAgeText(pet.ageText, l10n);
+  // A tile is a third of a phone's width: the short form keeps the age beside the name.
+  const age = shownAgeText(pet.ageText, l10n, l10n.ageYearsShort);
   return age === '' ? [name] : [name, age];
 }
 
