@@ -1,6 +1,7 @@
-import { IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '@ionic/react';
 import type { KeyboardEvent } from 'react';
 
+import { FormTextField } from '#/components/views/FormTextField';
 import { PhotoSlot } from '#/components/views/PhotoSlot';
 import { photoSlotContents } from '#/components/views/photoSlots';
 import { FormSection } from '#/components/views/SectionCards';
@@ -36,47 +37,21 @@ export interface PetTextFieldProps {
 /** One text field of the pet form; the name shows its label as its error. */
 export function PetTextField({ editor, field: key, label, lines, hint, numeric }: PetTextFieldProps) {
   const l10n = useL10n();
-  const value = editor.form[key];
-  const testId = `pet-edit-${key}`;
-  const onInput = (text: string | null | undefined) =>
-    editor.change((current) => ({ ...current, [key]: text ?? '' }));
-  const field = lines ? (
-    <IonTextarea
-      label={label}
-      labelPlacement="floating"
-      fill="outline"
-      value={value}
-      rows={lines[0]}
-      autoGrow
-      onIonInput={(event) => onInput(event.detail.value)}
-      data-testid={testId}
-    />
-  ) : (
-    <IonInput
-      label={label}
-      labelPlacement="floating"
-      fill="outline"
-      value={value}
-      inputmode={numeric ? 'decimal' : undefined}
-      enterkeyhint="next"
-      onKeyDown={focusNextField}
-      onIonInput={(event) => onInput(event.detail.value)}
-      className={key === 'name' && editor.nameError ? 'ion-invalid ion-touched' : undefined}
-      errorText={key === 'name' ? l10n.name : undefined}
-      data-testid={testId}
-    >
-      {numeric && (
-        <span slot="end" className="kn-field-suffix">
-          {numeric}
-        </span>
-      )}
-    </IonInput>
-  );
   return (
-    <div className="kn-pet-edit-field">
-      {field}
-      {hint && <p className="kn-field-hint kn-body-small">{hint}</p>}
-    </div>
+    <FormTextField
+      label={label}
+      value={editor.form[key]}
+      onInput={(text) => editor.change((current) => ({ ...current, [key]: text }))}
+      testId={`pet-edit-${key}`}
+      rows={lines?.[0]}
+      hint={hint}
+      invalid={key === 'name' && editor.nameError}
+      errorText={key === 'name' ? l10n.name : undefined}
+      inputMode={numeric ? 'decimal' : undefined}
+      enterKeyHint="next"
+      onKeyDown={focusNextField}
+      suffix={numeric}
+    />
   );
 }
 
