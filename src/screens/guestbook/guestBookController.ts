@@ -1,3 +1,5 @@
+import type { RefObject } from 'react';
+
 import type { ConfirmOptions } from '#/components/overlays/useConfirm';
 import { Store } from '#/components/state/store';
 import type { Submit } from '#/components/state/useSubmit';
@@ -66,7 +68,8 @@ export interface GuestBookDeps {
   readonly isSignedIn: () => boolean;
   readonly stillShown: () => boolean;
   readonly signal: () => AbortSignal;
-  readonly scrollToSectionTop: () => void;
+  /** The section, scrolled to its top after a turn of the page. */
+  readonly section: RefObject<HTMLElement | null>;
   readonly sendGuard: Submit;
   /** One deletion at a time, from the tap on: a double tap asks once. */
   readonly deleteGuard: Submit;
@@ -150,6 +153,14 @@ export class GuestBookController extends Store<GuestBookView> {
     }
   }
 
+  private scrollToSectionTop(): void {
+    requestAnimationFrame(() => {
+      if (this.deps.stillShown()) {
+        this.deps.section.current?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
+      }
+    });
+  }
+
   load = async (page: number, { force = false, scrollToTop = false }: LoadOptions = {}): Promise<void> => {
     const { api, targetType, serverTargetId, stillShown } = this.deps;
     if (serverTargetId === null || (this.loadRunning && !force)) return;
@@ -166,7 +177,7 @@ export class GuestBookController extends Store<GuestBookView> {
         shown: { messages: answer.messages, page: answer.page, hasMore: answer.hasMore },
         loaded: true,
       });
-      if (scrollToTop) this.deps.scrollToSectionTop();
+      if (scrollToTop) this.scrollToSectionTop();
     } catch {
       if (!latest()) return;
       this.patch({ loadError: true, loaded: true });

@@ -1,12 +1,4 @@
-import {
-  type RefObject,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { useAuthService } from '#/components/helpers/authScope';
 import { useRequireLogin } from '#/components/helpers/requireLogin';
@@ -53,12 +45,6 @@ export function usePetMessageSection(
     [api, screenSignal, targetType, serverTargetId],
   );
 
-  const scrollToSectionTop = useCallback(() => {
-    requestAnimationFrame(() => {
-      if (stillShown()) sectionRef.current?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
-    });
-  }, [stillShown, sectionRef]);
-
   useLayoutEffect(() => {
     controller.configure({
       api,
@@ -71,7 +57,7 @@ export function usePetMessageSection(
       isSignedIn: () => auth.isSignedIn,
       stillShown,
       signal: screenSignal,
-      scrollToSectionTop,
+      section: sectionRef,
       sendGuard,
       deleteGuard,
     });
@@ -101,18 +87,11 @@ export function usePetMessageSection(
   };
 
   return {
+    ...view,
     hasServerTarget: serverTargetId !== null,
     lookups,
-    shown: view.shown,
-    loading: view.loading,
-    loaded: view.loaded,
-    loadError: view.loadError,
-    replyTarget: view.replyTarget,
     cancelReply: () => controller.setReplyTarget(null),
-    text: view.text,
     setText: controller.setText,
-    sending: view.sending,
-    viewer: view.viewer,
     send: controller.send,
     load: controller.load,
     actions,
