@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { useAuthService } from '#/components/helpers/authScope';
 import { useRequireLogin } from '#/components/helpers/requireLogin';
@@ -8,35 +8,22 @@ import { useModal } from '#/components/overlays/useModal';
 import { useStillShown } from '#/components/state/useStillShown';
 import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
-import { cleanRemoteImageUrls } from '#/models/imageReferences';
-import type { PetConversationStatusResult } from '#/models/socialFollow';
-import { PetFollowStatus } from '#/models/socialFollow';
 import { useOpenSocialChat } from '#/screens/community/chatEntry';
-import {
-  conversationFlags,
-  type FollowState,
-  followStatusWithConversation,
-  friendlySocialErrorMessage,
-  initialFollowState,
-  isActiveConversation,
-  signedOutFollowState,
-} from '#/screens/community/petFollowState';
-import { SayHelloSheet } from '#/screens/community/SayHelloSheet';
+import { PetFollowController, type PetFollowView } from '#/screens/community/petFollowController';
 import type { PetHolder } from '#/screens/community/usePetPageLoad';
-import { ApiService } from '#/services/api/apiService';
 
-export interface PetFollow {
-  readonly state: FollowState;
-  readonly followStatusLoading: boolean;
-  readonly followBusy: boolean;
-  readonly helloBusy: boolean;
+export interface PetFollow extends PetFollowView {
   loadFollowStatus(petId: number): Promise<void>;
   followPressed(): Promise<void>;
   openHelloSheet(): Promise<void>;
   openConversation(): Promise<void>;
 }
 
-/** The follow, the first hello and the way into the chat with the owner of a public pet. */
+/**
+ * The follow, the first hello and the way into the chat with the owner of a public pet
+ * (`PetFollowController`), with the page's services. Its functions stay the same for the
+ * page's life.
+ */
 export function usePetFollow(holder: PetHolder): PetFollow {
   const l10n = useL10n();
   const toast = useAppToast();
@@ -46,183 +33,34 @@ export function usePetFollow(holder: PetHolder): PetFollow {
   const requireLogin = useRequireLogin();
   const stillShown = useStillShown();
   const openChat = useOpenSocialChat();
-  const [state, setStateValue] = useState<FollowState>(initialFollowState);
-  const stateRef = useRef(state);
-  const setState = useCallback((next: FollowState) => {
-    stateRef.current = next;
-    setStateValue(next);
-  }, []);
-  const [followStatusLoading, setFollowStatusLoading] = useState(false);
-  const [followBusy, setFollowBusy] = useState(false);
-  const [helloBusy, setHelloBusy] = useState(false);
-  const loadingRef = useRef(false);
   const followGuard = useSubmit();
   const helloGuard = useSubmit();
-
-  const loadFollowStatus = useCallback(
-    async (petId: number) => {
-      if (petId <= 0) return;
-      if (!auth.isSignedIn) {
-        if (stillShown()) setState(signedOutFollowState);
-        return;
-      }
-      if (stillShown()) {
-        loadingRef.current = true;
-        setFollowStatusLoading(true);
-        setState({ ...stateRef.current, conversationStatusUnavailable: false });
-      }
-      let status: PetFollowStatus | null = null;
-      let result: PetConversationStatusResult | null = null;
-      try {
-        status = await ApiService.shared.getPetFollowStatus(petId);
-      } catch {
-        // The status last known stays.
-      }
-      try {
-        result = await ApiService.shared.getPetConversationStatus(petId);
-      } catch {
-        // Unconfirmed: the hello stays blocked until a later read.
-      }
-      if (!stillShown()) return;
-      const conversation = result?.conversation ?? null;
-      const summary = conversation === null && status !== null ? status.conversation : null;
-      setState({
-        followStatus: status ?? stateRef.current.followStatus,
-        ownPetByServer: result?.isOwnPet ?? false,
-        conversation,
-        conversationStatusUnavailable: result === null || (result.hasConversation && conversation === null),
-        ...conversationFlags(summary, conversation),
-      });
-      loadingRef.current = false;
-      setFollowStatusLoading(false);
-    },
-    [auth, setState, stillShown],
-  );
-
-  const runFollowRequest = useCallback(
-    async (request: () => Promise<PetFollowStatus>, apply: (answer: PetFollowStatus) => void) => {
-      setFollowBusy(true);
-      try {
-        const answer = await request();
-        if (stillShown()) apply(answer);
-      } catch (error) {
-        if (stillShown()) toast(friendlySocialErrorMessage(error, l10n));
-      } finally {
-        if (stillShown()) setFollowBusy(false);
-      }
-    },
-    [l10n, stillShown, toast],
-  );
-
-  const followPressed = useCallback(async () => {
-    if (loadingRef.current) return;
-    await followGuard(async () => {
-      const id = holder.current().id;
-      if (id <= 0) return;
-      if (!(await requireLogin()) || !stillShown() || !auth.isSignedIn) return;
-      const status = stateRef.current.followStatus;
-      if (status?.interactionUnavailable) {
-        toast(l10n.socialInteractionUnavailable);
-        return;
-      }
-      if (status === null || !status.isFollowing) {
-        await runFollowRequest(
-          () => ApiService.shared.followPet(id),
-          (answer) => {
-            setState({ ...stateRef.current, followStatus: answer });
-            toast(l10n.socialFollowSuccess);
-          },
-        );
-        return;
-      }
-      const sure = await confirm({
-        title: l10n.socialUnfollowTitle,
-        message: l10n.socialUnfollowMessage,
-        confirmLabel: l10n.socialConfirmUnfollow,
-        cancelLabel: l10n.socialKeepFollowing,
-        testId: 'unfollow-dialog',
-        confirmTestId: 'unfollow-confirm',
-        cancelTestId: 'unfollow-keep',
-      });
-      if (!sure || !stillShown()) return;
-      await runFollowRequest(
-        () => ApiService.shared.unfollowPet(holder.current().id),
-        (answer) => {
-          const known = stateRef.current.conversation;
-          setState({
-            ...stateRef.current,
-            followStatus: answer,
-            ...conversationFlags(known === null ? answer.conversation : null, known),
-          });
-        },
-      );
+  const [controller] = useState(() => new PetFollowController());
+  // Before any effect or tap of the page calls it: layout effects run first.
+  useLayoutEffect(() => {
+    controller.configure({
+      holder,
+      l10n,
+      toast,
+      confirm,
+      modal,
+      isSignedIn: () => auth.isSignedIn,
+      requireLogin,
+      stillShown,
+      openChat,
+      followGuard,
+      helloGuard,
     });
-  }, [auth, confirm, followGuard, holder, l10n, requireLogin, runFollowRequest, setState, stillShown, toast]);
-
-  const openHelloSheet = useCallback(
-    () =>
-      helloGuard(async () => {
-        const s = stateRef.current;
-        if (s.waitingForReply || s.canOpenConversation || s.conversationStatusUnavailable) {
-          return;
-        }
-        if (!s.followStatus?.isFollowing) return;
-        if (!(await requireLogin()) || !stillShown() || !auth.isSignedIn) return;
-        const pet = holder.current();
-        const avatarUrl = cleanRemoteImageUrls([pet.avatarUrl, pet.extraImageUrl])[0] ?? null;
-        const text = await modal.sheet<string>(<SayHelloSheet pet={pet} avatarUrl={avatarUrl} />);
-        if (!stillShown() || text === undefined) return;
-        setHelloBusy(true);
-        try {
-          const answer = await ApiService.shared.createSocialConversation(holder.current().id, text);
-          if (!stillShown()) return;
-          const summary = answer.conversation;
-          const current = stateRef.current;
-          setState({
-            ...current,
-            followStatus: followStatusWithConversation(current.followStatus, summary),
-            conversation: null,
-            ...conversationFlags(summary, null),
-          });
-          if (answer.created) {
-            toast(l10n.socialHelloSent);
-            return;
-          }
-          await loadFollowStatus(holder.current().id);
-          if (!stillShown()) return;
-          toast(
-            isActiveConversation(summary)
-              ? l10n.socialConversationAlreadyActive
-              : l10n.socialConversationAlreadyPending,
-          );
-        } catch (error) {
-          if (stillShown()) toast(friendlySocialErrorMessage(error, l10n));
-        } finally {
-          if (stillShown()) setHelloBusy(false);
-        }
-      }),
-    [auth, helloGuard, holder, l10n, loadFollowStatus, modal, requireLogin, setState, stillShown, toast],
+  });
+  const view = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  return useMemo<PetFollow>(
+    () => ({
+      ...view,
+      loadFollowStatus: controller.loadFollowStatus,
+      followPressed: controller.followPressed,
+      openHelloSheet: controller.openHelloSheet,
+      openConversation: controller.openConversation,
+    }),
+    [controller, view],
   );
-
-  const openConversation = useCallback(async () => {
-    const s = stateRef.current;
-    const id = s.conversation?.id ?? s.followStatus?.conversation?.id ?? 0;
-    if (id <= 0) {
-      toast(l10n.operationFailedLater);
-      return;
-    }
-    await openChat(id, s.conversation);
-    if (stillShown()) await loadFollowStatus(holder.current().id);
-  }, [holder, l10n, loadFollowStatus, openChat, stillShown, toast]);
-
-  return {
-    state,
-    followStatusLoading,
-    followBusy,
-    helloBusy,
-    loadFollowStatus,
-    followPressed,
-    openHelloSheet,
-    openConversation,
-  };
 }

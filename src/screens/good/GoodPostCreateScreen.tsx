@@ -9,7 +9,6 @@ import { RoundAvatar } from '#/components/views/Avatars';
 import type { GoodPostDetail } from '#/models/goodPostDetail';
 import type { PetProfile } from '#/models/petProfile';
 import {
-  goodPostFormFailure,
   initialLinkedPetId,
   pickGoodPostImages,
   type PickImages,
@@ -30,7 +29,6 @@ import { GoodPostLinkedPetField } from '#/screens/good/GoodPostLinkedPetField';
 import { GoodPostSendButton } from '#/screens/good/GoodPostSendButton';
 import { useGoodPostForm } from '#/screens/good/useGoodPostForm';
 import { GOOD_POST_IMAGES_MAX, GoodPostService } from '#/services/publication/goodPostService';
-import { GoodPostCreateException } from '#/services/publication/submitFailures';
 
 export interface GoodPostCreateScreenProps {
   /** The representative pet the good find is posted as. */
@@ -63,18 +61,9 @@ export function GoodPostCreateScreen({
         form.toast(l10n.goodPostNeedRepresentativePet);
         return;
       }
-      const draft = form.draft();
-      const { linkedPetId } = draft;
       const paths = form.newPathsRef.current;
-      const failure = goodPostFormFailure({
-        draft,
-        imageCount: paths.length,
-        linkedPetOffered: available.some((p) => p.serverId === linkedPetId),
-      });
-      if (failure !== null) {
-        form.toast(publishErrorMessage(GoodPostCreateException.of(failure), l10n));
-        return;
-      }
+      const draft = form.checkedDraft(paths.length, available, (error) => publishErrorMessage(error, l10n));
+      if (draft === null) return;
       const created = await form.send(
         'processingImages',
         () => service.createGoodPost(draft, Object.freeze([...paths]), form.setPhase),

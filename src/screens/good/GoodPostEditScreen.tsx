@@ -10,7 +10,6 @@ import type { GoodPostDetail } from '#/models/goodPostDetail';
 import type { GoodPostImage } from '#/models/goodPostImages';
 import type { PetProfile } from '#/models/petProfile';
 import {
-  goodPostFormFailure,
   pickGoodPostImages,
   type PickImages,
   uniqueSyncedGoodPostPets,
@@ -31,7 +30,6 @@ import { GoodPostLinkedPetField } from '#/screens/good/GoodPostLinkedPetField';
 import { GoodPostSendButton } from '#/screens/good/GoodPostSendButton';
 import { useGoodPostForm } from '#/screens/good/useGoodPostForm';
 import { GOOD_POST_IMAGES_MAX, GoodPostService } from '#/services/publication/goodPostService';
-import { GoodPostCreateException } from '#/services/publication/submitFailures';
 
 export interface GoodPostEditScreenProps {
   readonly detail: GoodPostDetail;
@@ -78,19 +76,12 @@ export function GoodPostEditScreen({
 
   const save = () =>
     form.submit(async () => {
-      const draft = form.draft();
-      const { linkedPetId } = draft;
       const keptIds = keptRef.current.map((image) => image.id);
       const added = Object.freeze([...form.newPathsRef.current]);
-      const failure = goodPostFormFailure({
-        draft,
-        imageCount: keptIds.length + added.length,
-        linkedPetOffered: available.some((p) => p.serverId === linkedPetId),
-      });
-      if (failure !== null) {
-        form.toast(saveErrorMessage(GoodPostCreateException.of(failure), l10n));
-        return;
-      }
+      const draft = form.checkedDraft(keptIds.length + added.length, available, (error) =>
+        saveErrorMessage(error, l10n),
+      );
+      if (draft === null) return;
       const updated = await form.send(
         added.length === 0 ? 'submitting' : 'processingImages',
         () => service.updateGoodPost(post.id, draft, keptIds, added, form.setPhase),

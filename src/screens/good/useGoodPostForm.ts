@@ -5,10 +5,11 @@ import { useStillShown } from '#/components/state/useStillShown';
 import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { GoodPostCategory } from '#/models/goodPostCategory';
-import { imageRoom, type PickImages, pickInto } from '#/screens/good/goodPostComposing';
+import { goodPostFormFailure, imageRoom, type PickImages, pickInto } from '#/screens/good/goodPostComposing';
 import { removeDraftImagePath } from '#/services/images/imagePicking';
 import { removeWorkFiles } from '#/services/images/workFiles';
-import type { GoodPostSubmitPhase } from '#/services/publication/submitFailures';
+import type { GoodPostDraft } from '#/services/publication/goodPostService';
+import { GoodPostCreateException, type GoodPostSubmitPhase } from '#/services/publication/submitFailures';
 
 export interface GoodPostFormStart {
   readonly category: GoodPostCategory | null;
@@ -56,7 +57,32 @@ export function useGoodPostForm(start: GoodPostFormStart, pickImages: PickImages
   const idle = () => phaseRef.current === 'idle';
 
   /** What the fields say now, as the service takes it (no category yet sends "all"). */
-  const draft = () => ({ category: category ?? 'all', title, content, linkedPetId: linkedPetId ?? 0 });
+  const draft = (): GoodPostDraft => ({
+    category: category ?? 'all',
+    title,
+    content,
+    linkedPetId: linkedPetId ?? 0,
+  });
+
+  /**
+   * The draft to send with `imageCount` pictures, the linked pet one of `offered`; null once the
+   * first thing wrong with it is told, in the words `messageOf` gives the check's failure.
+   */
+  const checkedDraft = (
+    imageCount: number,
+    offered: readonly { readonly serverId: number | null }[],
+    messageOf: (error: unknown) => string,
+  ): GoodPostDraft | null => {
+    const current = draft();
+    const failure = goodPostFormFailure({
+      draft: current,
+      imageCount,
+      linkedPetOffered: offered.some((pet) => pet.serverId === current.linkedPetId),
+    });
+    if (failure === null) return current;
+    toast(messageOf(GoodPostCreateException.of(failure)));
+    return null;
+  };
 
   /** Adds gallery pictures beside `taken` others (kept ones, in the editor). */
   const pick = async (taken: number) => {
@@ -120,7 +146,7 @@ export function useGoodPostForm(start: GoodPostFormStart, pickImages: PickImages
     removeNew,
     send,
     submit,
-    draft,
+    checkedDraft,
     toast,
     stillShown,
     l10n,

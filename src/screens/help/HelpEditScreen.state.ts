@@ -3,10 +3,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAuthService } from '#/components/helpers/authScope';
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 import { useRequireLogin } from '#/components/helpers/requireLogin';
-import { useCloseWhenSignedOut } from '#/components/helpers/useCloseWhenSignedOut';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useConfirm } from '#/components/overlays/useConfirm';
+import { usePublishOnSave } from '#/components/state/usePublishOnSave';
 import { useStillShown } from '#/components/state/useStillShown';
 import { useSubmit } from '#/components/state/useSubmit';
 import { useAppLocale, useL10n } from '#/l10n';
@@ -64,12 +64,9 @@ export function useHelpEditor(post: HelpPost | null, draft: HelpDraft) {
   const [pets, setPets] = useState<readonly PetProfile[]>([]);
   const [selectedPetId, setSelectedPetId] = useState<string | null>(post?.petId ?? null);
   const [installationId, setInstallationId] = useState('');
-  const [titleError, setTitleError] = useState(false);
   const [localId] = useState(() => post?.id ?? newId());
-  const saving = useSubmit();
   const deleting = useSubmit();
   const picking = useSubmit();
-  useCloseWhenSignedOut();
 
   // The device reads of the opening; a save tapped before they finish waits for them. A read
   // that failed is not kept: the next save reads again rather than failing on it for ever.
@@ -117,32 +114,27 @@ export function useHelpEditor(post: HelpPost | null, draft: HelpDraft) {
 
   const removeImage = (index: number) => setSlots((current) => removeHelpPhoto(current, index));
 
-  const save = () =>
-    void saving(async () => {
-      if (!(await requireLogin()) || !stillShown()) return;
-      if (texts.title.trim() === '') {
-        setTitleError(true);
-        return;
-      }
-      setTitleError(false);
-      if (!(await safety.ensureRulesAccepted()) || !stillShown()) return;
+  const saving = usePublishOnSave<{ post: HelpPost; pet: PetProfile }>({
+    name: texts.title,
+    rulesAccepted: () => safety.ensureRulesAccepted(),
+    record: async () => {
       let device;
       try {
         device = await readDevice();
       } catch {
         // The device's records could not be read: nothing is saved, and the user hears it.
         if (stillShown()) toast(l10n.operationFailedLater);
-        return;
+        return null;
       }
-      if (!stillShown()) return;
+      if (!stillShown()) return null;
       if (post !== null && !madeOnThisDevice(post, device.installationId)) {
         toast(l10n.noPermissionEditHelpPost);
-        return;
+        return null;
       }
       const pet = selectedPublishedPet(selectedPetId, device.pets);
       if (pet === null) {
         toast(l10n.publishPetBeforeHelp);
-        return;
+        return null;
       }
       const record = helpRecordOf({
         post,
@@ -155,15 +147,16 @@ export function useHelpEditor(post: HelpPost | null, draft: HelpDraft) {
         language: locale.toLanguageTag(),
         now: DateTime.now(),
       });
-      try {
-        await store.saveHelpPost(record);
-        const published = await publication.publish(record, pet);
-        await store.saveHelpPost(published);
-        if (stillShown()) finish(false);
-      } catch (error) {
-        if (stillShown()) toast(networkErrorMessage(error, l10n, { isImageUpload: true }));
-      }
-    });
+      return { post: record, pet };
+    },
+    store: (record) => store.saveHelpPost(record.post),
+    publish: async (record) => ({
+      post: await publication.publish(record.post, record.pet),
+      pet: record.pet,
+    }),
+    answer: false,
+    failureText: (error) => networkErrorMessage(error, l10n, { isImageUpload: true }),
+  });
 
   const remove = () =>
     void deleting(async () => {
@@ -201,11 +194,11 @@ export function useHelpEditor(post: HelpPost | null, draft: HelpDraft) {
     publishedPets: uniquePublishedPets(pets),
     selectedPetId,
     setSelectedPetId,
-    titleError,
+    titleError: saving.nameError,
     canDelete,
     saving: saving.busy,
     deleting: deleting.busy,
-    save,
+    save: saving.save,
     remove,
   };
 }

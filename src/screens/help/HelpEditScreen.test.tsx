@@ -4,43 +4,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishLocale, lookupAppLocalizations } from '#/l10n';
 import type { HelpPost } from '#/models/helpPost';
 import { HelpEditScreen, type HelpEditScreenProps } from '#/screens/help/HelpEditScreen';
-import { recordCommunityRulesAccepted } from '#/services/safety/communityRulesConsent';
 import { LocalStorageService } from '#/services/store/localStorageService';
 import { makeHelpPost } from '#/testing/builders/help';
-import { pngHeader } from '#/testing/imageBytes';
+import { editorPhoto, openEditorPage, setUpEditorSession } from '#/testing/editorKit';
 import { pushScreen } from '#/testing/pushedScreen';
-import {
-  renderScreen,
-  restoreSessionOf,
-  settleHistory,
-  toastsOf,
-  typeInto,
-  valueOf,
-} from '#/testing/screenKit';
-import { type SessionKit, setUpSession } from '#/testing/sessionKit';
+import { restoreSessionOf, settleHistory, typeInto, valueOf } from '#/testing/screenKit';
+import type { SessionKit } from '#/testing/sessionKit';
 
 const en = lookupAppLocalizations(englishLocale);
 
 let kit: SessionKit;
 beforeEach(async () => {
-  kit = setUpSession();
-  await recordCommunityRulesAccepted();
+  kit = await setUpEditorSession();
 });
 afterEach(settleHistory);
 
 function openEditor(props: HelpEditScreenProps = {}) {
-  const view = renderScreen(<div />, { auth: kit.auth });
-  let closed!: Promise<boolean | undefined>;
-  act(() => {
-    closed = view.stack.open<boolean>('page', <HelpEditScreen {...props} />);
-  });
-  return { ...view, closed, toasts: () => toastsOf(view.stack) };
+  return openEditorPage(kit, <HelpEditScreen {...props} />);
 }
 
 const field = (key: string) => screen.getByTestId(`help-edit-${key}`);
 const save = () => fireEvent.click(screen.getByTestId('help-edit-save'));
-const photo = (name: string) =>
-  kit.platform.files.putFile(`/documents/kinnest_images/help_photos/${name}`, pngHeader(800, 600));
+const photo = (name: string) => editorPhoto(kit, 'help_photos', name);
 const serverPostsOf = (localId: string) =>
   kit.dev.state().helpPosts.filter((p) => p.fields.local_id === localId && p.status === 'active');
 const draft = {

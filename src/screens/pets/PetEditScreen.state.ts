@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { useAuthService } from '#/components/helpers/authScope';
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 import { useRequireLogin } from '#/components/helpers/requireLogin';
-import { useCloseWhenSignedOut } from '#/components/helpers/useCloseWhenSignedOut';
-import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
+import { usePublishOnSave } from '#/components/state/usePublishOnSave';
 import { useStillShown } from '#/components/state/useStillShown';
 import { useSubmit } from '#/components/state/useSubmit';
 import { placePhoto, removePhoto } from '#/components/views/photoSlots';
@@ -43,54 +42,34 @@ export function usePetEditor(pet: PetProfile | null): PetEditor {
   const auth = useAuthService();
   const safety = useCommunitySafety();
   const publication = usePetPublication();
-  const { finish } = useScreenResult<boolean>();
   const [form, setForm] = useState(() => initialPetForm(pet));
-  const [nameError, setNameError] = useState(false);
-  const [publishing, setPublishing] = useState(false);
   // Made once: a save retried after a failed publication must write the same record.
   const [localId] = useState(() => pet?.id ?? newId());
-  const saving = useSubmit();
   const picking = useSubmit();
 
-  useCloseWhenSignedOut();
-
-  async function store(record: PetProfile) {
-    const device = LocalStorageService.instance;
-    await device.savePet(record);
-    await device.ensureUserProfileFromPet(record);
-  }
-
-  async function runSave() {
-    if (!(await requireLogin()) || !stillShown()) return;
-    if (form.name.trim() === '') {
-      setNameError(true);
-      return;
-    }
-    setNameError(false);
-    if (form.imagePaths.length === 0 && form.serverImageUrls.length === 0) {
+  const saving = usePublishOnSave<PetProfile>({
+    name: form.name,
+    check: () => {
+      if (form.imagePaths.length > 0 || form.serverImageUrls.length > 0) return true;
       toast(l10n.avatarRequired);
-      return;
-    }
-    if (!(await safety.ensureRulesAccepted()) || !stillShown()) return;
-    const now = DateTime.now();
-    setPublishing(true);
-    try {
-      if (!auth.isSignedIn) {
-        toast(l10n.needAppleSignInFirst);
-        return;
-      }
-      const record = petRecordOf(form, pet, localId, now);
-      await store(record);
-      await store(await publication.publish(record));
-      if (!stillShown()) return;
-      toast(l10n.savedAndPublished);
-      finish(true);
-    } catch (error) {
-      if (stillShown()) toast(networkErrorMessage(error, l10n));
-    } finally {
-      if (stillShown()) setPublishing(false);
-    }
-  }
+      return false;
+    },
+    rulesAccepted: () => safety.ensureRulesAccepted(),
+    record: () => {
+      if (auth.isSignedIn) return petRecordOf(form, pet, localId, DateTime.now());
+      toast(l10n.needAppleSignInFirst);
+      return null;
+    },
+    store: async (record) => {
+      const device = LocalStorageService.instance;
+      await device.savePet(record);
+      await device.ensureUserProfileFromPet(record);
+    },
+    publish: (record) => publication.publish(record),
+    savedText: l10n.savedAndPublished,
+    answer: true,
+    failureText: (error) => networkErrorMessage(error, l10n),
+  });
 
   function cropSettings(index: 0 | 1): CropSettings {
     const labels = { confirmLabel: l10n.save, cancelLabel: l10n.cancel };
@@ -116,10 +95,10 @@ export function usePetEditor(pet: PetProfile | null): PetEditor {
 
   return {
     form,
-    nameError,
-    publishing,
+    nameError: saving.nameError,
+    publishing: saving.publishing,
     change: (patch) => setForm(patch),
-    save: () => void saving(runSave),
+    save: saving.save,
     pickImage: (index) => void picking(() => runPick(index)),
     removeImage: (index) =>
       setForm((current) => ({ ...current, imagePaths: removePhoto(current.imagePaths, index) })),

@@ -3,38 +3,26 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { PetProfile } from '#/models/petProfile';
 import { PetEditScreen } from '#/screens/pets/PetEditScreen';
-import { recordCommunityRulesAccepted } from '#/services/safety/communityRulesConsent';
 import { makePet } from '#/testing/builders';
-import { pngHeader } from '#/testing/imageBytes';
-import {
-  renderScreen,
-  restoreSessionOf,
-  settleHistory,
-  toastsOf,
-  typeInto,
-  valueOf,
-} from '#/testing/screenKit';
-import { type SessionKit, setUpSession } from '#/testing/sessionKit';
+import { editorPhoto, openEditorPage, setUpEditorSession } from '#/testing/editorKit';
+import { restoreSessionOf, settleHistory, typeInto, valueOf } from '#/testing/screenKit';
+import type { SessionKit } from '#/testing/sessionKit';
 
 const SERVER_AVATAR = 'https://media.example.org/avatar.jpg';
 const SERVER_EXTRA = 'https://media.example.org/extra.jpg';
 
 let kit: SessionKit;
 beforeEach(async () => {
-  kit = setUpSession();
-  await recordCommunityRulesAccepted();
+  kit = await setUpEditorSession();
 });
 afterEach(settleHistory);
 
 function openEditor(pet: PetProfile | null = null) {
-  const view = renderScreen(<div />, { auth: kit.auth });
-  const closed = view.stack.open<boolean>('page', <PetEditScreen pet={pet} />);
-  return { ...view, closed, toasts: () => toastsOf(view.stack) };
+  return openEditorPage(kit, <PetEditScreen pet={pet} />);
 }
 
 const field = (key: string) => screen.getByTestId(`pet-edit-${key}`);
-const photo = (name: string) =>
-  kit.platform.files.putFile(`/documents/kinnest_images/pet_photos/${name}`, pngHeader(800, 600));
+const photo = (name: string) => editorPhoto(kit, 'pet_photos', name);
 const choose = (key: string, value: string) =>
   fireEvent(field(key), new CustomEvent('ionChange', { detail: { value } }));
 const suffix = () => field('weight').querySelector('.kn-field-suffix')?.textContent;

@@ -2,9 +2,8 @@ import { useState } from 'react';
 
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 import { useRequireLogin } from '#/components/helpers/requireLogin';
-import { useCloseWhenSignedOut } from '#/components/helpers/useCloseWhenSignedOut';
-import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
+import { usePublishOnSave } from '#/components/state/usePublishOnSave';
 import { useStillShown } from '#/components/state/useStillShown';
 import { useSubmit } from '#/components/state/useSubmit';
 import { placePhoto, removePhoto } from '#/components/views/photoSlots';
@@ -41,40 +40,22 @@ export function useRainbowEditor(pet: RainbowPet | null): RainbowEditor {
   const requireLogin = useRequireLogin();
   const safety = useCommunitySafety();
   const { publication } = useRainbowServices();
-  const { finish } = useScreenResult<boolean>();
   const [form, setForm] = useState(() => initialRainbowForm(pet));
-  const [nameError, setNameError] = useState(false);
-  const [saving, setSaving] = useState(false);
   // Made once: a save retried after a failed publication writes the same record, which the
   // publication then finds on the server by this id.
   const [localId] = useState(() => pet?.id ?? newId());
-  const saveAction = useSubmit();
   const pickAction = useSubmit();
-  useCloseWhenSignedOut();
 
-  async function runSave() {
-    if (!(await requireLogin()) || !stillShown()) return;
-    if (form.name.trim() === '') {
-      setNameError(true);
-      return;
-    }
-    setNameError(false);
-    if (!(await safety.ensureRulesAccepted()) || !stillShown()) return;
-    setSaving(true);
-    try {
-      const store = LocalStorageService.instance;
-      const record = rainbowRecordOf(form, pet, localId, DateTime.now());
-      await store.saveRainbowPet(record);
-      await store.saveRainbowPet(await publication.publish(record));
-      if (!stillShown()) return;
-      toast(l10n.savedToRainbowBridge);
-      finish(true);
-    } catch (error) {
-      if (stillShown()) toast(networkErrorMessage(error, l10n));
-    } finally {
-      if (stillShown()) setSaving(false);
-    }
-  }
+  const saving = usePublishOnSave<RainbowPet>({
+    name: form.name,
+    rulesAccepted: () => safety.ensureRulesAccepted(),
+    record: () => rainbowRecordOf(form, pet, localId, DateTime.now()),
+    store: (record) => LocalStorageService.instance.saveRainbowPet(record),
+    publish: (record) => publication.publish(record),
+    savedText: l10n.savedToRainbowBridge,
+    answer: true,
+    failureText: (error) => networkErrorMessage(error, l10n),
+  });
 
   async function runPick(index: 0 | 1) {
     if (!(await requireLogin()) || !stillShown()) return;
@@ -89,10 +70,10 @@ export function useRainbowEditor(pet: RainbowPet | null): RainbowEditor {
 
   return {
     form,
-    nameError,
-    saving,
+    nameError: saving.nameError,
+    saving: saving.publishing,
     change: (patch) => setForm((current) => ({ ...current, ...patch })),
-    save: () => void saveAction(runSave),
+    save: saving.save,
     pickImage: (index) => void pickAction(() => runPick(index)),
     removeImage: (index) =>
       setForm((current) => ({ ...current, imagePaths: removePhoto(current.imagePaths, index) })),

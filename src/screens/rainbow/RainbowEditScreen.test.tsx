@@ -3,39 +3,27 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { RainbowPet } from '#/models/rainbowPet';
 import { RainbowEditScreen } from '#/screens/rainbow/RainbowEditScreen';
-import { recordCommunityRulesAccepted } from '#/services/safety/communityRulesConsent';
 import { makeMemorial } from '#/testing/builders';
-import { pngHeader } from '#/testing/imageBytes';
-import {
-  renderScreen,
-  restoreSessionOf,
-  settleHistory,
-  toastsOf,
-  typeInto,
-  valueOf,
-} from '#/testing/screenKit';
-import { type SessionKit, setUpSession } from '#/testing/sessionKit';
+import { editorPhoto, openEditorPage, setUpEditorSession } from '#/testing/editorKit';
+import { restoreSessionOf, settleHistory, typeInto, valueOf } from '#/testing/screenKit';
+import type { SessionKit } from '#/testing/sessionKit';
 
 const SERVER_1 = 'https://media.example.org/first.jpg';
 const SERVER_2 = 'https://media.example.org/second.jpg';
 
 let kit: SessionKit;
 beforeEach(async () => {
-  kit = setUpSession();
-  await recordCommunityRulesAccepted();
+  kit = await setUpEditorSession();
 });
 afterEach(settleHistory);
 
 function openEditor(pet: RainbowPet | null = null) {
-  const view = renderScreen(<div />, { auth: kit.auth });
-  const closed = view.stack.open<boolean>('page', <RainbowEditScreen pet={pet} />);
-  return { ...view, closed, toasts: () => toastsOf(view.stack) };
+  return openEditorPage(kit, <RainbowEditScreen pet={pet} />);
 }
 
 const field = (key: string) => screen.getByTestId(`rainbow-edit-${key}`);
 const slot = (n: 1 | 2) => screen.getByTestId(`rainbow-edit-photo-${n}`);
-const photo = (name: string) =>
-  kit.platform.files.putFile(`/documents/kinnest_images/rainbow_photos/${name}`, pngHeader(800, 600));
+const photo = (name: string) => editorPhoto(kit, 'rainbow_photos', name);
 const save = () => fireEvent.click(screen.getByTestId('rainbow-edit-save'));
 const serverMemorialsOf = (localId: string) =>
   kit.dev.state().rainbowPets.filter((p) => p.localId === localId);

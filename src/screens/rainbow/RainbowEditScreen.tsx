@@ -5,12 +5,11 @@ import { IonButton } from '@ionic/react';
 
 import { today } from '#/components/helpers/calendarDates';
 import { speciesLabel } from '#/components/helpers/species';
-import { IonInput } from '#/components/ionic/controls/IonInput';
 import { IonSelect } from '#/components/ionic/controls/IonSelect';
 import { IonSelectOption } from '#/components/ionic/controls/IonSelectOption';
-import { IonTextarea } from '#/components/ionic/controls/IonTextarea';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { DateField } from '#/components/views/DateField';
+import { FormTextField } from '#/components/views/FormTextField';
 import { PhotoSlot } from '#/components/views/PhotoSlot';
 import { photoSlotContents } from '#/components/views/photoSlots';
 import { FormSection } from '#/components/views/SectionCards';
@@ -34,38 +33,18 @@ export function RainbowEditScreen({ pet = null }: { pet?: RainbowPet | null }) {
   const [first, second] = photoSlotContents(form.imagePaths, form.serverImageUrls);
   const now = today();
 
-  function text(key: TextKey, label: string, options: { lines?: number; hint?: string } = {}) {
-    const testId = `rainbow-edit-${key}`;
-    const onInput = (value: string | null | undefined) => editor.change({ [key]: value ?? '' });
-    return (
-      <div className="kn-pet-edit-field">
-        {options.lines ? (
-          <IonTextarea
-            label={label}
-            labelPlacement="floating"
-            fill="outline"
-            value={form[key]}
-            rows={options.lines}
-            autoGrow
-            onIonInput={(event) => onInput(event.detail.value)}
-            data-testid={testId}
-          />
-        ) : (
-          <IonInput
-            label={label}
-            labelPlacement="floating"
-            fill="outline"
-            value={form[key]}
-            onIonInput={(event) => onInput(event.detail.value)}
-            className={key === 'name' && editor.nameError ? 'ion-invalid ion-touched' : undefined}
-            errorText={key === 'name' ? l10n.name : undefined}
-            data-testid={testId}
-          />
-        )}
-        {options.hint && <p className="kn-field-hint kn-body-small">{options.hint}</p>}
-      </div>
-    );
-  }
+  const text = (key: TextKey, label: string, options: { lines?: number; hint?: string } = {}) => (
+    <FormTextField
+      label={label}
+      value={form[key]}
+      onInput={(value) => editor.change({ [key]: value })}
+      testId={`rainbow-edit-${key}`}
+      rows={options.lines}
+      hint={options.hint}
+      invalid={key === 'name' && editor.nameError}
+      errorText={key === 'name' ? l10n.name : undefined}
+    />
+  );
 
   const date = (key: 'birthday' | 'passedAwayDate', label: string) => (
     <DateField
