@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { lazyPage } from '#/components/lazy/lazyPage';
 import { lazyScreen } from '#/components/lazy/lazyScreen';
 import { pushScreen } from '#/testing/pushedScreen';
 
@@ -54,7 +55,7 @@ describe('lazyScreen', () => {
 
   it('pushed with the page fallback, has its bar at once, and back closes it before the chunk comes', async () => {
     const chunk = deferredChunk();
-    const LazyGreeting = lazyScreen(chunk.load, (m) => m.Greeting, 'page');
+    const LazyGreeting = lazyPage(chunk.load, (m) => m.Greeting);
     const pushed = pushScreen(<LazyGreeting name="Mochi" />);
     expect(await screen.findByTestId('screen-loading')).toBeInTheDocument();
     act(() => screen.getByTestId('app-back').click());

@@ -1,27 +1,23 @@
-import { lazyScreen } from '#/components/lazy/lazyScreen';
+import { lazyPage } from '#/components/lazy/lazyPage';
 
 /** The good-find detail, fetched the first time one is opened. */
-export const GoodPostDetailScreenLazy = lazyScreen(
+export const GoodPostDetailScreenLazy = lazyPage(
   () => import('#/screens/good/GoodPostDetailScreen'),
   (m) => m.GoodPostDetailScreen,
-  'page',
 );
 
-export const GoodPostCreateScreenLazy = lazyScreen(
+export const GoodPostCreateScreenLazy = lazyPage(
   () => import('#/screens/good/GoodPostCreateScreen'),
   (m) => m.GoodPostCreateScreen,
-  'page',
 );
 
-export const GoodPostEditScreenLazy = lazyScreen(
+export const GoodPostEditScreenLazy = lazyPage(
   () => import('#/screens/good/GoodPostEditScreen'),
   (m) => m.GoodPostEditScreen,
-  'page',
 );
 
 /** The feed on its own page (the gallery's way in). */
-export const GoodPostsPageLazy = lazyScreen(
+export const GoodPostsPageLazy = lazyPage(
   () => import('#/screens/good/GoodPostsPage'),
   (m) => m.GoodPostsPage,
-  'page',
 );

@@ -1,21 +1,18 @@
-import { lazyScreen } from '#/components/lazy/lazyScreen';
+import { lazyPage } from '#/components/lazy/lazyPage';
 
 /** The help-request editor, fetched the first time it opens. */
-export const HelpEditScreenLazy = lazyScreen(
+export const HelpEditScreenLazy = lazyPage(
   () => import('#/screens/help/HelpEditScreen'),
   (m) => m.HelpEditScreen,
-  'page',
 );
 
 /** The help-request detail, fetched the first time one opens. */
-export const HelpDetailScreenLazy = lazyScreen(
+export const HelpDetailScreenLazy = lazyPage(
   () => import('#/screens/help/HelpDetailScreen'),
   (m) => m.HelpDetailScreen,
-  'page',
 );
 
-export const PrivateResponderPetScreen = lazyScreen(
+export const PrivateResponderPetScreen = lazyPage(
   () => import('#/screens/help/PrivateResponderPetScreen'),
   (m) => m.PrivateResponderPetScreen,
-  'page',
 );
