@@ -4,30 +4,30 @@
  * model itself (ids, conditions, urgencies, order) is one for every language; only these texts
  * differ, so an evaluation gives the same ids and level whatever the language.
  */
-import type { SymptomRuleSet } from '#/features/health_check/model';
+import type { SymptomRuleFields, SymptomRuleSet, SymptomRuleSetFields } from '#/features/health_check/model';
 
-export interface RuleTexts {
-  readonly possibleDirections: readonly string[];
-  readonly doItems: readonly string[];
-  readonly dontItems: readonly string[];
-}
+/** A rule's shown lists, as the rule itself has them. */
+export type RuleTexts = Pick<SymptomRuleFields, 'possibleDirections' | 'doItems' | 'dontItems'>;
 
-export interface RuleSetTexts {
-  readonly title: string;
-  readonly disclaimer: string;
-  readonly shortDisclaimer: string;
-  readonly emergencyLabel: string;
-  readonly soonLabel: string;
-  readonly observeLabel: string;
+/** The set's own texts as the set has them, and its modules', symptoms' and rules' by their keys. */
+export interface RuleSetTexts extends Pick<
+  SymptomRuleSetFields,
+  | 'title'
+  | 'disclaimer'
+  | 'shortDisclaimer'
+  | 'emergencyLabel'
+  | 'soonLabel'
+  | 'observeLabel'
+  | 'defaultDirections'
+  | 'defaultDoItems'
+  | 'defaultDontItems'
+> {
   /** Module titles in the set's module order. */
   readonly moduleTitles: readonly string[];
   /** Symptom labels by symptom id. */
   readonly symptoms: Readonly<Record<string, string>>;
   /** Each rule's lists by rule name, item for item in the rule's own order. */
   readonly rules: Readonly<Record<string, RuleTexts>>;
-  readonly defaultDirections: readonly string[];
-  readonly defaultDoItems: readonly string[];
-  readonly defaultDontItems: readonly string[];
 }
 
 /** The texts a compiled set carries itself (its Simplified Chinese), in the shape above. */
