@@ -130,13 +130,14 @@ test('the paged list loads more on scroll, retries a failed page and ends', asyn
   await scrollToEnd();
   await expect(page.getByTestId('load-more-retry')).toBeVisible();
   await page.getByTestId('load-more-retry').click();
-  await expect(list.locator('ion-item')).toHaveCount(30);
-  await expect
-    .poll(async () => {
-      await scrollToEnd();
-      return list.locator('ion-item').count();
-    })
-    .toBe(45);
+  // The list draws only the rows near the screen: each page's last row once scrolled to.
+  const row = (n: number) => list.locator('ion-item').filter({ hasText: new RegExp(`#${n}$`) });
+  const drawnAtEnd = async (n: number) => {
+    await scrollToEnd();
+    return row(n).count();
+  };
+  await expect.poll(() => drawnAtEnd(30)).toBe(1);
+  await expect.poll(() => drawnAtEnd(45)).toBe(1);
   await page.getByTestId('gallery-list-page').getByTestId('app-back').click();
 
   await page.getByTestId('gallery-open-empty-list').click();
