@@ -63,14 +63,22 @@ test('a feed that loses its connection offers a reload that brings the cards', a
   await expect(cardTitled(page, 'Salmon kibble for a sensitive tummy')).toBeVisible();
 });
 
-// Fails on the merged windowed feed (the card comes back 170–330 px off where it was, though a
-// plain signed-in walk of the same steps keeps it in place): to be traced before the windowed
-// lists are taken as done.
-test.fixme('a card opened from far down the feed is where it was after back', async ({ page }) => {
+test('a card opened from far down the feed is where it was after back', async ({ page }) => {
   await openFeed(page);
   const far = cardTitled(page, 'Salmon kibble for a sensitive tummy');
   await scrollUntilDrawn(page.getByTestId('good-posts-list'), far);
   await far.scrollIntoViewIfNeeded();
+  // The window measures the cards it has just drawn and may move the scroll once more: the tap
+  // comes on a settled feed, as a finger's does.
+  let settledY = NaN;
+  await expect
+    .poll(async () => {
+      const y = (await far.boundingBox())?.y ?? NaN;
+      const still = y === settledY;
+      settledY = y;
+      return still;
+    })
+    .toBe(true);
   const before = await far.boundingBox();
   await far.click();
   await expect(page.getByTestId('good-post-detail-title')).toHaveText('Salmon kibble for a sensitive tummy');
