@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import type { Locator, Page } from '@playwright/test';
@@ -82,7 +81,6 @@ for (const [language, tag] of [
     context,
     pageErrors,
   }) => {
-    test.fixme(!existsSync(textsFile(fileLanguage)), 'the rule texts of this language are not there yet');
     const l10n = lookupAppLocalizations(AppLocale.parse(tag)!);
     const translated = (
       (await import(pathToFileURL(textsFile(fileLanguage)).href)) as { default: RuleSetTexts }
