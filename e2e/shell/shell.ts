@@ -45,19 +45,29 @@ export async function openLink(page: Page, link: string): Promise<void> {
 }
 
 /**
- * Scrolls the page's content around `within` down until `target` is drawn: the long lists draw
- * only what is near the viewport, so a row further down exists once scrolled to.
+ * Scrolls the page's content around `within` down until `target` is drawn and in view: the long
+ * lists draw only what is near the viewport, so a row further down exists once scrolled to. A
+ * row first drawn at the window's edge can leave again when the rows above it are measured
+ * taller than guessed, so it counts only once it is brought into view and stays there.
  */
 export async function scrollUntilDrawn(within: Locator, target: Locator): Promise<void> {
   const content = within.locator('xpath=ancestor-or-self::ion-content[1]');
   await expect
     .poll(
       async () => {
-        if ((await target.count()) > 0) return true;
-        await content.evaluate((element: HTMLIonContentElement) => element.scrollByPoint(0, 400, 0));
-        return false;
+        if ((await target.count()) === 0) {
+          await content.evaluate((element: HTMLIonContentElement) => element.scrollByPoint(0, 400, 0));
+          return false;
+        }
+        try {
+          await target.first().scrollIntoViewIfNeeded({ timeout: 1000 });
+          await expect(target.first()).toBeInViewport({ timeout: 500 });
+          return true;
+        } catch {
+          return false;
+        }
       },
-      { intervals: [100] },
+      { intervals: [100], timeout: 15_000 },
     )
     .toBe(true);
 }
