@@ -1,5 +1,7 @@
 import js from '@eslint/js';
 import vitest from '@vitest/eslint-plugin';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import playwright from 'eslint-plugin-playwright';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -197,5 +199,18 @@ export default tseslint.config(
   {
     files: ['src/testing/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [OLD_REACT], patterns: [viaAlias] }] },
+  },
+  {
+    // No two modules of the app import each other, through however many others: a circle
+    // ties their chunks together and makes the order they run in matter. Loading a screen's
+    // chunk on demand (a dynamic import) is how screens reach each other, so it does not count.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
   },
 );

@@ -6,6 +6,7 @@ import { OverlayHost } from '#/app/OverlayHost';
 import { type SignInStatus, SignInStatusProvider } from '#/components/helpers/requireLogin';
 import { setupKinnestIonic } from '#/components/ionicConfig';
 import { NavigationStack } from '#/components/navigation/navigationStack';
+import { type AppServices, ServicesProvider } from '#/components/services/services';
 import { AppLocale, L10nProvider } from '#/l10n';
 
 setupKinnestIonic();
@@ -26,11 +27,17 @@ export function renderWithHost(
     signedIn?: boolean;
     session?: SignInStatus;
     wrap?: (host: ReactNode) => ReactNode;
+    /** Fakes for the screens' services; what is left out is the app's own (the stand-in's). */
+    services?: Partial<AppServices>;
   } = {},
 ): HostRender {
   const stack = new NavigationStack();
   const locale = AppLocale.parse(options.locale ?? 'en') ?? new AppLocale('en');
-  const overlays = <OverlayHost stack={stack}>{ui}</OverlayHost>;
+  const overlays = (
+    <ServicesProvider services={options.services ?? {}}>
+      <OverlayHost stack={stack}>{ui}</OverlayHost>
+    </ServicesProvider>
+  );
   const host = options.wrap ? options.wrap(overlays) : overlays;
   const status =
     options.session ?? (options.signedIn === undefined ? undefined : { isLoggedIn: options.signedIn });

@@ -1,6 +1,7 @@
-import { createContext, type ReactNode, use, useCallback } from 'react';
+import { createContext, type ReactNode, use, useMemo } from 'react';
 
-import { useConfirm } from '#/components/overlays/useConfirm';
+import { useOptionalNavigationStack } from '#/components/navigation/navigator';
+import { confirmOn } from '#/components/overlays/useConfirm';
 import { useL10n } from '#/l10n';
 
 /** What the sign-in guard needs of the session: read at the moment an action asks. */
@@ -32,19 +33,29 @@ export function useSignInStatus(): SignInStatus {
  * false once it is closed (by its button too).
  */
 export function useRequireLogin(): () => Promise<boolean> {
-  const status = useSignInStatus();
-  const confirm = useConfirm();
+  const guard = useOptionalRequireLogin();
+  if (!guard) throw new Error('useRequireLogin() called outside <SignInStatusProvider> and the overlay host');
+  return guard;
+}
+
+/** The guard, or null in a view drawn without a session or an overlay host (a bare component test). */
+export function useOptionalRequireLogin(): (() => Promise<boolean>) | null {
+  const status = use(SignInStatusContext);
+  const stack = useOptionalNavigationStack();
   const l10n = useL10n();
-  return useCallback(async () => {
-    if (status.isLoggedIn) return true;
-    await confirm({
-      title: l10n.loginRequired,
-      message: l10n.androidSignInRequiredMessage,
-      confirmLabel: l10n.confirm,
-      cancelLabel: null,
-      testId: 'android-login-required-dialog',
-      confirmTestId: 'android-login-required-confirm',
-    });
-    return false;
-  }, [status, confirm, l10n]);
+  return useMemo(() => {
+    if (!status || !stack) return null;
+    return async () => {
+      if (status.isLoggedIn) return true;
+      await confirmOn(stack, {
+        title: l10n.loginRequired,
+        message: l10n.androidSignInRequiredMessage,
+        confirmLabel: l10n.confirm,
+        cancelLabel: null,
+        testId: 'android-login-required-dialog',
+        confirmTestId: 'android-login-required-confirm',
+      });
+      return false;
+    };
+  }, [status, stack, l10n]);
 }

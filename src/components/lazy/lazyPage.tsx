@@ -7,7 +7,7 @@ import { type LazyScreen, lazyScreen } from '#/components/lazy/lazyScreen';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 
 /** A pushed page still being fetched: its bar (with its back button) and a spinner. */
-function PageLoading() {
+export function PageLoading() {
   return (
     <AppPage testId="screen-loading">
       <AppHeader />

@@ -36,6 +36,8 @@ export function useCurrentEntry(): EntryScope | null {
 }
 
 export interface Navigator {
+  /** Opens a page, dialog or sheet (what a screen of the registry opens through). */
+  open: NavigationStack['open'];
   /** Opens a page; answers what it finishes with, undefined after back. */
   push<R>(screen: ReactElement, options?: EntryOptions): Promise<R | undefined>;
   /** Closes the topmost open entry of that name (one opened with `{ name }`). */
@@ -48,6 +50,7 @@ export function useNavigator(): Navigator {
   const stack = useNavigationStack();
   return useMemo<Navigator>(
     () => ({
+      open: (kind, element, options) => stack.open(kind, element, options),
       push: <R,>(screen: ReactElement, options?: EntryOptions) => stack.open<R>('page', screen, options),
       closeNamed: (name, result) => stack.closeNamed(name, result),
       back: () => stack.closeTop(),

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import type { NavigationStack } from '#/components/navigation/navigationStack';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { AppDialog, DialogButton } from '#/components/overlays/AppDialog';
 import { useModal } from '#/components/overlays/useModal';
@@ -29,6 +30,15 @@ export function useConfirm(): (options: ConfirmOptions) => Promise<boolean> {
       (await modal.dialog<boolean>(<ConfirmDialog {...options} />, { dismissible: options.dismissible })) ===
       true,
     [modal],
+  );
+}
+
+/** The same question, asked on a stack a hook was given rather than the one it is drawn under. */
+export async function confirmOn(stack: NavigationStack, options: ConfirmOptions): Promise<boolean> {
+  return (
+    (await stack.open<boolean>('dialog', <ConfirmDialog {...options} />, {
+      dismissible: options.dismissible,
+    })) === true
   );
 }
 

@@ -12,9 +12,9 @@ import { useStillShown } from '#/components/state/useStillShown';
 import { EmptyState } from '#/components/views/EmptyState';
 import { type MessageKey, useL10n } from '#/l10n';
 import type { ServerPet } from '#/models/serverPet';
-import { ServerPetDetailScreen } from '#/screens/community/lazyCommunityScreens';
 import { createAndSaveNewFeedSeed, loadOrCreateFeedSeed } from '#/screens/community/publicPetFeedSeed';
 import { PublicPetGridTile } from '#/screens/community/PublicPetGridTile';
+import { serverPetDetail } from '#/screens/registry';
 import { ApiService } from '#/services/api/apiService';
 
 /** The species filter: the value sent, and the label's message. */
@@ -189,7 +189,7 @@ export function PublicPetCardsView() {
             renderItem={(pet) => (
               <PublicPetGridTile
                 pet={pet}
-                onTap={() => void navigator.push(<ServerPetDetailScreen pet={pet} initialSection={0} />)}
+                onTap={() => void serverPetDetail.open(navigator, { pet, initialSection: 0 })}
               />
             )}
           />

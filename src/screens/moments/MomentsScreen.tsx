@@ -14,8 +14,8 @@ import type { Moment } from '#/models/moment';
 import type { MomentsViewProps } from '#/screens/home/homeViewContracts';
 import { useOpenCreateMomentComposer } from '#/screens/home/momentComposer';
 import { MomentCard } from '#/screens/moments/MomentCard';
-import { MomentDetailScreen } from '#/screens/moments/MomentDetailScreen';
 import { useOpenMomentPet, useShowMomentImages } from '#/screens/moments/momentNavigation';
+import { momentDetail } from '#/screens/registry';
 import { ApiService } from '#/services/api/apiService';
 
 export const momentsPageSize = 10;
@@ -57,7 +57,7 @@ export function MomentsScreen({ refreshToken }: MomentsViewProps) {
 
   const openMoment = useCallback(
     async (moment: Moment) => {
-      const deleted = await navigator.push<boolean>(<MomentDetailScreen momentId={moment.id} />);
+      const deleted = await momentDetail.open(navigator, { momentId: moment.id });
       if (deleted === true) await reload();
     },
     [navigator, reload],

@@ -1,0 +1,98 @@
+import { useEffect, useMemo, useRef } from 'react';
+
+import { useOptionalRequireLogin } from '#/components/helpers/requireLogin';
+
+/**
+ * The steps of one task of a screen. `await step(promise)` waits for the promise and goes on
+ * only while the screen is shown: once it has closed, the task stops at that await (nothing
+ * after it runs, no `catch` sees it), so no toast, sheet or state change lands on the next page.
+ */
+export interface TaskStep {
+  <T>(work: Promise<T> | T): Promise<T>;
+  /** Aborted once the screen closes: pass it with every request the task sends. */
+  readonly signal: AbortSignal;
+  /** The sign-in step: goes on signed in; otherwise the sign-in dialog, and the task ends. */
+  signIn(): Promise<void>;
+}
+
+export interface ScreenTask {
+  /**
+   * Runs `work` bound to the screen's life. It answers what the work answers, undefined when
+   * the work ended at the sign-in step; after the screen has closed it never answers (whoever
+   * awaits it is on the closed screen too).
+   */
+  run<T>(work: (step: TaskStep) => Promise<T>): Promise<T | undefined>;
+  /** The screen's abort signal, for a request that a loader sends on the screen's behalf. */
+  signal(): AbortSignal;
+}
+
+/** A promise that never settles: what a step of a closed screen waits for. */
+const never = new Promise<never>(() => undefined);
+
+/**
+ * The one way a screen runs what outlives a tap or an opening: requests with the screen's
+ * abort signal, and every continuation after an await dropped once the screen has closed.
+ * It is read when a task starts, so a screen shown again (React's development remount) runs
+ * with a live signal.
+ */
+export function useScreenTask(): ScreenTask {
+  // Closed, not "shown": a task a child starts in its effect, before this screen's own effect
+  // has run, is already the screen's.
+  const life = useRef<{ controller: AbortController | null; closed: boolean }>({
+    controller: null,
+    closed: false,
+  });
+  const requireLogin = useOptionalRequireLogin();
+  const signIn = useRef(requireLogin);
+  useEffect(() => {
+    signIn.current = requireLogin;
+  });
+
+  useEffect(() => {
+    const current = life.current;
+    current.closed = false;
+    current.controller ??= new AbortController();
+    const controller = current.controller;
+    return () => {
+      current.closed = true;
+      controller.abort();
+      current.controller = null;
+    };
+  }, []);
+
+  return useMemo<ScreenTask>(() => {
+    const signal = () => (life.current.controller ??= new AbortController()).signal;
+    return {
+      signal,
+      run: <T>(work: (step: TaskStep) => Promise<T>) => {
+        const taskSignal = signal();
+        const alive = () => !life.current.closed && !taskSignal.aborted;
+        return new Promise<T | undefined>((resolve, reject) => {
+          const step = (<S>(value: Promise<S> | S) =>
+            Promise.resolve(value).then(
+              (result) => (alive() ? result : never),
+              (error: unknown) => (alive() ? Promise.reject(error) : never),
+            )) as TaskStep;
+          Object.assign(step, {
+            signal: taskSignal,
+            signIn: async () => {
+              const guard = signIn.current;
+              if (!guard) throw new Error('a screen task asked for sign-in outside <SignInStatusProvider>');
+              if (await step(guard())) return;
+              resolve(undefined);
+              return never;
+            },
+          });
+          work(step).then(
+            (result) => {
+              if (alive()) resolve(result);
+            },
+            (error: unknown) => {
+              if (alive()) reject(error);
+            },
+          );
+        });
+      },
+    };
+  }, []);
+}
