@@ -94,7 +94,7 @@ describe('useScreenTask', () => {
 
   it('ends at the sign-in step when signed out, after the sign-in dialog, answering nothing', async () => {
     const { calls } = await openPage(async (step) => {
-      await step.signIn();
+      await step.requireLogin();
       calls.push('acted');
       return 'done';
     }, false);
@@ -105,7 +105,7 @@ describe('useScreenTask', () => {
 
   it('passes the sign-in step when signed in', async () => {
     const { calls } = await openPage(async (step) => {
-      await step.signIn();
+      await step.requireLogin();
       return 'done';
     });
     fireEvent.click(screen.getByTestId('run'));

@@ -11,17 +11,17 @@ export interface TaskStep {
   <T>(work: Promise<T> | T): Promise<T>;
   /** Aborted once the screen closes: pass it with every request the task sends. */
   readonly signal: AbortSignal;
-  /** The sign-in step: goes on signed in; otherwise the sign-in dialog, and the task ends. */
-  signIn(): Promise<void>;
+  /** The sign-in check as a step: goes on signed in; otherwise the sign-in dialog, and the task ends. */
+  requireLogin(): Promise<void>;
 }
 
 export interface ScreenTask {
   /**
-   * Runs `work` bound to the screen's life. It answers what the work answers, undefined when
+   * Runs `work` bound to the screen's life; `signal` is the step's. It answers what the work answers, undefined when
    * the work ended at the sign-in step; after the screen has closed it never answers (whoever
    * awaits it is on the closed screen too).
    */
-  run<T>(work: (step: TaskStep) => Promise<T>): Promise<T | undefined>;
+  run<T>(work: (step: TaskStep, signal: AbortSignal) => Promise<T>): Promise<T | undefined>;
   /** The screen's abort signal, for a request that a loader sends on the screen's behalf. */
   signal(): AbortSignal;
 }
@@ -64,7 +64,7 @@ export function useScreenTask(): ScreenTask {
     const signal = () => (life.current.controller ??= new AbortController()).signal;
     return {
       signal,
-      run: <T>(work: (step: TaskStep) => Promise<T>) => {
+      run: <T>(work: (step: TaskStep, signal: AbortSignal) => Promise<T>) => {
         const taskSignal = signal();
         const alive = () => !life.current.closed && !taskSignal.aborted;
         return new Promise<T | undefined>((resolve, reject) => {
@@ -75,7 +75,7 @@ export function useScreenTask(): ScreenTask {
             )) as TaskStep;
           Object.assign(step, {
             signal: taskSignal,
-            signIn: async () => {
+            requireLogin: async () => {
               const guard = signIn.current;
               if (!guard) throw new Error('a screen task asked for sign-in outside <SignInStatusProvider>');
               if (await step(guard())) return;
@@ -83,7 +83,7 @@ export function useScreenTask(): ScreenTask {
               return never;
             },
           });
-          work(step).then(
+          work(step, taskSignal).then(
             (result) => {
               if (alive()) resolve(result);
             },
