@@ -4,8 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { AppContent, AppPage } from '#/components/page/AppPage';
 import type { PetMessageTargetType } from '#/models/petMessage';
-import { ServerPetDetailScreen } from '#/screens/community/lazyCommunityScreens';
 import { PetMessageSection } from '#/screens/guestbook/PetMessageSection';
+import { serverPetDetail } from '#/screens/registry';
 import { ApiService } from '#/services/api/apiService';
 import { makePet, makeUserProfile } from '#/testing/builders';
 import { deferred } from '#/testing/deferred';
@@ -183,7 +183,7 @@ describe('the guest book section', () => {
 describe("an author's avatar", () => {
   beforeAll(async () => {
     // The public page loads by route; fetched here, it opens within a test's wait.
-    await ServerPetDetailScreen.preload();
+    await serverPetDetail.preload();
   });
 
   it("opens the pet's public page, fetched fresh", async () => {
