@@ -102,14 +102,17 @@ describe('the guest book section', () => {
 
     fireEvent.click(screen.getByTestId('pet-messages-next'));
     await waitFor(() => expect(screen.getByTestId('pet-messages-page')).toHaveTextContent('Page 2'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(requests('GET', /^\/api\/pets\/404$/)).toHaveLength(1));
     fireEvent.click(screen.getByTestId('pet-messages-previous'));
     await waitFor(() => expect(screen.getByTestId('pet-messages-page')).toHaveTextContent('Page 1'));
     fireEvent.click(screen.getByTestId('pet-messages-next'));
     await waitFor(() => expect(screen.getByTestId('pet-messages-page')).toHaveTextContent('Page 2'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A look-up asked again by the page's tiles started before this one, on the same way in.
+    await act(() => ApiService.shared.fetchServerPet(999_999).catch(() => null));
 
-    const lookups = requests('GET', /^\/api\/pets\/\d+$/).map((r) => r.path);
+    const lookups = requests('GET', /^\/api\/pets\/\d+$/)
+      .map((r) => r.path)
+      .filter((path) => path !== '/api/pets/999999');
     expect([...lookups].sort()).toEqual([
       '/api/pets/11',
       '/api/pets/12',
@@ -153,7 +156,8 @@ describe('the guest book section', () => {
     await waitFor(() =>
       expect(requests('GET', /pet-messages/).some((r) => r.query.includes('target_id=11'))).toBe(true),
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The old target's answer has arrived once a later request for it has been answered.
+    await act(() => ApiService.shared.fetchPetMessages('pet', 11, 1));
     expect(screen.queryByText('for Mochi')).toBeNull();
     expect(screen.getByText('for Biscuit')).toBeInTheDocument();
   });
