@@ -9,6 +9,7 @@ import { useNavigator, useScreenResult } from '#/components/navigation/navigator
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { BusyIconButton, IconButton } from '#/components/page/IconButton';
+import { useServices } from '#/components/services/services';
 import { useScreenTask } from '#/components/state/useScreenTask';
 import { InfoRow, WarmSection } from '#/components/views/SectionCards';
 import { UserText } from '#/components/views/UserText';
@@ -43,7 +44,8 @@ export function HelpDetailScreen({ postId }: { postId: string }) {
   const task = useScreenTask();
   const { finish } = useScreenResult<boolean>();
   const session = useSignInStatus();
-  const safety = useCommunitySafety();
+  const { api } = useServices();
+  const safety = useCommunitySafety(api);
   const { detail, setDetail, load } = useHelpDetail(postId);
   const reply = useHelpReplySend(detail, setDetail, safety);
   const { sharing, share } = useShareHelpPost();
