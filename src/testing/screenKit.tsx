@@ -19,6 +19,7 @@ configure({ asyncUtilTimeout: 4000 });
 export function renderScreen(ui: ReactElement, options: { auth: AuthService; locale?: string }): HostRender {
   return renderWithHost(ui, {
     locale: options.locale,
+    services: { auth: options.auth },
     wrap: (host) => (
       <AuthScope auth={options.auth}>
         <SignInStatusProvider status={options.auth}>{host}</SignInStatusProvider>

@@ -108,7 +108,7 @@ function SignedInMessages({
   }
 
   async function openInbox(mode: NotificationInboxMode) {
-    await navigator.push(<NotificationsScreen mode={mode} api={api} />);
+    await navigator.push(<NotificationsScreen mode={mode} />);
     if (stillShown()) await reloadNotifications();
   }
 

@@ -1,17 +1,18 @@
 import { IonIcon } from '@ionic/react';
 import { pawOutline } from 'ionicons/icons';
-import { createContext, use, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, use, useEffect, useSyncExternalStore } from 'react';
 
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 import { useNavigator } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { useScreenTask } from '#/components/state/useScreenTask';
+import { useSubmit } from '#/components/state/useSubmit';
 import { RoundAvatar } from '#/components/views/Avatars';
 import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import type { PetMessage } from '#/models/petMessage';
 import { type AuthorLookup, AuthorLookups } from '#/screens/guestbook/authorLookups';
-import { authorPetPage } from '#/screens/guestbook/authorPetPage';
 import {
   messageAuthorPetId,
   messageAvatarLocalPath,
@@ -20,7 +21,7 @@ import {
   nameNeedsLookup,
   type ViewerIdentity,
 } from '#/screens/guestbook/messageAuthors';
-import { ApiService } from '#/services/api/apiService';
+import { serverPetDetail } from '#/screens/registry';
 
 /** The look-ups of the guest book that draws the views below. */
 export const AuthorLookupsContext = createContext<AuthorLookups | null>(null);
@@ -123,30 +124,26 @@ function AvatarPlaceholder({ size }: { size: number }) {
 
 /**
  * Opens the public page of an author's pet, fetched fresh; one opening at a time per avatar,
- * until that page is closed.
+ * until that page is closed. A public page opens on its timeline.
  */
 function useOpenAuthorPet(): { opening: boolean; open: (petId: number) => Promise<void> } {
   const l10n = useL10n();
   const toast = useAppToast();
   const navigator = useNavigator();
-  const stillShown = useStillShown();
-  const [opening, setOpening] = useState(false);
-  // Read from a ref as well, so two taps within one frame open one page.
-  const openingNow = useRef(false);
-  async function open(petId: number) {
-    if (openingNow.current) return;
-    openingNow.current = true;
-    setOpening(true);
-    try {
-      const pet = await ApiService.shared.fetchServerPet(petId);
-      if (!stillShown()) return;
-      await navigator.push(authorPetPage(pet));
-    } catch (error) {
-      if (stillShown()) toast(networkErrorMessage(error, l10n));
-    } finally {
-      openingNow.current = false;
-      if (stillShown()) setOpening(false);
-    }
-  }
-  return { opening, open };
+  const { api } = useServices();
+  const task = useScreenTask();
+  // Taken on the tap itself, so two taps within one frame open one page.
+  const opening = useSubmit();
+  const open = (petId: number) =>
+    opening(() =>
+      task.run(async (step) => {
+        try {
+          const pet = await step(api.fetchServerPet(petId, { signal: step.signal }));
+          await step(serverPetDetail.open(navigator, { pet, initialSection: 0 }));
+        } catch (error) {
+          toast(networkErrorMessage(error, l10n));
+        }
+      }),
+    ).then(() => undefined);
+  return { opening: opening.busy, open };
 }

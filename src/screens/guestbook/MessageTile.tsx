@@ -8,7 +8,7 @@ import { useL10n } from '#/l10n';
 import type { PetMessage } from '#/models/petMessage';
 import { AuthorAvatar, AuthorName } from '#/screens/guestbook/AuthorViews';
 import { messageDateLabel, type ViewerIdentity } from '#/screens/guestbook/messageAuthors';
-import { type MessageMenuChoice, MessageMenuSheet } from '#/screens/guestbook/MessageMenuSheet';
+import { messageMenuSheet } from '#/screens/registry';
 
 /** What the guest book does for a message or one of its replies. */
 export interface MessageActions {
@@ -93,7 +93,7 @@ function MessageMenu({ message, actions }: { message: PetMessage; actions: Messa
   const l10n = useL10n();
   const modal = useModal();
   async function openMenu() {
-    const choice = await modal.sheet<MessageMenuChoice>(<MessageMenuSheet canDelete={message.isMine} />);
+    const choice = await messageMenuSheet.open(modal, { canDelete: message.isMine });
     if (choice === 'report') await actions.report(message);
     else if (choice === 'delete' && message.isMine) await actions.remove(message);
   }

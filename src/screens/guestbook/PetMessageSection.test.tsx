@@ -4,8 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { AppContent, AppPage } from '#/components/page/AppPage';
 import type { PetMessageTargetType } from '#/models/petMessage';
-import { ServerPetDetailScreen } from '#/screens/community/lazyCommunityScreens';
 import { PetMessageSection } from '#/screens/guestbook/PetMessageSection';
+import { serverPetDetail } from '#/screens/registry';
 import { ApiService } from '#/services/api/apiService';
 import { makePet, makeUserProfile } from '#/testing/builders';
 import { deferred } from '#/testing/deferred';
@@ -102,14 +102,17 @@ describe('the guest book section', () => {
 
     fireEvent.click(screen.getByTestId('pet-messages-next'));
     await waitFor(() => expect(screen.getByTestId('pet-messages-page')).toHaveTextContent('Page 2'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(requests('GET', /^\/api\/pets\/404$/)).toHaveLength(1));
     fireEvent.click(screen.getByTestId('pet-messages-previous'));
     await waitFor(() => expect(screen.getByTestId('pet-messages-page')).toHaveTextContent('Page 1'));
     fireEvent.click(screen.getByTestId('pet-messages-next'));
     await waitFor(() => expect(screen.getByTestId('pet-messages-page')).toHaveTextContent('Page 2'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A look-up asked again by the page's tiles started before this one, on the same way in.
+    await act(() => ApiService.shared.fetchServerPet(999_999).catch(() => null));
 
-    const lookups = requests('GET', /^\/api\/pets\/\d+$/).map((r) => r.path);
+    const lookups = requests('GET', /^\/api\/pets\/\d+$/)
+      .map((r) => r.path)
+      .filter((path) => path !== '/api/pets/999999');
     expect([...lookups].sort()).toEqual([
       '/api/pets/11',
       '/api/pets/12',
@@ -153,7 +156,8 @@ describe('the guest book section', () => {
     await waitFor(() =>
       expect(requests('GET', /pet-messages/).some((r) => r.query.includes('target_id=11'))).toBe(true),
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The old target's answer has arrived once a later request for it has been answered.
+    await act(() => ApiService.shared.fetchPetMessages('pet', 11, 1));
     expect(screen.queryByText('for Mochi')).toBeNull();
     expect(screen.getByText('for Biscuit')).toBeInTheDocument();
   });
@@ -183,7 +187,7 @@ describe('the guest book section', () => {
 describe("an author's avatar", () => {
   beforeAll(async () => {
     // The public page loads by route; fetched here, it opens within a test's wait.
-    await ServerPetDetailScreen.preload();
+    await serverPetDetail.preload();
   });
 
   it("opens the pet's public page, fetched fresh", async () => {

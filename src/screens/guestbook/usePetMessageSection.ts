@@ -1,11 +1,10 @@
 import { type RefObject, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { useAuthService } from '#/components/helpers/authScope';
-import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useConfirm } from '#/components/overlays/useConfirm';
-import { useScreenSignal } from '#/components/state/useScreenSignal';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { useWhenAuthorBlocked } from '#/components/state/useWhenAuthorBlocked';
 import { useL10n } from '#/l10n';
@@ -14,7 +13,6 @@ import { AuthorLookups } from '#/screens/guestbook/authorLookups';
 import { freshGuestBook, GuestBookController, targetKey } from '#/screens/guestbook/guestBookController';
 import type { MessageActions } from '#/screens/guestbook/MessageTile';
 import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
-import { ApiService } from '#/services/api/apiService';
 
 export { type GuestBookPage, PET_MESSAGE_MAX_UNITS } from '#/screens/guestbook/guestBookController';
 
@@ -24,39 +22,36 @@ export function usePetMessageSection(
   targetId: number | null | undefined,
   sectionRef: RefObject<HTMLElement | null>,
 ) {
-  const api = ApiService.shared;
+  const { api, store } = useServices();
   const l10n = useL10n();
   const auth = useAuthService();
   const toast = useAppToast();
   const confirm = useConfirm();
-  const requireLogin = useRequireLogin();
   const safety = useCommunitySafety(api);
-  const stillShown = useStillShown();
-  const screenSignal = useScreenSignal();
+  const task = useScreenTask();
   const sendGuard = useSubmit();
   const deleteGuard = useSubmit();
   const serverTargetId = targetId != null && targetId >= 1 ? targetId : null;
   const target = targetKey(targetType, serverTargetId);
   const [controller] = useState(() => new GuestBookController(target));
   const lookups = useMemo(
-    () => new AuthorLookups((id) => api.fetchServerPet(id, { signal: screenSignal() })),
+    () => new AuthorLookups((id) => api.fetchServerPet(id, { signal: task.signal() })),
     // A new target forgets what was found, and failed, for the previous one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [api, screenSignal, targetType, serverTargetId],
+    [api, task, targetType, serverTargetId],
   );
 
   useLayoutEffect(() => {
     controller.configure({
       api,
+      store,
       l10n,
       targetType,
       serverTargetId,
       toast,
       confirm,
-      requireLogin,
       isSignedIn: () => auth.isSignedIn,
-      stillShown,
-      signal: screenSignal,
+      task,
       section: sectionRef,
       sendGuard,
       deleteGuard,
@@ -64,7 +59,10 @@ export function usePetMessageSection(
   });
 
   // A new target or session starts over: the first page and the viewer read again.
-  useEffect(() => controller.start(auth), [controller, targetType, serverTargetId, auth]);
+  useEffect(() => {
+    controller.start(auth);
+    return () => controller.stop();
+  }, [controller, targetType, serverTargetId, auth]);
 
   useWhenAuthorBlocked((userId) => controller.dropAuthor(userId));
 

@@ -6,10 +6,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { dateLabel, vetSeenLabel } from '#/components/helpers/labels';
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
-import { useRequireLogin, useSignInStatus } from '#/components/helpers/requireLogin';
+import { useSignInStatus } from '#/components/helpers/requireLogin';
 import { WindowedItems } from '#/components/list/WindowedItems';
 import { useNavigator } from '#/components/navigation/navigator';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useWhenAuthorBlocked, withoutAuthor } from '#/components/state/useWhenAuthorBlocked';
 import { EmptyState } from '#/components/views/EmptyState';
 import { ScreenIntro } from '#/components/views/SectionCards';
@@ -18,12 +19,9 @@ import { useL10n } from '#/l10n';
 import type { HelpPost } from '#/models/helpPost';
 import type { PetProfile } from '#/models/petProfile';
 import { petFor, summaryText } from '#/screens/help/helpBoardRules';
-import { helpScreens } from '#/screens/help/helpScreens';
-import { HelpEditScreenLazy } from '#/screens/help/lazyHelpScreens';
+import { helpDetail, helpEdit } from '#/screens/registry';
 import { PaginationControls, Thumbnail } from '#/screens/treatments/treatmentViews';
-import { ApiService } from '#/services/api/apiService';
 import { useAuth } from '#/services/session/useAuth';
-import { LocalStorageService } from '#/services/store/localStorageService';
 
 interface Board {
   readonly posts: readonly HelpPost[];
@@ -38,8 +36,8 @@ interface Board {
 export function HelpContent({ showCreateButton }: { showCreateButton: boolean }) {
   const l10n = useL10n();
   const nav = useNavigator();
-  const stillShown = useStillShown();
-  const requireLogin = useRequireLogin();
+  const { api, store } = useServices();
+  const task = useScreenTask();
   const signIn = useSignInStatus();
   useAuth(); // the signed-out hint follows sign-in and sign-out at once
   const content = useRef<HTMLIonContentElement>(null);
@@ -53,34 +51,33 @@ export function HelpContent({ showCreateButton }: { showCreateButton: boolean })
   });
 
   const load = useCallback(
-    async (page = 1) => {
-      setBoard((b) => ({ ...b, loading: true, error: null }));
-      // A device read that fails keeps the pets last read rather than losing the thumbnails.
-      const pets = await LocalStorageService.instance.loadPets().catch(() => null);
-      try {
-        const answer = await ApiService.shared.fetchHelpPosts(page);
-        if (!stillShown()) return;
-        setBoard((b) => ({
-          posts: answer.items,
-          pets: pets ?? b.pets,
-          page: answer.page,
-          hasMore: answer.hasMore,
-          loading: false,
-          error: null,
-        }));
-        requestAnimationFrame(() => void content.current?.scrollToTop(220));
-      } catch (error) {
-        if (!stillShown()) return;
-        setBoard((b) => ({
-          ...b,
-          posts: [],
-          pets: pets ?? b.pets,
-          error: networkErrorMessage(error, l10n),
-          loading: false,
-        }));
-      }
-    },
-    [l10n, stillShown],
+    (page = 1) =>
+      task.run(async (step) => {
+        setBoard((b) => ({ ...b, loading: true, error: null }));
+        // A device read that fails keeps the pets last read rather than losing the thumbnails.
+        const pets = await step(store.loadPets().catch(() => null));
+        try {
+          const answer = await step(api.fetchHelpPosts(page));
+          setBoard((b) => ({
+            posts: answer.items,
+            pets: pets ?? b.pets,
+            page: answer.page,
+            hasMore: answer.hasMore,
+            loading: false,
+            error: null,
+          }));
+          requestAnimationFrame(() => void content.current?.scrollToTop(220));
+        } catch (error) {
+          setBoard((b) => ({
+            ...b,
+            posts: [],
+            pets: pets ?? b.pets,
+            error: networkErrorMessage(error, l10n),
+            loading: false,
+          }));
+        }
+      }),
+    [api, l10n, store, task],
   );
 
   useEffect(() => {
@@ -90,18 +87,19 @@ export function HelpContent({ showCreateButton }: { showCreateButton: boolean })
     setBoard((b) => ({ ...b, posts: withoutAuthor(b.posts, (p) => p.userServerId, userId) })),
   );
 
-  async function openPost(post: HelpPost) {
-    const detail = helpScreens.detail(post.serverId !== null ? String(post.serverId) : post.id);
-    if (!detail) return;
-    await nav.push(detail);
-    if (stillShown()) await load(1);
-  }
+  // The board is read again whenever the detail or the editor closes.
+  const openPost = (post: HelpPost) =>
+    task.run(async (step) => {
+      await step(helpDetail.open(nav, { postId: post.serverId !== null ? String(post.serverId) : post.id }));
+      await load(1);
+    });
 
-  async function openEdit() {
-    if (!(await requireLogin()) || !stillShown()) return;
-    await nav.push(<HelpEditScreenLazy />);
-    if (stillShown()) await load(1);
-  }
+  const openEdit = () =>
+    task.run(async (step) => {
+      await step.signIn();
+      await step(helpEdit.open(nav, {}));
+      await load(1);
+    });
 
   const refresher = (
     <IonRefresher

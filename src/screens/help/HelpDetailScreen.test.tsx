@@ -68,9 +68,12 @@ describe('HelpDetailScreen: where the request comes from', () => {
   ])('keeps its progress indicator for %s', async (_, postId, failure) => {
     const fetch = vi.spyOn(ApiService.shared, 'fetchHelpPost');
     if (failure) fetch.mockRejectedValue(failure);
+    // The installation id is the detail's last read: once it has answered, the page is drawn.
+    const lastRead = vi.spyOn(store(), 'loadInstallationId');
     open(postId);
-    await waitFor(() => expect(fetch.mock.calls.length).toBe(failure ? 1 : 0));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(lastRead).toHaveBeenCalled());
+    await act(() => lastRead.mock.results[0]!.value);
+    expect(fetch.mock.calls.length).toBe(failure ? 1 : 0);
     expect(has('load-pending')).toBe(true);
   });
 });

@@ -9,7 +9,8 @@ import { useNavigator, useScreenResult } from '#/components/navigation/navigator
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { BusyIconButton, IconButton } from '#/components/page/IconButton';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { InfoRow, WarmSection } from '#/components/views/SectionCards';
 import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
@@ -25,11 +26,10 @@ import {
 import { useHelpDetail } from '#/screens/help/HelpDetailScreen.state';
 import { HelpOwnerTile, HelpPhotoPager } from '#/screens/help/HelpDetailViews';
 import { HelpRepliesSection } from '#/screens/help/HelpReplies';
-import { HelpEditScreenLazy } from '#/screens/help/lazyHelpScreens';
 import { useHelpReplySend } from '#/screens/help/useHelpReplySend';
 import { useHelpReplyTiles } from '#/screens/help/useHelpReplyTiles';
 import { useShareHelpPost } from '#/screens/help/useShareHelpPost';
-import { PetDetailScreen } from '#/screens/pets/lazyPetScreens';
+import { helpEdit, petDetail } from '#/screens/registry';
 import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
 
 /**
@@ -41,25 +41,26 @@ export function HelpDetailScreen({ postId }: { postId: string }) {
   const l10n = useL10n();
   const nav = useNavigator();
   const toast = useAppToast();
-  const stillShown = useStillShown();
+  const task = useScreenTask();
   const { finish } = useScreenResult<boolean>();
   const session = useSignInStatus();
-  const safety = useCommunitySafety();
+  const { api } = useServices();
+  const safety = useCommunitySafety(api);
   const { detail, setDetail, load } = useHelpDetail(postId);
   const reply = useHelpReplySend(detail, setDetail, safety);
   const { sharing, share } = useShareHelpPost();
   const tiles = useHelpReplyTiles(detail, safety);
   const post = detail.post;
 
-  async function edit(current: HelpPost) {
-    const deleted = await nav.push<boolean>(<HelpEditScreenLazy post={current} />);
-    if (!stillShown()) return;
-    if (deleted === true) finish(true);
-    else await load();
-  }
+  const edit = (current: HelpPost) =>
+    task.run(async (step) => {
+      const deleted = await step(helpEdit.open(nav, { post: current }));
+      if (deleted === true) finish(true);
+      else await load();
+    });
 
   function openLocalPet(pet: PetProfile) {
-    void nav.push(<PetDetailScreen localId={pet.id} />);
+    void petDetail.open(nav, { localId: pet.id });
   }
 
   if (post === null) {

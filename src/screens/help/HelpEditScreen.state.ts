@@ -1,39 +1,27 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
-import { useAuthService } from '#/components/helpers/authScope';
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
-import { useRequireLogin } from '#/components/helpers/requireLogin';
-import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
-import { useConfirm } from '#/components/overlays/useConfirm';
+import { useServices } from '#/components/services/services';
 import { usePublishOnSave } from '#/components/state/usePublishOnSave';
-import { useStillShown } from '#/components/state/useStillShown';
-import { useSubmit } from '#/components/state/useSubmit';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useAppLocale, useL10n } from '#/l10n';
 import { DateTime } from '#/models/dateTime';
-import { type HelpPhotoSlots, putHelpPhoto, removeHelpPhoto } from '#/models/helpPhotoSlots';
 import type { HelpPost } from '#/models/helpPost';
 import { newId } from '#/models/newId';
 import type { PetProfile } from '#/models/petProfile';
 import { madeOnThisDevice } from '#/screens/help/helpDetailRules';
+import { useDeleteHelpPost, useHelpEditorDevice, useHelpPhotoSlots } from '#/screens/help/helpEditorParts';
 import {
   type HelpDraft,
   type HelpFormTexts,
   helpRecordOf,
-  initialHelpSlots,
   initialHelpTexts,
-  normalizedPetId,
   selectedPublishedPet,
   uniquePublishedPets,
 } from '#/screens/help/helpForm';
 import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
-import { ApiException } from '#/services/api/apiException';
-import { ApiService } from '#/services/api/apiService';
-import { freeRatioCrop, pickCroppedPhoto } from '#/services/images/croppedPhoto';
 import { HelpPublicationService } from '#/services/publication/helpPublicationService';
-import { publicationContextFor } from '#/services/publication/publicationContext';
-import { AuthService } from '#/services/session/authService';
-import { LocalStorageService } from '#/services/store/localStorageService';
 
 /**
  * The editor's state and actions. A save stores the request on the device before publishing
@@ -44,111 +32,52 @@ export function useHelpEditor(post: HelpPost | null, draft: HelpDraft) {
   const l10n = useL10n();
   const locale = useAppLocale();
   const toast = useAppToast();
-  const confirm = useConfirm();
-  const stillShown = useStillShown();
-  const requireLogin = useRequireLogin();
-  const safety = useCommunitySafety();
-  const { finish } = useScreenResult<boolean>();
-  const store = LocalStorageService.instance;
-  const auth = useAuthService();
-  const publication = useMemo(
-    () =>
-      auth === AuthService.instance
-        ? HelpPublicationService.shared
-        : new HelpPublicationService(publicationContextFor(auth)),
-    [auth],
-  );
+  const task = useScreenTask();
+  const { api, store, publication: context } = useServices();
+  const safety = useCommunitySafety(api);
+  const publication = useMemo(() => new HelpPublicationService(context), [context]);
   const [texts, setTexts] = useState<HelpFormTexts>(() => initialHelpTexts(post, draft));
   const [hasSeenVet, setHasSeenVet] = useState(post?.hasSeenVet ?? false);
-  const [slots, setSlots] = useState<HelpPhotoSlots>(() => initialHelpSlots(post));
-  const [pets, setPets] = useState<readonly PetProfile[]>([]);
-  const [selectedPetId, setSelectedPetId] = useState<string | null>(post?.petId ?? null);
-  const [installationId, setInstallationId] = useState('');
   const [localId] = useState(() => post?.id ?? newId());
-  const deleting = useSubmit();
-  const picking = useSubmit();
-
-  // The device reads of the opening; a save tapped before they finish waits for them. A read
-  // that failed is not kept: the next save reads again rather than failing on it for ever.
-  const deviceRead = useRef<Promise<{ pets: PetProfile[]; installationId: string }> | null>(null);
-  const readDevice = () =>
-    (deviceRead.current ??= Promise.all([store.loadPets(), store.loadInstallationId()]).then(
-      ([loadedPets, id]) => ({ pets: loadedPets, installationId: id }),
-      (error: unknown) => {
-        deviceRead.current = null;
-        throw error;
-      },
-    ));
-
-  useEffect(() => {
-    void readDevice().then(
-      ({ pets: loadedPets, installationId: id }) => {
-        if (!stillShown()) return;
-        setPets(loadedPets);
-        setInstallationId(id);
-        const first = uniquePublishedPets(loadedPets)[0];
-        setSelectedPetId(normalizedPetId(post?.petId, loadedPets) ?? (first ? String(first.serverId) : null));
-        if (post !== null && !madeOnThisDevice(post, id)) {
-          toast(l10n.noPermissionEditHelpPost);
-          finish();
-        }
-      },
-      (error: unknown) => {
-        console.debug('[HelpEdit] device read failed:', error instanceof Error ? error.name : 'error');
-      },
-    );
-    // Read once, when the editor first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const canDelete = post !== null && post.serverId !== null && madeOnThisDevice(post, installationId);
-
-  const pickImage = (index: 0 | 1) =>
-    void picking(async () => {
-      if (!(await requireLogin()) || !stillShown()) return;
-      const result = await pickCroppedPhoto(freeRatioCrop(l10n.helpPhotos, l10n), 'help_photos');
-      if (!stillShown()) return;
-      if (result.kind === 'picked') setSlots((current) => putHelpPhoto(current, index, result.path));
-      else if (result.kind === 'failed') toast(l10n.imageUploadFailedLater);
-    });
-
-  const removeImage = (index: number) => setSlots((current) => removeHelpPhoto(current, index));
+  const { pets, installationId, selectedPetId, setSelectedPetId, readDevice } = useHelpEditorDevice(post);
+  const { slots, pickImage, removeImage } = useHelpPhotoSlots(post);
+  const deletion = useDeleteHelpPost(post, installationId);
 
   const saving = usePublishOnSave<{ post: HelpPost; pet: PetProfile }>({
     name: texts.title,
     rulesAccepted: () => safety.ensureRulesAccepted(),
-    record: async () => {
-      let device;
-      try {
-        device = await readDevice();
-      } catch {
-        // The device's records could not be read: nothing is saved, and the user hears it.
-        if (stillShown()) toast(l10n.operationFailedLater);
-        return null;
-      }
-      if (!stillShown()) return null;
-      if (post !== null && !madeOnThisDevice(post, device.installationId)) {
-        toast(l10n.noPermissionEditHelpPost);
-        return null;
-      }
-      const pet = selectedPublishedPet(selectedPetId, device.pets);
-      if (pet === null) {
-        toast(l10n.publishPetBeforeHelp);
-        return null;
-      }
-      const record = helpRecordOf({
-        post,
-        id: localId,
-        texts,
-        hasSeenVet,
-        slots,
-        pet,
-        installationId: device.installationId,
-        language: locale.toLanguageTag(),
-        now: DateTime.now(),
-      });
-      return { post: record, pet };
-    },
+    record: async () =>
+      (await task.run(async (step) => {
+        let device;
+        try {
+          device = await step(readDevice());
+        } catch {
+          // The device's records could not be read: nothing is saved, and the user hears it.
+          toast(l10n.operationFailedLater);
+          return null;
+        }
+        if (post !== null && !madeOnThisDevice(post, device.installationId)) {
+          toast(l10n.noPermissionEditHelpPost);
+          return null;
+        }
+        const pet = selectedPublishedPet(selectedPetId, device.pets);
+        if (pet === null) {
+          toast(l10n.publishPetBeforeHelp);
+          return null;
+        }
+        const record = helpRecordOf({
+          post,
+          id: localId,
+          texts,
+          hasSeenVet,
+          slots,
+          pet,
+          installationId: device.installationId,
+          language: locale.toLanguageTag(),
+          now: DateTime.now(),
+        });
+        return { post: record, pet };
+      })) ?? null,
     store: (record) => store.saveHelpPost(record.post),
     publish: async (record) => ({
       post: await publication.publish(record.post, record.pet),
@@ -157,31 +86,6 @@ export function useHelpEditor(post: HelpPost | null, draft: HelpDraft) {
     answer: false,
     failureText: (error) => networkErrorMessage(error, l10n, { isImageUpload: true }),
   });
-
-  const remove = () =>
-    void deleting(async () => {
-      if (post === null || post.serverId === null || !canDelete) return;
-      if (!(await requireLogin()) || !stillShown()) return;
-      const sure = await confirm({
-        title: l10n.deleteHelpPostTitle,
-        message: l10n.deleteHelpPostMessage,
-        confirmLabel: l10n.delete,
-        danger: true,
-        confirmTestId: 'confirm-delete-help-post',
-      });
-      if (!sure || !stillShown()) return;
-      try {
-        await ApiService.shared.deleteHelpPost(post.serverId, installationId);
-        await store.deleteHelpPost(post.id);
-        if (!stillShown()) return;
-        toast(l10n.helpPostDeleted);
-        finish(true);
-      } catch (error) {
-        if (!stillShown()) return;
-        const refused = error instanceof ApiException && error.statusCode === 403;
-        toast(refused ? l10n.noPermissionDeleteHelpPost : networkErrorMessage(error, l10n));
-      }
-    });
 
   return {
     texts,
@@ -195,10 +99,10 @@ export function useHelpEditor(post: HelpPost | null, draft: HelpDraft) {
     selectedPetId,
     setSelectedPetId,
     titleError: saving.nameError,
-    canDelete,
+    canDelete: deletion.canDelete,
     saving: saving.busy,
-    deleting: deleting.busy,
+    deleting: deletion.deleting,
     save: saving.save,
-    remove,
+    remove: deletion.remove,
   };
 }

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ServerPet } from '#/models/serverPet';
 import { HelpDetailScreen } from '#/screens/help/HelpDetailScreen';
-import { helpScreens } from '#/screens/help/helpScreens';
 import { ApiService } from '#/services/api/apiService';
 import { makeHelpPost, makeHelpReply } from '#/testing/builders/help';
 import { installFakePlatform } from '#/testing/fakePlatform';
@@ -11,6 +10,15 @@ import { openPages, pushScreen } from '#/testing/pushedScreen';
 import { recordToasts } from '#/testing/renderWithHost';
 
 configure({ asyncUtilTimeout: 5000 });
+
+// The public page a public responder's pet opens on, as a stand-in recording what it was given.
+const publicPages = vi.hoisted(() => [] as { pet: ServerPet; initialSection?: number }[]);
+vi.mock('#/screens/community/ServerPetDetailScreen', () => ({
+  ServerPetDetailScreen: (props: { pet: ServerPet; initialSection?: number }) => {
+    publicPages.push(props);
+    return <div data-testid="public-pet-stand-in" />;
+  },
+}));
 
 const replies = [
   makeHelpReply({ id: '1', serverId: 1, userServerId: 3, responderName: 'Deleted user', content: 'gone' }),
@@ -39,14 +47,13 @@ const replies = [
   }),
 ];
 
-const original = helpScreens.publicPet;
 beforeEach(() => {
+  publicPages.length = 0;
   installFakePlatform();
   vi.spyOn(ApiService.shared, 'fetchHelpPost').mockResolvedValue(makeHelpPost({ id: '90', serverId: 90 }));
   vi.spyOn(ApiService.shared, 'fetchHelpReplies').mockResolvedValue(replies);
 });
 afterEach(() => {
-  helpScreens.publicPet = original;
   vi.restoreAllMocks();
 });
 
@@ -98,17 +105,14 @@ describe('the reply tiles', () => {
     expect(await screen.findByTestId('private-pet-info')).toHaveTextContent(/^Rabbit · 3 years old$/);
   });
 
-  it('opens the public page of a public pet through its slot', async () => {
-    const opened: ServerPet[] = [];
-    helpScreens.publicPet = (pet) => {
-      opened.push(pet);
-      return <div data-testid="public-pet-stand-in" />;
-    };
+  it('opens the public page of a public pet on its timeline', async () => {
     await open();
     fireEvent.click(screen.getByTestId('help-reply-name-4'));
     await screen.findByTestId('public-pet-stand-in');
+    const opened = [...new Set(publicPages.map((page) => page.pet))];
     expect(opened.map((pet) => [pet.id, pet.name, pet.species, pet.isPublic])).toEqual([
       [44, 'Mochi', 'cat', true],
     ]);
+    expect(publicPages.every((page) => page.initialSection === 0)).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { shownDisplayName } from '#/components/helpers/dataTexts';
 import type { AppLocalizations } from '#/l10n';
 import type { HelpReply } from '#/models/helpReply';
 import type { PetProfile } from '#/models/petProfile';
+import { ServerPet } from '#/models/serverPet';
 import type { UserProfile } from '#/models/userProfile';
 
 /** The names the server has given deleted accounts, in each language it has used. */
@@ -84,4 +85,24 @@ export function replyWithDisplayPoints(reply: HelpReply, viewer: ReplyViewer): H
   const points = viewer.profile?.helpPoints;
   if (points === undefined || !isOwnReply(reply, viewer) || reply.helpPointsAtReply >= points) return reply;
   return reply.copyWith({ helpPointsAtReply: points });
+}
+
+/** A public responder's pet as far as the reply knows it; the page re-reads the rest. */
+export function responderServerPet(reply: {
+  readonly petServerId: number | null;
+  readonly displayPetName: string;
+  readonly displayPetSpecies: string;
+  readonly displayAvatarUrl: string | null;
+}): ServerPet | null {
+  if (reply.petServerId === null) return null;
+  return new ServerPet({
+    id: reply.petServerId,
+    name: reply.displayPetName,
+    species: reply.displayPetSpecies,
+    avatarUrl: reply.displayAvatarUrl,
+    likeCount: 0,
+    isLiked: false,
+    likers: [],
+    isPublic: true,
+  });
 }

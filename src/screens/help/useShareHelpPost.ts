@@ -1,7 +1,7 @@
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 import { useAppToast } from '#/components/overlays/useAppToast';
-import { useScreenSignal } from '#/components/state/useScreenSignal';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { HelpPost } from '#/models/helpPost';
@@ -10,7 +10,7 @@ import { files } from '#/platform/files';
 import { shareSheet } from '#/platform/share';
 import { serverPostId } from '#/screens/help/helpDetailRules';
 import { ApiException } from '#/services/api/apiException';
-import { ApiService } from '#/services/api/apiService';
+import type { ApiService } from '#/services/api/apiService';
 import { isHttpsWithHost } from '#/services/sharing/httpsLink';
 import { resolveShareImage } from '#/services/sharing/shareImage';
 
@@ -24,8 +24,11 @@ export function validHttpsShareUrl(text: string | null | undefined): string | nu
  * The request's web link: the one it has when that is a valid https link, else a new one. A
  * read answered 404 means there is none yet; any other failure is passed on.
  */
-export async function ensureHelpShareUrl(serverId: number, signal: AbortSignal): Promise<string | null> {
-  const api = ApiService.shared;
+export async function ensureHelpShareUrl(
+  api: ApiService,
+  serverId: number,
+  signal: AbortSignal,
+): Promise<string | null> {
   try {
     const existing = validHttpsShareUrl((await api.getHelpPostShareLink(serverId, { signal })).shareUrl);
     if (existing !== null) return existing;
@@ -52,44 +55,49 @@ function firstLocalPhoto(post: HelpPost): string | null {
 export function useShareHelpPost() {
   const l10n = useL10n();
   const toast = useAppToast();
-  const stillShown = useStillShown();
-  const signal = useScreenSignal();
+  const { api } = useServices();
+  const task = useScreenTask();
   const sharing = useSubmit();
 
+  // Each step waits only while the page is shown: the photo can take its time, and a page left
+  // meanwhile opens no share sheet over another.
   const share = (post: HelpPost | null) =>
-    sharing(async () => {
-      if (post === null) return;
-      const serverId = serverPostId(post);
-      if (serverId === null) {
-        toast(l10n.shareUnavailableNow);
-        return;
-      }
-      try {
-        const url = await ensureHelpShareUrl(serverId, signal());
-        if (!stillShown()) return;
-        if (url === null) {
-          toast(l10n.shareLinkGenerateFailed);
+    sharing(() =>
+      task.run(async (step) => {
+        if (post === null) return;
+        const serverId = serverPostId(post);
+        if (serverId === null) {
+          toast(l10n.shareUnavailableNow);
           return;
         }
-        const image = await resolveShareImage({
-          kind: 'help',
-          contentId: serverId,
-          localImagePath: firstLocalPhoto(post),
-          imageUrls: post.imageUrls,
-        });
-        // The photo can take its time: a page left meanwhile opens no share sheet over another.
-        if (!stillShown()) return;
-        const outcome = await shareSheet().share({
-          text: `${post.title}\n${url}`,
-          subject: post.title,
-          files: image ? [image] : undefined,
-        });
-        // A browser without a share sheet shares nothing: say so rather than nothing at all.
-        if (outcome === 'unavailable' && stillShown()) toast(l10n.shareFailed);
-      } catch (error) {
-        if (stillShown()) toast(networkErrorMessage(error, l10n));
-      }
-    });
+        try {
+          const url = await step(ensureHelpShareUrl(api, serverId, step.signal));
+          if (url === null) {
+            toast(l10n.shareLinkGenerateFailed);
+            return;
+          }
+          const image = await step(
+            resolveShareImage({
+              kind: 'help',
+              contentId: serverId,
+              localImagePath: firstLocalPhoto(post),
+              imageUrls: post.imageUrls,
+            }),
+          );
+          const outcome = await step(
+            shareSheet().share({
+              text: `${post.title}\n${url}`,
+              subject: post.title,
+              files: image ? [image] : undefined,
+            }),
+          );
+          // A browser without a share sheet shares nothing: say so rather than nothing at all.
+          if (outcome === 'unavailable') toast(l10n.shareFailed);
+        } catch (error) {
+          toast(networkErrorMessage(error, l10n));
+        }
+      }),
+    );
 
   return { sharing: sharing.busy, share };
 }

@@ -7,12 +7,11 @@ import type { ServerPet } from '#/models/serverPet';
 import type { HttpResponse } from '#/platform/http';
 import { FakeHttpTransport } from '#/platform/http/fake';
 import { destination, type NotificationDestinations } from '#/screens/notifications/notificationDestinations';
-import { NotificationsScreen } from '#/screens/notifications/NotificationsScreen';
 import {
   type NotificationInboxMode,
   useNotificationInbox,
 } from '#/screens/notifications/useNotificationInbox';
-import { ApiService } from '#/services/api/apiService';
+import { notifications } from '#/screens/registry';
 import { deferred } from '#/testing/deferred';
 import { errorJson, type FakeRoute, okJson, routeFakeApi } from '#/testing/fakeApi';
 import { type FakePlatform, installFakePlatform } from '#/testing/fakePlatform';
@@ -56,19 +55,19 @@ const list = (...rows: Row[]) => okJson({ notifications: rows, unread_count: 0 }
 const testDestinations: NotificationDestinations = {
   moment: destination({
     check: (id, api, signal) => api.fetchMoment(id, { signal }),
-    page: (id) => <div data-testid="moment-page">moment {id}</div>,
+    open: (nav, id) => nav.open('page', <div data-testid="moment-page">moment {id}</div>),
     gone: 'notificationContentUnavailable',
   }),
   petMessages: destination<ServerPet>({
     check: (id, api, signal) => api.fetchServerPet(id, { signal }),
-    page: (_, pet) => <div data-testid="pet-page">guest book of {pet.name}</div>,
+    open: (nav, _, pet) => nav.open('page', <div data-testid="pet-page">guest book of {pet.name}</div>),
     gone: 'notificationPetUnavailable',
   }),
 };
 
 /** The inbox's state alone, with a way to load again at any moment. */
 function InboxState() {
-  const inbox = useNotificationInbox({ mode: 'all', api: ApiService.shared, destinations: {} });
+  const inbox = useNotificationInbox({ mode: 'all', destinations: {} });
   return (
     <>
       <button onClick={() => void inbox.reload()}>reload</button>
@@ -85,11 +84,7 @@ function Opener({
   destinations: NotificationDestinations;
 }) {
   const nav = useNavigator();
-  return (
-    <button onClick={() => void nav.push(<NotificationsScreen mode={mode} destinations={destinations} />)}>
-      inbox
-    </button>
-  );
+  return <button onClick={() => void notifications.open(nav, { mode, destinations })}>inbox</button>;
 }
 
 async function openInbox(

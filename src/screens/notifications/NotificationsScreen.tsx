@@ -17,7 +17,6 @@ import {
   type NotificationInboxMode,
   useNotificationInbox,
 } from '#/screens/notifications/useNotificationInbox';
-import { ApiService } from '#/services/api/apiService';
 
 const modeTexts: Readonly<Record<NotificationInboxMode, (l10n: AppLocalizations) => [string, string]>> = {
   all: (l10n) => [l10n.notifications, l10n.noNotificationsYet],
@@ -32,15 +31,13 @@ const modeTexts: Readonly<Record<NotificationInboxMode, (l10n: AppLocalizations)
  */
 export function NotificationsScreen({
   mode,
-  api = ApiService.shared,
   destinations = notificationDestinations,
 }: {
   mode: NotificationInboxMode;
-  api?: ApiService;
   destinations?: NotificationDestinations;
 }) {
   const l10n = useL10n();
-  const inbox = useNotificationInbox({ mode, api, destinations });
+  const inbox = useNotificationInbox({ mode, destinations });
   const [title, emptyText] = modeTexts[mode](l10n);
 
   let body;

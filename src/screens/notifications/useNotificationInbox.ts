@@ -1,16 +1,18 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 import { useNavigator } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
+import { useServices } from '#/components/services/services';
 import { useLoad } from '#/components/state/useLoad';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useScreenTask } from '#/components/state/useScreenTask';
+import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { AppNotification } from '#/models/appNotification';
 import type { NotificationDestinations } from '#/screens/notifications/notificationDestinations';
 import { ApiException } from '#/services/api/apiException';
 import type { ApiService } from '#/services/api/apiService';
-import { LocalStorageService } from '#/services/store/localStorageService';
+import type { LocalStorageService } from '#/services/store/localStorageService';
 
 export const notificationInboxModes = ['all', 'system', 'replies'] as const;
 export type NotificationInboxMode = (typeof notificationInboxModes)[number];
@@ -70,28 +72,21 @@ async function readInbox(
  * The inbox's state. Loads carry the shared request counter, so an older load never replaces a
  * newer list; cards marked read on this page stay read whichever load answers afterwards.
  */
-export function useNotificationInbox(options: {
+export function useNotificationInbox({
+  mode,
+  destinations,
+}: {
   mode: NotificationInboxMode;
-  api: ApiService;
   destinations: NotificationDestinations;
-  store?: LocalStorageService;
 }) {
-  const { mode, api, destinations } = options;
-  const store = options.store ?? LocalStorageService.instance;
+  const { api, store } = useServices();
   const l10n = useL10n();
   const nav = useNavigator();
   const toast = useAppToast();
-  const stillShown = useStillShown();
+  const task = useScreenTask();
+  const submit = useSubmit();
   const inbox = useLoad((signal) => readInbox(mode, api, store, signal), [mode, api, store]);
   const [readHere, setReadHere] = useState<ReadonlySet<number>>(new Set());
-  const opening = useRef(false);
-  // Aborts the read marks and content checks still running when the page closes.
-  const lifetime = useRef(new AbortController());
-  useEffect(() => {
-    const controller = new AbortController();
-    lifetime.current = controller;
-    return () => controller.abort();
-  }, []);
 
   const value = inbox.kind === 'ready' ? inbox.value : null;
   const shown = useMemo(() => {
@@ -101,54 +96,49 @@ export function useNotificationInbox(options: {
     return mode === 'all' ? all : all.filter((n) => matchesMode(mode, n));
   }, [value, readHere, mode]);
 
-  async function markRead(notification: AppNotification): Promise<void> {
+  /** The mark is aborted with the page: the card is read here at once either way. */
+  async function markRead(notification: AppNotification, signal: AbortSignal): Promise<void> {
     if (notification.isRead) return;
-    if (stillShown()) setReadHere((ids) => new Set(ids).add(notification.id));
+    setReadHere((ids) => new Set(ids).add(notification.id));
     const deviceId = value?.deviceId;
     if (deviceId === undefined || notification.id === 0) return;
     try {
-      await api.markNotificationRead(notification.id, deviceId, { signal: lifetime.current.signal });
+      await api.markNotificationRead(notification.id, deviceId, { signal });
     } catch {
       // The card stays read on this page; the server keeps it unread for the next visit.
     }
   }
 
-  async function open(notification: AppNotification): Promise<void> {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      await markRead(notification);
-      if (!stillShown()) return;
-      const target = notification.destination;
-      if (target === null) {
-        toast(l10n.notificationTargetUnavailable);
-        return;
-      }
-      const entry = destinations[target.kind];
-      if (!entry) {
-        toast(l10n.notificationContentUnavailable);
-        return;
-      }
-      let checked: unknown;
-      try {
-        checked = entry.check ? await entry.check(target.targetId, api, lifetime.current.signal) : undefined;
-      } catch (error) {
-        if (!stillShown()) return;
-        const gone = error instanceof ApiException && error.statusCode === 404;
-        toast(gone ? l10n[entry.gone] : networkErrorMessage(error, l10n));
-        return;
-      }
-      if (!stillShown()) return;
-      await nav.push(entry.page(target.targetId, checked));
-    } finally {
-      opening.current = false;
-    }
-  }
+  const open = (notification: AppNotification) =>
+    submit(() =>
+      task.run(async (step) => {
+        await step(markRead(notification, step.signal));
+        const target = notification.destination;
+        if (target === null) {
+          toast(l10n.notificationTargetUnavailable);
+          return;
+        }
+        const entry = destinations[target.kind];
+        if (!entry) {
+          toast(l10n.notificationContentUnavailable);
+          return;
+        }
+        let checked: unknown;
+        try {
+          checked = entry.check ? await step(entry.check(target.targetId, api, step.signal)) : undefined;
+        } catch (error) {
+          const gone = error instanceof ApiException && error.statusCode === 404;
+          toast(gone ? l10n[entry.gone] : networkErrorMessage(error, l10n));
+          return;
+        }
+        await entry.open(nav, target.targetId, checked);
+      }),
+    );
 
   function tap(notification: AppNotification): void {
     const type = (notification.type ?? '').trim().toLowerCase();
     if (OPENING_TYPES.has(type)) void open(notification);
-    else void markRead(notification);
+    else void markRead(notification, task.signal());
   }
 
   const loading = inbox.kind === 'loading' || (inbox.kind === 'ready' && inbox.reloading);

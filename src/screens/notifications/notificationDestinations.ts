@@ -1,9 +1,7 @@
-import type { ReactElement } from 'react';
-
+import type { Opener } from '#/components/navigation/defineScreen';
 import type { AppNotificationDestinationKind } from '#/models/appNotification';
-import { MomentDetailScreen, ServerPetDetailScreen } from '#/screens/community/lazyCommunityScreens';
-import { GoodPostDetailScreenLazy } from '#/screens/good/lazyGoodScreens';
-import { HelpDetailScreenLazy } from '#/screens/help/lazyHelpScreens';
+import type { ServerPet } from '#/models/serverPet';
+import { goodPostDetail, helpDetail, momentDetail, serverPetDetail } from '#/screens/registry';
 import type { ApiService } from '#/services/api/apiService';
 
 /** How the inbox opens one kind of content a notification is about. */
@@ -13,8 +11,8 @@ export interface NotificationDestination<T = unknown> {
    * nothing. Without it, the page opens at once and shows its own unavailable view.
    */
   readonly check?: (targetId: number, api: ApiService, signal: AbortSignal) => Promise<T>;
-  /** The page to push, given the target's id and what the check answered. */
-  readonly page: (targetId: number, checked: T) => ReactElement;
+  /** Opens the page, given the target's id and what the check answered; settles when it closes. */
+  readonly open: (nav: Opener, targetId: number, checked: T) => Promise<unknown>;
   readonly gone: 'notificationContentUnavailable' | 'notificationPetUnavailable';
 }
 
@@ -36,22 +34,22 @@ export function destination<T>(entry: NotificationDestination<T>): NotificationD
 export const notificationDestinations: NotificationDestinations = {
   moment: destination({
     check: (id, api, signal) => api.fetchMoment(id, { signal }),
-    page: (id) => <MomentDetailScreen momentId={id} />,
+    open: (nav, id) => momentDetail.open(nav, { momentId: id }),
     gone: 'notificationContentUnavailable',
   }),
   helpPost: destination({
     check: (id, api, signal) => api.fetchHelpPost(id, { signal }),
-    page: (id) => <HelpDetailScreenLazy postId={String(id)} />,
+    open: (nav, id) => helpDetail.open(nav, { postId: String(id) }),
     gone: 'notificationContentUnavailable',
   }),
   // Opened without a check: the detail shows its own unavailable view for a good find that is gone.
   goodPost: destination({
-    page: (id) => <GoodPostDetailScreenLazy postId={id} />,
+    open: (nav, id) => goodPostDetail.open(nav, { postId: id }),
     gone: 'notificationContentUnavailable',
   }),
-  petMessages: destination({
+  petMessages: destination<ServerPet>({
     check: (id, api, signal) => api.fetchServerPet(id, { signal }),
-    page: (_id, pet) => <ServerPetDetailScreen pet={pet} initialSection={2} />,
+    open: (nav, _id, pet) => serverPetDetail.open(nav, { pet, initialSection: 2 }),
     gone: 'notificationPetUnavailable',
   }),
 };

@@ -11,9 +11,9 @@ import {
   isPasserbyReply,
   petForReply,
   replyWithDisplayPoints,
+  responderServerPet,
 } from '#/screens/help/helpReplyRules';
-import { helpScreens, responderServerPet } from '#/screens/help/helpScreens';
-import { PrivateResponderPetScreen } from '#/screens/help/lazyHelpScreens';
+import { privateResponderPet, serverPetDetail } from '#/screens/registry';
 import type { CommunitySafetyService } from '#/screens/safety/useCommunitySafety';
 
 /** What each reply tile shows and what its taps do, for the viewer signed in now. */
@@ -30,13 +30,10 @@ export function useHelpReplyTiles(detail: HelpDetail, safety: CommunitySafetySer
       toast(l10n.userNoPublicPetCard);
       return;
     }
+    // A public pet opens on its timeline.
     const publicPet = reply.responderIsPublic ? responderServerPet(reply) : null;
-    if (publicPet !== null) {
-      const page = helpScreens.publicPet(publicPet);
-      if (page !== null) void nav.push(page);
-      return;
-    }
-    void nav.push(<PrivateResponderPetScreen reply={reply} />);
+    if (publicPet !== null) void serverPetDetail.open(nav, { pet: publicPet, initialSection: 0 });
+    else void privateResponderPet.open(nav, { reply });
   }
 
   return detail.replies.map((raw) => {
