@@ -208,7 +208,7 @@ export class GuestBookController extends Store<GuestBookView> {
     if (this.deps.serverTargetId === null) return;
     const gen = this.generation;
     try {
-      await step.signIn();
+      await step.requireLogin();
       if (!this.current(gen)) return;
       const content = this.value.text.trim();
       if (content === '') {

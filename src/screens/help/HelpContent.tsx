@@ -96,7 +96,7 @@ export function HelpContent({ showCreateButton }: { showCreateButton: boolean })
 
   const openEdit = () =>
     task.run(async (step) => {
-      await step.signIn();
+      await step.requireLogin();
       await step(helpEdit.open(nav, {}));
       await load(1);
     });

@@ -83,7 +83,7 @@ export function useHelpPhotoSlots(post: HelpPost | null) {
   const pickImage = (index: 0 | 1) =>
     void picking(() =>
       task.run(async (step) => {
-        await step.signIn();
+        await step.requireLogin();
         const result = await step(pickCroppedPhoto(freeRatioCrop(l10n.helpPhotos, l10n), 'help_photos'));
         if (result.kind === 'picked') setSlots((current) => putHelpPhoto(current, index, result.path));
         else if (result.kind === 'failed') toast(l10n.imageUploadFailedLater);
@@ -118,7 +118,7 @@ export function useDeleteHelpPost(post: HelpPost | null, installationId: string)
     void deleting(() =>
       task.run(async (step) => {
         if (post === null || post.serverId === null || !canDelete) return;
-        await step.signIn();
+        await step.requireLogin();
         const sure = await step(
           confirm({
             title: l10n.deleteHelpPostTitle,

@@ -75,7 +75,7 @@ export function useHelpReplySend(
   const send = () =>
     sending(() =>
       task.run(async (step) => {
-        await step.signIn();
+        await step.requireLogin();
         const trimmed = text.trim();
         let profile: UserProfile;
         let pets: PetProfile[];
