@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import { useScreenResult } from '#/components/navigation/navigator';
+import { useOpeningTask } from '#/components/state/useOpeningTask';
 import { type TaskStep, useScreenTask } from '#/components/state/useScreenTask';
 import { renderWithHost } from '#/testing/renderWithHost';
 
@@ -110,5 +112,19 @@ describe('useScreenTask', () => {
     });
     fireEvent.click(screen.getByTestId('run'));
     await waitFor(() => expect(calls).toEqual(['answered done']));
+  });
+
+  it("keeps a task of the opening through the development build's trial unmount", async () => {
+    const request = held<string>();
+    const calls: string[] = [];
+    function Opening() {
+      const task = useScreenTask();
+      useOpeningTask(() => void task.run(async (step) => calls.push(`got ${await step(request.answer)}`)));
+      return null;
+    }
+    const { stack } = renderWithHost(<div />, { wrap: (host) => <StrictMode>{host}</StrictMode> });
+    act(() => void stack.open('page', <Opening />));
+    await act(async () => request.open('pets'));
+    await waitFor(() => expect(calls).toEqual(['got pets']));
   });
 });

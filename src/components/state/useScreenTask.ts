@@ -32,8 +32,8 @@ const never = new Promise<never>(() => undefined);
 /**
  * The one way a screen runs what outlives a tap or an opening: requests with the screen's
  * abort signal, and every continuation after an await dropped once the screen has closed.
- * It is read when a task starts, so a screen shown again (React's development remount) runs
- * with a live signal.
+ * A task started before the development build's trial unmount and remount goes on with the
+ * screen, as it does in the app.
  */
 export function useScreenTask(): ScreenTask {
   // Closed, not "shown": a task a child starts in its effect, before this screen's own effect
@@ -55,8 +55,14 @@ export function useScreenTask(): ScreenTask {
     const controller = current.controller;
     return () => {
       current.closed = true;
-      controller.abort();
-      current.controller = null;
+      // The development build unmounts every view once on trial and mounts it again in the same
+      // commit: a task started then (an opening's sign-in dialog) is the screen's, so the signal
+      // is aborted only if the screen is still closed once that commit is over.
+      setTimeout(() => {
+        if (!current.closed || current.controller !== controller) return;
+        controller.abort();
+        current.controller = null;
+      }, 0);
     };
   }, []);
 
