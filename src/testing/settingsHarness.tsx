@@ -1,14 +1,9 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 
 import { AppLocale, L10nProvider } from '#/l10n';
-import {
-  ChangePasswordScreen,
-  PasswordLoginScreen,
-  PasswordRegisterScreen,
-  PolicyTextScreen,
-} from '#/screens/settings/accountPages';
+import { changePassword, passwordLogin, passwordRegister, policyText } from '#/screens/registry';
 import type { AccountServices, IdentityStore } from '#/screens/settings/accountServices';
 import { SettingsScreen } from '#/screens/settings/SettingsScreen';
 import { ApiService } from '#/services/api/apiService';
@@ -36,12 +31,21 @@ function FollowLanguage({ service, children }: { service: LanguageService; child
   return <L10nProvider locale={AppLocale.parse(LOCALES[language])!}>{children}</L10nProvider>;
 }
 
-export function settingsServices(kit: SessionKit, store: IdentityStore = kit.store): AccountServices {
+/** The page's services over the kit; each manual sync it starts is kept in `syncs`. */
+export function settingsServices(
+  kit: SessionKit,
+  store: IdentityStore = kit.store,
+  syncs: Promise<unknown>[] = [],
+): AccountServices {
   return {
     auth: kit.auth,
     store,
     push: PushNotificationService.instance,
-    syncAccount: () => runManualAccountSync(kit.auth, kit.petSync, kit.rainbowSync),
+    syncAccount: () => {
+      const sync = runManualAccountSync(kit.auth, kit.petSync, kit.rainbowSync);
+      syncs.push(sync.catch(() => undefined));
+      return sync;
+    },
     fetchNotifications: (deviceId, options) => ApiService.shared.fetchNotifications(deviceId, options),
   };
 }
@@ -51,7 +55,7 @@ export function settingsServices(kit: SessionKit, store: IdentityStore = kit.sto
  * the machine is; run it in `beforeAll`, where loading the modules has time.
  */
 export async function preloadAccountPages(): Promise<void> {
-  const pages = [PasswordLoginScreen, PasswordRegisterScreen, ChangePasswordScreen, PolicyTextScreen];
+  const pages = [passwordLogin, passwordRegister, changePassword, policyText];
   await Promise.all(pages.map((page) => page.preload()));
 }
 
@@ -62,18 +66,19 @@ export async function renderSettings(
 ) {
   // Fetched first, so a page opens within a test's wait however busy the machine is.
   await Promise.all(
-    [PasswordLoginScreen, PasswordRegisterScreen, ChangePasswordScreen, PolicyTextScreen].map((page) =>
-      page.preload(),
-    ),
+    [passwordLogin, passwordRegister, changePassword, policyText].map((page) => page.preload()),
   );
   const language = options.language ?? new LanguageService('en');
+  const syncs: Promise<unknown>[] = [];
   const rendered = renderWithHost(
     <FollowLanguage service={language}>
-      <SettingsScreen languageService={language} services={settingsServices(kit, options.store)} />
+      <SettingsScreen languageService={language} services={settingsServices(kit, options.store, syncs)} />
     </FollowLanguage>,
-    { locale: options.locale, session: kit.auth },
+    { locale: options.locale, session: kit.auth, services: { auth: kit.auth } },
   );
   const toasts = recordToasts(rendered.stack);
   await waitFor(() => expect(screen.queryByTestId('settings-identity-loading')).toBeNull());
-  return { ...rendered, toasts, language };
+  /** Waits until every manual sync started so far has ended. */
+  const syncsEnded = () => act(async () => void (await Promise.all(syncs)));
+  return { ...rendered, toasts, language, syncsEnded };
 }

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { useServices } from '#/components/services/services';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import { AuthButton, AuthFields, AuthFormPage } from '#/screens/auth/AuthFormViews';
 import {
@@ -9,7 +10,6 @@ import {
   validatePassword,
 } from '#/screens/auth/authSupport';
 import { type AuthFieldSpec, useAuthForm } from '#/screens/auth/useAuthForm';
-import { AuthService } from '#/services/session/authService';
 
 type Field = 'current' | 'next' | 'confirmation';
 
@@ -38,8 +38,9 @@ const fieldsOf = (l10n: AppLocalizations): readonly AuthFieldSpec<Field>[] => [
 ];
 
 /** Changes the password of the signed-in account; answers true once changed. */
-export function ChangePasswordScreen({ auth = AuthService.instance }: { auth?: AuthService }) {
+export function ChangePasswordScreen() {
   const l10n = useL10n();
+  const { auth } = useServices();
   const fields = useMemo(() => fieldsOf(l10n), [l10n]);
   const form = useAuthForm<Field>({
     fields,

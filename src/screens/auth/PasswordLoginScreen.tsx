@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 
 import { useNavigator, useScreenResult } from '#/components/navigation/navigator';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import { AuthButton, AuthFields, AuthFormPage } from '#/screens/auth/AuthFormViews';
 import { signInFailureText, validatePassword, validateUsername } from '#/screens/auth/authSupport';
-import { PasswordRegisterScreen } from '#/screens/auth/PasswordRegisterScreen';
 import { type AuthFieldSpec, useAuthForm } from '#/screens/auth/useAuthForm';
-import { AuthService } from '#/services/session/authService';
+import { passwordRegister } from '#/screens/registry';
 
 type Field = 'username' | 'password';
 
@@ -28,11 +28,12 @@ const fieldsOf = (l10n: AppLocalizations): readonly AuthFieldSpec<Field>[] => [
 ];
 
 /** Signs in with user name and password; answers true once signed in, false to browse on. */
-export function PasswordLoginScreen({ auth = AuthService.instance }: { auth?: AuthService }) {
+export function PasswordLoginScreen() {
   const l10n = useL10n();
+  const { auth } = useServices();
   const fields = useMemo(() => fieldsOf(l10n), [l10n]);
   const navigator = useNavigator();
-  const stillShown = useStillShown();
+  const task = useScreenTask();
   const { finish } = useScreenResult<boolean>();
   const form = useAuthForm<Field>({
     fields,
@@ -41,11 +42,12 @@ export function PasswordLoginScreen({ auth = AuthService.instance }: { auth?: Au
     failureText: (error) => signInFailureText(error, l10n),
   });
 
-  async function openRegistration() {
-    const registered = await navigator.push<boolean>(<PasswordRegisterScreen auth={auth} />);
-    // A new account is signed in: this page has done its work too.
-    if (registered === true && stillShown()) finish(true);
-  }
+  const openRegistration = () =>
+    task.run(async (step) => {
+      const registered = await step(passwordRegister.open(navigator, {}));
+      // A new account is signed in: this page has done its work too.
+      if (registered === true) finish(true);
+    });
 
   return (
     <AuthFormPage title={l10n.authSignIn} testId="password-login-screen">

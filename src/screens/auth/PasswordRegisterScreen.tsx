@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { useScreenResult } from '#/components/navigation/navigator';
+import { useServices } from '#/components/services/services';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import { AuthButton, AuthFields, AuthFormPage } from '#/screens/auth/AuthFormViews';
 import {
@@ -10,7 +11,6 @@ import {
   validateUsername,
 } from '#/screens/auth/authSupport';
 import { type AuthFieldSpec, useAuthForm } from '#/screens/auth/useAuthForm';
-import { AuthService } from '#/services/session/authService';
 
 type Field = 'username' | 'password' | 'confirmation';
 
@@ -38,8 +38,9 @@ const fieldsOf = (l10n: AppLocalizations): readonly AuthFieldSpec<Field>[] => [
 ];
 
 /** Creates an account, which also signs in; answers true once signed in. */
-export function PasswordRegisterScreen({ auth = AuthService.instance }: { auth?: AuthService }) {
+export function PasswordRegisterScreen() {
   const l10n = useL10n();
+  const { auth } = useServices();
   const fields = useMemo(() => fieldsOf(l10n), [l10n]);
   const { finish } = useScreenResult<boolean>();
   const form = useAuthForm<Field>({

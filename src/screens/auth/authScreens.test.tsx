@@ -31,17 +31,17 @@ type Page = 'login' | 'register' | 'change-password';
 const pages: Readonly<Record<Page, { open: () => ReactElement; fields: readonly string[]; route: string }>> =
   {
     login: {
-      open: () => <PasswordLoginScreen auth={kit.auth} />,
+      open: () => <PasswordLoginScreen />,
       fields: ['username', 'password'],
       route: 'POST /api/auth/login',
     },
     register: {
-      open: () => <PasswordRegisterScreen auth={kit.auth} />,
+      open: () => <PasswordRegisterScreen />,
       fields: ['username', 'password', 'confirmation'],
       route: 'POST /api/auth/register',
     },
     'change-password': {
-      open: () => <ChangePasswordScreen auth={kit.auth} />,
+      open: () => <ChangePasswordScreen />,
       fields: ['current', 'next', 'confirmation'],
       route: 'POST /api/auth/change-password',
     },
@@ -49,7 +49,7 @@ const pages: Readonly<Record<Page, { open: () => ReactElement; fields: readonly 
 
 /** The page pushed as its opener pushes it; `result()` is what it closed with, empty while open. */
 async function open(page: Page, locale = 'en') {
-  const host = pushScreen(pages[page].open(), { locale });
+  const host = pushScreen(pages[page].open(), { locale, services: { auth: kit.auth } });
   let closedWith = '';
   void host.closed.then((answer) => (closedWith = String(answer)));
   const pushed = { ...host, result: () => closedWith, toasts: recordToasts(host.stack) };

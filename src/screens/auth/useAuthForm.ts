@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 
 /** One field of an account form: its rule sees every value (a confirmation needs the password). */
@@ -77,7 +77,7 @@ export function useAuthForm<F extends string>(options: AuthFormOptions<F>): Auth
     valuesRef.current = values;
     latest.current = options;
   });
-  const stillShown = useStillShown();
+  const task = useScreenTask();
   const toast = useAppToast();
   const { finish } = useScreenResult<boolean>();
 
@@ -87,30 +87,32 @@ export function useAuthForm<F extends string>(options: AuthFormOptions<F>): Auth
 
   const submit = useCallback(
     (): Promise<void> =>
-      guard(async () => {
-        const { send, successText, failureText } = latest.current;
-        const typed = valuesRef.current;
-        const found: Partial<Record<F, string>> = {};
-        for (const field of fields) {
-          const error = field.rule(typed[field.name], typed);
-          if (error !== null) found[field.name] = error;
-        }
-        setErrors(found);
-        const firstInvalid = fields.find((field) => found[field.name] !== undefined)?.name ?? null;
-        if (firstInvalid !== null) {
-          focus(firstInvalid);
-          return;
-        }
-        try {
-          await send(typed);
-          if (!stillShown()) return;
-          toast(successText);
-          finish(true);
-        } catch (error) {
-          if (stillShown()) toast(failureText(error));
-        }
-      }).then(() => undefined),
-    [guard, fields, focus, stillShown, toast, finish],
+      guard(() =>
+        task.run(async (step) => {
+          const { send, successText, failureText } = latest.current;
+          const typed = valuesRef.current;
+          const found: Partial<Record<F, string>> = {};
+          for (const field of fields) {
+            const error = field.rule(typed[field.name], typed);
+            if (error !== null) found[field.name] = error;
+          }
+          setErrors(found);
+          const firstInvalid = fields.find((field) => found[field.name] !== undefined)?.name ?? null;
+          if (firstInvalid !== null) {
+            focus(firstInvalid);
+            return;
+          }
+          try {
+            // Sent to its end even when the page closes meanwhile; only what it says waits for the page.
+            await step(send(typed));
+            toast(successText);
+            finish(true);
+          } catch (error) {
+            toast(failureText(error));
+          }
+        }),
+      ).then(() => undefined),
+    [guard, task, fields, focus, toast, finish],
   );
 
   return { values, setValue, errors, busy: guard.busy, hidden, toggleHidden, submit, inputRef, focus };

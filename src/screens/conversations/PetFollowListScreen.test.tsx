@@ -34,8 +34,8 @@ const draft = makePet({ id: 'draft', name: 'Draft', serverId: null });
 
 function open() {
   vi.spyOn(api, 'getSocialFollowing').mockResolvedValue(followPage([]));
-  const view = renderWithHost(<div />, { signedIn: true });
-  act(() => void view.stack.open('page', <PetFollowListScreen store={kit.store} />));
+  const view = renderWithHost(<div />, { signedIn: true, services: { store: kit.store } });
+  act(() => void view.stack.open('page', <PetFollowListScreen />));
   return view;
 }
 const followersTab = async () => fireEvent.click(await screen.findByTestId('follow-tabs-followers'));
@@ -46,8 +46,8 @@ describe('the following tab', () => {
       .spyOn(api, 'getSocialFollowing')
       .mockRejectedValueOnce(new ApiException('HTTP 500', { statusCode: 500 }))
       .mockResolvedValue(followPage([5, 6]));
-    const view = renderWithHost(<div />, { signedIn: true });
-    act(() => void view.stack.open('page', <PetFollowListScreen store={kit.store} />));
+    const view = renderWithHost(<div />, { signedIn: true, services: { store: kit.store } });
+    act(() => void view.stack.open('page', <PetFollowListScreen />));
     const panel = await screen.findByTestId('following-error');
     expect(panel).toHaveTextContent(en.loadFailed);
     fireEvent.click(within(panel).getByTestId('following-error-retry'));

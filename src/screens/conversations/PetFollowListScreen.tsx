@@ -8,6 +8,7 @@ import { type ReactNode, useState } from 'react';
 import { PagedList } from '#/components/list/PagedList';
 import type { PagedList as PagedListHandle } from '#/components/list/usePagedList';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import { useServices } from '#/components/services/services';
 import { EmptyState } from '#/components/views/EmptyState';
 import { useL10n } from '#/l10n';
 import type { PetProfile } from '#/models/petProfile';
@@ -22,21 +23,16 @@ import {
 import { useOpenPublicPetPage } from '#/screens/conversations/publicPetPage';
 import { KeptAliveStack } from '#/screens/home/KeptAliveStack';
 import { SegmentedControl } from '#/screens/home/SegmentedControl';
-import { ApiService } from '#/services/api/apiService';
-import { LocalStorageService } from '#/services/store/localStorageService';
+import type { ApiService } from '#/services/api/apiService';
+import type { LocalStorageService } from '#/services/store/localStorageService';
 
 const TABS = ['following', 'followers'] as const;
 type FollowTab = (typeof TABS)[number];
 
 /** The pets the user follows, and those that follow one of the user's published pets. */
-export function PetFollowListScreen({
-  api = ApiService.shared,
-  store = LocalStorageService.instance,
-}: {
-  api?: ApiService;
-  store?: LocalStorageService;
-}) {
+export function PetFollowListScreen() {
   const l10n = useL10n();
+  const { api, store } = useServices();
   const [tab, setTab] = useState<FollowTab>('following');
   return (
     <AppPage testId="pet-follow-list-screen">

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useLoad } from '#/components/state/useLoad';
-import { useScreenSignal } from '#/components/state/useScreenSignal';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import { DateTime } from '#/models/dateTime';
@@ -37,8 +36,7 @@ export function useChat(options: {
   const { conversationId, item: opener, api, onShown } = options;
   const l10n = useL10n();
   const toast = useAppToast();
-  const stillShown = useStillShown();
-  const signal = useScreenSignal();
+  const task = useScreenTask();
   const sending = useSubmit();
   const load = useLoad(
     (s) => api.getSocialConversation(conversationId, { signal: s }),
@@ -59,12 +57,12 @@ export function useChat(options: {
       if (id <= 0 || id === lastRead.current) return;
       lastRead.current = id;
       try {
-        await api.markSocialConversationRead(conversationId, id, { signal: signal() });
+        await api.markSocialConversationRead(conversationId, id, { signal: task.signal() });
       } catch {
         // A receipt that did not arrive is not sent again for the same message.
       }
     },
-    [api, conversationId, signal],
+    [api, conversationId, task],
   );
 
   useEffect(() => {
@@ -87,20 +85,21 @@ export function useChat(options: {
       return false;
     }
     if (!canSend || detail === null) return false;
-    const went = await sending(async () => {
-      try {
-        const result = await api.sendSocialMessage(conversationId, trimmed, { signal: signal() });
-        if (!stillShown()) return false;
-        const next = applySendResult(thread, result, selfPet, DateTime.now());
-        setSent({ detail, thread: next });
-        onShown();
-        void markReadIfNeeded(next.messages);
-        return true;
-      } catch (error) {
-        if (stillShown()) toast(sendErrorMessage(error, l10n));
-        return false;
-      }
-    });
+    const went = await sending(() =>
+      task.run(async (step) => {
+        try {
+          const result = await step(api.sendSocialMessage(conversationId, trimmed, { signal: step.signal }));
+          const next = applySendResult(thread, result, selfPet, DateTime.now());
+          setSent({ detail, thread: next });
+          onShown();
+          void markReadIfNeeded(next.messages);
+          return true;
+        } catch (error) {
+          toast(sendErrorMessage(error, l10n));
+          return false;
+        }
+      }),
+    );
     return went === true;
   }
 

@@ -7,7 +7,8 @@ import { useCallback, useRef } from 'react';
 import { WindowedItems, type WindowedItemsHandle } from '#/components/list/WindowedItems';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { IconButton } from '#/components/page/IconButton';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import type { SocialConversationListItem } from '#/models/socialConversation';
@@ -19,7 +20,6 @@ import { useOpenPublicPetPage } from '#/screens/conversations/publicPetPage';
 import { useChat } from '#/screens/conversations/SocialChatScreen.state';
 import { useSingleFlight } from '#/screens/home/useSingleFlight';
 import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
-import { ApiService } from '#/services/api/apiService';
 
 /**
  * One private conversation with another pet. Whether the user may write is the server's word
@@ -28,15 +28,14 @@ import { ApiService } from '#/services/api/apiService';
 export function SocialChatScreen({
   conversationId,
   item = null,
-  api = ApiService.shared,
 }: {
   conversationId: number;
   item?: SocialConversationListItem | null;
-  api?: ApiService;
 }) {
   const l10n = useL10n();
-  const stillShown = useStillShown();
-  const safety = useCommunitySafety(api);
+  const { api } = useServices();
+  const task = useScreenTask();
+  const safety = useCommunitySafety();
   const openPetPage = useOpenPublicPetPage();
   const messages = useRef<WindowedItemsHandle>(null);
   // The chat opens at its newest message by itself; a message just sent is brought into view.
@@ -55,13 +54,16 @@ export function SocialChatScreen({
   // stack a second sheet over the first.
   const openSafetyMenu = useSingleFlight(async () => {
     if (peerPet === null || peerPet.id <= 0) return;
-    let ownerId: number | null;
-    try {
-      ownerId = (await api.fetchServerPet(peerPet.id)).userId;
-    } catch {
-      ownerId = null;
-    }
-    if (stillShown()) await safety.openSafetyMenu(peerPet.id, 'public_pet', ownerId);
+    const petId = peerPet.id;
+    await task.run(async (step) => {
+      let ownerId: number | null;
+      try {
+        ownerId = (await step(api.fetchServerPet(petId))).userId;
+      } catch {
+        ownerId = null;
+      }
+      await safety.openSafetyMenu(petId, 'public_pet', ownerId);
+    });
   });
 
   const title = (

@@ -2,6 +2,7 @@ import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-li
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ServicesProvider } from '#/components/services/services';
 import { AppLocalizationsEn } from '#/l10n/en';
 import { AppNotification } from '#/models/appNotification';
 import { SocialConversationPageResult } from '#/models/socialConversationPage';
@@ -48,10 +49,10 @@ const like = note({ id: 9, type: 'pet_like', content: 'Someone liked Mochi' });
 function Shell({ onUnread }: { onUnread: (count: number) => void }) {
   const [token, setToken] = useState(0);
   return (
-    <>
+    <ServicesProvider services={{ store: kit.store }}>
       <button type="button" data-testid="select-messages" onClick={() => setToken((t) => t + 1)} />
-      <SocialConversationsScreen refreshToken={token} onUnreadCountChanged={onUnread} store={kit.store} />
-    </>
+      <SocialConversationsScreen refreshToken={token} onUnreadCountChanged={onUnread} />
+    </ServicesProvider>
   );
 }
 

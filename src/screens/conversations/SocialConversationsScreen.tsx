@@ -7,8 +7,9 @@ import { useSession } from '#/components/helpers/authScope';
 import { PagedList } from '#/components/list/PagedList';
 import { useNavigator } from '#/components/navigation/navigator';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import { useServices } from '#/components/services/services';
 import { useAppResumed } from '#/components/state/useAppResumed';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { EmptyState } from '#/components/views/EmptyState';
 import { useL10n } from '#/l10n';
 import { DateTime } from '#/models/dateTime';
@@ -16,28 +17,20 @@ import type { SocialConversationListItem } from '#/models/socialConversation';
 import { ConversationListRetry } from '#/screens/conversations/ConversationPanels';
 import { notificationSubtitle } from '#/screens/conversations/conversationTexts';
 import { ConversationTile, NotificationEntryTile } from '#/screens/conversations/ConversationViews';
-import { SocialChatScreen } from '#/screens/conversations/lazyConversationScreens';
 import { useOpenPublicPetPage } from '#/screens/conversations/publicPetPage';
 import {
   useConversationList,
   useEntryNotifications,
 } from '#/screens/conversations/SocialConversationsScreen.state';
 import type { ConversationsViewProps } from '#/screens/home/homeViewContracts';
-import { NotificationsScreen } from '#/screens/notifications/lazyNotificationScreens';
 import type { NotificationInboxMode } from '#/screens/notifications/useNotificationInbox';
-import { ApiService } from '#/services/api/apiService';
-import { LocalStorageService } from '#/services/store/localStorageService';
+import { notifications as notificationsPage, socialChat } from '#/screens/registry';
 
 /**
  * The Messages page: the inbox entries and the user's private conversations. It reports the
  * unread total for the Messages dot, 0 at a sign-out; a new session starts it afresh.
  */
-export function SocialConversationsScreen({
-  refreshToken,
-  onUnreadCountChanged,
-  api = ApiService.shared,
-  store = LocalStorageService.instance,
-}: ConversationsViewProps & { api?: ApiService; store?: LocalStorageService }) {
+export function SocialConversationsScreen({ refreshToken, onUnreadCountChanged }: ConversationsViewProps) {
   const l10n = useL10n();
   const session = useSession();
   // A sign-out reports 0; a page that starts signed out reports nothing until a load ends.
@@ -55,8 +48,6 @@ export function SocialConversationsScreen({
           key={session.sessionEpoch}
           refreshToken={refreshToken}
           onUnreadCountChanged={onUnreadCountChanged}
-          api={api}
-          store={store}
         />
       ) : (
         <AppContent testId="social-conversations-signed-out">
@@ -67,15 +58,11 @@ export function SocialConversationsScreen({
   );
 }
 
-function SignedInMessages({
-  refreshToken,
-  onUnreadCountChanged,
-  api,
-  store,
-}: ConversationsViewProps & { api: ApiService; store: LocalStorageService }) {
+function SignedInMessages({ refreshToken, onUnreadCountChanged }: ConversationsViewProps) {
   const l10n = useL10n();
+  const { api, store } = useServices();
   const navigator = useNavigator();
-  const stillShown = useStillShown();
+  const task = useScreenTask();
   const openPetPage = useOpenPublicPetPage();
   const { list, unread } = useConversationList(api);
   const notifications = useEntryNotifications(api, store);
@@ -100,17 +87,18 @@ function SignedInMessages({
     void reloadAll();
   }, [refreshToken, reloadAll]);
 
-  async function openConversation(item: SocialConversationListItem) {
-    await navigator.push(<SocialChatScreen conversationId={item.id} item={item} />);
-    if (!stillShown()) return;
-    await reload();
-    if (stillShown()) await reloadNotifications();
-  }
+  const openConversation = (item: SocialConversationListItem) =>
+    task.run(async (step) => {
+      await step(socialChat.open(navigator, { conversationId: item.id, item }));
+      await step(reload());
+      await reloadNotifications();
+    });
 
-  async function openInbox(mode: NotificationInboxMode) {
-    await navigator.push(<NotificationsScreen mode={mode} />);
-    if (stillShown()) await reloadNotifications();
-  }
+  const openInbox = (mode: NotificationInboxMode) =>
+    task.run(async (step) => {
+      await step(notificationsPage.open(navigator, { mode }));
+      await reloadNotifications();
+    });
 
   const now = DateTime.now();
   return (

@@ -1,8 +1,8 @@
-import { createElement, useCallback } from 'react';
+import { useCallback } from 'react';
 
 import { useNavigator } from '#/components/navigation/navigator';
 import type { ServerPet } from '#/models/serverPet';
-import { ServerPetDetailScreen } from '#/screens/community/lazyCommunityScreens';
+import { serverPetDetail } from '#/screens/registry';
 
 /**
  * Opens a pet's public page at its first section, without waiting for it. This is the one
@@ -11,7 +11,7 @@ import { ServerPetDetailScreen } from '#/screens/community/lazyCommunityScreens'
 export function useOpenPublicPetPage(): (pet: ServerPet) => void {
   const navigator = useNavigator();
   return useCallback(
-    (pet: ServerPet) => void navigator.push(createElement(ServerPetDetailScreen, { pet, initialSection: 0 })),
+    (pet: ServerPet) => void serverPetDetail.open(navigator, { pet, initialSection: 0 }),
     [navigator],
   );
 }

@@ -5,12 +5,12 @@ import { useId, useState } from 'react';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { AppDialog, DialogButton } from '#/components/overlays/AppDialog';
 import { useAppToast } from '#/components/overlays/useAppToast';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import { ContentReport, ReportReason } from '#/models/communitySafety';
 import { ApiException } from '#/services/api/apiException';
-import { ApiService } from '#/services/api/apiService';
 
 /** Sends a report through a screen's own endpoint (the good finds have theirs). */
 export type ReportSubmitter = (reason: ReportReason, details: string) => Promise<void>;
@@ -45,16 +45,15 @@ export function CommunityReportDialog({
   contentType,
   contentId,
   submitter,
-  api = ApiService.shared,
 }: {
   contentType: string;
   contentId: number;
   submitter?: ReportSubmitter;
-  api?: ApiService;
 }) {
   const l10n = useL10n();
+  const { api } = useServices();
   const toast = useAppToast();
-  const stillShown = useStillShown();
+  const task = useScreenTask();
   const { finish } = useScreenResult();
   const group = useId();
   const [reason, setReason] = useState<ReportReason>('spam');
@@ -64,17 +63,21 @@ export function CommunityReportDialog({
   const submitting = submitGuard.busy;
 
   const submit = () =>
-    submitGuard(async () => {
-      try {
-        if (submitter) await submitter(reason, details);
-        else await api.submitReport(new ContentReport({ contentType, contentId, reason, details }));
-        if (!stillShown()) return;
-        finish();
-        toast(l10n.reportSubmitted);
-      } catch (error) {
-        if (stillShown()) toast(reportErrorMessage(l10n, error));
-      }
-    });
+    submitGuard(() =>
+      task.run(async (step) => {
+        try {
+          await step(
+            submitter
+              ? submitter(reason, details)
+              : api.submitReport(new ContentReport({ contentType, contentId, reason, details })),
+          );
+          finish();
+          toast(l10n.reportSubmitted);
+        } catch (error) {
+          toast(reportErrorMessage(l10n, error));
+        }
+      }),
+    );
 
   return (
     <AppDialog

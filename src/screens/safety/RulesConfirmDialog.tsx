@@ -1,12 +1,7 @@
-import { lazyScreen } from '#/components/lazy/lazyScreen';
 import { useNavigator, useScreenResult } from '#/components/navigation/navigator';
 import { AppDialog, DialogButton } from '#/components/overlays/AppDialog';
 import { useL10n } from '#/l10n';
-
-const CommunityRulesScreen = lazyScreen(
-  () => import('#/screens/settings/CommunityRulesScreen'),
-  (m) => m.CommunityRulesScreen,
-);
+import { communityRules } from '#/screens/registry';
 
 /**
  * Asks for the community rules to be accepted before the first save; finishes with true only
@@ -24,7 +19,7 @@ export function RulesConfirmDialog() {
         <>
           <DialogButton
             label={l10n.viewRules}
-            onClick={() => void nav.push(<CommunityRulesScreen />)}
+            onClick={() => void communityRules.open(nav, {})}
             testId="rules-confirm-view"
           />
           <DialogButton label={l10n.cancel} onClick={() => finish(false)} testId="rules-confirm-cancel" />

@@ -1,16 +1,17 @@
 import { useMemo } from 'react';
 
-import { type SignInStatus, useRequireLogin, useSignInStatus } from '#/components/helpers/requireLogin';
+import { type SignInStatus, useSignInStatus } from '#/components/helpers/requireLogin';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useConfirm } from '#/components/overlays/useConfirm';
 import { useModal } from '#/components/overlays/useModal';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useL10n } from '#/l10n';
-import { CommunityReportDialog, type ReportSubmitter } from '#/screens/safety/CommunityReportDialog';
-import { RulesConfirmDialog } from '#/screens/safety/RulesConfirmDialog';
-import { type SafetyMenuChoice, SafetyMenuSheet } from '#/screens/safety/SafetyMenuSheet';
-import { ApiService } from '#/services/api/apiService';
+import { ContentReport } from '#/models/communitySafety';
+import { communityReportDialog, rulesConfirmDialog, safetyMenuSheet } from '#/screens/registry';
+import type { ReportSubmitter } from '#/screens/safety/CommunityReportDialog';
+import type { ApiService } from '#/services/api/apiService';
 import {
   hasAcceptedCommunityRules,
   recordCommunityRulesAccepted,
@@ -45,67 +46,76 @@ function isOwnContent(session: SignInStatus, authorUserId: number | null | undef
 }
 
 /**
- * The safety service of the screen that calls it. A block that succeeds closes that screen,
+ * The safety service of the screen that calls it, over the services' API unless given one. A block that succeeds closes that screen,
  * the page the menu was opened from, if it is still open; never whatever page is on top.
  */
-export function useCommunitySafety(api: ApiService = ApiService.shared): CommunitySafetyService {
+export function useCommunitySafety(given?: ApiService): CommunitySafetyService {
   const l10n = useL10n();
+  const services = useServices();
+  const api = given ?? services.api;
   const modal = useModal();
   const confirm = useConfirm();
   const toast = useAppToast();
-  const stillShown = useStillShown();
-  const requireLogin = useRequireLogin();
+  const task = useScreenTask();
   const session = useSignInStatus();
   const { finish: closeOwnPage } = useScreenResult();
 
   return useMemo(() => {
     async function ensureRulesAccepted(): Promise<boolean> {
-      if (await hasAcceptedCommunityRules()) return true;
-      if (!stillShown()) return false;
-      const agreed = await modal.dialog<boolean>(<RulesConfirmDialog />);
+      const accepted = hasAcceptedCommunityRules();
+      // Accepted before: answered even once the screen has closed, as a save under way expects.
+      if (await accepted) return true;
+      const agreed = await task.run(async (step) => {
+        await step(accepted);
+        return rulesConfirmDialog.open(modal, {});
+      });
       if (agreed !== true) return false;
       await recordCommunityRulesAccepted();
       return true;
     }
 
-    async function openReportDialog(options: ReportDialogOptions): Promise<void> {
-      if (options.requireLoginCheck ?? true) {
-        if (!(await requireLogin()) || !stillShown()) return;
-      }
-      if (!options.allowOwnContent && isOwnContent(session, options.authorUserId)) {
-        toast(l10n.cannotReportOwnContent);
-        return;
-      }
-      await modal.dialog(
-        <CommunityReportDialog
-          contentType={options.contentType}
-          contentId={options.contentId}
-          submitter={options.submitter}
-          api={api}
-        />,
-      );
-    }
+    const openReportDialog = (options: ReportDialogOptions): Promise<void> =>
+      task
+        .run(async (step) => {
+          if (options.requireLoginCheck ?? true) await step.requireLogin();
+          if (!options.allowOwnContent && isOwnContent(session, options.authorUserId)) {
+            toast(l10n.cannotReportOwnContent);
+            return;
+          }
+          const { contentType, contentId } = options;
+          await communityReportDialog.open(modal, {
+            contentType,
+            contentId,
+            submitter:
+              options.submitter ??
+              ((reason, details) =>
+                api.submitReport(new ContentReport({ contentType, contentId, reason, details }))),
+          });
+        })
+        .then(() => undefined);
 
-    async function confirmBlock(userId: number): Promise<void> {
-      if (!(await requireLogin()) || !stillShown()) return;
-      const sure = await confirm({
-        title: l10n.blockUserTitle,
-        message: l10n.blockUserMessage,
-        confirmLabel: l10n.block,
-        danger: true,
-        testId: 'block-user-dialog',
-        confirmTestId: 'block-user-confirm',
+    const confirmBlock = (userId: number) =>
+      task.run(async (step) => {
+        await step.requireLogin();
+        const sure = await step(
+          confirm({
+            title: l10n.blockUserTitle,
+            message: l10n.blockUserMessage,
+            confirmLabel: l10n.block,
+            danger: true,
+            testId: 'block-user-dialog',
+            confirmTestId: 'block-user-confirm',
+          }),
+        );
+        if (!sure) return;
+        try {
+          await step(api.blockUser(userId));
+          toast(l10n.userBlocked);
+          closeOwnPage();
+        } catch {
+          toast(l10n.unknownServerError);
+        }
       });
-      if (!sure || !stillShown()) return;
-      try {
-        await api.blockUser(userId);
-        if (!stillShown()) return;
-        toast(l10n.userBlocked);
-        closeOwnPage();
-      } catch {
-        if (stillShown()) toast(l10n.unknownServerError);
-      }
-    }
 
     async function openSafetyMenu(
       contentId: number,
@@ -121,14 +131,12 @@ export function useCommunitySafety(api: ApiService = ApiService.shared): Communi
       const canBlock =
         session.isLoggedIn && authorUserId !== null && user != null && user.id !== authorUserId;
       if (!canReport && !canBlock) return;
-      const choice = await modal.sheet<SafetyMenuChoice>(
-        <SafetyMenuSheet canReport={canReport} canBlock={canBlock} />,
-      );
+      const choice = await safetyMenuSheet.open(modal, { canReport, canBlock });
       // Both start after the sheet has closed, without waiting.
       if (choice === 'report') void openReportDialog({ contentId, contentType, authorUserId });
       else if (choice === 'block' && authorUserId !== null) void confirmBlock(authorUserId);
     }
 
     return { ensureRulesAccepted, openSafetyMenu, openReportDialog };
-  }, [api, closeOwnPage, confirm, l10n, modal, requireLogin, session, stillShown, toast]);
+  }, [api, closeOwnPage, confirm, l10n, modal, session, task, toast]);
 }

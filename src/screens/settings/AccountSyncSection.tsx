@@ -5,7 +5,7 @@ import { shownDisplayName } from '#/components/helpers/dataTexts';
 import { FormSection } from '#/components/views/SectionCards';
 import { useL10n } from '#/l10n';
 import { BusyLabel } from '#/screens/auth/SmallLoadingIndicator';
-import type { BusyFlags } from '#/screens/settings/useBusyFlags';
+import type { BusyFlags } from '#/screens/settings/SettingsScreen.state';
 import type { AuthState } from '#/services/session/sessionSnapshot';
 
 export interface AccountActions {

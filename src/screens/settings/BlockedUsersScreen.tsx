@@ -10,14 +10,14 @@ import { useRequireLogin, useSignInStatus } from '#/components/helpers/requireLo
 import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import { useServices } from '#/components/services/services';
 import { useLoad } from '#/components/state/useLoad';
 import { useOpeningTask } from '#/components/state/useOpeningTask';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { UserText } from '#/components/views/UserText';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import type { BlockedUser } from '#/models/communitySafety';
-import { ApiService } from '#/services/api/apiService';
 
 /** A blocked account's line: its name, or its id when the name is blank. */
 export function blockedUserTitle(user: BlockedUser, l10n: AppLocalizations): string {
@@ -32,10 +32,11 @@ function blockedUserSubtitle(user: BlockedUser, l10n: AppLocalizations): string 
  * The accounts the user has blocked, in the server's order, each with its unblock button.
  * Signed out, the page asks for sign-in and closes.
  */
-export function BlockedUsersScreen({ api = ApiService.shared }: { api?: ApiService }) {
+export function BlockedUsersScreen() {
   const l10n = useL10n();
+  const { api } = useServices();
   const toast = useAppToast();
-  const stillShown = useStillShown();
+  const task = useScreenTask();
   const requireLogin = useRequireLogin();
   const session = useSignInStatus();
   const { finish } = useScreenResult();
@@ -46,11 +47,14 @@ export function BlockedUsersScreen({ api = ApiService.shared }: { api?: ApiServi
   // The gate runs once, when the page opens.
   useOpeningTask(() => {
     if (admitted) return;
-    void requireLogin().then((signedIn) => {
-      if (!stillShown()) return;
-      if (signedIn) setAdmitted(true);
-      else finish();
-    });
+    // What follows the answer is a task of the page as it is then: a task started here would
+    // end with the development build's trial close, which comes before the answer.
+    void requireLogin().then((signedIn) =>
+      task.run(async (step) => {
+        if (await step(signedIn)) setAdmitted(true);
+        else finish();
+      }),
+    );
   });
 
   const list = useLoad(
@@ -61,17 +65,19 @@ export function BlockedUsersScreen({ api = ApiService.shared }: { api?: ApiServi
   // One unblock at a time: the list reloads after each.
   const unblockGuard = useSubmit();
   const unblock = (user: BlockedUser) =>
-    unblockGuard(async () => {
-      setUnblocking((ids) => new Set(ids).add(user.userId));
-      try {
-        await api.unblockUser(user.userId);
-        if (stillShown()) void list.reload();
-      } catch {
-        if (stillShown()) toast(l10n.unknownServerError);
-      } finally {
-        if (stillShown()) setUnblocking((ids) => withoutId(ids, user.userId));
-      }
-    });
+    unblockGuard(() =>
+      task.run(async (step) => {
+        setUnblocking((ids) => new Set(ids).add(user.userId));
+        try {
+          await step(api.unblockUser(user.userId));
+          void list.reload();
+        } catch {
+          toast(l10n.unknownServerError);
+        } finally {
+          setUnblocking((ids) => withoutId(ids, user.userId));
+        }
+      }),
+    );
 
   const showSpinner =
     list.kind === 'loading' || (list.kind === 'ready' && (list.reloading || list.value === null));

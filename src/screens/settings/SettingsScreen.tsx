@@ -4,16 +4,16 @@ import { type ReactNode, useId, useState } from 'react';
 
 import { useNavigator } from '#/components/navigation/navigator';
 import { AppContent } from '#/components/page/AppPage';
+import { useServices } from '#/components/services/services';
 import { useL10n } from '#/l10n';
-import { PolicyTextScreen } from '#/screens/settings/accountPages';
-import { type AccountServices, appAccountServices } from '#/screens/settings/accountServices';
+import { blockedUsers, communityRules, policyText } from '#/screens/registry';
+import { type AccountServices, accountServices } from '#/screens/settings/accountServices';
 import { AccountSyncSection } from '#/screens/settings/AccountSyncSection';
 import { CommunitySupportSection } from '#/screens/settings/CommunitySupportSection';
 import { IdentitySection } from '#/screens/settings/IdentitySection';
 import { LanguageSection } from '#/screens/settings/LanguageSection';
 import { useLaunchEmail } from '#/screens/settings/launchEmail';
 import { PushNotificationSection } from '#/screens/settings/PushNotificationSection';
-import { BlockedUsersScreen, CommunityRulesScreen } from '#/screens/settings/safetyPages';
 import { useSettingsState } from '#/screens/settings/SettingsScreen.state';
 import { failureKind } from '#/screens/settings/useIdentity';
 import type { AppLanguage } from '#/services/language/appLanguage';
@@ -46,7 +46,8 @@ export function SettingsScreen({
   languageService: LanguageService;
   services?: AccountServices;
 }) {
-  const [services] = useState(() => given ?? appAccountServices());
+  const app = useServices();
+  const [services] = useState(() => given ?? accountServices(app));
   const l10n = useL10n();
   const navigator = useNavigator();
   const session = useAuth(services.auth);
@@ -102,16 +103,12 @@ export function SettingsScreen({
         <Block title={l10n.communitySupport}>
           <CommunitySupportSection
             actions={{
-              openCommunityRules: () => void navigator.push(<CommunityRulesScreen />),
+              openCommunityRules: () => void communityRules.open(navigator, {}),
               openTerms: () =>
-                void navigator.push(
-                  <PolicyTextScreen title={l10n.termsOfService} text={l10n.termsPlaceholder} />,
-                ),
+                void policyText.open(navigator, { title: l10n.termsOfService, text: l10n.termsPlaceholder }),
               openPrivacy: () =>
-                void navigator.push(
-                  <PolicyTextScreen title={l10n.privacyPolicy} text={l10n.privacyPlaceholder} />,
-                ),
-              openBlockedUsers: () => void navigator.push(<BlockedUsersScreen />),
+                void policyText.open(navigator, { title: l10n.privacyPolicy, text: l10n.privacyPlaceholder }),
+              openBlockedUsers: () => void blockedUsers.open(navigator, {}),
               contactUs: () => void contactUs(),
             }}
           />

@@ -1,8 +1,8 @@
-import { ApiService } from '#/services/api/apiService';
+import type { AppServices } from '#/components/services/services';
 import type { RequestOptions } from '#/services/api/requestOptions';
 import { PushNotificationService } from '#/services/push/pushNotificationService';
-import { AuthService } from '#/services/session/authService';
-import { LocalStorageService } from '#/services/store/localStorageService';
+import type { AuthService } from '#/services/session/authService';
+import type { LocalStorageService } from '#/services/store/localStorageService';
 import { runManualAccountSync } from '#/services/sync/manualAccountSync';
 import type { PetAccountSyncResult } from '#/services/sync/petAccountSync';
 
@@ -22,13 +22,17 @@ export interface AccountServices {
   readonly fetchNotifications: (deviceId: string, options: RequestOptions) => Promise<unknown>;
 }
 
-export function appAccountServices(): AccountServices {
-  const auth = AuthService.instance;
+/** The page's services over the app's own session, store and server. */
+export function accountServices({
+  auth,
+  store,
+  api,
+}: Pick<AppServices, 'auth' | 'store' | 'api'>): AccountServices {
   return {
     auth,
-    store: LocalStorageService.instance,
+    store,
     push: PushNotificationService.instance,
     syncAccount: () => runManualAccountSync(auth),
-    fetchNotifications: (deviceId, options) => ApiService.shared.fetchNotifications(deviceId, options),
+    fetchNotifications: (deviceId, options) => api.fetchNotifications(deviceId, options),
   };
 }

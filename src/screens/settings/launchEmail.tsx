@@ -1,10 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useScreenResult } from '#/components/navigation/navigator';
 import { AppDialog, DialogButton } from '#/components/overlays/AppDialog';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useModal } from '#/components/overlays/useModal';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useScreenTask } from '#/components/state/useScreenTask';
+import { useSubmit } from '#/components/state/useSubmit';
 import { type AppLocalizations, supportEmailAddress, useL10n } from '#/l10n';
 import { clipboard } from '#/platform/clipboard';
 import { urlLauncher } from '#/platform/urlLauncher';
@@ -26,35 +27,42 @@ export function feedbackMailLink(l10n: AppLocalizations, address: string = suppo
 export function useLaunchEmail(): () => Promise<void> {
   const l10n = useL10n();
   const modal = useModal();
-  const stillShown = useStillShown();
-  return useCallback(async () => {
-    const opened = await urlLauncher().open(feedbackMailLink(l10n));
-    if (opened || !stillShown()) return;
-    await modal.dialog(<ContactEmailDialog address={supportEmailAddress} />);
-  }, [l10n, modal, stillShown]);
+  const task = useScreenTask();
+  return useCallback(
+    () =>
+      task
+        .run(async (step) => {
+          const opened = await step(urlLauncher().open(feedbackMailLink(l10n)));
+          if (!opened) await modal.dialog(<ContactEmailDialog address={supportEmailAddress} />);
+        })
+        .then(() => undefined),
+    [l10n, modal, task],
+  );
 }
 
 function ContactEmailDialog({ address }: { address: string }) {
   const l10n = useL10n();
   const toast = useAppToast();
-  const stillShown = useStillShown();
+  const task = useScreenTask();
+  const submit = useSubmit();
   const { finish } = useScreenResult();
-  const [copying, setCopying] = useState(false);
 
-  async function copy() {
-    if (copying) return;
-    setCopying(true);
-    try {
-      await clipboard().writeText(address);
-      finish();
-      toast(l10n.emailCopied);
-    } catch {
-      // The address stays on screen to be selected by hand.
-      if (stillShown()) toast(l10n.operationFailedLater);
-    } finally {
-      if (stillShown()) setCopying(false);
-    }
-  }
+  const copy = () =>
+    submit(() =>
+      task.run(async (step) => {
+        try {
+          // Once this answers the address is on the clipboard, which is said even if the dialog
+          // was dismissed meanwhile.
+          await clipboard().writeText(address);
+          finish();
+          toast(l10n.emailCopied);
+        } catch {
+          // The address stays on screen to be selected by hand; said only while it is shown.
+          await step(undefined);
+          toast(l10n.operationFailedLater);
+        }
+      }),
+    );
 
   return (
     <AppDialog
@@ -66,7 +74,7 @@ function ContactEmailDialog({ address }: { address: string }) {
           <DialogButton
             label={l10n.copyEmail}
             filled
-            disabled={copying}
+            disabled={submit.busy}
             onClick={() => void copy()}
             testId="contact-email-copy"
           />

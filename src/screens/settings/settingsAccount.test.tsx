@@ -158,7 +158,7 @@ describe('the manual sync', () => {
     await waitFor(() => expect(screen.queryByTestId('settings-sign-in')).not.toBeNull());
     await release();
     await waitFor(() => expect(sent('/api/my/pets').length).toBeGreaterThan(0));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await view.syncsEnded();
     expect(await kit.store.loadPets()).toEqual([]);
     expect(await kit.store.loadRainbowPets()).toEqual([]);
     expect(view.toasts).toEqual([]);
