@@ -1,14 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
-import { useStillShown } from '#/components/state/useStillShown';
+import { type TaskStep, useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { GoodPostCategory } from '#/models/goodPostCategory';
+import type { GoodPostDetail } from '#/models/goodPostDetail';
 import { goodPostFormFailure, imageRoom, type PickImages, pickInto } from '#/screens/good/goodPostComposing';
 import { removeDraftImagePath } from '#/services/images/imagePicking';
 import { removeWorkFiles } from '#/services/images/workFiles';
-import type { GoodPostDraft } from '#/services/publication/goodPostService';
+import type { GoodPostDraft, PhaseCallback } from '#/services/publication/goodPostService';
 import { GoodPostCreateException, type GoodPostSubmitPhase } from '#/services/publication/submitFailures';
 
 export interface GoodPostFormStart {
@@ -18,14 +20,28 @@ export interface GoodPostFormStart {
   readonly linkedPetId: number | null;
 }
 
+/** What one send takes, read when the send starts: the pictures it sends and how. */
+export interface GoodPostSending {
+  readonly imageCount: number;
+  /** The phase shown from the tap on. */
+  readonly first: GoodPostSubmitPhase;
+  readonly send: (draft: GoodPostDraft, onPhase: PhaseCallback) => Promise<GoodPostDetail>;
+}
+
 /**
- * What the composer and the editor share: the fields, the newly picked pictures and the phase.
- * The phase is the one guard: picking, removing and sending do nothing unless it is idle.
+ * What the composer and the editor share: the fields, the newly picked pictures, the phase and
+ * the send. The phase is the one guard: picking, removing and sending do nothing unless it is
+ * idle. `offered` are the pets the linked pet may be one of.
  */
-export function useGoodPostForm(start: GoodPostFormStart, pickImages: PickImages) {
+export function useGoodPostForm(
+  start: GoodPostFormStart,
+  pickImages: PickImages,
+  offered: readonly { readonly serverId: number | null }[],
+) {
   const l10n = useL10n();
   const toast = useAppToast();
-  const stillShown = useStillShown();
+  const task = useScreenTask();
+  const { finish } = useScreenResult<GoodPostDetail>();
   const [category, setCategory] = useState(start.category);
   const [title, setTitle] = useState(start.title);
   const [content, setContent] = useState(start.content);
@@ -47,11 +63,11 @@ export function useGoodPostForm(start: GoodPostFormStart, pickImages: PickImages
   // The form's picked files go with it: a closed draft has no retry to keep them for.
   useEffect(() => () => removeWorkFiles(newPathsRef.current), []);
 
-  /** The phase callback of the service: stored, and shown while the screen is. */
+  /** The phase callback of the service: stored, and shown (a closed form draws nothing). */
   const setPhase = (next: GoodPostSubmitPhase) => {
     if (phaseRef.current === next) return;
     phaseRef.current = next;
-    if (stillShown()) setPhaseState(next);
+    setPhaseState(next);
   };
 
   const idle = () => phaseRef.current === 'idle';
@@ -68,11 +84,7 @@ export function useGoodPostForm(start: GoodPostFormStart, pickImages: PickImages
    * The draft to send with `imageCount` pictures, the linked pet one of `offered`; null once the
    * first thing wrong with it is told, in the words `messageOf` gives the check's failure.
    */
-  const checkedDraft = (
-    imageCount: number,
-    offered: readonly { readonly serverId: number | null }[],
-    messageOf: (error: unknown) => string,
-  ): GoodPostDraft | null => {
+  const checkedDraft = (imageCount: number, messageOf: (error: unknown) => string): GoodPostDraft | null => {
     const current = draft();
     const failure = goodPostFormFailure({
       draft: current,
@@ -93,16 +105,18 @@ export function useGoodPostForm(start: GoodPostFormStart, pickImages: PickImages
       return;
     }
     picking.current = true;
-    try {
-      const picked = await pickInto(pickImages, newPathsRef.current, room);
-      if (!stillShown() || picked.paths === null) return;
-      setNewPaths(picked.paths);
-      if (picked.overLimit) toast(l10n.goodPostImageLimit);
-    } catch {
-      if (stillShown()) toast(l10n.goodPostImagePickFailed);
-    } finally {
-      picking.current = false;
-    }
+    await task.run(async (step) => {
+      try {
+        const picked = await step(pickInto(pickImages, newPathsRef.current, room));
+        if (picked.paths === null) return;
+        setNewPaths(picked.paths);
+        if (picked.overLimit) toast(l10n.goodPostImageLimit);
+      } catch {
+        toast(l10n.goodPostImagePickFailed);
+      } finally {
+        picking.current = false;
+      }
+    });
   };
 
   const removeNew = (index: number) => {
@@ -111,24 +125,34 @@ export function useGoodPostForm(start: GoodPostFormStart, pickImages: PickImages
   };
 
   /**
-   * Runs a send from `first` on: the form's answer on success, undefined after a failure, which
-   * `messageOf` tells. The phase is idle again afterwards either way.
+   * The publish or the save, once per tap run: `prepare` says what to send (null when there is
+   * nothing to), then the draft is checked, sent from its first phase on and the screen closes
+   * with the answer. A failure is told in the words of `messageOf` and keeps the form; the
+   * phase is idle again afterwards either way.
    */
-  const send = async <T>(
-    first: GoodPostSubmitPhase,
-    task: () => Promise<T>,
+  const submitDraft = (
     messageOf: (error: unknown) => string,
-  ): Promise<T | undefined> => {
-    setPhase(first);
-    try {
-      return await task();
-    } catch (error) {
-      if (stillShown()) toast(messageOf(error));
-      return undefined;
-    } finally {
-      setPhase('idle');
-    }
-  };
+    prepare: (step: TaskStep) => Promise<GoodPostSending | null> | GoodPostSending | null,
+  ) =>
+    submit(() =>
+      task.run(async (step) => {
+        const sending = await prepare(step);
+        if (sending === null) return;
+        const checked = checkedDraft(sending.imageCount, messageOf);
+        if (checked === null) return;
+        setPhase(sending.first);
+        let saved: GoodPostDetail;
+        try {
+          saved = await step(sending.send(checked, setPhase));
+        } catch (error) {
+          toast(messageOf(error));
+          return;
+        } finally {
+          setPhase('idle');
+        }
+        finish(saved);
+      }),
+    );
 
   return {
     fields: { category, title, content, linkedPetId },
@@ -141,14 +165,10 @@ export function useGoodPostForm(start: GoodPostFormStart, pickImages: PickImages
     phase,
     busy: phase !== 'idle',
     idle,
-    setPhase,
     pick,
     removeNew,
-    send,
-    submit,
-    checkedDraft,
+    submitDraft,
     toast,
-    stillShown,
     l10n,
   };
 }
