@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
+import type { AppServices } from '#/components/services/services';
 import { type HostRender, renderWithHost } from '#/testing/renderWithHost';
 
 export interface PushedScreen extends HostRender {
@@ -11,15 +12,16 @@ export interface PushedScreen extends HostRender {
 /**
  * Renders a screen as the app opens it: pushed as a page of the navigator (so its back button
  * and `finish` close it), under the catalogue of `locale` and a sign-in status (signed out
- * unless told).
+ * unless told), with the fakes of `services`.
  */
 export function pushScreen(
   screen: ReactElement,
-  options: { locale?: string; signedIn?: boolean } = {},
+  options: { locale?: string; signedIn?: boolean; services?: Partial<AppServices> } = {},
 ): PushedScreen {
   const host = renderWithHost(<div data-testid="root-screen" />, {
     locale: options.locale,
     signedIn: options.signedIn ?? false,
+    services: options.services,
   });
   let closed!: Promise<unknown>;
   act(() => {

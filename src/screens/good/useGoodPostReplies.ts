@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useConfirm } from '#/components/overlays/useConfirm';
-import { useStillShown } from '#/components/state/useStillShown';
+import { type TaskStep, useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { GoodPostDetail } from '#/models/goodPostDetail';
@@ -42,8 +41,7 @@ export function useGoodPostReplies({
   const l10n = useL10n();
   const toast = useAppToast();
   const confirm = useConfirm();
-  const requireLogin = useRequireLogin();
-  const stillShown = useStillShown();
+  const task = useScreenTask();
   const [text, setTextState] = useState('');
   const [replyingTo, setTargetState] = useState<GoodPostReply | null>(null);
   const sending = useSubmit();
@@ -61,72 +59,78 @@ export function useGoodPostReplies({
   };
   const inputRef = useRef<HTMLTextAreaElement | null>(null);
 
-  const refetch = async (): Promise<boolean> => {
+  const refetch = async (step: TaskStep) => {
     try {
-      const detail = await api.fetchGoodPostDetail(postId);
-      if (!stillShown()) return false;
+      const detail = await step(api.fetchGoodPostDetail(postId));
       show(detail);
       onReplyCountChanged?.(detail.summary.replyCount);
     } catch {
       // Kept quiet on purpose: what the user did has been stored.
     }
-    return stillShown();
   };
 
-  const startReply = async (reply: GoodPostReply) => {
-    if (!(await requireLogin()) || !stillShown()) return;
-    setReplyingTo(reply);
-    inputRef.current?.focus();
-  };
+  const startReply = (reply: GoodPostReply) =>
+    task.run(async (step) => {
+      await step.signIn();
+      setReplyingTo(reply);
+      inputRef.current?.focus();
+    });
 
   const sendReply = () =>
-    sending(async () => {
-      if (!replyTextFits(textRef.current)) return;
-      if (!(await requireLogin()) || !stillShown()) return;
-      if (!replyTextFits(textRef.current)) return;
-      const content = textRef.current.trim();
-      const parent = targetRef.current?.id ?? null;
-      try {
-        await api.createGoodPostReply(postId, content, parent);
-      } catch (error) {
-        if (stillShown()) toast(replyErrorMessage(error, l10n));
-        return;
-      }
-      if (!stillShown()) return;
-      setText('');
-      setReplyingTo(null);
-      if (await refetch()) toast(l10n.goodPostReplySent);
-    });
+    sending(() =>
+      task.run(async (step) => {
+        if (!replyTextFits(textRef.current)) return;
+        await step.signIn();
+        if (!replyTextFits(textRef.current)) return;
+        const content = textRef.current.trim();
+        const parent = targetRef.current?.id ?? null;
+        try {
+          await step(api.createGoodPostReply(postId, content, parent));
+        } catch (error) {
+          toast(replyErrorMessage(error, l10n));
+          return;
+        }
+        setText('');
+        setReplyingTo(null);
+        await refetch(step);
+        toast(l10n.goodPostReplySent);
+      }),
+    );
 
   const deleteReply = (reply: GoodPostReply) =>
-    deleting(async () => {
-      const sure = await confirm({
-        title: l10n.goodPostReplyDeleteConfirm,
-        confirmLabel: l10n.delete,
-        danger: true,
-        confirmTestId: 'confirm-delete-good-post-reply',
-      });
-      if (!sure || !stillShown()) return;
-      try {
-        await api.deleteGoodPostReply(reply.id);
-      } catch {
-        if (stillShown()) toast(l10n.goodPostReplyDeleteFailed);
-        return;
-      }
-      if (!stillShown()) return;
-      setReplyingTo(targetAfterDelete(targetRef.current, reply.id));
-      if (await refetch()) toast(l10n.goodPostReplyDeleted);
-    });
+    deleting(() =>
+      task.run(async (step) => {
+        const sure = await step(
+          confirm({
+            title: l10n.goodPostReplyDeleteConfirm,
+            confirmLabel: l10n.delete,
+            danger: true,
+            confirmTestId: 'confirm-delete-good-post-reply',
+          }),
+        );
+        if (!sure) return;
+        try {
+          await step(api.deleteGoodPostReply(reply.id));
+        } catch {
+          toast(l10n.goodPostReplyDeleteFailed);
+          return;
+        }
+        setReplyingTo(targetAfterDelete(targetRef.current, reply.id));
+        await refetch(step);
+        toast(l10n.goodPostReplyDeleted);
+      }),
+    );
 
-  const reportReply = async (reply: GoodPostReply) => {
-    if (!(await requireLogin()) || !stillShown()) return;
-    await openReport({
-      contentId: reply.id,
-      contentType: 'good_post_reply',
-      authorUserId: reply.userId,
-      submit: (reason, details) => service.reportReply(reply.id, reason, details),
+  const reportReply = (reply: GoodPostReply) =>
+    task.run(async (step) => {
+      await step.signIn();
+      await openReport({
+        contentId: reply.id,
+        contentType: 'good_post_reply',
+        authorUserId: reply.userId,
+        submit: (reason, details) => service.reportReply(reply.id, reason, details),
+      });
     });
-  };
 
   const actions: ReplyActions = {
     onReply: (reply) => void startReply(reply),
