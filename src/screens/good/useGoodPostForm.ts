@@ -51,7 +51,8 @@ export function useGoodPostForm(
   // Read by the awaited steps, which must see the pictures and the phase of now.
   const phaseRef = useRef<GoodPostSubmitPhase>('idle');
   const newPathsRef = useRef<readonly string[]>(newPaths);
-  const picking = useRef(false);
+  // One gallery at a time: a second tap while it is up opens no other.
+  const picking = useSubmit();
   // The publish or save as a whole, from the tap on: its sign-in check and its checks included.
   const submit = useSubmit();
 
@@ -97,27 +98,25 @@ export function useGoodPostForm(
   };
 
   /** Adds gallery pictures beside `taken` others (kept ones, in the editor). */
-  const pick = async (taken: number) => {
-    if (!idle() || picking.current) return;
-    const room = imageRoom(taken + newPathsRef.current.length);
-    if (room <= 0) {
-      toast(l10n.goodPostImageLimit);
-      return;
-    }
-    picking.current = true;
-    await task.run(async (step) => {
-      try {
-        const picked = await step(pickInto(pickImages, newPathsRef.current, room));
-        if (picked.paths === null) return;
-        setNewPaths(picked.paths);
-        if (picked.overLimit) toast(l10n.goodPostImageLimit);
-      } catch {
-        toast(l10n.goodPostImagePickFailed);
-      } finally {
-        picking.current = false;
+  const pick = (taken: number) =>
+    picking(async () => {
+      if (!idle()) return;
+      const room = imageRoom(taken + newPathsRef.current.length);
+      if (room <= 0) {
+        toast(l10n.goodPostImageLimit);
+        return;
       }
+      await task.run(async (step) => {
+        try {
+          const picked = await step(pickInto(pickImages, newPathsRef.current, room));
+          if (picked.paths === null) return;
+          setNewPaths(picked.paths);
+          if (picked.overLimit) toast(l10n.goodPostImageLimit);
+        } catch {
+          toast(l10n.goodPostImagePickFailed);
+        }
+      });
     });
-  };
 
   const removeNew = (index: number) => {
     if (!idle()) return;
