@@ -46,23 +46,11 @@ export function useGoodPostForm(
   const [title, setTitle] = useState(start.title);
   const [content, setContent] = useState(start.content);
   const [linkedPetId, setLinkedPetId] = useState(start.linkedPetId);
-  const [newPaths, setNewPathsState] = useState<readonly string[]>(Object.freeze([]));
   const [phase, setPhaseState] = useState<GoodPostSubmitPhase>('idle');
-  // Read by the awaited steps, which must see the pictures and the phase of now.
+  // Read by the awaited steps, which must see the phase of now.
   const phaseRef = useRef<GoodPostSubmitPhase>('idle');
-  const newPathsRef = useRef<readonly string[]>(newPaths);
-  // One gallery at a time: a second tap while it is up opens no other.
-  const picking = useSubmit();
   // The publish or save as a whole, from the tap on: its sign-in check and its checks included.
   const submit = useSubmit();
-
-  const setNewPaths = (paths: readonly string[]) => {
-    newPathsRef.current = paths;
-    setNewPathsState(paths);
-  };
-
-  // The form's picked files go with it: a closed draft has no retry to keep them for.
-  useEffect(() => () => removeWorkFiles(newPathsRef.current), []);
 
   /** The phase callback of the service: stored, and shown (a closed form draws nothing). */
   const setPhase = (next: GoodPostSubmitPhase) => {
@@ -72,6 +60,7 @@ export function useGoodPostForm(
   };
 
   const idle = () => phaseRef.current === 'idle';
+  const pictures = useGoodPostPictures(pickImages, idle);
 
   /** What the fields say now, as the service takes it (no category yet sends "all"). */
   const draft = (): GoodPostDraft => ({
@@ -95,32 +84,6 @@ export function useGoodPostForm(
     if (failure === null) return current;
     toast(messageOf(GoodPostCreateException.of(failure)));
     return null;
-  };
-
-  /** Adds gallery pictures beside `taken` others (kept ones, in the editor). */
-  const pick = (taken: number) =>
-    picking(async () => {
-      if (!idle()) return;
-      const room = imageRoom(taken + newPathsRef.current.length);
-      if (room <= 0) {
-        toast(l10n.goodPostImageLimit);
-        return;
-      }
-      await task.run(async (step) => {
-        try {
-          const picked = await step(pickInto(pickImages, newPathsRef.current, room));
-          if (picked.paths === null) return;
-          setNewPaths(picked.paths);
-          if (picked.overLimit) toast(l10n.goodPostImageLimit);
-        } catch {
-          toast(l10n.goodPostImagePickFailed);
-        }
-      });
-    });
-
-  const removeNew = (index: number) => {
-    if (!idle()) return;
-    setNewPaths(removeDraftImagePath(newPathsRef.current, index));
   };
 
   /**
@@ -159,15 +122,63 @@ export function useGoodPostForm(
     setTitle,
     setContent,
     setLinkedPetId,
-    newPaths,
-    newPathsRef,
+    ...pictures,
     phase,
     busy: phase !== 'idle',
     idle,
-    pick,
-    removeNew,
     submitDraft,
     toast,
     l10n,
   };
+}
+
+/**
+ * The newly picked pictures of a form, which `idle` says may change now. They are the form's
+ * own work files, removed with it.
+ */
+function useGoodPostPictures(pickImages: PickImages, idle: () => boolean) {
+  const l10n = useL10n();
+  const toast = useAppToast();
+  const task = useScreenTask();
+  const [newPaths, setNewPathsState] = useState<readonly string[]>(Object.freeze([]));
+  // Read by the awaited steps, which must see the pictures of now.
+  const newPathsRef = useRef<readonly string[]>(newPaths);
+  // One gallery at a time: a second tap while it is up opens no other.
+  const picking = useSubmit();
+
+  const setNewPaths = (paths: readonly string[]) => {
+    newPathsRef.current = paths;
+    setNewPathsState(paths);
+  };
+
+  // The form's picked files go with it: a closed draft has no retry to keep them for.
+  useEffect(() => () => removeWorkFiles(newPathsRef.current), []);
+
+  /** Adds gallery pictures beside `taken` others (kept ones, in the editor). */
+  const pick = (taken: number) =>
+    picking(async () => {
+      if (!idle()) return;
+      const room = imageRoom(taken + newPathsRef.current.length);
+      if (room <= 0) {
+        toast(l10n.goodPostImageLimit);
+        return;
+      }
+      await task.run(async (step) => {
+        try {
+          const picked = await step(pickInto(pickImages, newPathsRef.current, room));
+          if (picked.paths === null) return;
+          setNewPaths(picked.paths);
+          if (picked.overLimit) toast(l10n.goodPostImageLimit);
+        } catch {
+          toast(l10n.goodPostImagePickFailed);
+        }
+      });
+    });
+
+  const removeNew = (index: number) => {
+    if (!idle()) return;
+    setNewPaths(removeDraftImagePath(newPathsRef.current, index));
+  };
+
+  return { newPaths, newPathsRef, pick, removeNew };
 }
