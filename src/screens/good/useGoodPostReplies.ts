@@ -17,6 +17,25 @@ import { replyTextFits } from '#/screens/good/GoodPostReplies';
 import type { OpenGoodPostReport } from '#/screens/good/goodPostSlots';
 import type { GoodPostService } from '#/services/publication/goodPostService';
 
+/** The reply being written and the reply it answers, with what they are now for the awaited steps. */
+function useReplyDraft() {
+  const [text, setTextState] = useState('');
+  const [replyingTo, setTargetState] = useState<GoodPostReply | null>(null);
+  // The awaited steps read what is typed and answered now, not what was there at the tap.
+  const textRef = useRef('');
+  const targetRef = useRef<GoodPostReply | null>(null);
+  const setText = (value: string) => {
+    textRef.current = value;
+    setTextState(value);
+  };
+  const setReplyingTo = (target: GoodPostReply | null) => {
+    targetRef.current = target;
+    setTargetState(target);
+  };
+  const inputRef = useRef<HTMLTextAreaElement | null>(null);
+  return { text, textRef, setText, replyingTo, targetRef, setReplyingTo, inputRef };
+}
+
 /**
  * Sending, answering, deleting and reporting replies of one good find. After a send or a
  * delete the whole good find is fetched again; when only that refetch fails the reply was
@@ -42,22 +61,9 @@ export function useGoodPostReplies({
   const toast = useAppToast();
   const confirm = useConfirm();
   const task = useScreenTask();
-  const [text, setTextState] = useState('');
-  const [replyingTo, setTargetState] = useState<GoodPostReply | null>(null);
+  const { text, textRef, setText, replyingTo, targetRef, setReplyingTo, inputRef } = useReplyDraft();
   const sending = useSubmit();
   const deleting = useSubmit();
-  // The awaited steps read what is typed and answered now, not what was there at the tap.
-  const textRef = useRef('');
-  const targetRef = useRef<GoodPostReply | null>(null);
-  const setText = (value: string) => {
-    textRef.current = value;
-    setTextState(value);
-  };
-  const setReplyingTo = (target: GoodPostReply | null) => {
-    targetRef.current = target;
-    setTargetState(target);
-  };
-  const inputRef = useRef<HTMLTextAreaElement | null>(null);
 
   const refetch = async (step: TaskStep) => {
     try {
