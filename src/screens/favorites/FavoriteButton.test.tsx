@@ -22,8 +22,9 @@ beforeEach(() => {
 function show(contentId = HELP_POST) {
   renderWithHost(
     <SignInStatusProvider status={kit.auth}>
-      <FavoriteButton contentType="helpPost" contentId={contentId} session={kit.auth} />
+      <FavoriteButton contentType="helpPost" contentId={contentId} />
     </SignInStatusProvider>,
+    { services: { auth: kit.auth } },
   );
   return screen.getByTestId('favorite-button');
 }

@@ -2,14 +2,12 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 
-import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { useAppToast } from '#/components/overlays/useAppToast';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { FavoriteContentType } from '#/models/favoriteContentType';
-import { ApiService } from '#/services/api/apiService';
-import { AuthService } from '#/services/session/authService';
 import { useAuth } from '#/services/session/useAuth';
 
 interface Status {
@@ -26,17 +24,14 @@ interface Status {
 export function FavoriteButton({
   contentType,
   contentId,
-  session = AuthService.instance,
 }: {
   contentType: FavoriteContentType;
   contentId: number;
-  /** The session service to follow; the app's own unless a test gives one. */
-  session?: AuthService;
 }) {
   const l10n = useL10n();
   const toast = useAppToast();
-  const stillShown = useStillShown();
-  const requireLogin = useRequireLogin();
+  const task = useScreenTask();
+  const { api, auth: session } = useServices();
   const auth = useAuth(session);
   const key = `${contentType}|${contentId}|${auth.sessionEpoch}|${auth.accountDataRevision}|${auth.isSignedIn}`;
   const [stored, setStatus] = useState<Status>({ key, favorited: false, checked: false });
@@ -49,7 +44,7 @@ export function FavoriteButton({
     // An answer that lands after a sign-out or an account switch belongs to the old session.
     const epoch = session.sessionEpoch;
     const current = () => !controller.signal.aborted && session.sessionEpoch === epoch;
-    ApiService.shared.getFavoriteStatus(contentId, { signal: controller.signal }).then(
+    api.getFavoriteStatus(contentId, { signal: controller.signal }).then(
       (favorited) => {
         if (current()) setStatus({ key, favorited, checked: true });
       },
@@ -58,27 +53,27 @@ export function FavoriteButton({
       },
     );
     return () => controller.abort();
-  }, [key, contentId, auth.isSignedIn, session]);
+  }, [key, contentId, auth.isSignedIn, session, api]);
 
   const toggle = () =>
-    guard(async () => {
-      if (contentId <= 0) {
-        toast(l10n.favoriteContentUnavailable);
-        return;
-      }
-      if (!(await requireLogin()) || !stillShown()) return;
-      const target = !status.favorited;
-      setStatus({ ...status, favorited: target });
-      try {
-        if (target) await ApiService.shared.addFavorite(contentId);
-        else await ApiService.shared.removeFavorite(contentId);
-        if (stillShown()) toast(target ? l10n.favoriteAdded : l10n.favoriteRemoved);
-      } catch {
-        if (!stillShown()) return;
-        setStatus((s) => (s.key === status.key ? { ...s, favorited: !target } : s));
-        toast(target ? l10n.favoriteFailedLater : l10n.unfavoriteFailedLater);
-      }
-    });
+    guard(() =>
+      task.run(async (step) => {
+        if (contentId <= 0) {
+          toast(l10n.favoriteContentUnavailable);
+          return;
+        }
+        await step.requireLogin();
+        const target = !status.favorited;
+        setStatus({ ...status, favorited: target });
+        try {
+          await step(target ? api.addFavorite(contentId) : api.removeFavorite(contentId));
+          toast(target ? l10n.favoriteAdded : l10n.favoriteRemoved);
+        } catch {
+          setStatus((s) => (s.key === status.key ? { ...s, favorited: !target } : s));
+          toast(target ? l10n.favoriteFailedLater : l10n.unfavoriteFailedLater);
+        }
+      }),
+    );
 
   return (
     <IonButton

@@ -1,12 +1,10 @@
 import '#/screens/good/good.css';
 
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
-import { useRequireLogin } from '#/components/helpers/requireLogin';
-import { useScreenResult } from '#/components/navigation/navigator';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import { useServices } from '#/components/services/services';
 import { RoundAvatar } from '#/components/views/Avatars';
-import type { GoodPostDetail } from '#/models/goodPostDetail';
 import type { PetProfile } from '#/models/petProfile';
 import {
   initialLinkedPetId,
@@ -34,6 +32,7 @@ export interface GoodPostCreateScreenProps {
   /** The representative pet the good find is posted as. */
   readonly pet: PetProfile;
   readonly pets: readonly PetProfile[];
+  /** The publication service; by default the app's, over the API of the services. */
   readonly service?: Pick<GoodPostService, 'createGoodPost'>;
   readonly pickImages?: PickImages;
 }
@@ -42,35 +41,38 @@ export interface GoodPostCreateScreenProps {
 export function GoodPostCreateScreen({
   pet,
   pets,
-  service = GoodPostService.shared,
+  service: givenService,
   pickImages = pickGoodPostImages,
 }: GoodPostCreateScreenProps) {
-  const requireLogin = useRequireLogin();
-  const { finish } = useScreenResult<GoodPostDetail>();
+  const { api } = useServices();
+  const appService = useMemo(() => new GoodPostService(api), [api]);
+  const service = givenService ?? appService;
   const [available] = useState(() => uniqueSyncedGoodPostPets(pets));
   const form = useGoodPostForm(
     { category: null, title: '', content: '', linkedPetId: initialLinkedPetId(available, pet.serverId) },
     pickImages,
+    available,
   );
   const { l10n, fields, newPaths: drafts } = form;
 
   const publish = () =>
-    form.submit(async () => {
-      if (!(await requireLogin()) || !form.stillShown() || !form.idle()) return;
-      if (pet.serverId === null || pet.serverId < 1) {
-        form.toast(l10n.goodPostNeedRepresentativePet);
-        return;
-      }
-      const paths = form.newPathsRef.current;
-      const draft = form.checkedDraft(paths.length, available, (error) => publishErrorMessage(error, l10n));
-      if (draft === null) return;
-      const created = await form.send(
-        'processingImages',
-        () => service.createGoodPost(draft, Object.freeze([...paths]), form.setPhase),
-        (error) => publishErrorMessage(error, l10n),
-      );
-      if (created !== undefined && form.stillShown()) finish(created);
-    });
+    form.submitDraft(
+      (error) => publishErrorMessage(error, l10n),
+      async (step) => {
+        await step.requireLogin();
+        if (!form.idle()) return null;
+        if (pet.serverId === null || pet.serverId < 1) {
+          form.toast(l10n.goodPostNeedRepresentativePet);
+          return null;
+        }
+        const paths = Object.freeze([...form.newPathsRef.current]);
+        return {
+          imageCount: paths.length,
+          first: 'processingImages',
+          send: (draft, onPhase) => service.createGoodPost(draft, paths, onPhase),
+        };
+      },
+    );
 
   const petName = pet.name.trim();
   return (

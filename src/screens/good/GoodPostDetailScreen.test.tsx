@@ -7,6 +7,7 @@ import { GoodPostDetailScreen } from '#/screens/good/GoodPostDetailScreen';
 import { replyErrorMessage } from '#/screens/good/GoodPostDetailScreen.state';
 import { replyTextFits } from '#/screens/good/GoodPostReplies';
 import { ApiException } from '#/services/api/apiException';
+import type { ApiService } from '#/services/api/apiService';
 import {
   makeGoodPostDetail,
   makeGoodPostImage,
@@ -57,8 +58,10 @@ function open(
   api: ReturnType<typeof fakeApi>,
   extra: Partial<Parameters<typeof GoodPostDetailScreen>[0]> = {},
 ) {
-  return pushScreen(<GoodPostDetailScreen postId={1} api={api} service={service()} {...extra} />, {
+  return pushScreen(<GoodPostDetailScreen postId={1} service={service()} {...extra} />, {
     signedIn: true,
+    // The detail sends only what the fake answers.
+    services: { api: api as Partial<ApiService> as ApiService },
   });
 }
 

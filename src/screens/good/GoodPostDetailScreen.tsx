@@ -9,36 +9,35 @@ import {
   shareSocialOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { valueOrUnknown } from '#/components/helpers/labels';
-import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useConfirm } from '#/components/overlays/useConfirm';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { BusyIconButton, IconButton } from '#/components/page/IconButton';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { GoodPostDetail } from '#/models/goodPostDetail';
 import { shareSheet } from '#/platform/share';
 import { GoodPostDetailBody } from '#/screens/good/GoodPostDetailBody';
-import { type DetailApi, useGoodPostDetail } from '#/screens/good/GoodPostDetailScreen.state';
+import { useGoodPostDetail } from '#/screens/good/GoodPostDetailScreen.state';
 import type { ReplyActions } from '#/screens/good/GoodPostReplies';
 import { GoodPostReplyComposer } from '#/screens/good/GoodPostReplies';
 import type { OpenGoodPostEditor, OpenGoodPostReport } from '#/screens/good/goodPostSlots';
 import { useOpenGoodPostEditor } from '#/screens/good/useGoodPostOpeners';
 import { useGoodPostReplies } from '#/screens/good/useGoodPostReplies';
 import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
-import { ApiService } from '#/services/api/apiService';
 import { GoodPostService } from '#/services/publication/goodPostService';
 
 type ShareService = Pick<GoodPostService, 'createShareLink' | 'reportPost' | 'reportReply'>;
 
 export interface GoodPostDetailScreenProps {
   readonly postId: number;
-  readonly api?: DetailApi;
+  /** The publication service; by default the app's, over the API of the services. */
   readonly service?: ShareService;
   /** The feed keeps its card's count in step; a notification opens the screen without it. */
   readonly onReplyCountChanged?: (count: number) => void;
@@ -50,8 +49,7 @@ export interface GoodPostDetailScreenProps {
 /** One good find with its images, linked pet and replies; closes with true once deleted. */
 export function GoodPostDetailScreen({
   postId,
-  api = ApiService.shared,
-  service = GoodPostService.shared,
+  service: givenService,
   onReplyCountChanged,
   onPostUpdated,
   openEditor: givenEditor,
@@ -60,8 +58,10 @@ export function GoodPostDetailScreen({
   const l10n = useL10n();
   const toast = useAppToast();
   const confirm = useConfirm();
-  const requireLogin = useRequireLogin();
-  const stillShown = useStillShown();
+  const task = useScreenTask();
+  const { api } = useServices();
+  const appService = useMemo(() => new GoodPostService(api), [api]);
+  const service = givenService ?? appService;
   const { finish } = useScreenResult<boolean>();
   const { view, load, show } = useGoodPostDetail(api, postId);
   const appEditor = useOpenGoodPostEditor();
@@ -85,73 +85,83 @@ export function GoodPostDetailScreen({
   const detail = view.kind === 'shown' ? view.detail : null;
   const replies = useGoodPostReplies({ api, service, postId, show, onReplyCountChanged, openReport });
 
-  const editPost = async () => {
-    if (detail === null || !detail.summary.isMine) return;
-    if (!(await requireLogin()) || !stillShown()) return;
-    const updated = await openEditor(detail);
-    if (!stillShown() || updated === undefined) return;
-    show(updated);
-    onPostUpdated?.(updated);
-    toast(l10n.goodPostEditSuccess);
-  };
-
-  const reportPost = async () => {
-    if (!(await requireLogin()) || !stillShown()) return;
-    await openReport({
-      contentId: postId,
-      contentType: 'good_post',
-      authorUserId: detail?.summary.userId ?? null,
-      submit: (reason, details) => service.reportPost(postId, reason, details),
+  const editPost = () =>
+    task.run(async (step) => {
+      if (detail === null || !detail.summary.isMine) return;
+      await step.requireLogin();
+      const updated = await step(openEditor(detail));
+      if (updated === undefined) return;
+      show(updated);
+      onPostUpdated?.(updated);
+      toast(l10n.goodPostEditSuccess);
     });
-  };
+
+  const reportPost = () =>
+    task.run(async (step) => {
+      await step.requireLogin();
+      await openReport({
+        contentId: postId,
+        contentType: 'good_post',
+        authorUserId: detail?.summary.userId ?? null,
+        submit: (reason, details) => service.reportPost(postId, reason, details),
+      });
+    });
 
   const sharePost = () =>
-    sharingGuard(async () => {
-      if (detail === null) return;
-      const kept = detail;
-      if (!(await requireLogin()) || !stillShown()) return;
-      setSharing(true);
-      try {
-        let link: string;
+    sharingGuard(() =>
+      task.run(async (step) => {
+        if (detail === null) return;
+        const kept = detail;
+        await step.requireLogin();
+        setSharing(true);
         try {
-          link = await service.createShareLink(postId);
-        } catch {
-          if (stillShown()) toast(l10n.goodPostShareFailed);
-          return;
+          let link: string;
+          try {
+            link = await step(service.createShareLink(postId));
+          } catch {
+            toast(l10n.goodPostShareFailed);
+            return;
+          }
+          const title = kept.summary.title;
+          const text = l10n.goodPostShareText(
+            valueOrUnknown(kept.summary.petNameSnapshot, l10n),
+            title,
+            link,
+          );
+          try {
+            await step(shareSheet().share({ subject: title, text }));
+          } catch {
+            // The sheet failing to open is not the user's to fix; nothing is said.
+          }
+        } finally {
+          setSharing(false);
         }
-        if (!stillShown()) return;
-        const title = kept.summary.title;
-        const text = l10n.goodPostShareText(valueOrUnknown(kept.summary.petNameSnapshot, l10n), title, link);
-        try {
-          await shareSheet().share({ subject: title, text });
-        } catch {
-          // The sheet failing to open is not the user's to fix; nothing is said.
-        }
-      } finally {
-        if (stillShown()) setSharing(false);
-      }
-    });
+      }),
+    );
 
   const deletePost = () =>
-    deletingGuard(async () => {
-      const sure = await confirm({
-        title: l10n.deleteGoodPostTitle,
-        message: l10n.deleteGoodPostMessage,
-        confirmLabel: l10n.delete,
-        danger: true,
-        confirmTestId: 'confirm-delete-good-post',
-      });
-      if (!sure || !stillShown()) return;
-      setDeleting(true);
-      try {
-        await api.deleteGoodPost(postId);
-        if (stillShown()) finish(true);
-      } catch {
-        if (!stillShown()) return;
-        setDeleting(false);
-        toast(l10n.goodPostDeleteFailed);
-      }
-    });
+    deletingGuard(() =>
+      task.run(async (step) => {
+        const sure = await step(
+          confirm({
+            title: l10n.deleteGoodPostTitle,
+            message: l10n.deleteGoodPostMessage,
+            confirmLabel: l10n.delete,
+            danger: true,
+            confirmTestId: 'confirm-delete-good-post',
+          }),
+        );
+        if (!sure) return;
+        setDeleting(true);
+        try {
+          await step(api.deleteGoodPost(postId));
+          finish(true);
+        } catch {
+          setDeleting(false);
+          toast(l10n.goodPostDeleteFailed);
+        }
+      }),
+    );
 
   const actions =
     detail === null ? undefined : (

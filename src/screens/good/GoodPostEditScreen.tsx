@@ -1,10 +1,10 @@
 import '#/screens/good/good.css';
 
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { valueOrUnknown } from '#/components/helpers/labels';
-import { useScreenResult } from '#/components/navigation/navigator';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import { useServices } from '#/components/services/services';
 import { RoundAvatar } from '#/components/views/Avatars';
 import type { GoodPostDetail } from '#/models/goodPostDetail';
 import type { GoodPostImage } from '#/models/goodPostImages';
@@ -34,6 +34,7 @@ import { GOOD_POST_IMAGES_MAX, GoodPostService } from '#/services/publication/go
 export interface GoodPostEditScreenProps {
   readonly detail: GoodPostDetail;
   readonly pets: readonly PetProfile[];
+  /** The publication service; by default the app's, over the API of the services. */
   readonly service?: Pick<GoodPostService, 'updateGoodPost'>;
   readonly pickImages?: PickImages;
 }
@@ -44,10 +45,12 @@ const byPosition = (images: readonly GoodPostImage[]) => [...images].sort((a, b)
 export function GoodPostEditScreen({
   detail,
   pets,
-  service = GoodPostService.shared,
+  service: givenService,
   pickImages = pickGoodPostImages,
 }: GoodPostEditScreenProps) {
-  const { finish } = useScreenResult<GoodPostDetail>();
+  const { api } = useServices();
+  const appService = useMemo(() => new GoodPostService(api), [api]);
+  const service = givenService ?? appService;
   const post = detail.summary;
   const [available] = useState(() => uniqueSyncedGoodPostPets(pets));
   const form = useGoodPostForm(
@@ -59,6 +62,7 @@ export function GoodPostEditScreen({
       linkedPetId: available.some((p) => p.serverId === post.linkedPetId) ? post.linkedPetId : null,
     },
     pickImages,
+    available,
   );
   const { l10n, fields, newPaths } = form;
   const [kept, setKeptState] = useState<readonly GoodPostImage[]>(() => byPosition(detail.images));
@@ -75,20 +79,18 @@ export function GoodPostEditScreen({
   };
 
   const save = () =>
-    form.submit(async () => {
-      const keptIds = keptRef.current.map((image) => image.id);
-      const added = Object.freeze([...form.newPathsRef.current]);
-      const draft = form.checkedDraft(keptIds.length + added.length, available, (error) =>
-        saveErrorMessage(error, l10n),
-      );
-      if (draft === null) return;
-      const updated = await form.send(
-        added.length === 0 ? 'submitting' : 'processingImages',
-        () => service.updateGoodPost(post.id, draft, keptIds, added, form.setPhase),
-        (error) => saveErrorMessage(error, l10n),
-      );
-      if (updated !== undefined && form.stillShown()) finish(updated);
-    });
+    form.submitDraft(
+      (error) => saveErrorMessage(error, l10n),
+      () => {
+        const keptIds = keptRef.current.map((image) => image.id);
+        const added = Object.freeze([...form.newPathsRef.current]);
+        return {
+          imageCount: keptIds.length + added.length,
+          first: added.length === 0 ? 'submitting' : 'processingImages',
+          send: (draft, onPhase) => service.updateGoodPost(post.id, draft, keptIds, added, onPhase),
+        };
+      },
+    );
 
   const name = valueOrUnknown(post.petNameSnapshot, l10n);
   const linkedName = valueOrUnknown(post.linkedPetNameSnapshot, l10n);

@@ -7,6 +7,7 @@ import { GoodPostsPage } from '#/models/goodPostsPage';
 import { GoodPostCard } from '#/screens/good/GoodPostCard';
 import { GoodPostsScreen } from '#/screens/good/GoodPostsScreen';
 import { ApiException } from '#/services/api/apiException';
+import type { ApiService } from '#/services/api/apiService';
 import { makeGoodPostPreviewImage, makeGoodPostSummary } from '#/testing/builders/goodPosts';
 import { deferred } from '#/testing/deferred';
 import { installFakePlatform } from '#/testing/fakePlatform';
@@ -34,9 +35,12 @@ const page = (ids: number[], hasMore = false, number = 1) =>
 
 function feedWith(fetchGoodPosts: (category: GoodPostCategory, page: number) => Promise<GoodPostsPage>) {
   const api = { fetchGoodPosts: vi.fn(fetchGoodPosts) };
-  renderWithHost(<GoodPostsScreen api={api} />, { signedIn: true });
+  renderWithHost(<GoodPostsScreen />, { signedIn: true, services: { api: asApi(api) } });
   return api;
 }
+
+/** The feed sends only what the fake answers. */
+const asApi = (fake: Pick<ApiService, 'fetchGoodPosts'>) => fake as ApiService;
 
 const titles = () => screen.queryAllByTestId(/^good-post-title-/).map((t) => t.textContent);
 
@@ -99,10 +103,10 @@ describe('the good-finds feed', () => {
   it('opens one composer for a double tap, and another once it has closed', async () => {
     const composer = deferred<undefined>();
     const openCreateScreen = vi.fn(() => composer.promise);
-    renderWithHost(
-      <GoodPostsScreen api={{ fetchGoodPosts: async () => page([1]) }} openCreateScreen={openCreateScreen} />,
-      { signedIn: true },
-    );
+    renderWithHost(<GoodPostsScreen openCreateScreen={openCreateScreen} />, {
+      signedIn: true,
+      services: { api: asApi({ fetchGoodPosts: async () => page([1]) }) },
+    });
     const button = screen.getByTestId('good-post-create-button');
     fireEvent.click(button);
     fireEvent.click(button);

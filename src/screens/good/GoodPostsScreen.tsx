@@ -9,7 +9,8 @@ import { usePagedList } from '#/components/list/usePagedList';
 import { useNavigator } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { AppContent } from '#/components/page/AppPage';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { EmptyState } from '#/components/views/EmptyState';
 import { useL10n } from '#/l10n';
@@ -18,12 +19,9 @@ import type { GoodPostDetail } from '#/models/goodPostDetail';
 import type { GoodPostSummary } from '#/models/goodPostSummary';
 import { GoodPostCard } from '#/screens/good/GoodPostCard';
 import { GoodPostCategoryFilter } from '#/screens/good/GoodPostCategoryFilter';
-import { GoodPostDetailScreenLazy } from '#/screens/good/lazyGoodScreens';
 import { useOpenCreateGoodPostComposer } from '#/screens/good/useGoodPostOpeners';
-import { ApiService } from '#/services/api/apiService';
+import { goodPostDetail } from '#/screens/registry';
 import { useBrightness } from '#/theme';
-
-type FeedApi = Pick<ApiService, 'fetchGoodPosts'>;
 
 /** Opens the composer; answers the published good find, or undefined when nothing was published. */
 export type OpenGoodPostCreate = () => Promise<GoodPostDetail | undefined>;
@@ -36,17 +34,16 @@ const authorOf = (post: GoodPostSummary) => post.userId;
  * paged list of cards. It fills the area it is given and has no header bar of its own.
  */
 export function GoodPostsScreen({
-  api = ApiService.shared,
   openCreateScreen,
 }: {
-  api?: FeedApi;
   /** The composer; by default the app's own, after sign-in and with the pet posted as. */
   openCreateScreen?: OpenGoodPostCreate;
 }) {
   const l10n = useL10n();
   const nav = useNavigator();
   const toast = useAppToast();
-  const stillShown = useStillShown();
+  const task = useScreenTask();
+  const { api } = useServices();
   const brightness = useBrightness();
   const openComposer = useOpenCreateGoodPostComposer();
   const openCreate = openCreateScreen ?? openComposer;
@@ -70,34 +67,37 @@ export function GoodPostsScreen({
     setCategory(chosen);
   };
 
-  const updateReplyCount = (postId: number, count: number) => {
-    if (!stillShown()) return;
+  // The detail tells the count while it is shown over the feed; a feed closed meanwhile draws
+  // no list to keep in step, so the edit reaches nothing.
+  const updateReplyCount = (postId: number, count: number) =>
     list.update((items) => items.map((p) => (p.id === postId ? p.copyWith({ replyCount: count }) : p)));
-  };
 
-  const openPost = async (summary: GoodPostSummary) => {
-    const deleted = await nav.push<boolean>(
-      <GoodPostDetailScreenLazy
-        postId={summary.id}
-        onReplyCountChanged={(count) => updateReplyCount(summary.id, count)}
-        onPostUpdated={() => void list.reload()}
-      />,
-    );
-    if (!stillShown() || deleted !== true) return;
-    list.update((items) => items.filter((p) => p.id !== summary.id));
-    toast(l10n.goodPostDeleted);
-  };
+  const openPost = (summary: GoodPostSummary) =>
+    task.run(async (step) => {
+      const deleted = await step(
+        goodPostDetail.open(nav, {
+          postId: summary.id,
+          onReplyCountChanged: (count) => updateReplyCount(summary.id, count),
+          onPostUpdated: () => void list.reload(),
+        }),
+      );
+      if (deleted !== true) return;
+      list.update((items) => items.filter((p) => p.id !== summary.id));
+      toast(l10n.goodPostDeleted);
+    });
 
   // One composer per tap run: the opener checks the sign-in and reads the device before it
   // pushes, time in which a second tap would open a second one.
   const creating = useSubmit();
   const createPost = () =>
-    creating(async () => {
-      const created = await openCreate();
-      if (!stillShown() || created === undefined) return;
-      await list.reload();
-      if (stillShown()) toast(l10n.goodPostPublishSuccess);
-    });
+    creating(() =>
+      task.run(async (step) => {
+        const created = await step(openCreate());
+        if (created === undefined) return;
+        await step(list.reload());
+        toast(l10n.goodPostPublishSuccess);
+      }),
+    );
 
   return (
     <div className="kn-good-feed" data-testid="good-posts-screen">

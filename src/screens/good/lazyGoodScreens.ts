@@ -6,16 +6,6 @@ export const GoodPostDetailScreenLazy = lazyPage(
   (m) => m.GoodPostDetailScreen,
 );
 
-export const GoodPostCreateScreenLazy = lazyPage(
-  () => import('#/screens/good/GoodPostCreateScreen'),
-  (m) => m.GoodPostCreateScreen,
-);
-
-export const GoodPostEditScreenLazy = lazyPage(
-  () => import('#/screens/good/GoodPostEditScreen'),
-  (m) => m.GoodPostEditScreen,
-);
-
 /** The feed on its own page (the gallery's way in). */
 export const GoodPostsPageLazy = lazyPage(
   () => import('#/screens/good/GoodPostsPage'),

@@ -1,14 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
-import { useStillShown } from '#/components/state/useStillShown';
+import { type TaskStep, useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { GoodPostCategory } from '#/models/goodPostCategory';
+import type { GoodPostDetail } from '#/models/goodPostDetail';
 import { goodPostFormFailure, imageRoom, type PickImages, pickInto } from '#/screens/good/goodPostComposing';
 import { removeDraftImagePath } from '#/services/images/imagePicking';
 import { removeWorkFiles } from '#/services/images/workFiles';
-import type { GoodPostDraft } from '#/services/publication/goodPostService';
+import type { GoodPostDraft, PhaseCallback } from '#/services/publication/goodPostService';
 import { GoodPostCreateException, type GoodPostSubmitPhase } from '#/services/publication/submitFailures';
 
 export interface GoodPostFormStart {
@@ -18,43 +20,47 @@ export interface GoodPostFormStart {
   readonly linkedPetId: number | null;
 }
 
+/** What one send takes, read when the send starts: the pictures it sends and how. */
+export interface GoodPostSending {
+  readonly imageCount: number;
+  /** The phase shown from the tap on. */
+  readonly first: GoodPostSubmitPhase;
+  readonly send: (draft: GoodPostDraft, onPhase: PhaseCallback) => Promise<GoodPostDetail>;
+}
+
 /**
- * What the composer and the editor share: the fields, the newly picked pictures and the phase.
- * The phase is the one guard: picking, removing and sending do nothing unless it is idle.
+ * What the composer and the editor share: the fields, the newly picked pictures, the phase and
+ * the send. The phase is the one guard: picking, removing and sending do nothing unless it is
+ * idle. `offered` are the pets the linked pet may be one of.
  */
-export function useGoodPostForm(start: GoodPostFormStart, pickImages: PickImages) {
+export function useGoodPostForm(
+  start: GoodPostFormStart,
+  pickImages: PickImages,
+  offered: readonly { readonly serverId: number | null }[],
+) {
   const l10n = useL10n();
   const toast = useAppToast();
-  const stillShown = useStillShown();
+  const task = useScreenTask();
+  const { finish } = useScreenResult<GoodPostDetail>();
   const [category, setCategory] = useState(start.category);
   const [title, setTitle] = useState(start.title);
   const [content, setContent] = useState(start.content);
   const [linkedPetId, setLinkedPetId] = useState(start.linkedPetId);
-  const [newPaths, setNewPathsState] = useState<readonly string[]>(Object.freeze([]));
   const [phase, setPhaseState] = useState<GoodPostSubmitPhase>('idle');
-  // Read by the awaited steps, which must see the pictures and the phase of now.
+  // Read by the awaited steps, which must see the phase of now.
   const phaseRef = useRef<GoodPostSubmitPhase>('idle');
-  const newPathsRef = useRef<readonly string[]>(newPaths);
-  const picking = useRef(false);
   // The publish or save as a whole, from the tap on: its sign-in check and its checks included.
   const submit = useSubmit();
 
-  const setNewPaths = (paths: readonly string[]) => {
-    newPathsRef.current = paths;
-    setNewPathsState(paths);
-  };
-
-  // The form's picked files go with it: a closed draft has no retry to keep them for.
-  useEffect(() => () => removeWorkFiles(newPathsRef.current), []);
-
-  /** The phase callback of the service: stored, and shown while the screen is. */
+  /** The phase callback of the service: stored, and shown (a closed form draws nothing). */
   const setPhase = (next: GoodPostSubmitPhase) => {
     if (phaseRef.current === next) return;
     phaseRef.current = next;
-    if (stillShown()) setPhaseState(next);
+    setPhaseState(next);
   };
 
   const idle = () => phaseRef.current === 'idle';
+  const pictures = useGoodPostPictures(pickImages, idle);
 
   /** What the fields say now, as the service takes it (no category yet sends "all"). */
   const draft = (): GoodPostDraft => ({
@@ -68,11 +74,7 @@ export function useGoodPostForm(start: GoodPostFormStart, pickImages: PickImages
    * The draft to send with `imageCount` pictures, the linked pet one of `offered`; null once the
    * first thing wrong with it is told, in the words `messageOf` gives the check's failure.
    */
-  const checkedDraft = (
-    imageCount: number,
-    offered: readonly { readonly serverId: number | null }[],
-    messageOf: (error: unknown) => string,
-  ): GoodPostDraft | null => {
+  const checkedDraft = (imageCount: number, messageOf: (error: unknown) => string): GoodPostDraft | null => {
     const current = draft();
     const failure = goodPostFormFailure({
       draft: current,
@@ -84,51 +86,35 @@ export function useGoodPostForm(start: GoodPostFormStart, pickImages: PickImages
     return null;
   };
 
-  /** Adds gallery pictures beside `taken` others (kept ones, in the editor). */
-  const pick = async (taken: number) => {
-    if (!idle() || picking.current) return;
-    const room = imageRoom(taken + newPathsRef.current.length);
-    if (room <= 0) {
-      toast(l10n.goodPostImageLimit);
-      return;
-    }
-    picking.current = true;
-    try {
-      const picked = await pickInto(pickImages, newPathsRef.current, room);
-      if (!stillShown() || picked.paths === null) return;
-      setNewPaths(picked.paths);
-      if (picked.overLimit) toast(l10n.goodPostImageLimit);
-    } catch {
-      if (stillShown()) toast(l10n.goodPostImagePickFailed);
-    } finally {
-      picking.current = false;
-    }
-  };
-
-  const removeNew = (index: number) => {
-    if (!idle()) return;
-    setNewPaths(removeDraftImagePath(newPathsRef.current, index));
-  };
-
   /**
-   * Runs a send from `first` on: the form's answer on success, undefined after a failure, which
-   * `messageOf` tells. The phase is idle again afterwards either way.
+   * The publish or the save, once per tap run: `prepare` says what to send (null when there is
+   * nothing to), then the draft is checked, sent from its first phase on and the screen closes
+   * with the answer. A failure is told in the words of `messageOf` and keeps the form; the
+   * phase is idle again afterwards either way.
    */
-  const send = async <T>(
-    first: GoodPostSubmitPhase,
-    task: () => Promise<T>,
+  const submitDraft = (
     messageOf: (error: unknown) => string,
-  ): Promise<T | undefined> => {
-    setPhase(first);
-    try {
-      return await task();
-    } catch (error) {
-      if (stillShown()) toast(messageOf(error));
-      return undefined;
-    } finally {
-      setPhase('idle');
-    }
-  };
+    prepare: (step: TaskStep) => Promise<GoodPostSending | null> | GoodPostSending | null,
+  ) =>
+    submit(() =>
+      task.run(async (step) => {
+        const sending = await prepare(step);
+        if (sending === null) return;
+        const checked = checkedDraft(sending.imageCount, messageOf);
+        if (checked === null) return;
+        setPhase(sending.first);
+        let saved: GoodPostDetail;
+        try {
+          saved = await step(sending.send(checked, setPhase));
+        } catch (error) {
+          toast(messageOf(error));
+          return;
+        } finally {
+          setPhase('idle');
+        }
+        finish(saved);
+      }),
+    );
 
   return {
     fields: { category, title, content, linkedPetId },
@@ -136,19 +122,63 @@ export function useGoodPostForm(start: GoodPostFormStart, pickImages: PickImages
     setTitle,
     setContent,
     setLinkedPetId,
-    newPaths,
-    newPathsRef,
+    ...pictures,
     phase,
     busy: phase !== 'idle',
     idle,
-    setPhase,
-    pick,
-    removeNew,
-    send,
-    submit,
-    checkedDraft,
+    submitDraft,
     toast,
-    stillShown,
     l10n,
   };
+}
+
+/**
+ * The newly picked pictures of a form, which `idle` says may change now. They are the form's
+ * own work files, removed with it.
+ */
+function useGoodPostPictures(pickImages: PickImages, idle: () => boolean) {
+  const l10n = useL10n();
+  const toast = useAppToast();
+  const task = useScreenTask();
+  const [newPaths, setNewPathsState] = useState<readonly string[]>(Object.freeze([]));
+  // Read by the awaited steps, which must see the pictures of now.
+  const newPathsRef = useRef<readonly string[]>(newPaths);
+  // One gallery at a time: a second tap while it is up opens no other.
+  const picking = useSubmit();
+
+  const setNewPaths = (paths: readonly string[]) => {
+    newPathsRef.current = paths;
+    setNewPathsState(paths);
+  };
+
+  // The form's picked files go with it: a closed draft has no retry to keep them for.
+  useEffect(() => () => removeWorkFiles(newPathsRef.current), []);
+
+  /** Adds gallery pictures beside `taken` others (kept ones, in the editor). */
+  const pick = (taken: number) =>
+    picking(async () => {
+      if (!idle()) return;
+      const room = imageRoom(taken + newPathsRef.current.length);
+      if (room <= 0) {
+        toast(l10n.goodPostImageLimit);
+        return;
+      }
+      await task.run(async (step) => {
+        try {
+          const picked = await step(pickInto(pickImages, newPathsRef.current, room));
+          if (picked.paths === null) return;
+          setNewPaths(picked.paths);
+          if (picked.overLimit) toast(l10n.goodPostImageLimit);
+        } catch {
+          toast(l10n.goodPostImagePickFailed);
+        }
+      });
+    });
+
+  const removeNew = (index: number) => {
+    if (!idle()) return;
+    setNewPaths(removeDraftImagePath(newPathsRef.current, index));
+  };
+
+  return { newPaths, newPathsRef, pick, removeNew };
 }

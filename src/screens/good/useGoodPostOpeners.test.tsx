@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishLocale, lookupAppLocalizations } from '#/l10n';
 import type { PetProfile } from '#/models/petProfile';
 import { useOpenCreateGoodPostComposer } from '#/screens/good/useGoodPostOpeners';
-import { GoodPostService } from '#/services/publication/goodPostService';
+import type { LocalStorageService } from '#/services/store/localStorageService';
 import { makePet } from '#/testing/builders/devicePets';
 import { makeUserProfile } from '#/testing/builders/userProfile';
 import { installFakePlatform } from '#/testing/fakePlatform';
@@ -20,11 +20,8 @@ beforeEach(() => {
   installFakePlatform();
 });
 
-function Opener({ pets, selected }: { pets: PetProfile[] | Error; selected: string }) {
-  const open = useOpenCreateGoodPostComposer(GoodPostService.shared, {
-    loadPets: () => (pets instanceof Error ? Promise.reject(pets) : Promise.resolve(pets)),
-    reconcileUserProfile: () => Promise.resolve(makeUserProfile({ selectedPetId: selected })),
-  });
+function Opener() {
+  const open = useOpenCreateGoodPostComposer();
   return (
     <button type="button" data-testid="open" onClick={() => void open()}>
       open
@@ -33,7 +30,11 @@ function Opener({ pets, selected }: { pets: PetProfile[] | Error; selected: stri
 }
 
 async function tapOpen(pets: PetProfile[] | Error, selected: string) {
-  const host = renderWithHost(<Opener pets={pets} selected={selected} />, { signedIn: true });
+  const store = {
+    loadPets: () => (pets instanceof Error ? Promise.reject(pets) : Promise.resolve(pets)),
+    reconcileUserProfile: () => Promise.resolve(makeUserProfile({ selectedPetId: selected })),
+  } as Partial<LocalStorageService> as LocalStorageService;
+  const host = renderWithHost(<Opener />, { signedIn: true, services: { store } });
   await act(() => Promise.resolve());
   fireEvent.click(screen.getByTestId('open'));
   return host;

@@ -13,7 +13,7 @@ import {
 } from '#/screens/health_check/animalTiles';
 import { bunnyGlyph, bunnyOutlineGlyph, smallBirdGlyph } from '#/screens/health_check/healthCheckGlyphs';
 import { PetSymptomCheckScreen } from '#/screens/health_check/PetSymptomCheckScreen';
-import { SymptomCheckScreen } from '#/screens/health_check/SymptomCheckScreen';
+import { symptomCheck } from '#/screens/registry';
 import { deferred } from '#/testing/deferred';
 import { installFakePlatform } from '#/testing/fakePlatform';
 import { openPages, pushScreen } from '#/testing/pushedScreen';
@@ -82,7 +82,7 @@ describe('the animal choice screen', () => {
     await screen.findByTestId('symptom-check');
     const pages = openPages(host);
     expect(pages).toHaveLength(2);
-    expect(pages[1]!.type).toBe(SymptomCheckScreen);
+    expect(pages[1]!.type).toBe(symptomCheck.View);
     expect((pages[1]!.props as { ruleSet: SymptomRuleSet }).ruleSet.id).toBe('dog');
     expect(screen.getByText('犬类异常自查')).toBeInTheDocument();
   });

@@ -16,7 +16,7 @@ import {
   speciesIdForRuleSet,
 } from '#/screens/health_check/animalTiles';
 import { NoticeCard } from '#/screens/health_check/HealthCheckViews';
-import { SymptomCheckScreen } from '#/screens/health_check/SymptomCheckScreen';
+import { symptomCheck } from '#/screens/registry';
 import { useBrightness } from '#/theme';
 
 const ruleLoader = new HealthCheckRuleLoader();
@@ -32,7 +32,7 @@ export function PetSymptomCheckScreen() {
   const nav = useNavigator();
   const load = useLoad(() => ruleLoader.loadRuleSets(l10n), [l10n, brightness]);
 
-  const open = (ruleSet: SymptomRuleSet) => void nav.push(<SymptomCheckScreen ruleSet={ruleSet} />);
+  const open = (ruleSet: SymptomRuleSet) => void symptomCheck.open(nav, { ruleSet });
 
   return (
     <AppPage testId="pet-symptom-check">

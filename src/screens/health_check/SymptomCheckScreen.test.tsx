@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { symptom, SymptomModuleDefinition, SymptomRuleSet } from '#/features/health_check/model';
 import { dogSymptomRuleSet } from '#/features/health_check/rulesets/dog';
 import { SymptomCheckScreen } from '#/screens/health_check/SymptomCheckScreen';
-import { SymptomResultScreen } from '#/screens/health_check/SymptomResultScreen';
+import { symptomResult } from '#/screens/registry';
 import { installFakePlatform } from '#/testing/fakePlatform';
 import { openPages, pushScreen } from '#/testing/pushedScreen';
 import type { HostRender } from '#/testing/renderWithHost';
@@ -69,7 +69,7 @@ describe('the symptom selection', () => {
     fireEvent.click(screen.getByTestId('view-result'));
     await screen.findByTestId('symptom-result');
     const result = openPages(host)[1]!;
-    expect(result.type).toBe(SymptomResultScreen);
+    expect(result.type).toBe(symptomResult.View);
     const props = result.props as { selectedIds: ReadonlySet<string>; duration: string };
     expect([[...props.selectedIds], props.duration]).toEqual([['diarrhea', 'vomiting'], 'severalDays']);
     const chips = within(screen.getByTestId('selected-symptoms')).getAllByRole('listitem');

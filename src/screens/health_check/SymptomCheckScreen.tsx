@@ -14,7 +14,7 @@ import type {
 import { useL10n } from '#/l10n';
 import { BottomAction, NoticeCard } from '#/screens/health_check/HealthCheckViews';
 import { SymptomDurationSelector } from '#/screens/health_check/SymptomDurationSelector';
-import { SymptomResultScreen } from '#/screens/health_check/SymptomResultScreen';
+import { symptomResult } from '#/screens/registry';
 
 /**
  * The selected ids in the order they were last selected: selecting adds at the end (an id
@@ -94,7 +94,7 @@ export function SymptomCheckScreen({ ruleSet }: { ruleSet: SymptomRuleSet }) {
       toast(l10n.petSymptomCheckSelectOne);
       return;
     }
-    void nav.push(<SymptomResultScreen ruleSet={ruleSet} selectedIds={selection} duration={duration} />);
+    void symptomResult.open(nav, { ruleSet, selectedIds: selection, duration });
   };
 
   return (

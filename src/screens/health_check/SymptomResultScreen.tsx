@@ -9,9 +9,7 @@ import {
 } from 'ionicons/icons';
 
 import { useNavigator, useScreenResult } from '#/components/navigation/navigator';
-import { useAppToast } from '#/components/overlays/useAppToast';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
-import { useStillShown } from '#/components/state/useStillShown';
 import { evaluateSymptomsWithDuration } from '#/features/health_check/engine';
 import type { SymptomDuration, SymptomRuleSet, SymptomSelection } from '#/features/health_check/model';
 import {
@@ -24,15 +22,14 @@ import {
 } from '#/features/health_check/symptomReportBuilder';
 import { useL10n } from '#/l10n';
 import { speciesIdForRuleSet } from '#/screens/health_check/animalTiles';
-import { copyWithNotice } from '#/screens/health_check/copyWithNotice';
+import { useCopyWithNotice } from '#/screens/health_check/copyWithNotice';
 import {
   DurationCard,
   SectionCard,
   SelectedSymptomsCard,
   UrgencyCard,
 } from '#/screens/health_check/ResultCards';
-import { VetNoteScreen } from '#/screens/health_check/VetNoteScreen';
-import { HelpEditScreenLazy } from '#/screens/help/lazyHelpScreens';
+import { helpEdit, vetNote } from '#/screens/registry';
 
 /** A filled action button with its glyph in front of the label. */
 function ResultAction({
@@ -70,8 +67,7 @@ export function SymptomResultScreen({
 }) {
   const l10n = useL10n();
   const nav = useNavigator();
-  const toast = useAppToast();
-  const stillShown = useStillShown();
+  const copyWithNotice = useCopyWithNotice();
   const { finish } = useScreenResult();
 
   // The lines a duration adds are in the shown language, like the fixed lines of the reports.
@@ -86,26 +82,21 @@ export function SymptomResultScreen({
     urgencyLabel: ruleSet.urgencyLabel(result.urgency),
   };
 
-  const copyResult = () =>
-    void copyWithNotice(buildSymptomCopyText(l10n, report), () => {
-      if (stillShown()) toast(l10n.petSymptomCheckCopied);
-    });
+  const copyResult = () => copyWithNotice(buildSymptomCopyText(l10n, report));
 
   const openHelpRequest = async () => {
     const draft = buildSupportPostDraft(l10n, report);
     // The editor's answer says nothing this screen needs: the result stays as it is.
-    await nav.push(
-      <HelpEditScreenLazy
-        initialTitle={draft.title}
-        initialSymptoms={joinedSymptomLabels(l10n, selectedLabels)}
-        initialDuration={report.durationLabel}
-        initialContent={draft.content}
-      />,
-    );
+    await helpEdit.open(nav, {
+      initialTitle: draft.title,
+      initialSymptoms: joinedSymptomLabels(l10n, selectedLabels),
+      initialDuration: report.durationLabel,
+      initialContent: draft.content,
+    });
   };
 
   const openVetNote = async () => {
-    await nav.push(<VetNoteScreen note={buildVetNoteText(l10n, report)} lang={ruleSet.textLanguage} />);
+    await vetNote.open(nav, { note: buildVetNoteText(l10n, report), lang: ruleSet.textLanguage });
   };
 
   return (

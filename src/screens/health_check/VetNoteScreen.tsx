@@ -1,10 +1,8 @@
 import { copyOutline } from 'ionicons/icons';
 
-import { useAppToast } from '#/components/overlays/useAppToast';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
-import { useStillShown } from '#/components/state/useStillShown';
 import { useL10n } from '#/l10n';
-import { copyWithNotice } from '#/screens/health_check/copyWithNotice';
+import { useCopyWithNotice } from '#/screens/health_check/copyWithNotice';
 import { BottomAction } from '#/screens/health_check/HealthCheckViews';
 
 /**
@@ -13,13 +11,8 @@ import { BottomAction } from '#/screens/health_check/HealthCheckViews';
  */
 export function VetNoteScreen({ note, lang }: { note: string; lang: string }) {
   const l10n = useL10n();
-  const toast = useAppToast();
-  const stillShown = useStillShown();
-
-  const copy = () =>
-    void copyWithNotice(note, () => {
-      if (stillShown()) toast(l10n.petSymptomCheckCopied);
-    });
+  const copyWithNotice = useCopyWithNotice();
+  const copy = () => copyWithNotice(note);
 
   return (
     <AppPage testId="vet-note">

@@ -57,7 +57,9 @@ async function walk(set: SymptomRuleSet, locale: string): Promise<string[]> {
   }
   fireEvent.click(screen.getByTestId('duration-severalDays'));
   fireEvent.click(screen.getByTestId('view-result'));
-  await screen.findByTestId('symptom-result');
+  const result = await screen.findByTestId('symptom-result');
+  // Presented, so the copy notice is drawn over this page rather than the one below it.
+  await waitFor(() => expect(result.closest('ion-modal')).not.toHaveClass('overlay-hidden'));
   shown.push(document.body.textContent ?? '');
 
   fireEvent.click(screen.getByTestId('copy-result'));

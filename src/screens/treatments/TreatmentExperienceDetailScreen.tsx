@@ -7,6 +7,7 @@ import { FullscreenImageViewer } from '#/components/images/FullscreenImageViewer
 import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
 import { useNavigator } from '#/components/navigation/navigator';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import { useServices } from '#/components/services/services';
 import { useLoad } from '#/components/state/useLoad';
 import { UserText } from '#/components/views/UserText';
 import { useAppLocale, useL10n } from '#/l10n';
@@ -14,14 +15,14 @@ import type { TreatmentExperience } from '#/models/treatmentExperience';
 import { mediumDate, treatmentDate } from '#/screens/treatments/treatmentDates';
 import { TreatmentDisclaimer } from '#/screens/treatments/treatmentViews';
 import { ApiException } from '#/services/api/apiException';
-import { ApiService } from '#/services/api/apiService';
 
 /** One treatment experience in full; read-only, answers nothing when it closes. */
 export function TreatmentExperienceDetailScreen({ experienceId }: { experienceId: number }) {
   const l10n = useL10n();
+  const { api } = useServices();
   const detail = useLoad(
-    (signal) => ApiService.shared.fetchTreatmentExperience(experienceId, { signal }),
-    [experienceId],
+    (signal) => api.fetchTreatmentExperience(experienceId, { signal }),
+    [experienceId, api],
   );
 
   let body;

@@ -3,28 +3,24 @@ import '#/screens/treatments/treatments.css';
 import { IonButton, IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useRef } from 'react';
 
-import { lazyScreen } from '#/components/lazy/lazyScreen';
 import { useNavigator } from '#/components/navigation/navigator';
+import { useServices } from '#/components/services/services';
 import { useAppLocale, useL10n } from '#/l10n';
 import type { TreatmentExperience } from '#/models/treatmentExperience';
+import { treatmentExperienceDetail } from '#/screens/registry';
 import { TreatmentExperienceCard } from '#/screens/treatments/TreatmentExperienceCard';
 import { PaginationControls, TreatmentDisclaimer } from '#/screens/treatments/treatmentViews';
 import { useNumberedPages } from '#/screens/treatments/useNumberedPages';
-import { ApiService } from '#/services/api/apiService';
-
-const TreatmentExperienceDetailScreen = lazyScreen(
-  () => import('#/screens/treatments/TreatmentExperienceDetailScreen'),
-  (m) => m.TreatmentExperienceDetailScreen,
-);
 
 /** The published treatment experiences, one numbered page of 20 at a time; a segment without its own bar. */
 export function TreatmentExperienceScreen() {
   const l10n = useL10n();
   const locale = useAppLocale();
   const nav = useNavigator();
+  const { api } = useServices();
   const content = useRef<HTMLIonContentElement>(null);
   const list = useNumberedPages<TreatmentExperience>(
-    (page, signal) => ApiService.shared.fetchTreatmentExperiences(page, { signal }),
+    (page, signal) => api.fetchTreatmentExperiences(page, { signal }),
     l10n,
     () => requestAnimationFrame(() => void content.current?.scrollToTop(220)),
   );
@@ -79,7 +75,7 @@ export function TreatmentExperienceScreen() {
               key={item.id}
               experience={item}
               languageTag={locale.toLanguageTag()}
-              onOpen={() => void nav.push(<TreatmentExperienceDetailScreen experienceId={item.id} />)}
+              onOpen={() => void treatmentExperienceDetail.open(nav, { experienceId: item.id })}
             />
           ))}
           <PaginationControls

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import type { AppLocalizations } from '#/l10n';
 import type { PageView } from '#/models/pageView';
 import { RequestCancelledError } from '#/services/api/requestOptions';
@@ -26,7 +26,7 @@ export function useNumberedPages<T>(
   l10n: AppLocalizations,
   onShown: () => void,
 ): NumberedPages<T> {
-  const stillShown = useStillShown();
+  const task = useScreenTask();
   const [state, setState] = useState({
     items: [] as readonly T[],
     page: 1,
@@ -36,50 +36,43 @@ export function useNumberedPages<T>(
   });
   const running = useRef(false);
   const shownCount = useRef(0);
-  const abort = useRef<AbortController | null>(null);
   const latest = useRef({ fetchPage, l10n, onShown });
   useEffect(() => {
     latest.current = { fetchPage, l10n, onShown };
   });
 
+  // A load cut off by the screen's closing (a remount included) stops at its step and leaves
+  // the flags to the load that replaced it.
   const load = useCallback(
     async (page = 1) => {
-      if (running.current && shownCount.current > 0) return;
-      running.current = true;
-      const signal = (abort.current ??= new AbortController()).signal;
-      setState((s) => ({ ...s, loading: true, error: null }));
-      try {
-        const answer = await latest.current.fetchPage(page, signal);
-        if (!stillShown()) return;
-        if (page > 1 && answer.items.length === 0) {
-          setState((s) => ({ ...s, hasMore: false }));
-        } else {
-          shownCount.current = answer.items.length;
-          setState((s) => ({ ...s, items: answer.items, page: answer.page, hasMore: answer.hasMore }));
-          latest.current.onShown();
-        }
-      } catch (error) {
-        if (error instanceof RequestCancelledError) return;
-        if (stillShown()) setState((s) => ({ ...s, error: networkErrorMessage(error, latest.current.l10n) }));
-      } finally {
-        // A load cut off by a remount leaves the flags to the load that replaced it.
-        if (signal === abort.current?.signal) {
+      await task.run(async (step) => {
+        if (running.current && shownCount.current > 0) return;
+        running.current = true;
+        setState((s) => ({ ...s, loading: true, error: null }));
+        try {
+          const answer = await step(latest.current.fetchPage(page, step.signal));
+          if (page > 1 && answer.items.length === 0) {
+            setState((s) => ({ ...s, hasMore: false }));
+          } else {
+            shownCount.current = answer.items.length;
+            setState((s) => ({ ...s, items: answer.items, page: answer.page, hasMore: answer.hasMore }));
+            latest.current.onShown();
+          }
+        } catch (error) {
+          if (error instanceof RequestCancelledError) return;
+          setState((s) => ({ ...s, error: networkErrorMessage(error, latest.current.l10n) }));
+        } finally {
           running.current = false;
-          if (stillShown()) setState((s) => ({ ...s, loading: false }));
+          setState((s) => ({ ...s, loading: false }));
         }
-      }
+      });
     },
-    [stillShown],
+    [task],
   );
 
   useEffect(() => {
-    abort.current = new AbortController();
     running.current = false;
     void load(1);
-    return () => {
-      abort.current?.abort();
-      abort.current = null;
-    };
   }, [load]);
 
   return { ...state, load };
