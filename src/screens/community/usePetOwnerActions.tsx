@@ -7,15 +7,14 @@ import { useServices } from '#/components/services/services';
 import { useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
-import { passportMissingFieldsWithGender } from '#/models/petPassport';
 import type { PetProfile } from '#/models/petProfile';
 import { shareSheet } from '#/platform/share';
+import { useOpenPetPassport } from '#/screens/community/useOpenPetPassport';
 import type { PetHolder } from '#/screens/community/usePetPageLoad';
 import { useDeletePet } from '#/screens/pets/useDeletePet';
-import { ownerMenuSheet, passportMissingFieldsDialog, petEdit, petPassport } from '#/screens/registry';
+import { ownerMenuSheet, petEdit } from '#/screens/registry';
 import { shareLinkErrorMessage } from '#/screens/share/useShareLinkActions';
 import { ApiException } from '#/services/api/apiException';
-import { PetPassportService } from '#/services/passport/petPassportService';
 import { hasUsableShareUrl, ShareLinkService } from '#/services/sharing/shareLinkService';
 
 export interface PetOwnerActions {
@@ -43,9 +42,7 @@ export function usePetOwnerActions(
   const task = useScreenTask();
   const deletePet = useDeletePet();
   const shareLinks = useMemo(() => new ShareLinkService(api), [api]);
-  const passports = useMemo(() => new PetPassportService(api), [api]);
   const shareGuard = useSubmit();
-  const passportGuard = useSubmit();
   const menuGuard = useSubmit();
 
   const share = useCallback(async () => {
@@ -90,38 +87,7 @@ export function usePetOwnerActions(
     await deletePet(record);
   }, [deletePet, ownerPet]);
 
-  // Each round reads the status again: after the profile was completed, the passport may be issued.
-  const openPassport = useCallback(async () => {
-    await passportGuard(() =>
-      task.run(async (step) => {
-        try {
-          for (;;) {
-            const profile = ownerPet();
-            if (profile === null) return;
-            const petId = holder.current().id;
-            const status = await step(api.fetchPetPassportStatus(petId, { signal: step.signal }));
-            if (status.passport) {
-              await step(petPassport.open(navigator, { pet: profile, passport: status.passport }));
-              return;
-            }
-            const missing = passportMissingFieldsWithGender(status.missingFields, profile.gender);
-            if (status.canGenerate && missing.length === 0) {
-              const { passport } = await step(passports.generateIfEligible(petId, status));
-              const latest = ownerPet();
-              if (passport === null || latest === null) return;
-              await step(petPassport.open(navigator, { pet: latest, passport }));
-              return;
-            }
-            const complete = await step(passportMissingFieldsDialog.open(modal, { fields: missing }));
-            if (complete !== true) return;
-            await step(openEdit());
-          }
-        } catch {
-          toast(l10n.passportCreateFailed, { durationMs: 4000 });
-        }
-      }),
-    );
-  }, [api, holder, l10n, modal, navigator, openEdit, ownerPet, passportGuard, passports, task, toast]);
+  const { openPassport, passportBusy } = useOpenPetPassport(holder, ownerPet, openEdit);
 
   // The menu and what it leads to (the deletion's dialog included) run as one action.
   const openOwnerMenu = useCallback(async () => {
@@ -136,7 +102,7 @@ export function usePetOwnerActions(
 
   return {
     shareBusy: shareGuard.busy,
-    passportBusy: passportGuard.busy,
+    passportBusy,
     share,
     openOwnerMenu,
     openEdit,

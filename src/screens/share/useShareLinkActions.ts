@@ -34,17 +34,15 @@ export function shareLinkErrorMessage(error: ApiException, l10n: AppLocalization
 }
 
 /**
- * The sheet's state: the link it holds, the first load (which creates a link when none is
- * usable) and the two actions, each busy until it settles so that a second tap does nothing.
+ * The link the sheet holds: fetched as the sheet opens, created when none is usable (quietly,
+ * but a refused creation says why), and created again when an action finds none.
  */
-export function useShareLinkActions(target: ShareLinkTarget) {
+function useShareLink({ kind, contentId }: ShareLinkTarget) {
   const l10n = useL10n();
   const toast = useAppToast();
   const { api } = useServices();
   const task = useScreenTask();
   const link = useRef<ShareLinkResult>(ShareLinkResult.disabled);
-  const guard = useSubmit();
-  const { kind, contentId } = target;
   // A record without a server id has nothing to load: the rows are ready at once.
   const [loading, setLoading] = useState(() => contentId > 0);
 
@@ -92,6 +90,21 @@ export function useShareLinkActions(target: ShareLinkTarget) {
   async function ensureShareUrl(step: TaskStep): Promise<string | null> {
     return usableUrl(link.current) ?? usableUrl(await create(step));
   }
+
+  return { loading, ensureShareUrl };
+}
+
+/**
+ * The sheet's state: the link (`useShareLink`) and the two actions, each busy until it settles
+ * so that a second tap does nothing.
+ */
+export function useShareLinkActions(target: ShareLinkTarget) {
+  const l10n = useL10n();
+  const toast = useAppToast();
+  const task = useScreenTask();
+  const guard = useSubmit();
+  const { loading, ensureShareUrl } = useShareLink(target);
+  const { kind } = target;
 
   async function runAction(
     action: (step: TaskStep) => Promise<void>,
