@@ -7,18 +7,7 @@ import { useScreenResult } from '#/components/navigation/navigator';
 import { AppSheet } from '#/components/overlays/AppDialog';
 import { MenuRow } from '#/components/views/MenuRow';
 import { useL10n } from '#/l10n';
-import { useShareLinkActions } from '#/screens/share/useShareLinkActions';
-import type { ShareLinkKind } from '#/services/sharing/shareImage';
-
-export interface ShareLinkTarget {
-  readonly kind: ShareLinkKind;
-  /** The server id of the pet or memorial; at least 1 whenever the sheet is shown. */
-  readonly contentId: number;
-  readonly name: string;
-  readonly localImagePath?: string | null;
-  /** The record's server photo URLs, tried in this order for the attached photo. */
-  readonly imageUrls: readonly string[];
-}
+import { type ShareLinkTarget, useShareLinkActions } from '#/screens/share/useShareLinkActions';
 
 /**
  * Shares the public web page of a published pet or memorial: the system share sheet with a

@@ -5,7 +5,7 @@ import { useModal } from '#/components/overlays/useModal';
 import { useScreenTask } from '#/components/state/useScreenTask';
 import { useL10n } from '#/l10n';
 import { shareLinkSheet } from '#/screens/registry';
-import type { ShareLinkTarget } from '#/screens/share/ShareLinkSheet';
+import type { ShareLinkTarget } from '#/screens/share/useShareLinkActions';
 
 export interface ShareLinkRequest extends Omit<ShareLinkTarget, 'contentId'> {
   /** The record's server id; a record never published has none (or 0). */

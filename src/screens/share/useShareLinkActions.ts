@@ -9,10 +9,19 @@ import { type AppLocalizations, useL10n } from '#/l10n';
 import { ShareLinkResult } from '#/models/shareLinkResult';
 import { clipboard } from '#/platform/clipboard';
 import { shareSheet } from '#/platform/share';
-import type { ShareLinkTarget } from '#/screens/share/ShareLinkSheet';
 import { ApiException } from '#/services/api/apiException';
-import { resolveShareImage } from '#/services/sharing/shareImage';
+import { resolveShareImage, type ShareLinkKind } from '#/services/sharing/shareImage';
 import { hasUsableShareUrl } from '#/services/sharing/shareLinkService';
+
+export interface ShareLinkTarget {
+  readonly kind: ShareLinkKind;
+  /** The server id of the pet or memorial; at least 1 whenever the sheet is shown. */
+  readonly contentId: number;
+  readonly name: string;
+  readonly localImagePath?: string | null;
+  /** The record's server photo URLs, tried in this order for the attached photo. */
+  readonly imageUrls: readonly string[];
+}
 
 /** The link's address when it can be handed out (enabled, not blank), else null. */
 function usableUrl(link: ShareLinkResult | null): string | null {
