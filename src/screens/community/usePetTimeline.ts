@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 import { useServices } from '#/components/services/services';
@@ -57,6 +57,14 @@ export function usePetTimeline(holder: PetHolder): PetTimeline {
     ref.current = { ...ref.current, ...patch };
     setStateValue(ref.current);
   }, []);
+  // A load stops when the page closes: it must not hold off the loads of the page shown again
+  // (React's development double run).
+  useEffect(
+    () => () => {
+      ref.current = { ...ref.current, loading: false, loadingMore: false };
+    },
+    [],
+  );
 
   const load = useCallback(
     ({ append = false, refresh = false }: { append?: boolean; refresh?: boolean }) =>
