@@ -3,10 +3,10 @@ import { useEffect, useRef } from 'react';
 import { useNavigator } from '#/components/navigation/navigator';
 import { useL10n } from '#/l10n';
 import type { ServerPet } from '#/models/serverPet';
-import { MomentDetailScreen } from '#/screens/community/lazyCommunityScreens';
 import { PetTimeline } from '#/screens/community/PetTimelineViews';
 import type { PetTimeline as Timeline } from '#/screens/community/usePetTimeline';
 import { useShowMomentImages } from '#/screens/moments/momentNavigation';
+import { momentDetail } from '#/screens/registry';
 import type { CommunitySafetyService } from '#/screens/safety/useCommunitySafety';
 
 /** The three sections of the page, the chosen one as a filled pill; switching loads nothing. */
@@ -78,7 +78,7 @@ export function PetTimelineSection({
   const sentinel = useNearEnd(() => void load({ append: true }), armed, state.moments.length);
 
   async function open(momentId: number) {
-    const deleted = await navigator.push<boolean>(<MomentDetailScreen momentId={momentId} />);
+    const deleted = await momentDetail.open(navigator, { momentId });
     if (deleted === true) await load({ refresh: true });
   }
 

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MomentsPage } from '#/models/moment';
@@ -8,6 +9,7 @@ import { ApiService } from '#/services/api/apiService';
 import { makeMoment, makeServerPet } from '#/testing/builders';
 import { installFakePlatform } from '#/testing/fakePlatform';
 import { pushScreen } from '#/testing/pushedScreen';
+import { renderWithHost } from '#/testing/renderWithHost';
 import { settleHistory } from '#/testing/screenKit';
 
 const api = ApiService.shared;
@@ -72,5 +74,19 @@ describe('the timeline of a pet', () => {
     fireEvent.click(await screen.findByTestId('pet-timeline-retry', {}, { timeout: 5000 }));
     await waitFor(() => expect(cards()).toEqual(['pet-home-moment-9']));
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads the pet and its timeline under React’s development double run as well', async () => {
+    vi.spyOn(api, 'fetchMoments').mockResolvedValue(page([makeMoment({ id: 4, petId: PET })], false));
+    const host = renderWithHost(<div />, {
+      signedIn: false,
+      wrap: (tree) => <StrictMode>{tree}</StrictMode>,
+    });
+    act(
+      () =>
+        void host.stack.open('page', <ServerPetDetailScreen pet={makeServerPet({ id: PET, name: '…' })} />),
+    );
+    await waitFor(() => expect(cards()).toEqual(['pet-home-moment-4']), { timeout: 5000 });
+    expect(screen.getByTestId('pet-page-name')).toHaveTextContent('Mochi');
   });
 });

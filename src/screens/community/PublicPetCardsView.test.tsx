@@ -20,9 +20,13 @@ import { catalogues } from '#/testing/l10nCatalogues';
 import { renderWithHost } from '#/testing/renderWithHost';
 
 let platform: FakePlatform;
+// The grid's server, given to it as the app's services are.
+let api: ApiService;
 beforeEach(() => {
   platform = installFakePlatform();
+  api = new ApiService();
 });
+const openView = () => renderWithHost(<PublicPetCardsView />, { services: { api } });
 afterEach(() => vi.restoreAllMocks());
 
 const minutes = (n: number) => n * 60 * 1000;
@@ -89,9 +93,9 @@ describe('a tile', () => {
 describe('searching and filtering', () => {
   function openGrid() {
     const fetch = vi
-      .spyOn(ApiService.shared, 'fetchServerPets')
+      .spyOn(api, 'fetchServerPets')
       .mockResolvedValue(new ServerPetsPage({ page: 1, hasMore: false, items: [makeServerPet()] }));
-    renderWithHost(<PublicPetCardsView />);
+    openView();
     return fetch;
   }
   const filters = (fetch: ReturnType<typeof openGrid>) => fetch.mock.calls.map((call) => call[1]);
@@ -138,11 +142,11 @@ describe('the grid’s pages', () => {
 
   it('offers the next page under a short first page, and a failed one as its error, which retries', async () => {
     const fetch = vi
-      .spyOn(ApiService.shared, 'fetchServerPets')
+      .spyOn(api, 'fetchServerPets')
       .mockResolvedValueOnce(petsPage([1, 2], true))
       .mockRejectedValueOnce(new ApiException('x', { kind: 'timeout' }))
       .mockResolvedValueOnce(petsPage([2, 3], false));
-    renderWithHost(<PublicPetCardsView />);
+    openView();
     fireEvent.click(await screen.findByTestId('load-more-next'));
     const retry = await screen.findByTestId('load-more-retry');
     expect(retry).toHaveTextContent(AppLocalizationsEn.requestTimedOut);
@@ -160,8 +164,8 @@ describe('the grid’s pages', () => {
     ['the first page failed', () => Promise.reject(new Error('500')), 'public-pet-grid-error', false],
     ['pets are shown', () => Promise.resolve(petsPage([1], false)), 'public-pet-grid', true],
   ])('when %s, pull to refresh is offered: %s', async (_case, answer, shown, offered) => {
-    vi.spyOn(ApiService.shared, 'fetchServerPets').mockImplementation(answer);
-    renderWithHost(<PublicPetCardsView />);
+    vi.spyOn(api, 'fetchServerPets').mockImplementation(answer);
+    openView();
     await screen.findByTestId(shown);
     expect(document.querySelector('ion-refresher') !== null).toBe(offered);
   });

@@ -8,14 +8,14 @@ import { PagedList } from '#/components/list/PagedList';
 import { usePagedList } from '#/components/list/usePagedList';
 import { useNavigator } from '#/components/navigation/navigator';
 import { AppContent } from '#/components/page/AppPage';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { EmptyState } from '#/components/views/EmptyState';
 import { type MessageKey, useL10n } from '#/l10n';
 import type { ServerPet } from '#/models/serverPet';
 import { createAndSaveNewFeedSeed, loadOrCreateFeedSeed } from '#/screens/community/publicPetFeedSeed';
 import { PublicPetGridTile } from '#/screens/community/PublicPetGridTile';
 import { serverPetDetail } from '#/screens/registry';
-import { ApiService } from '#/services/api/apiService';
 
 /** The species filter: the value sent, and the label's message. */
 export const PET_TYPE_FILTERS = [
@@ -46,7 +46,8 @@ const authorOf = (pet: ServerPet) => pet.userId;
 export function PublicPetCardsView() {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const stillShown = useStillShown();
+  const { api } = useServices();
+  const task = useScreenTask();
   const [grid, setGrid] = useState<GridQuery | null>(null);
   const [typed, setTyped] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -54,19 +55,20 @@ export function PublicPetCardsView() {
   const echoed = useRef<string | null>(null);
 
   useEffect(() => {
-    void loadOrCreateFeedSeed().then((seed) => {
-      if (stillShown()) setGrid({ seed, species: null, query: '' });
+    void task.run(async (step) => {
+      const seed = await step(loadOrCreateFeedSeed());
+      setGrid({ seed, species: null, query: '' });
     });
     return () => {
       if (timer.current !== null) clearTimeout(timer.current);
     };
-  }, [stillShown]);
+  }, [task]);
 
   const load = useCallback(
     async (page: number, signal: AbortSignal) => {
       if (grid === null) return { items: [], hasMore: false };
       if (page === 1) echoed.current = null;
-      const answer = await ApiService.shared.fetchServerPets(
+      const answer = await api.fetchServerPets(
         page,
         { species: grid.species, query: grid.query, seed: echoed.current ?? grid.seed },
         { signal },
@@ -74,7 +76,7 @@ export function PublicPetCardsView() {
       if (answer.seed !== null && !signal.aborted) echoed.current = answer.seed;
       return answer;
     },
-    [grid],
+    [api, grid],
   );
   const key = grid === null ? '' : `${grid.seed}|${grid.species ?? ''}|${grid.query}`;
   // A first page that cannot fill the screen cannot be scrolled on: the footer offers the next.
@@ -96,11 +98,12 @@ export function PublicPetCardsView() {
 
   /** A new order for the changed filter; the list starts over with it. */
   const reorder = useCallback(
-    async (patch: Partial<Omit<GridQuery, 'seed'>>) => {
-      const seed = await createAndSaveNewFeedSeed();
-      if (stillShown()) setGrid((current) => (current === null ? current : { ...current, ...patch, seed }));
-    },
-    [stillShown],
+    (patch: Partial<Omit<GridQuery, 'seed'>>) =>
+      task.run(async (step) => {
+        const seed = await step(createAndSaveNewFeedSeed());
+        setGrid((current) => (current === null ? current : { ...current, ...patch, seed }));
+      }),
+    [task],
   );
 
   const applySearch = (text: string) => {

@@ -1,14 +1,13 @@
 import '#/screens/community/community.css';
 
 import { IonButton, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useSession } from '#/components/helpers/authScope';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { AppContent, AppPage } from '#/components/page/AppPage';
 import { Deferred } from '#/components/page/Deferred';
 import { useAppResumed } from '#/components/state/useAppResumed';
-import { useOpeningTask } from '#/components/state/useOpeningTask';
 import { useL10n } from '#/l10n';
 import type { ServerPet } from '#/models/serverPet';
 import { PetAboutSection } from '#/screens/community/PetAboutSection';
@@ -57,10 +56,13 @@ export function ServerPetDetailScreen({
   const owner = usePetOwnerActions(holder, page.currentLocalPet, page.load);
   const shown = holder.pet;
   const ownerMode = page.isOwner && page.localPet !== null;
-  useOpeningTask(() => {
+  // Each showing loads the page: under React's development double run, the loads of the first
+  // showing stop with it and the second showing's run.
+  useEffect(() => {
     void page.load();
     void timeline.load({ refresh: true });
-  });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useAppResumed(() => void follow.loadFollowStatus(holder.current().id));
 
   const user = session.user;

@@ -1,8 +1,8 @@
-import { createElement, useCallback } from 'react';
+import { useCallback } from 'react';
 
 import { useNavigator } from '#/components/navigation/navigator';
 import type { SocialConversationListItem } from '#/models/socialConversation';
-import { SocialChatScreen } from '#/screens/conversations/lazyConversationScreens';
+import { socialChat } from '#/screens/registry';
 
 /** Opens the chat of a conversation and completes when it closes. */
 export function useOpenSocialChat(): (
@@ -12,7 +12,7 @@ export function useOpenSocialChat(): (
   const navigator = useNavigator();
   return useCallback(
     async (conversationId, known) => {
-      await navigator.push(createElement(SocialChatScreen, { conversationId, item: known }));
+      await socialChat.open(navigator, { conversationId, item: known });
     },
     [navigator],
   );

@@ -1,6 +1,7 @@
 import type { ConfirmOptions } from '#/components/overlays/useConfirm';
 import type { ModalOpener } from '#/components/overlays/useModal';
 import { Store } from '#/components/state/store';
+import type { ScreenTask, TaskStep } from '#/components/state/useScreenTask';
 import type { Submit } from '#/components/state/useSubmit';
 import type { AppLocalizations } from '#/l10n';
 import { cleanRemoteImageUrls } from '#/models/imageReferences';
@@ -15,9 +16,9 @@ import {
   isActiveConversation,
   signedOutFollowState,
 } from '#/screens/community/petFollowState';
-import { SayHelloSheet } from '#/screens/community/SayHelloSheet';
 import type { PetHolder } from '#/screens/community/usePetPageLoad';
-import { ApiService } from '#/services/api/apiService';
+import { sayHelloSheet } from '#/screens/registry';
+import type { ApiService } from '#/services/api/apiService';
 
 export interface PetFollowView {
   readonly state: FollowState;
@@ -29,13 +30,14 @@ export interface PetFollowView {
 /** The page's services and texts, as its latest render has them. */
 export interface PetFollowDeps {
   readonly holder: PetHolder;
+  readonly api: ApiService;
   readonly l10n: AppLocalizations;
   readonly toast: (text: string) => void;
   readonly confirm: (options: ConfirmOptions) => Promise<boolean>;
   readonly modal: ModalOpener;
   readonly isSignedIn: () => boolean;
-  readonly requireLogin: () => Promise<boolean>;
-  readonly stillShown: () => boolean;
+  /** The page's task: what the follow does after an await goes on only while the page is shown. */
+  readonly task: ScreenTask;
   readonly openChat: (conversationId: number, known: SocialConversationListItem | null) => Promise<void>;
   readonly followGuard: Submit;
   readonly helloGuard: Submit;
@@ -68,55 +70,55 @@ export class PetFollowController extends Store<PetFollowView> {
   }
 
   loadFollowStatus = async (petId: number): Promise<void> => {
-    const { stillShown } = this.deps;
-    if (petId <= 0) return;
-    if (!this.deps.isSignedIn()) {
-      if (stillShown()) this.patch({ state: signedOutFollowState });
-      return;
-    }
-    if (stillShown()) {
+    await this.deps.task.run(async (step) => {
+      const { api } = this.deps;
+      if (petId <= 0) return;
+      if (!this.deps.isSignedIn()) {
+        this.patch({ state: signedOutFollowState });
+        return;
+      }
       this.statusLoading = true;
       this.patch({
         followStatusLoading: true,
         state: { ...this.current, conversationStatusUnavailable: false },
       });
-    }
-    let status: PetFollowStatus | null = null;
-    let result: PetConversationStatusResult | null = null;
-    try {
-      status = await ApiService.shared.getPetFollowStatus(petId);
-    } catch {
-      // The status last known stays.
-    }
-    try {
-      result = await ApiService.shared.getPetConversationStatus(petId);
-    } catch {
-      // Unconfirmed: the hello stays blocked until a later read.
-    }
-    if (!stillShown()) return;
-    const conversation = result?.conversation ?? null;
-    const summary = conversation === null && status !== null ? status.conversation : null;
-    const state: FollowState = {
-      followStatus: status ?? this.current.followStatus,
-      ownPetByServer: result?.isOwnPet ?? false,
-      conversation,
-      conversationStatusUnavailable: result === null || (result.hasConversation && conversation === null),
-      ...conversationFlags(summary, conversation),
-    };
-    this.statusLoading = false;
-    this.patch({ state, followStatusLoading: false });
+      let status: PetFollowStatus | null = null;
+      let result: PetConversationStatusResult | null = null;
+      try {
+        status = await step(api.getPetFollowStatus(petId, { signal: step.signal }));
+      } catch {
+        // The status last known stays.
+      }
+      try {
+        result = await step(api.getPetConversationStatus(petId, { signal: step.signal }));
+      } catch {
+        // Unconfirmed: the hello stays blocked until a later read.
+      }
+      const conversation = result?.conversation ?? null;
+      const summary = conversation === null && status !== null ? status.conversation : null;
+      const state: FollowState = {
+        followStatus: status ?? this.current.followStatus,
+        ownPetByServer: result?.isOwnPet ?? false,
+        conversation,
+        conversationStatusUnavailable: result === null || (result.hasConversation && conversation === null),
+        ...conversationFlags(summary, conversation),
+      };
+      this.statusLoading = false;
+      this.patch({ state, followStatusLoading: false });
+    });
   };
 
   followPressed = async (): Promise<void> => {
     if (this.statusLoading) return;
-    await this.deps.followGuard(() => this.follow());
+    await this.deps.followGuard(() => this.deps.task.run((step) => this.follow(step)));
   };
 
-  private async follow(): Promise<void> {
-    const { holder, l10n, toast, stillShown } = this.deps;
+  private async follow(step: TaskStep): Promise<void> {
+    const { api, holder, l10n, toast } = this.deps;
     const id = holder.current().id;
     if (id <= 0) return;
-    if (!(await this.deps.requireLogin()) || !stillShown() || !this.deps.isSignedIn()) return;
+    await step.signIn();
+    if (!this.deps.isSignedIn()) return;
     const status = this.current.followStatus;
     if (status?.interactionUnavailable) {
       toast(l10n.socialInteractionUnavailable);
@@ -124,7 +126,8 @@ export class PetFollowController extends Store<PetFollowView> {
     }
     if (status === null || !status.isFollowing) {
       await this.runFollowRequest(
-        () => ApiService.shared.followPet(id),
+        step,
+        () => api.followPet(id),
         (answer) => {
           this.patchState({ followStatus: answer });
           toast(l10n.socialFollowSuccess);
@@ -132,18 +135,21 @@ export class PetFollowController extends Store<PetFollowView> {
       );
       return;
     }
-    const sure = await this.deps.confirm({
-      title: l10n.socialUnfollowTitle,
-      message: l10n.socialUnfollowMessage,
-      confirmLabel: l10n.socialConfirmUnfollow,
-      cancelLabel: l10n.socialKeepFollowing,
-      testId: 'unfollow-dialog',
-      confirmTestId: 'unfollow-confirm',
-      cancelTestId: 'unfollow-keep',
-    });
-    if (!sure || !stillShown()) return;
+    const sure = await step(
+      this.deps.confirm({
+        title: l10n.socialUnfollowTitle,
+        message: l10n.socialUnfollowMessage,
+        confirmLabel: l10n.socialConfirmUnfollow,
+        cancelLabel: l10n.socialKeepFollowing,
+        testId: 'unfollow-dialog',
+        confirmTestId: 'unfollow-confirm',
+        cancelTestId: 'unfollow-keep',
+      }),
+    );
+    if (!sure) return;
     await this.runFollowRequest(
-      () => ApiService.shared.unfollowPet(holder.current().id),
+      step,
+      () => api.unfollowPet(holder.current().id),
       (answer) => {
         const known = this.current.conversation;
         this.patchState({
@@ -155,48 +161,48 @@ export class PetFollowController extends Store<PetFollowView> {
   }
 
   private async runFollowRequest(
+    step: TaskStep,
     request: () => Promise<PetFollowStatus>,
     apply: (answer: PetFollowStatus) => void,
   ): Promise<void> {
-    const { stillShown } = this.deps;
     this.patch({ followBusy: true });
     try {
-      const answer = await request();
-      if (stillShown()) apply(answer);
+      apply(await step(request()));
     } catch (error) {
-      if (stillShown()) this.deps.toast(friendlySocialErrorMessage(error, this.deps.l10n));
+      this.deps.toast(friendlySocialErrorMessage(error, this.deps.l10n));
     } finally {
-      if (stillShown()) this.patch({ followBusy: false });
+      this.patch({ followBusy: false });
     }
   }
 
-  openHelloSheet = (): Promise<void> => this.deps.helloGuard(() => this.sayHello()).then(() => undefined);
+  openHelloSheet = (): Promise<void> =>
+    this.deps.helloGuard(() => this.deps.task.run((step) => this.sayHello(step))).then(() => undefined);
 
-  private async sayHello(): Promise<void> {
-    const { holder, stillShown } = this.deps;
+  private async sayHello(step: TaskStep): Promise<void> {
+    const { holder } = this.deps;
     const s = this.current;
     if (s.waitingForReply || s.canOpenConversation || s.conversationStatusUnavailable) return;
     if (!s.followStatus?.isFollowing) return;
-    if (!(await this.deps.requireLogin()) || !stillShown() || !this.deps.isSignedIn()) return;
+    await step.signIn();
+    if (!this.deps.isSignedIn()) return;
     const pet = holder.current();
     const avatarUrl = cleanRemoteImageUrls([pet.avatarUrl, pet.extraImageUrl])[0] ?? null;
-    const text = await this.deps.modal.sheet<string>(<SayHelloSheet pet={pet} avatarUrl={avatarUrl} />);
-    if (!stillShown() || text === undefined) return;
+    const text = await step(sayHelloSheet.open(this.deps.modal, { pet, avatarUrl }));
+    if (text === undefined) return;
     this.patch({ helloBusy: true });
     try {
-      await this.sendHello(text);
+      await this.sendHello(step, text);
     } catch (error) {
-      if (stillShown()) this.deps.toast(friendlySocialErrorMessage(error, this.deps.l10n));
+      this.deps.toast(friendlySocialErrorMessage(error, this.deps.l10n));
     } finally {
-      if (stillShown()) this.patch({ helloBusy: false });
+      this.patch({ helloBusy: false });
     }
   }
 
   /** A hello the server finds already said tells which conversation there is. */
-  private async sendHello(text: string): Promise<void> {
-    const { holder, l10n, toast, stillShown } = this.deps;
-    const answer = await ApiService.shared.createSocialConversation(holder.current().id, text);
-    if (!stillShown()) return;
+  private async sendHello(step: TaskStep, text: string): Promise<void> {
+    const { api, holder, l10n, toast } = this.deps;
+    const answer = await step(api.createSocialConversation(holder.current().id, text));
     const summary = answer.conversation;
     this.patchState({
       followStatus: followStatusWithConversation(this.current.followStatus, summary),
@@ -207,8 +213,7 @@ export class PetFollowController extends Store<PetFollowView> {
       toast(l10n.socialHelloSent);
       return;
     }
-    await this.loadFollowStatus(holder.current().id);
-    if (!stillShown()) return;
+    await step(this.loadFollowStatus(holder.current().id));
     toast(
       isActiveConversation(summary)
         ? l10n.socialConversationAlreadyActive
@@ -217,14 +222,16 @@ export class PetFollowController extends Store<PetFollowView> {
   }
 
   openConversation = async (): Promise<void> => {
-    const { holder, stillShown } = this.deps;
-    const s = this.current;
-    const id = s.conversation?.id ?? s.followStatus?.conversation?.id ?? 0;
-    if (id <= 0) {
-      this.deps.toast(this.deps.l10n.operationFailedLater);
-      return;
-    }
-    await this.deps.openChat(id, s.conversation);
-    if (stillShown()) await this.loadFollowStatus(holder.current().id);
+    await this.deps.task.run(async (step) => {
+      const { holder } = this.deps;
+      const s = this.current;
+      const id = s.conversation?.id ?? s.followStatus?.conversation?.id ?? 0;
+      if (id <= 0) {
+        this.deps.toast(this.deps.l10n.operationFailedLater);
+        return;
+      }
+      await step(this.deps.openChat(id, s.conversation));
+      await this.loadFollowStatus(holder.current().id);
+    });
   };
 }

@@ -1,11 +1,11 @@
 import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { useAuthService } from '#/components/helpers/authScope';
-import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useConfirm } from '#/components/overlays/useConfirm';
 import { useModal } from '#/components/overlays/useModal';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import { useOpenSocialChat } from '#/screens/community/chatEntry';
@@ -30,8 +30,8 @@ export function usePetFollow(holder: PetHolder): PetFollow {
   const confirm = useConfirm();
   const modal = useModal();
   const auth = useAuthService();
-  const requireLogin = useRequireLogin();
-  const stillShown = useStillShown();
+  const { api } = useServices();
+  const task = useScreenTask();
   const openChat = useOpenSocialChat();
   const followGuard = useSubmit();
   const helloGuard = useSubmit();
@@ -40,13 +40,13 @@ export function usePetFollow(holder: PetHolder): PetFollow {
   useLayoutEffect(() => {
     controller.configure({
       holder,
+      api,
       l10n,
       toast,
       confirm,
       modal,
       isSignedIn: () => auth.isSignedIn,
-      requireLogin,
-      stillShown,
+      task,
       openChat,
       followGuard,
       helloGuard,

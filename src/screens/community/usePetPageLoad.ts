@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuthService } from '#/components/helpers/authScope';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { type TaskStep, useScreenTask } from '#/components/state/useScreenTask';
 import type { PetProfile } from '#/models/petProfile';
 import type { ServerPet } from '#/models/serverPet';
-import { ApiService } from '#/services/api/apiService';
-import { LocalStorageService } from '#/services/store/localStorageService';
 
 /**
  * The pet the page shows: the opener's until a re-read or a like replaces it. `current()`
@@ -49,7 +48,8 @@ export function usePetPageLoad(
   afterReread: (fresh: ServerPet) => void,
 ): PetPageLoad {
   const auth = useAuthService();
-  const stillShown = useStillShown();
+  const { api, store } = useServices();
+  const task = useScreenTask();
   const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
   const [isOwner, setIsOwner] = useState(false);
@@ -62,9 +62,8 @@ export function usePetPageLoad(
   });
 
   const loadOwnership = useCallback(
-    async (petId: number) => {
+    async (step: TaskStep, petId: number) => {
       const setOwner = (owner: boolean, record: PetProfile | null) => {
-        if (!stillShown()) return;
         isOwnerRef.current = owner;
         localPetRef.current = record;
         setIsOwner(owner);
@@ -75,10 +74,9 @@ export function usePetPageLoad(
         return;
       }
       try {
-        const [mine, devicePets] = await Promise.all([
-          ApiService.shared.fetchMyPets(),
-          LocalStorageService.instance.loadPets(),
-        ]);
+        const [mine, devicePets] = await step(
+          Promise.all([api.fetchMyPets({ signal: step.signal }), store.loadPets()]),
+        );
         const user = auth.currentUser;
         const ownerId = holder.current().userId;
         const owned =
@@ -88,28 +86,29 @@ export function usePetPageLoad(
         setOwner(false, null);
       }
     },
-    [auth, holder, stillShown],
+    [api, auth, holder, store],
   );
 
-  const load = useCallback(async () => {
-    if (stillShown()) {
-      setLoading(true);
-      setLoadFailed(false);
-    }
-    let id = holder.current().id;
-    try {
-      const fresh = await ApiService.shared.fetchServerPet(openerId);
-      if (!stillShown()) return;
-      holder.set(fresh);
-      id = fresh.id;
-      setLoadFailed(false);
-      afterRef.current(fresh);
-    } catch {
-      if (stillShown()) setLoadFailed(true);
-    }
-    if (stillShown()) setLoading(false);
-    await loadOwnership(id);
-  }, [holder, loadOwnership, openerId, stillShown]);
+  const load = useCallback(
+    () =>
+      task.run(async (step) => {
+        setLoading(true);
+        setLoadFailed(false);
+        let id = holder.current().id;
+        try {
+          const fresh = await step(api.fetchServerPet(openerId, { signal: step.signal }));
+          holder.set(fresh);
+          id = fresh.id;
+          setLoadFailed(false);
+          afterRef.current(fresh);
+        } catch {
+          setLoadFailed(true);
+        }
+        setLoading(false);
+        await loadOwnership(step, id);
+      }),
+    [api, holder, loadOwnership, openerId, task],
+  );
 
   const currentLocalPet = useCallback(() => (isOwnerRef.current ? localPetRef.current : null), []);
   return { loading, loadFailed, isOwner, localPet, currentLocalPet, load };

@@ -3,9 +3,7 @@ import './passport.css';
 import { downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 
-import { useAppToast } from '#/components/overlays/useAppToast';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
-import { useStillShown } from '#/components/state/useStillShown';
 import { BusyButton } from '#/components/views/BusyButton';
 import { useL10n } from '#/l10n';
 import type { PetPassport } from '#/models/petPassport';
@@ -16,9 +14,7 @@ import { usePassportActions } from '#/screens/passport/usePassportActions';
 /** The pet's passport as a card: previewed, saved to the gallery or shared. */
 export function PetPassportScreen({ pet, passport }: { pet: PetProfile; passport: PetPassport }) {
   const l10n = useL10n();
-  const toast = useAppToast();
-  const stillShown = useStillShown();
-  const state = usePassportActions(pet, passport, toast, stillShown);
+  const state = usePassportActions(pet, passport);
   return (
     <AppPage testId="pet-passport">
       <AppHeader title={l10n.passportTitle} />

@@ -1,5 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { useAppToast } from '#/components/overlays/useAppToast';
+import { type TaskStep, useScreenTask } from '#/components/state/useScreenTask';
+import { useSubmit } from '#/components/state/useSubmit';
 import { passportFileName } from '#/features/drawing/fileNames';
 import { loadPhotoImage } from '#/features/drawing/images';
 import { useL10n } from '#/l10n';
@@ -24,88 +27,87 @@ async function usablePhoto(pet: PetProfile): Promise<string | null> {
   }
 }
 
-interface Flags {
-  resolving: boolean;
-  saving: boolean;
-  sharing: boolean;
-}
-
 /**
  * The passport screen's state: the photo resolved once, the card drawn for it, and the save
- * and share actions. The flags live in a ref as well, so a second tap in the same frame is
- * already a no-op, and save and share never overlap.
+ * and share actions. Both go through one guard, so a second tap in the same frame is already a
+ * no-op and save and share never overlap.
  */
-export function usePassportActions(
-  pet: PetProfile,
-  passport: PetPassport,
-  toast: (message: string, options?: { durationMs?: number }) => void,
-  stillShown: () => boolean,
-) {
+export function usePassportActions(pet: PetProfile, passport: PetPassport) {
   const l10n = useL10n();
+  const toast = useAppToast();
+  const task = useScreenTask();
+  const submit = useSubmit();
   const [image] = useState(() => new PassportImage(pet, passport));
   const [photoPath, setPhotoPath] = useState<string | null>(null);
-  const [flags, setFlagState] = useState<Flags>({ resolving: true, saving: false, sharing: false });
-  const live = useRef<Flags>(flags);
-  const setFlags = (patch: Partial<Flags>) => {
-    live.current = { ...live.current, ...patch };
-    setFlagState(live.current);
-  };
+  const [resolving, setResolving] = useState(true);
+  const [running, setRunning] = useState<'save' | 'share' | null>(null);
   const say = (message: string) => toast(message, { durationMs: TOAST_MS });
 
   useEffect(() => {
-    void (async () => {
-      const found = await usablePhoto(pet);
-      if (!stillShown()) return;
-      setPhotoPath(found);
-      setFlags({ resolving: false });
-    })();
+    void task.run(async (step) => {
+      setPhotoPath(await step(usablePhoto(pet)));
+      setResolving(false);
+    });
     // Resolved once, when the screen is set up.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const fileName = passportFileName(pet.name, passport.passportNo);
-  const busy = () => live.current.resolving || live.current.saving || live.current.sharing;
 
-  async function saveImage(): Promise<void> {
-    if (busy()) return;
-    setFlags({ saving: true });
-    try {
-      await gallery().savePng(await image.capture(), fileName);
-      if (stillShown()) say(l10n.passportSaved);
-    } catch (error) {
-      if (stillShown())
+  /** One action at a time, none before the photo is resolved. */
+  const act = (which: 'save' | 'share', work: (step: TaskStep) => Promise<void>) =>
+    submit(() =>
+      task.run(async (step) => {
+        if (resolving) return;
+        setRunning(which);
+        try {
+          await work(step);
+        } finally {
+          setRunning(null);
+        }
+      }),
+    );
+
+  // What was asked for runs to its end even if the page closes meanwhile (the card is saved,
+  // the share sheet opens); only what it says afterwards is dropped.
+  const saveImage = () =>
+    act('save', async (step) => {
+      try {
+        await step(image.capture().then((png) => gallery().savePng(png, fileName)));
+        say(l10n.passportSaved);
+      } catch (error) {
         say(error instanceof GalleryAccessDeniedError ? l10n.passportPhotosDenied : l10n.passportSaveFailed);
-    } finally {
-      if (stillShown()) setFlags({ saving: false });
-    }
-  }
+      }
+    });
 
-  async function sharePassport(): Promise<void> {
-    if (busy()) return;
-    setFlags({ sharing: true });
-    try {
-      const png = await image.capture();
-      const path = joinPath(files().temporaryRoot, fileName);
-      await files().writeBytes(path, png);
-      await files().flush();
-      const outcome = await shareSheet().share({
-        files: [{ path, mimeType: 'image/png' }],
-        subject: l10n.passportShareSubject(pet.name),
-        text: l10n.passportShareText(pet.name),
-      });
-      if (stillShown() && outcome === 'unavailable') say(l10n.passportNoShareTarget);
-    } catch {
-      if (stillShown()) say(l10n.passportShareFailed);
-    } finally {
-      if (stillShown()) setFlags({ sharing: false });
-    }
-  }
+  const sharePassport = () =>
+    act('share', async (step) => {
+      try {
+        const outcome = await step(
+          image.capture().then(async (png) => {
+            const path = joinPath(files().temporaryRoot, fileName);
+            await files().writeBytes(path, png);
+            await files().flush();
+            return shareSheet().share({
+              files: [{ path, mimeType: 'image/png' }],
+              subject: l10n.passportShareSubject(pet.name),
+              text: l10n.passportShareText(pet.name),
+            });
+          }),
+        );
+        if (outcome === 'unavailable') say(l10n.passportNoShareTarget);
+      } catch {
+        say(l10n.passportShareFailed);
+      }
+    });
 
   return {
     image,
     photoPath,
-    ...flags,
-    busy: flags.resolving || flags.saving || flags.sharing,
+    resolving,
+    saving: running === 'save',
+    sharing: running === 'share',
+    busy: resolving || submit.busy,
     saveImage,
     sharePassport,
   };

@@ -7,32 +7,17 @@ import { useScreenResult } from '#/components/navigation/navigator';
 import { AppSheet } from '#/components/overlays/AppDialog';
 import { MenuRow } from '#/components/views/MenuRow';
 import { useL10n } from '#/l10n';
-import { useShareLinkActions } from '#/screens/share/useShareLinkActions';
-import { ApiService } from '#/services/api/apiService';
-import type { ShareLinkKind } from '#/services/sharing/shareImage';
-
-export interface ShareLinkTarget {
-  readonly kind: ShareLinkKind;
-  /** The server id of the pet or memorial; at least 1 whenever the sheet is shown. */
-  readonly contentId: number;
-  readonly name: string;
-  readonly localImagePath?: string | null;
-  /** The record's server photo URLs, tried in this order for the attached photo. */
-  readonly imageUrls: readonly string[];
-}
+import { type ShareLinkTarget, useShareLinkActions } from '#/screens/share/useShareLinkActions';
 
 /**
  * Shares the public web page of a published pet or memorial: the system share sheet with a
  * text and the link (and a photo when one is found), or the bare link on the clipboard. It
  * fetches the link as it opens and creates one when none is usable; it never shows the link.
  */
-export function ShareLinkSheet({
-  api = ApiService.shared,
-  ...target
-}: ShareLinkTarget & { api?: ApiService }) {
+export function ShareLinkSheet(target: ShareLinkTarget) {
   const l10n = useL10n();
   const { finish } = useScreenResult();
-  const { loading, busy, share, copy } = useShareLinkActions(target, api);
+  const { loading, busy, share, copy } = useShareLinkActions(target);
   const enabled = !loading && !busy;
   return (
     <AppSheet testId="share-link-sheet">

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useModal } from '#/components/overlays/useModal';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useL10n } from '#/l10n';
-import { ShareLinkSheet, type ShareLinkTarget } from '#/screens/share/ShareLinkSheet';
+import { shareLinkSheet } from '#/screens/registry';
+import type { ShareLinkTarget } from '#/screens/share/useShareLinkActions';
 
 export interface ShareLinkRequest extends Omit<ShareLinkTarget, 'contentId'> {
   /** The record's server id; a record never published has none (or 0). */
@@ -21,17 +21,18 @@ export function useOpenShareLinkSheet(): (request: ShareLinkRequest) => Promise<
   const l10n = useL10n();
   const modal = useModal();
   const toast = useAppToast();
-  const stillShown = useStillShown();
-  const requireLogin = useRequireLogin();
+  const task = useScreenTask();
   return useCallback(
     async ({ serverId, ...target }: ShareLinkRequest) => {
       if (serverId == null || serverId < 1) {
         toast(l10n.saveBeforeSharing);
         return;
       }
-      if (!(await requireLogin()) || !stillShown()) return;
-      await modal.sheet(<ShareLinkSheet {...target} contentId={serverId} />);
+      await task.run(async (step) => {
+        await step.signIn();
+        await shareLinkSheet.open(modal, { ...target, contentId: serverId });
+      });
     },
-    [l10n, modal, requireLogin, stillShown, toast],
+    [l10n, modal, task, toast],
   );
 }
