@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { type TaskStep, useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import { initialLinkedPetId, type PetProfile, uniquePublishedPets } from '#/models/petProfile';
@@ -18,7 +19,6 @@ import {
   type MomentPublicationFailure,
   type MomentSubmitPhase,
 } from '#/services/publication/submitFailures';
-import { LocalStorageService } from '#/services/store/localStorageService';
 
 /** The gallery's pictures for a moment, taken as they are: publication resizes them. */
 export const pickMomentImages = pickGalleryImages;
@@ -40,14 +40,14 @@ export interface MomentComposerOptions {
   readonly pet: PetProfile;
   readonly publicationService: MomentPublicationService;
   readonly pickImages: (maxCount: number) => Promise<readonly string[]>;
-  readonly store?: LocalStorageService;
 }
 
 /** The composer's form, its checks in the service's order, and the publication's progress. */
-export function useMomentComposer({ pet, publicationService, pickImages, store }: MomentComposerOptions) {
+export function useMomentComposer({ pet, publicationService, pickImages }: MomentComposerOptions) {
   const l10n = useL10n();
   const toast = useAppToast();
-  const stillShown = useStillShown();
+  const task = useScreenTask();
+  const { store } = useServices();
   const { finish } = useScreenResult<boolean>();
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
@@ -61,14 +61,11 @@ export function useMomentComposer({ pet, publicationService, pickImages, store }
   const submit = useSubmit();
   const saving = phase !== 'idle';
 
-  const setPhase = useCallback(
-    (next: MomentSubmitPhase) => {
-      if (!stillShown() || next === phaseRef.current) return;
-      phaseRef.current = next;
-      setPhaseState(next);
-    },
-    [stillShown],
-  );
+  const setPhase = useCallback((next: MomentSubmitPhase) => {
+    if (next === phaseRef.current) return;
+    phaseRef.current = next;
+    setPhaseState(next);
+  }, []);
 
   const setPaths = (next: readonly string[]) => {
     pathsRef.current = next;
@@ -79,35 +76,36 @@ export function useMomentComposer({ pet, publicationService, pickImages, store }
   useEffect(() => () => removeWorkFiles(pathsRef.current), []);
 
   useEffect(() => {
-    void (async () => {
+    void task.run(async (step) => {
       let pets: PetProfile[];
       try {
-        pets = uniquePublishedPets(await (store ?? LocalStorageService.instance).loadPets());
+        pets = uniquePublishedPets(await step(store.loadPets()));
       } catch {
         // The list stays empty, so a publish attempt says a published pet is needed.
-        if (stillShown()) toast(l10n.operationFailedLater);
+        toast(l10n.operationFailedLater);
         return;
       }
-      if (!stillShown()) return;
       setPublishedPets(pets);
       setLinkedPetServerId(initialLinkedPetId(pets, pet.serverId));
-    })();
+    });
     // Loaded once, when the composer opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  async function addImages() {
+  const addImages = () => task.run(pickAndAdd);
+
+  async function pickAndAdd(step: TaskStep) {
     if (phaseRef.current !== 'idle') return;
     const free = MOMENT_IMAGES_MAX - pathsRef.current.length;
     if (free <= 0) return toast(l10n.momentImageLimit);
     let chosen: readonly string[];
     try {
-      chosen = await pickImages(free);
+      chosen = await step(pickImages(free));
     } catch {
-      if (stillShown()) toast(l10n.goodPostImagePickFailed);
+      toast(l10n.goodPostImagePickFailed);
       return;
     }
-    if (!stillShown() || chosen.length === 0) return;
+    if (chosen.length === 0) return;
     // The free places are counted again: the list may have changed while the gallery was open.
     const room = Math.max(0, MOMENT_IMAGES_MAX - pathsRef.current.length);
     setPaths([...pathsRef.current, ...chosen.slice(0, room)]);
@@ -119,26 +117,28 @@ export function useMomentComposer({ pet, publicationService, pickImages, store }
     setPaths(removeDraftImagePath(pathsRef.current, index));
   }
 
-  const save = () => submit(publish);
+  const save = () => submit(() => task.run(publish));
 
-  async function publish() {
+  async function publish(step: TaskStep) {
     const trimmedTitle = title.trim();
     if (trimmedTitle === '') return toast(l10n.momentTitleRequired);
     if (pathsRef.current.length === 0) return toast(l10n.momentImageRequired);
     if (linkedPetServerId === null || linkedPetServerId <= 0) return toast(l10n.publishPetBeforeHelp);
     setPhase('processingImages');
     try {
-      await publicationService.publish(
-        { title: trimmedTitle, content: content.trim(), linkedPetId: linkedPetServerId },
-        Object.freeze([...pathsRef.current]),
-        setPhase,
+      await step(
+        publicationService.publish(
+          { title: trimmedTitle, content: content.trim(), linkedPetId: linkedPetServerId },
+          Object.freeze([...pathsRef.current]),
+          setPhase,
+        ),
       );
-      if (!stillShown()) return;
       toast(l10n.momentPublished);
       finish(true);
     } catch (error) {
-      if (stillShown()) toast(publishErrorMessage(error, l10n));
+      toast(publishErrorMessage(error, l10n));
     } finally {
+      // A closed composer stops at its step and never comes here.
       setPhase('idle');
     }
   }

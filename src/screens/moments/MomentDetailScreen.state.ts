@@ -1,17 +1,16 @@
 import { useState } from 'react';
 
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
-import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useConfirm } from '#/components/overlays/useConfirm';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { type TaskStep, useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { MomentReply } from '#/models/momentDetail';
 import { signedInRepresentativePet } from '#/screens/moments/representativePet';
 import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
-import { ApiService } from '#/services/api/apiService';
 
 export type ReportedContent = 'moment' | 'moment_reply';
 
@@ -20,8 +19,8 @@ export function useMomentActions(momentId: number, reload: () => Promise<void>) 
   const l10n = useL10n();
   const toast = useAppToast();
   const confirm = useConfirm();
-  const stillShown = useStillShown();
-  const requireLogin = useRequireLogin();
+  const task = useScreenTask();
+  const { api, auth, store } = useServices();
   const { finish } = useScreenResult<boolean>();
   const safety = useCommunitySafety();
   const [text, setText] = useState('');
@@ -30,94 +29,107 @@ export function useMomentActions(momentId: number, reload: () => Promise<void>) 
   const deleting = useSubmit();
 
   /** The pet to answer as; a store failure is shown, never thrown. */
-  async function replyPet() {
+  async function replyPet(step: TaskStep) {
     try {
-      return { pet: await signedInRepresentativePet() };
+      return { pet: await step(signedInRepresentativePet(auth, store)) };
     } catch {
-      if (stillShown()) toast(l10n.operationFailedLater);
+      toast(l10n.operationFailedLater);
       return null;
     }
   }
 
   async function startReply(reply: MomentReply): Promise<boolean> {
-    if (!(await requireLogin()) || !stillShown()) return false;
-    setReplyingTo(reply);
-    return true;
+    const started = await task.run(async (step) => {
+      await step.signIn();
+      setReplyingTo(reply);
+      return true;
+    });
+    return started ?? false;
   }
 
-  async function checkReplyPet() {
-    const found = await replyPet();
-    if (found && found.pet === null && stillShown()) toast(l10n.momentNeedPetToReply);
-  }
+  const checkReplyPet = () =>
+    task.run(async (step) => {
+      const found = await replyPet(step);
+      if (found && found.pet === null) toast(l10n.momentNeedPetToReply);
+    });
 
   const sendReply = () =>
-    sending(async () => {
-      if (!(await requireLogin()) || !stillShown()) return;
-      const found = await replyPet();
-      if (!found || !stillShown()) return;
-      if (found.pet === null) return toast(l10n.momentNeedPetToReply);
-      const content = text.trim();
-      if (content === '') return toast(l10n.momentReplyEmpty);
-      const { pet } = found;
-      try {
-        await ApiService.shared.createMomentReply(momentId, {
-          content,
-          parentReplyId: replyingTo?.id ?? null,
-          petId: pet.serverId ?? null,
-          petNameSnapshot: pet.name,
-          petAvatarSnapshot: pet.serverAvatarUrl ?? null,
-        });
-      } catch (error) {
-        if (stillShown()) toast(networkErrorMessage(error, l10n));
-        return;
-      }
-      if (!stillShown()) return;
-      setText('');
-      setReplyingTo(null);
-      toast(l10n.momentReplySent);
-      await reload();
-    });
+    sending(() =>
+      task.run(async (step) => {
+        await step.signIn();
+        const found = await replyPet(step);
+        if (!found) return;
+        if (found.pet === null) return toast(l10n.momentNeedPetToReply);
+        const content = text.trim();
+        if (content === '') return toast(l10n.momentReplyEmpty);
+        const { pet } = found;
+        try {
+          await step(
+            api.createMomentReply(momentId, {
+              content,
+              parentReplyId: replyingTo?.id ?? null,
+              petId: pet.serverId ?? null,
+              petNameSnapshot: pet.name,
+              petAvatarSnapshot: pet.serverAvatarUrl ?? null,
+            }),
+          );
+        } catch (error) {
+          toast(networkErrorMessage(error, l10n));
+          return;
+        }
+        setText('');
+        setReplyingTo(null);
+        toast(l10n.momentReplySent);
+        await step(reload());
+      }),
+    );
 
   const deleteMoment = () =>
-    deleting(async () => {
-      if (
-        !(await confirm({
-          title: l10n.momentDelete,
-          message: l10n.momentDeleteHint,
-          confirmLabel: l10n.delete,
-          danger: true,
-          testId: 'moment-delete-dialog',
-          confirmTestId: 'moment-delete-confirm',
-          cancelTestId: 'moment-delete-cancel',
-        }))
-      )
-        return;
-      try {
-        await ApiService.shared.deleteMoment(momentId);
-        if (stillShown()) finish(true);
-      } catch {
-        if (stillShown()) toast(l10n.deleteFailedLater);
-      }
-    });
+    deleting(() =>
+      task.run(async (step) => {
+        const sure = await step(
+          confirm({
+            title: l10n.momentDelete,
+            message: l10n.momentDeleteHint,
+            confirmLabel: l10n.delete,
+            danger: true,
+            testId: 'moment-delete-dialog',
+            confirmTestId: 'moment-delete-confirm',
+            cancelTestId: 'moment-delete-cancel',
+          }),
+        );
+        if (!sure) return;
+        try {
+          await step(api.deleteMoment(momentId));
+          finish(true);
+        } catch {
+          toast(l10n.deleteFailedLater);
+        }
+      }),
+    );
 
   const deleteReply = (reply: MomentReply) =>
-    deleting(async () => {
-      const sure = await confirm({
-        title: l10n.momentReplyDelete,
-        message: l10n.momentReplyDeleteHint,
-        confirmLabel: l10n.delete,
-        danger: true,
-        testId: 'moment-reply-delete-dialog',
-        confirmTestId: 'moment-reply-delete-confirm',
-      });
-      if (!sure) return;
-      try {
-        await ApiService.shared.deleteMomentReply(reply.id);
-        if (stillShown()) await reload();
-      } catch {
-        if (stillShown()) toast(l10n.deleteFailedLater);
-      }
-    });
+    deleting(() =>
+      task.run(async (step) => {
+        const sure = await step(
+          confirm({
+            title: l10n.momentReplyDelete,
+            message: l10n.momentReplyDeleteHint,
+            confirmLabel: l10n.delete,
+            danger: true,
+            testId: 'moment-reply-delete-dialog',
+            confirmTestId: 'moment-reply-delete-confirm',
+          }),
+        );
+        if (!sure) return;
+        try {
+          await step(api.deleteMomentReply(reply.id));
+          await step(reload());
+        } catch {
+          toast(l10n.deleteFailedLater);
+        }
+      }),
+    );
 
   /** The community report dialog, which brings its own sign-in guard. */
   function report(id: number, type: ReportedContent) {
