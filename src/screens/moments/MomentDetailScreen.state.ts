@@ -16,17 +16,27 @@ export type ReportedContent = 'moment' | 'moment_reply';
 
 /** What the moment's page does: answering, deleting, reporting. */
 export function useMomentActions(momentId: number, reload: () => Promise<void>) {
+  const safety = useCommunitySafety();
+  const replies = useMomentReplies(momentId, reload);
+  const deletion = useMomentDeletion(momentId, reload);
+
+  /** The community report dialog, which brings its own sign-in guard. */
+  function report(id: number, type: ReportedContent) {
+    void safety.openReportDialog({ contentId: id, contentType: type });
+  }
+
+  return { ...replies, ...deletion, report };
+}
+
+/** Answering the moment or one of its replies, as the user's published pet. */
+function useMomentReplies(momentId: number, reload: () => Promise<void>) {
   const l10n = useL10n();
   const toast = useAppToast();
-  const confirm = useConfirm();
   const task = useScreenTask();
   const { api, auth, store } = useServices();
-  const { finish } = useScreenResult<boolean>();
-  const safety = useCommunitySafety();
   const [text, setText] = useState('');
   const [replyingTo, setReplyingTo] = useState<MomentReply | null>(null);
   const sending = useSubmit();
-  const deleting = useSubmit();
 
   /** The pet to answer as; a store failure is shown, never thrown. */
   async function replyPet(step: TaskStep) {
@@ -84,6 +94,28 @@ export function useMomentActions(momentId: number, reload: () => Promise<void>) 
       }),
     );
 
+  return {
+    text,
+    setText,
+    replyingTo,
+    setReplyingTo,
+    sending: sending.busy,
+    startReply,
+    checkReplyPet,
+    sendReply,
+  };
+}
+
+/** Deleting the moment (the page closes answering true) or one of its replies, once asked. */
+function useMomentDeletion(momentId: number, reload: () => Promise<void>) {
+  const l10n = useL10n();
+  const toast = useAppToast();
+  const confirm = useConfirm();
+  const task = useScreenTask();
+  const { api } = useServices();
+  const { finish } = useScreenResult<boolean>();
+  const deleting = useSubmit();
+
   const deleteMoment = () =>
     deleting(() =>
       task.run(async (step) => {
@@ -131,22 +163,5 @@ export function useMomentActions(momentId: number, reload: () => Promise<void>) 
       }),
     );
 
-  /** The community report dialog, which brings its own sign-in guard. */
-  function report(id: number, type: ReportedContent) {
-    void safety.openReportDialog({ contentId: id, contentType: type });
-  }
-
-  return {
-    text,
-    setText,
-    replyingTo,
-    setReplyingTo,
-    sending: sending.busy,
-    startReply,
-    checkReplyPet,
-    sendReply,
-    deleteMoment,
-    deleteReply,
-    report,
-  };
+  return { deleteMoment, deleteReply };
 }

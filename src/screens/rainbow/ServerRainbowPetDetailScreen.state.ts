@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type Dispatch, type SetStateAction, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuthService } from '#/components/helpers/authScope';
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
@@ -28,23 +28,24 @@ export interface PublicMemorialState {
   sendHug(): Promise<void>;
 }
 
+interface Hugs {
+  readonly list: readonly RainbowHug[];
+  readonly huggedToday: boolean;
+}
+
 /**
  * The public page's data: the memorial and its hugs by the opening memorial's id, the viewer's
  * ownership and device copy, and sending a hug.
  */
 export function usePublicMemorial(opening: ServerRainbowPet): PublicMemorialState {
-  const l10n = useL10n();
   const auth = useAuthService();
-  const toast = useAppToast();
   const task = useScreenTask();
   const { api, store } = useServices();
   const id = opening.id;
   const [loaded, setLoaded] = useState<ServerRainbowPet | null>(null);
   const [status, setStatus] = useState({ loading: true, loadFailed: false });
   const [ownership, setOwnership] = useState({ isOwner: false, localCopy: null as RainbowPet | null });
-  const [hugs, setHugs] = useState({ list: [] as readonly RainbowHug[], huggedToday: false });
-  const [sendingHug, setSendingHug] = useState(false);
-  const sending = useSubmit();
+  const [hugs, setHugs] = useState<Hugs>({ list: [], huggedToday: false });
   const shownMemorial = useRef(opening);
 
   const loadOwnership = useCallback(
@@ -100,10 +101,37 @@ export function usePublicMemorial(opening: ServerRainbowPet): PublicMemorialStat
     await fetchAll();
   }, [fetchAll]);
 
+  const { sendingHug, sendHug } = useHugSending(id, hugs.huggedToday, setHugs);
+
+  return {
+    memorial: loaded ?? opening,
+    ...status,
+    ...ownership,
+    hugs: hugs.list,
+    huggedToday: hugs.huggedToday,
+    sendingHug,
+    load,
+    sendHug,
+  };
+}
+
+/**
+ * Today's hug, sent as the user's selected synced pet under its owner's name; the hugs are read
+ * again after it. Without such a pet nothing is sent and a toast says what is needed.
+ */
+function useHugSending(id: number, huggedToday: boolean, setHugs: Dispatch<SetStateAction<Hugs>>) {
+  const l10n = useL10n();
+  const auth = useAuthService();
+  const toast = useAppToast();
+  const task = useScreenTask();
+  const { api, store } = useServices();
+  const [sendingHug, setSendingHug] = useState(false);
+  const sending = useSubmit();
+
   const sendHug = () =>
     sending(() =>
       task.run(async (step) => {
-        if (hugs.huggedToday) return;
+        if (huggedToday) return;
         try {
           await step.signIn();
           setSendingHug(true);
@@ -136,14 +164,5 @@ export function usePublicMemorial(opening: ServerRainbowPet): PublicMemorialStat
       }),
     );
 
-  return {
-    memorial: loaded ?? opening,
-    ...status,
-    ...ownership,
-    hugs: hugs.list,
-    huggedToday: hugs.huggedToday,
-    sendingHug,
-    load,
-    sendHug,
-  };
+  return { sendingHug, sendHug };
 }
