@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
-import { useConfirm } from '#/components/overlays/useConfirm';
+import { type ConfirmOptions, useConfirm } from '#/components/overlays/useConfirm';
 import { useServices } from '#/components/services/services';
 import { type TaskStep, useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
@@ -106,6 +106,8 @@ function useMomentReplies(momentId: number, reload: () => Promise<void>) {
   };
 }
 
+type Removal = (step: TaskStep) => Promise<void>;
+
 /** Deleting the moment (the page closes answering true) or one of its replies, once asked. */
 function useMomentDeletion(momentId: number, reload: () => Promise<void>) {
   const l10n = useL10n();
@@ -116,51 +118,46 @@ function useMomentDeletion(momentId: number, reload: () => Promise<void>) {
   const { finish } = useScreenResult<boolean>();
   const deleting = useSubmit();
 
-  const deleteMoment = () =>
+  /** Asks, then deletes; a failure says so and keeps the page. */
+  const deleteOnceSure = (question: Omit<ConfirmOptions, 'confirmLabel' | 'danger'>, remove: Removal) =>
     deleting(() =>
       task.run(async (step) => {
-        const sure = await step(
-          confirm({
-            title: l10n.momentDelete,
-            message: l10n.momentDeleteHint,
-            confirmLabel: l10n.delete,
-            danger: true,
-            testId: 'moment-delete-dialog',
-            confirmTestId: 'moment-delete-confirm',
-            cancelTestId: 'moment-delete-cancel',
-          }),
-        );
-        if (!sure) return;
+        if (!(await step(confirm({ ...question, confirmLabel: l10n.delete, danger: true })))) return;
         try {
-          await step(api.deleteMoment(momentId));
-          finish(true);
+          await remove(step);
         } catch {
           toast(l10n.deleteFailedLater);
         }
       }),
     );
 
+  const deleteMoment = () =>
+    deleteOnceSure(
+      {
+        title: l10n.momentDelete,
+        message: l10n.momentDeleteHint,
+        testId: 'moment-delete-dialog',
+        confirmTestId: 'moment-delete-confirm',
+        cancelTestId: 'moment-delete-cancel',
+      },
+      async (step) => {
+        await step(api.deleteMoment(momentId));
+        finish(true);
+      },
+    );
+
   const deleteReply = (reply: MomentReply) =>
-    deleting(() =>
-      task.run(async (step) => {
-        const sure = await step(
-          confirm({
-            title: l10n.momentReplyDelete,
-            message: l10n.momentReplyDeleteHint,
-            confirmLabel: l10n.delete,
-            danger: true,
-            testId: 'moment-reply-delete-dialog',
-            confirmTestId: 'moment-reply-delete-confirm',
-          }),
-        );
-        if (!sure) return;
-        try {
-          await step(api.deleteMomentReply(reply.id));
-          await step(reload());
-        } catch {
-          toast(l10n.deleteFailedLater);
-        }
-      }),
+    deleteOnceSure(
+      {
+        title: l10n.momentReplyDelete,
+        message: l10n.momentReplyDeleteHint,
+        testId: 'moment-reply-delete-dialog',
+        confirmTestId: 'moment-reply-delete-confirm',
+      },
+      async (step) => {
+        await step(api.deleteMomentReply(reply.id));
+        await step(reload());
+      },
     );
 
   return { deleteMoment, deleteReply };
