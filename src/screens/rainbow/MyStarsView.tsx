@@ -34,7 +34,8 @@ export function myStarSubtitle(pet: RainbowPet, l10n: AppLocalizations): string 
 
 const NO_MEMORIALS: readonly RainbowPet[] = [];
 
-// Every read is a step of the view's task, which never answers once the view has closed.
+// The list's own "still shown" question: every read is a step of the view's task, which never
+// answers once the view has closed, and the list's session listener goes with the view.
 const shownWhileReading = () => true;
 
 /**
@@ -51,6 +52,7 @@ export function MyStarsView({ ref }: { ref?: Ref<MyStarsViewHandle> }) {
   const { store } = useServices();
   const { hydration } = useRainbowServices();
   const list = useSessionDeviceList(
+    // A task answers nothing only at a sign-in step, which this read has none of.
     async () =>
       (await task.run(async (step) =>
         step(hydration.hydrateMissingServerImages(await step(store.loadRainbowPets()))),
