@@ -246,19 +246,19 @@ export const rainbowWidgetSelection = defineScreen<PropsOf<typeof RainbowWidgetS
 
 // ── Memorials ──────────────────────────────────────────────────────────────────────────────────────
 
-export const rainbowEdit = defineScreen<PropsOf<typeof RainbowEditScreen>>(
+export const rainbowEdit = defineScreen<PropsOf<typeof RainbowEditScreen>, boolean>(
   'page',
   () => import('#/screens/rainbow/RainbowEditScreen').then((m) => m.RainbowEditScreen),
   page,
 );
 
-export const rainbowDetail = defineScreen<PropsOf<typeof RainbowDetailScreen>>(
+export const rainbowDetail = defineScreen<PropsOf<typeof RainbowDetailScreen>, boolean>(
   'page',
   () => import('#/screens/rainbow/RainbowDetailScreen').then((m) => m.RainbowDetailScreen),
   page,
 );
 
-export const serverRainbowPetDetail = defineScreen<PropsOf<typeof ServerRainbowPetDetailScreen>>(
+export const serverRainbowPetDetail = defineScreen<PropsOf<typeof ServerRainbowPetDetailScreen>, boolean>(
   'page',
   () => import('#/screens/rainbow/ServerRainbowPetDetailScreen').then((m) => m.ServerRainbowPetDetailScreen),
   page,

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { type TaskStep, useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import { initialLinkedPetId, type PetProfile, uniquePublishedPets } from '#/models/petProfile';
@@ -18,7 +19,6 @@ import {
   type MomentPublicationFailure,
   type MomentSubmitPhase,
 } from '#/services/publication/submitFailures';
-import { LocalStorageService } from '#/services/store/localStorageService';
 
 /** The gallery's pictures for a moment, taken as they are: publication resizes them. */
 export const pickMomentImages = pickGalleryImages;
@@ -40,105 +40,53 @@ export interface MomentComposerOptions {
   readonly pet: PetProfile;
   readonly publicationService: MomentPublicationService;
   readonly pickImages: (maxCount: number) => Promise<readonly string[]>;
-  readonly store?: LocalStorageService;
 }
 
 /** The composer's form, its checks in the service's order, and the publication's progress. */
-export function useMomentComposer({ pet, publicationService, pickImages, store }: MomentComposerOptions) {
+export function useMomentComposer({ pet, publicationService, pickImages }: MomentComposerOptions) {
   const l10n = useL10n();
   const toast = useAppToast();
-  const stillShown = useStillShown();
+  const task = useScreenTask();
   const { finish } = useScreenResult<boolean>();
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
-  const [publishedPets, setPublishedPets] = useState<PetProfile[]>([]);
-  const [linkedPetServerId, setLinkedPetServerId] = useState<number | null>(null);
-  const [imagePaths, setImagePaths] = useState<readonly string[]>([]);
+  const { publishedPets, linkedPetServerId, setLinkedPetServerId } = usePublishedPets(pet);
   const [phase, setPhaseState] = useState<MomentSubmitPhase>('idle');
   // Read by the handlers between renders, so a second tap in the same frame sees the first.
   const phaseRef = useRef<MomentSubmitPhase>('idle');
-  const pathsRef = useRef<readonly string[]>([]);
+  const images = useDraftImages(pickImages, () => phaseRef.current !== 'idle');
   const submit = useSubmit();
   const saving = phase !== 'idle';
 
-  const setPhase = useCallback(
-    (next: MomentSubmitPhase) => {
-      if (!stillShown() || next === phaseRef.current) return;
-      phaseRef.current = next;
-      setPhaseState(next);
-    },
-    [stillShown],
-  );
-
-  const setPaths = (next: readonly string[]) => {
-    pathsRef.current = next;
-    setImagePaths(next);
-  };
-
-  // The composer's picked files go with it: a closed draft has no retry to keep them for.
-  useEffect(() => () => removeWorkFiles(pathsRef.current), []);
-
-  useEffect(() => {
-    void (async () => {
-      let pets: PetProfile[];
-      try {
-        pets = uniquePublishedPets(await (store ?? LocalStorageService.instance).loadPets());
-      } catch {
-        // The list stays empty, so a publish attempt says a published pet is needed.
-        if (stillShown()) toast(l10n.operationFailedLater);
-        return;
-      }
-      if (!stillShown()) return;
-      setPublishedPets(pets);
-      setLinkedPetServerId(initialLinkedPetId(pets, pet.serverId));
-    })();
-    // Loaded once, when the composer opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  const setPhase = useCallback((next: MomentSubmitPhase) => {
+    if (next === phaseRef.current) return;
+    phaseRef.current = next;
+    setPhaseState(next);
   }, []);
 
-  async function addImages() {
-    if (phaseRef.current !== 'idle') return;
-    const free = MOMENT_IMAGES_MAX - pathsRef.current.length;
-    if (free <= 0) return toast(l10n.momentImageLimit);
-    let chosen: readonly string[];
-    try {
-      chosen = await pickImages(free);
-    } catch {
-      if (stillShown()) toast(l10n.goodPostImagePickFailed);
-      return;
-    }
-    if (!stillShown() || chosen.length === 0) return;
-    // The free places are counted again: the list may have changed while the gallery was open.
-    const room = Math.max(0, MOMENT_IMAGES_MAX - pathsRef.current.length);
-    setPaths([...pathsRef.current, ...chosen.slice(0, room)]);
-    if (chosen.length > room) toast(l10n.momentImageLimit);
-  }
+  const save = () => submit(() => task.run(publish));
 
-  function removeImage(index: number) {
-    if (phaseRef.current !== 'idle') return;
-    setPaths(removeDraftImagePath(pathsRef.current, index));
-  }
-
-  const save = () => submit(publish);
-
-  async function publish() {
+  async function publish(step: TaskStep) {
     const trimmedTitle = title.trim();
+    const paths = images.current();
     if (trimmedTitle === '') return toast(l10n.momentTitleRequired);
-    if (pathsRef.current.length === 0) return toast(l10n.momentImageRequired);
+    if (paths.length === 0) return toast(l10n.momentImageRequired);
     if (linkedPetServerId === null || linkedPetServerId <= 0) return toast(l10n.publishPetBeforeHelp);
     setPhase('processingImages');
     try {
-      await publicationService.publish(
-        { title: trimmedTitle, content: content.trim(), linkedPetId: linkedPetServerId },
-        Object.freeze([...pathsRef.current]),
-        setPhase,
+      await step(
+        publicationService.publish(
+          { title: trimmedTitle, content: content.trim(), linkedPetId: linkedPetServerId },
+          Object.freeze([...paths]),
+          setPhase,
+        ),
       );
-      if (!stillShown()) return;
       toast(l10n.momentPublished);
       finish(true);
     } catch (error) {
-      if (stillShown()) toast(publishErrorMessage(error, l10n));
+      toast(publishErrorMessage(error, l10n));
     } finally {
+      // A closed composer stops at its step and never comes here.
       setPhase('idle');
     }
   }
@@ -151,11 +99,87 @@ export function useMomentComposer({ pet, publicationService, pickImages, store }
     publishedPets,
     linkedPetServerId,
     setLinkedPetServerId,
-    imagePaths,
+    imagePaths: images.imagePaths,
     phase,
     saving,
-    addImages,
-    removeImage,
+    addImages: images.addImages,
+    removeImage: images.removeImage,
     save,
   };
+}
+
+/** The user's published pets, read once as the composer opens, and the one the moment links. */
+function usePublishedPets(pet: PetProfile) {
+  const l10n = useL10n();
+  const toast = useAppToast();
+  const task = useScreenTask();
+  const { store } = useServices();
+  const [publishedPets, setPublishedPets] = useState<PetProfile[]>([]);
+  const [linkedPetServerId, setLinkedPetServerId] = useState<number | null>(null);
+
+  useEffect(() => {
+    void task.run(async (step) => {
+      let pets: PetProfile[];
+      try {
+        pets = uniquePublishedPets(await step(store.loadPets()));
+      } catch {
+        // The list stays empty, so a publish attempt says a published pet is needed.
+        toast(l10n.operationFailedLater);
+        return;
+      }
+      setPublishedPets(pets);
+      setLinkedPetServerId(initialLinkedPetId(pets, pet.serverId));
+    });
+    // Loaded once, when the composer opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { publishedPets, linkedPetServerId, setLinkedPetServerId };
+}
+
+/**
+ * The draft's pictures, up to four, in the order picked; no change while `locked` says the
+ * draft is being published. The picker's files go with the composer when it closes.
+ */
+function useDraftImages(pickImages: (maxCount: number) => Promise<readonly string[]>, locked: () => boolean) {
+  const l10n = useL10n();
+  const toast = useAppToast();
+  const task = useScreenTask();
+  const [imagePaths, setImagePaths] = useState<readonly string[]>([]);
+  const pathsRef = useRef<readonly string[]>([]);
+
+  const setPaths = (next: readonly string[]) => {
+    pathsRef.current = next;
+    setImagePaths(next);
+  };
+
+  // A closed draft has no retry to keep them for.
+  useEffect(() => () => removeWorkFiles(pathsRef.current), []);
+
+  const addImages = () => task.run(pickAndAdd);
+
+  async function pickAndAdd(step: TaskStep) {
+    if (locked()) return;
+    const free = MOMENT_IMAGES_MAX - pathsRef.current.length;
+    if (free <= 0) return toast(l10n.momentImageLimit);
+    let chosen: readonly string[];
+    try {
+      chosen = await step(pickImages(free));
+    } catch {
+      toast(l10n.goodPostImagePickFailed);
+      return;
+    }
+    if (chosen.length === 0) return;
+    // The free places are counted again: the list may have changed while the gallery was open.
+    const room = Math.max(0, MOMENT_IMAGES_MAX - pathsRef.current.length);
+    setPaths([...pathsRef.current, ...chosen.slice(0, room)]);
+    if (chosen.length > room) toast(l10n.momentImageLimit);
+  }
+
+  function removeImage(index: number) {
+    if (locked()) return;
+    setPaths(removeDraftImagePath(pathsRef.current, index));
+  }
+
+  return { imagePaths, current: () => pathsRef.current, addImages, removeImage };
 }

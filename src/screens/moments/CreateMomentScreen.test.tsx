@@ -11,8 +11,7 @@ import type { LocalStorageService } from '#/services/store/localStorageService';
 import { makeMoment, makePet } from '#/testing/builders';
 import { deferred } from '#/testing/deferred';
 import { installFakePlatform } from '#/testing/fakePlatform';
-import { pushScreen } from '#/testing/pushedScreen';
-import { recordToasts } from '#/testing/renderWithHost';
+import { recordToasts, renderWithHost } from '#/testing/renderWithHost';
 import { typeInto } from '#/testing/screenKit';
 
 const l10n = lookupAppLocalizations(englishLocale);
@@ -38,20 +37,26 @@ async function open({
     const next = picks.shift() ?? [];
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
   });
-  const host = pushScreen(
-    <CreateMomentScreen
-      pet={pet}
-      publicationService={{ publish } as unknown as MomentPublicationService}
-      pickImages={pickImages}
-      store={{ loadPets } as unknown as LocalStorageService}
-    />,
-    { signedIn: true },
-  );
+  const host = renderWithHost(<div />, {
+    signedIn: true,
+    services: { store: { loadPets } as unknown as LocalStorageService },
+  });
+  let closed!: Promise<boolean | undefined>;
+  act(() => {
+    closed = host.stack.open<boolean>(
+      'page',
+      <CreateMomentScreen
+        pet={pet}
+        publicationService={{ publish } as unknown as MomentPublicationService}
+        pickImages={pickImages}
+      />,
+    );
+  });
   const toasts = recordToasts(host.stack);
   await screen.findByTestId('moment-draft-image-grid');
   // The page is drawn by the toolkit after the first render; its effects must have run before a tap.
   await act(() => Promise.resolve());
-  return { ...host, toasts, publish, pickImages };
+  return { ...host, closed, toasts, publish, pickImages };
 }
 
 const tap = (testId: string) =>

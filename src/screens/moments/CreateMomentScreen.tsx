@@ -1,12 +1,14 @@
 import '#/screens/moments/moments.css';
 
 import { IonButton, IonSpinner } from '@ionic/react';
+import { useMemo } from 'react';
 
 import { IonInput } from '#/components/ionic/controls/IonInput';
 import { IonSelect } from '#/components/ionic/controls/IonSelect';
 import { IonSelectOption } from '#/components/ionic/controls/IonSelectOption';
 import { IonTextarea } from '#/components/ionic/controls/IonTextarea';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import { useServices } from '#/components/services/services';
 import { PetCircleAvatar } from '#/components/views/Avatars';
 import { FormSection } from '#/components/views/SectionCards';
 import { useL10n } from '#/l10n';
@@ -14,7 +16,6 @@ import type { PetProfile } from '#/models/petProfile';
 import { pickMomentImages, useMomentComposer } from '#/screens/moments/CreateMomentScreen.state';
 import { MomentDraftImageGrid } from '#/screens/moments/MomentDraftImageGrid';
 import { MomentPublicationService } from '#/services/publication/momentPublicationService';
-import type { LocalStorageService } from '#/services/store/localStorageService';
 
 export const momentTitleMaxLength = 40;
 export const momentContentMaxLength = 500;
@@ -25,17 +26,21 @@ export const momentContentMaxLength = 500;
  */
 export function CreateMomentScreen({
   pet,
-  publicationService = MomentPublicationService.shared,
+  publicationService: given,
   pickImages = pickMomentImages,
-  store,
 }: {
   pet: PetProfile;
+  /** A test's publication; otherwise one over the app's services. */
   publicationService?: MomentPublicationService;
   pickImages?: (maxCount: number) => Promise<readonly string[]>;
-  store?: LocalStorageService;
 }) {
   const l10n = useL10n();
-  const composer = useMomentComposer({ pet, publicationService, pickImages, store });
+  const { api, publication } = useServices();
+  const publicationService = useMemo(
+    () => given ?? new MomentPublicationService(api, publication.compression),
+    [given, api, publication],
+  );
+  const composer = useMomentComposer({ pet, publicationService, pickImages });
   const { phase, saving } = composer;
   const linked = composer.publishedPets.some((p) => p.serverId === composer.linkedPetServerId)
     ? composer.linkedPetServerId

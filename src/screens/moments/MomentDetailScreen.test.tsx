@@ -129,6 +129,25 @@ describe('the page of a moment', () => {
     await waitFor(() => expect(api.fetchMoment).toHaveBeenCalledTimes(2));
   });
 
+  it.each([
+    ['reads the moment again', () => Promise.resolve(), 2, []],
+    [
+      'says it failed and keeps the page',
+      () => Promise.reject(new Error('offline')),
+      1,
+      ['Failed to delete. Please try again later.'],
+    ],
+  ])('deletes a reply of mine once confirmed, then %s', async (_, outcome, loads, said) => {
+    const remove = vi.spyOn(api, 'deleteMomentReply').mockImplementation(outcome);
+    const host = await open();
+    act(() => screen.getByTestId('moment-reply-menu-11-delete').click());
+    fireEvent.click(await screen.findByTestId('moment-reply-delete-confirm'));
+    await waitFor(() => expect(api.fetchMoment).toHaveBeenCalledTimes(loads));
+    await waitFor(() => expect(toasts(host)).toEqual(said));
+    expect(remove).toHaveBeenCalledWith(11);
+    expect(screen.getByTestId('moment-detail')).toBeInTheDocument();
+  });
+
   it('deletes its moment only when confirmed, and closes answering true', async () => {
     const remove = vi.spyOn(api, 'deleteMoment').mockResolvedValue();
     const host = await open(true);

@@ -7,6 +7,7 @@ import { useRef } from 'react';
 import { MomentImageGrid } from '#/components/images/MomentImageGrid';
 import { IonTextarea } from '#/components/ionic/controls/IonTextarea';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import { useServices } from '#/components/services/services';
 import { LoadState } from '#/components/state/LoadState';
 import { useLoad } from '#/components/state/useLoad';
 import { BusyButton } from '#/components/views/BusyButton';
@@ -22,14 +23,14 @@ import {
   OwnOrReportButton,
 } from '#/screens/moments/MomentDetailViews';
 import { useOpenMomentPet, useShowMomentImages } from '#/screens/moments/momentNavigation';
-import { ApiService } from '#/services/api/apiService';
 
 export const momentReplyMaxLength = 300;
 
 /** One moment in full with its threads of replies; answers true once the moment was deleted. */
 export function MomentDetailScreen({ momentId }: { momentId: number }) {
   const l10n = useL10n();
-  const detail = useLoad((signal) => ApiService.shared.fetchMoment(momentId, { signal }), [momentId]);
+  const { api } = useServices();
+  const detail = useLoad((signal) => api.fetchMoment(momentId, { signal }), [momentId]);
   const loaded = detail.kind === 'ready' ? detail.value : null;
   const actions = useMomentActions(momentId, detail.reload);
   return (

@@ -12,11 +12,11 @@ import { installFakePlatform } from '#/testing/fakePlatform';
 import { nearEndThreshold, pullToRefresh, scrollNearEnd } from '#/testing/pagedListGestures';
 import { renderWithHost } from '#/testing/renderWithHost';
 
-const composer = vi.hoisted(() => ({ answer: false }));
+const composer = vi.hoisted(() => ({ answer: Promise.resolve<boolean>(false) }));
 
 // The feed's own button, over an opener that answers as the test says; the opener has its own tests.
 vi.mock(import('#/screens/home/momentComposer'), () => ({
-  useOpenCreateMomentComposer: () => () => Promise.resolve(composer.answer),
+  useOpenCreateMomentComposer: () => () => composer.answer,
 }));
 
 const api = ApiService.shared;
@@ -38,7 +38,7 @@ describe('a page of the feed', () => {
     [0, false, false],
   ])('of %i moments with the flag %s may be followed: %s', async (count, flag, more) => {
     const fetch = vi.spyOn(api, 'fetchMoments').mockResolvedValue(pageOf(count, flag));
-    const page = await loadMomentsPage(2, new AbortController().signal);
+    const page = await loadMomentsPage(api, 2, new AbortController().signal);
     expect(page.hasMore).toBe(more);
     expect(fetch.mock.calls[0]!.slice(0, 3)).toEqual([2, 10, null]);
   });
@@ -118,13 +118,19 @@ describe('the feed’s publish button', () => {
     [true, [1, 1]],
     [false, [1]],
   ])('after a composer that answers %s loads the pages %j', async (answer, pages) => {
-    composer.answer = answer;
+    const closed = deferred<boolean>();
+    composer.answer = closed.promise;
     const fetch = vi.spyOn(api, 'fetchMoments').mockResolvedValue(pageOf(1, false));
     renderWithHost(<MomentsScreen refreshToken={0} />, { signedIn: true });
     await screen.findByTestId('moment-card-1');
     act(() => screen.getByTestId('moments-publish').click());
+    await act(async () => {
+      closed.resolve(answer);
+      await closed.promise;
+    });
     await waitFor(() => expect(fetch.mock.calls.map((call) => call[0])).toEqual(pages));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Once every load it started has answered, nothing more is asked.
+    await act(() => Promise.all(fetch.mock.results.map((result) => result.value)));
     expect(fetch.mock.calls.map((call) => call[0])).toEqual(pages);
   });
 });

@@ -8,6 +8,7 @@ import { PagedList } from '#/components/list/PagedList';
 import { usePagedList } from '#/components/list/usePagedList';
 import { useNavigator } from '#/components/navigation/navigator';
 import { AppContent } from '#/components/page/AppPage';
+import { useServices } from '#/components/services/services';
 import { EmptyState } from '#/components/views/EmptyState';
 import { useL10n } from '#/l10n';
 import type { Moment } from '#/models/moment';
@@ -16,13 +17,17 @@ import { useOpenCreateMomentComposer } from '#/screens/home/momentComposer';
 import { MomentCard } from '#/screens/moments/MomentCard';
 import { useOpenMomentPet, useShowMomentImages } from '#/screens/moments/momentNavigation';
 import { momentDetail } from '#/screens/registry';
-import { ApiService } from '#/services/api/apiService';
+import type { ApiService } from '#/services/api/apiService';
 
 export const momentsPageSize = 10;
 
 /** One page of the feed; a full page counts as "more may follow" whatever the flag says. */
-export async function loadMomentsPage(page: number, signal: AbortSignal) {
-  const answer = await ApiService.shared.fetchMoments(page, momentsPageSize, null, { signal });
+export async function loadMomentsPage(
+  api: Pick<ApiService, 'fetchMoments'>,
+  page: number,
+  signal: AbortSignal,
+) {
+  const answer = await api.fetchMoments(page, momentsPageSize, null, { signal });
   return { items: answer.moments, hasMore: answer.hasMore || answer.moments.length >= momentsPageSize };
 }
 
@@ -33,11 +38,13 @@ const authorOf = (moment: Moment) => moment.userId;
 export function MomentsScreen({ refreshToken }: MomentsViewProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
+  const { api } = useServices();
+  const load = useCallback((page: number, signal: AbortSignal) => loadMomentsPage(api, page, signal), [api]);
   // Every load goes through the spinner, and any failure, a next page's too, to the error panel.
   const list = usePagedList({
     key: refreshToken,
     idOf: momentId,
-    load: loadMomentsPage,
+    load,
     nearEndPixels: 360,
     reloadShows: 'loading',
     nextPageFailure: 'panel',

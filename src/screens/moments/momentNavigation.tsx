@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 
 import { useShowMomentImagesViewer } from '#/components/images/showMomentImagesViewer';
 import { useAppToast } from '#/components/overlays/useAppToast';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useL10n } from '#/l10n';
 import type { MomentImage } from '#/models/moment';
 import { useOpenPublicPetPage } from '#/screens/conversations/publicPetPage';
-import { ApiService } from '#/services/api/apiService';
 
 /** The moment's pictures full size, starting at the tapped one. */
 export function useShowMomentImages(): (images: readonly MomentImage[], index: number) => void {
@@ -21,7 +21,8 @@ export function useShowMomentImages(): (images: readonly MomentImage[], index: n
 export function useOpenMomentPet(): (petId: number | null) => Promise<void> {
   const l10n = useL10n();
   const toast = useAppToast();
-  const stillShown = useStillShown();
+  const task = useScreenTask();
+  const { api } = useServices();
   const openPetPage = useOpenPublicPetPage();
   return useCallback(
     async (petId) => {
@@ -29,13 +30,14 @@ export function useOpenMomentPet(): (petId: number | null) => Promise<void> {
         toast(l10n.momentPetUnavailable);
         return;
       }
-      try {
-        const pet = await ApiService.shared.fetchServerPet(petId);
-        if (stillShown()) openPetPage(pet);
-      } catch {
-        if (stillShown()) toast(l10n.momentPetUnavailable);
-      }
+      await task.run(async (step) => {
+        try {
+          openPetPage(await step(api.fetchServerPet(petId)));
+        } catch {
+          toast(l10n.momentPetUnavailable);
+        }
+      });
     },
-    [l10n, toast, stillShown, openPetPage],
+    [api, l10n, toast, task, openPetPage],
   );
 }

@@ -1,6 +1,6 @@
 import type { DateTime } from '#/models/dateTime';
 import type { PetProfile } from '#/models/petProfile';
-import { AuthService } from '#/services/session/authService';
+import type { AuthService } from '#/services/session/authService';
 import { LocalStorageService } from '#/services/store/localStorageService';
 
 /**
@@ -20,9 +20,12 @@ export async function representativePet(
 }
 
 /** The same rule for a signed-in user only: none at once when signed out. */
-export async function signedInRepresentativePet(): Promise<PetProfile | null> {
-  if (!AuthService.instance.isSignedIn) return null;
-  return representativePet();
+export async function signedInRepresentativePet(
+  auth: Pick<AuthService, 'isSignedIn'>,
+  store: LocalStorageService,
+): Promise<PetProfile | null> {
+  if (!auth.isSignedIn) return null;
+  return representativePet(store);
 }
 
 /** Month and day in local time, "03-07"; empty without a time. */

@@ -10,18 +10,17 @@ import { dateLabel } from '#/components/helpers/labels';
 import { speciesLabel } from '#/components/helpers/species';
 import { useSessionDeviceList } from '#/components/helpers/useSessionDeviceList';
 import { useNavigator } from '#/components/navigation/navigator';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { EmptyState } from '#/components/views/EmptyState';
 import { ScreenIntro } from '#/components/views/SectionCards';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import type { RainbowPet } from '#/models/rainbowPet';
 import type { MyStarsViewHandle } from '#/screens/home/homeViewContracts';
-import { RainbowWidgetSelectionScreen } from '#/screens/pets/lazyPetScreens';
-import { RainbowDetailScreen } from '#/screens/rainbow/lazyRainbowScreens';
 import { MemorialCard } from '#/screens/rainbow/MemorialCard';
 import { useRainbowServices } from '#/screens/rainbow/useRainbowServices';
-import { LocalStorageService } from '#/services/store/localStorageService';
+import { rainbowDetail, rainbowWidgetSelection } from '#/screens/registry';
 
 /** The species, the city when there is one and the passing date when known, joined by " · ". */
 export function myStarSubtitle(pet: RainbowPet, l10n: AppLocalizations): string {
@@ -35,6 +34,10 @@ export function myStarSubtitle(pet: RainbowPet, l10n: AppLocalizations): string 
 
 const NO_MEMORIALS: readonly RainbowPet[] = [];
 
+// The list's own "still shown" question: every read is a step of the view's task, which never
+// answers once the view has closed, and the list's session listener goes with the view.
+const shownWhileReading = () => true;
+
 /**
  * The memorial segment of the Me home: the widget selection above the user's memorial pets as
  * the device keeps them, newest first. A card opens the memorial's page; the list follows the
@@ -44,22 +47,29 @@ export function MyStarsView({ ref }: { ref?: Ref<MyStarsViewHandle> }) {
   const l10n = useL10n();
   const session = useSession();
   const navigator = useNavigator();
-  const stillShown = useStillShown();
+  const task = useScreenTask();
   const opening = useSubmit();
+  const { store } = useServices();
   const { hydration } = useRainbowServices();
   const list = useSessionDeviceList(
-    async () => hydration.hydrateMissingServerImages(await LocalStorageService.instance.loadRainbowPets()),
+    // A task answers nothing only at a sign-in step, which this read has none of.
+    async () =>
+      (await task.run(async (step) =>
+        step(hydration.hydrateMissingServerImages(await step(store.loadRainbowPets()))),
+      )) ?? NO_MEMORIALS,
     NO_MEMORIALS,
-    stillShown,
+    shownWhileReading,
   );
   const { load } = list;
   useImperativeHandle(ref, () => ({ load }), [load]);
 
   function open(page: () => Promise<unknown>) {
-    void opening(async () => {
-      await page();
-      await load();
-    });
+    void opening(() =>
+      task.run(async (step) => {
+        await step(page());
+        await step(load());
+      }),
+    );
   }
 
   if (list.loading) {
@@ -74,7 +84,7 @@ export function MyStarsView({ ref }: { ref?: Ref<MyStarsViewHandle> }) {
       <div className="kn-my-pets-actions">
         <IonButton
           fill="outline"
-          onClick={() => open(() => navigator.push(<RainbowWidgetSelectionScreen />))}
+          onClick={() => open(() => rainbowWidgetSelection.open(navigator, {}))}
           data-testid="my-stars-widgets"
         >
           <IonIcon slot="start" icon={gridOutline} aria-hidden="true" />
@@ -92,7 +102,7 @@ export function MyStarsView({ ref }: { ref?: Ref<MyStarsViewHandle> }) {
               text={pet.memorialText}
               remoteUrl={pet.serverImageUrl1}
               localImageRef={pet.primaryLocalImagePath}
-              onOpen={() => open(() => navigator.push(<RainbowDetailScreen localId={pet.id} />))}
+              onOpen={() => open(() => rainbowDetail.open(navigator, { localId: pet.id }))}
               testId={`my-star-${pet.id}`}
             />
           ))}

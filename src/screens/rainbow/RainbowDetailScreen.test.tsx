@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { DateTime } from '#/models/dateTime';
@@ -40,8 +40,9 @@ describe('the page of a memorial', () => {
   it('keeps the progress indicator when no device memorial has the id', async () => {
     await onDevice(makeMemorial({ id: 'other' }));
     openPage('missing');
+    // This spinner is drawn once the device has answered without the memorial: nothing else comes.
     expect(await screen.findByTestId('memorial-loading')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByTestId('load-pending')).toBeNull();
     expect(screen.queryByTestId('memorial-name')).toBeNull();
   });
 
@@ -140,10 +141,10 @@ describe('editing', () => {
     fireEvent.click(edit);
     fireEvent.click(edit);
     await screen.findAllByTestId('rainbow-edit-screen');
-    // The second tap's sign-in check would answer as fast as the first one's.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(screen.getAllByTestId('rainbow-edit-screen')).toHaveLength(1);
+    // The second tap's sign-in check would answer as fast as the first one's, so its editor
+    // would be on the stack before the first one's chunk is drawn.
     expect(stack.entries.filter((e) => e.kind === 'page' && e.open)).toHaveLength(2);
+    expect(screen.getAllByTestId('rainbow-edit-screen')).toHaveLength(1);
   });
 });
 
@@ -170,8 +171,8 @@ describe('the guest book of a memorial', () => {
     await onDevice(makeMemorial({ id: 'm', serverId }));
     openPage('m');
     await screen.findByTestId('memorial-name');
+    // The section is drawn with the name, and its first page was awaited just above.
     if (books > 0) expect(await screen.findByText('Kuro, we remember you.')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.queryAllByTestId('pet-message-section')).toHaveLength(books);
     const asked = kit.dev.control.requests().filter((r) => r.path === '/api/pet-messages');
     expect(asked.map((r) => r.query)).toEqual(

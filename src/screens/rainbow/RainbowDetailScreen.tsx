@@ -3,23 +3,22 @@ import '#/screens/pets/pets.css';
 import { IonSpinner } from '@ionic/react';
 
 import { useSession } from '#/components/helpers/authScope';
-import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { useNavigator } from '#/components/navigation/navigator';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import { useServices } from '#/components/services/services';
 import { LoadState } from '#/components/state/LoadState';
 import { useLoad } from '#/components/state/useLoad';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import type { RainbowPet } from '#/models/rainbowPet';
 import { PetMessageSection } from '#/screens/guestbook/PetMessageSection';
-import { RainbowEditScreen } from '#/screens/rainbow/lazyRainbowScreens';
 import { MemorialActions } from '#/screens/rainbow/MemorialActions';
 import { MemorialBody } from '#/screens/rainbow/MemorialBody';
 import { factsOfDevice } from '#/screens/rainbow/memorialFacts';
 import { useDeleteMemorial } from '#/screens/rainbow/useDeleteMemorial';
 import { useRainbowServices } from '#/screens/rainbow/useRainbowServices';
+import { rainbowEdit } from '#/screens/registry';
 import { useOpenShareLinkSheet } from '#/screens/share/useOpenShareLinkSheet';
-import { LocalStorageService } from '#/services/store/localStorageService';
 
 /**
  * The page of one of the user's own memorial pets as the device keeps it, found by its local
@@ -28,8 +27,8 @@ import { LocalStorageService } from '#/services/store/localStorageService';
 export function RainbowDetailScreen({ localId }: { localId: string }) {
   const session = useSession();
   const navigator = useNavigator();
-  const requireLogin = useRequireLogin();
-  const stillShown = useStillShown();
+  const task = useScreenTask();
+  const { store } = useServices();
   const openShareSheet = useOpenShareLinkSheet();
   const { hydration } = useRainbowServices();
   const deleteMemorial = useDeleteMemorial();
@@ -37,7 +36,7 @@ export function RainbowDetailScreen({ localId }: { localId: string }) {
   // and a second tap meanwhile would open a second editor or dialog.
   const acting = useSubmit();
   const record = useLoad(async () => {
-    const found = (await LocalStorageService.instance.loadRainbowPets()).find((pet) => pet.id === localId);
+    const found = (await store.loadRainbowPets()).find((pet) => pet.id === localId);
     if (!found) return null;
     // Missing server images are filled in and stored field by field, onto the record as it is
     // stored then, so an edit made meanwhile elsewhere is never overwritten.
@@ -64,16 +63,18 @@ export function RainbowDetailScreen({ localId }: { localId: string }) {
     );
   }
 
-  async function edit(shown: RainbowPet) {
-    if (!(await requireLogin()) || !stillShown()) return;
-    await navigator.push(<RainbowEditScreen pet={shown} />);
-    await record.reload();
-  }
+  const edit = (shown: RainbowPet) =>
+    task.run(async (step) => {
+      await step.signIn();
+      await step(rainbowEdit.open(navigator, { pet: shown }));
+      await step(record.reload());
+    });
 
-  async function remove(shown: RainbowPet) {
-    if (!(await requireLogin()) || !stillShown()) return;
-    await deleteMemorial({ localCopy: shown, serverId: shown.serverId, name: shown.name });
-  }
+  const remove = (shown: RainbowPet) =>
+    task.run(async (step) => {
+      await step.signIn();
+      await step(deleteMemorial({ localCopy: shown, serverId: shown.serverId, name: shown.name }));
+    });
 
   return (
     <AppPage testId="rainbow-detail-screen">

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
-import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { useAppToast } from '#/components/overlays/useAppToast';
+import { useServices } from '#/components/services/services';
 import { usePublishOnSave } from '#/components/state/usePublishOnSave';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { placePhoto, removePhoto } from '#/components/views/photoSlots';
 import { useL10n } from '#/l10n';
@@ -15,7 +15,6 @@ import { initialRainbowForm, type RainbowForm, rainbowRecordOf } from '#/screens
 import { useRainbowServices } from '#/screens/rainbow/useRainbowServices';
 import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
 import { freeRatioCrop, pickCroppedPhoto } from '#/services/images/croppedPhoto';
-import { LocalStorageService } from '#/services/store/localStorageService';
 
 export interface RainbowEditor {
   readonly form: RainbowForm;
@@ -36,8 +35,8 @@ export interface RainbowEditor {
 export function useRainbowEditor(pet: RainbowPet | null): RainbowEditor {
   const l10n = useL10n();
   const toast = useAppToast();
-  const stillShown = useStillShown();
-  const requireLogin = useRequireLogin();
+  const task = useScreenTask();
+  const { store } = useServices();
   const safety = useCommunitySafety();
   const { publication } = useRainbowServices();
   const [form, setForm] = useState(() => initialRainbowForm(pet));
@@ -50,23 +49,26 @@ export function useRainbowEditor(pet: RainbowPet | null): RainbowEditor {
     name: form.name,
     rulesAccepted: () => safety.ensureRulesAccepted(),
     record: () => rainbowRecordOf(form, pet, localId, DateTime.now()),
-    store: (record) => LocalStorageService.instance.saveRainbowPet(record),
+    store: (record) => store.saveRainbowPet(record),
     publish: (record) => publication.publish(record),
     savedText: l10n.savedToRainbowBridge,
     answer: true,
     failureText: (error) => networkErrorMessage(error, l10n),
   });
 
-  async function runPick(index: 0 | 1) {
-    if (!(await requireLogin()) || !stillShown()) return;
-    const result = await pickCroppedPhoto(freeRatioCrop(l10n.memorialPhotos, l10n), 'rainbow_photos');
-    if (!stillShown()) return;
-    if (result.kind === 'picked') {
-      setForm((current) => ({ ...current, imagePaths: placePhoto(current.imagePaths, index, result.path) }));
-    } else if (result.kind === 'failed') {
-      toast(l10n.imageUploadFailedLater);
-    }
-  }
+  const runPick = (index: 0 | 1) =>
+    task.run(async (step) => {
+      await step.signIn();
+      const result = await step(pickCroppedPhoto(freeRatioCrop(l10n.memorialPhotos, l10n), 'rainbow_photos'));
+      if (result.kind === 'picked') {
+        setForm((current) => ({
+          ...current,
+          imagePaths: placePhoto(current.imagePaths, index, result.path),
+        }));
+      } else if (result.kind === 'failed') {
+        toast(l10n.imageUploadFailedLater);
+      }
+    });
 
   return {
     form,

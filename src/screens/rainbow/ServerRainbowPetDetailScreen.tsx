@@ -7,17 +7,18 @@ import { useSession } from '#/components/helpers/authScope';
 import { IonProgressBar } from '#/components/ionic/controls/IonProgressBar';
 import { useNavigator } from '#/components/navigation/navigator';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { ServerRainbowPet } from '#/models/serverRainbowPet';
 import { PetMessageSection } from '#/screens/guestbook/PetMessageSection';
 import { HugCard } from '#/screens/rainbow/HugCard';
-import { RainbowEditScreen } from '#/screens/rainbow/lazyRainbowScreens';
 import { MemorialActions } from '#/screens/rainbow/MemorialActions';
 import { MemorialBody } from '#/screens/rainbow/MemorialBody';
 import { factsOfServer, localPetFromServer, serverPhotoUrls } from '#/screens/rainbow/memorialFacts';
 import { usePublicMemorial } from '#/screens/rainbow/ServerRainbowPetDetailScreen.state';
 import { useDeleteMemorial } from '#/screens/rainbow/useDeleteMemorial';
+import { rainbowEdit } from '#/screens/registry';
 import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
 import { useOpenShareLinkSheet } from '#/screens/share/useOpenShareLinkSheet';
 
@@ -34,19 +35,21 @@ export function ServerRainbowPetDetailScreen({ memorial: opening }: { memorial: 
   const deleteMemorial = useDeleteMemorial();
   const page = usePublicMemorial(opening);
   const acting = useSubmit();
+  const task = useScreenTask();
   const memorial = page.memorial;
   const userId = session.user?.id ?? null;
   const safetyShown = userId === null || memorial.userId === null || userId !== memorial.userId;
 
-  async function edit() {
-    await navigator.push(<RainbowEditScreen pet={page.localCopy ?? localPetFromServer(memorial)} />);
-    await page.load();
-  }
+  const edit = () =>
+    task.run(async (step) => {
+      await step(rainbowEdit.open(navigator, { pet: page.localCopy ?? localPetFromServer(memorial) }));
+      await step(page.load());
+    });
 
-  async function remove() {
+  const remove = () => {
     const localCopy = page.localCopy;
-    await deleteMemorial({ localCopy, serverId: memorial.id, name: localCopy?.name ?? memorial.name });
-  }
+    return deleteMemorial({ localCopy, serverId: memorial.id, name: localCopy?.name ?? memorial.name });
+  };
 
   return (
     <AppPage testId="server-rainbow-detail-screen">

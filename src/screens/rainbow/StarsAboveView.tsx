@@ -11,10 +11,10 @@ import { EmptyState } from '#/components/views/EmptyState';
 import { ErrorPanel } from '#/components/views/ErrorPanel';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import type { ServerRainbowPet } from '#/models/serverRainbowPet';
-import { ServerRainbowPetDetailScreen } from '#/screens/rainbow/lazyRainbowScreens';
 import { MemorialCard } from '#/screens/rainbow/MemorialCard';
 import { coverUrl } from '#/screens/rainbow/memorialFacts';
 import { useMemorialWall } from '#/screens/rainbow/useMemorialWall';
+import { serverRainbowPetDetail } from '#/screens/registry';
 import { PaginationControls } from '#/screens/treatments/treatmentViews';
 
 /** The species, the city when there is one and the days together when known, joined by " · ". */
@@ -73,7 +73,7 @@ export function StarsAboveView() {
             subtitle={wallCardSubtitle(memorial, l10n)}
             text={memorial.memorialText}
             remoteUrl={coverUrl(memorial)}
-            onOpen={() => void navigator.push(<ServerRainbowPetDetailScreen memorial={memorial} />)}
+            onOpen={() => void serverRainbowPetDetail.open(navigator, { memorial })}
             testId={`star-${memorial.id}`}
           />
         ))}

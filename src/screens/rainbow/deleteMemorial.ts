@@ -1,7 +1,14 @@
 import type { RainbowPet } from '#/models/rainbowPet';
-import { ApiService } from '#/services/api/apiService';
+import type { ApiService } from '#/services/api/apiService';
 import type { RainbowPublicationService } from '#/services/publication/rainbowPublicationService';
-import { LocalStorageService } from '#/services/store/localStorageService';
+import type { LocalStorageService } from '#/services/store/localStorageService';
+
+/** What a deletion works with: the publication for a device copy, else the server alone. */
+export interface MemorialDeletion {
+  readonly publication: RainbowPublicationService;
+  readonly api: Pick<ApiService, 'deleteRainbowPet'>;
+  readonly store: Pick<LocalStorageService, 'deleteRainbowPet'>;
+}
 
 /**
  * Takes a memorial off the wall and off this device. The public memorial goes first: when that
@@ -15,15 +22,14 @@ import { LocalStorageService } from '#/services/store/localStorageService';
  */
 export async function deleteMemorial(
   target: { readonly localCopy: RainbowPet | null; readonly serverId: number | null },
-  publication: RainbowPublicationService,
+  { publication, api, store }: MemorialDeletion,
 ): Promise<void> {
   const { localCopy, serverId } = target;
   if (localCopy === null) {
-    if (serverId !== null) await ApiService.shared.deleteRainbowPet(serverId);
+    if (serverId !== null) await api.deleteRainbowPet(serverId);
     return;
   }
   if (localCopy.serverId !== null || localCopy.isPublic) await publication.unpublish(localCopy);
-  const store = LocalStorageService.instance;
   try {
     await store.deleteRainbowPet(localCopy.id);
   } catch (error) {

@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useConfirm } from '#/components/overlays/useConfirm';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useL10n } from '#/l10n';
 import type { RainbowPet } from '#/models/rainbowPet';
 import { deleteMemorial } from '#/screens/rainbow/deleteMemorial';
@@ -24,28 +25,33 @@ export function useDeleteMemorial(): (memorial: MemorialToDelete) => Promise<voi
   const l10n = useL10n();
   const toast = useAppToast();
   const confirm = useConfirm();
-  const stillShown = useStillShown();
+  const task = useScreenTask();
+  const { api, store } = useServices();
   const { publication } = useRainbowServices();
   const { finish } = useScreenResult<boolean>();
   return useCallback(
     async ({ localCopy, serverId, name }: MemorialToDelete) => {
-      const sure = await confirm({
-        title: l10n.delete,
-        message: name,
-        confirmLabel: l10n.delete,
-        danger: true,
-        testId: 'memorial-delete-dialog',
-        confirmTestId: 'memorial-delete-confirm',
+      await task.run(async (step) => {
+        const sure = await step(
+          confirm({
+            title: l10n.delete,
+            message: name,
+            confirmLabel: l10n.delete,
+            danger: true,
+            testId: 'memorial-delete-dialog',
+            confirmTestId: 'memorial-delete-confirm',
+          }),
+        );
+        if (!sure) return;
+        try {
+          await step(deleteMemorial({ localCopy, serverId }, { publication, api, store }));
+        } catch {
+          toast(l10n.deleteFailedLater);
+          return;
+        }
+        finish(true);
       });
-      if (!sure || !stillShown()) return;
-      try {
-        await deleteMemorial({ localCopy, serverId }, publication);
-      } catch {
-        if (stillShown()) toast(l10n.deleteFailedLater);
-        return;
-      }
-      if (stillShown()) finish(true);
     },
-    [confirm, finish, l10n, publication, stillShown, toast],
+    [api, confirm, finish, l10n, publication, store, task, toast],
   );
 }

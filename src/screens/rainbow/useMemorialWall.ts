@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useWhenAuthorBlocked, withoutAuthor } from '#/components/state/useWhenAuthorBlocked';
 import type { ServerRainbowPet } from '#/models/serverRainbowPet';
-import { ApiService } from '#/services/api/apiService';
 
 /** A seed for the server's shuffle, uniform over 0 to 2^31 - 1. */
 export function drawSeed(): number {
@@ -39,7 +39,8 @@ interface WallState {
  * applied (and clears the loading flag), so a page of an older seed never replaces a newer one.
  */
 export function useMemorialWall(onShown: () => void): MemorialWall {
-  const stillShown = useStillShown();
+  const task = useScreenTask();
+  const { api } = useServices();
   const [state, setState] = useState<WallState>(() => ({
     seed: drawSeed(),
     page: 1,
@@ -57,28 +58,29 @@ export function useMemorialWall(onShown: () => void): MemorialWall {
   });
 
   const load = useCallback(
-    async (page: number, refreshSeed: boolean) => {
-      const mine = ++counter.current;
-      running.current?.abort();
-      const controller = (running.current = new AbortController());
-      if (refreshSeed) seed.current = drawSeed();
-      const asked = refreshSeed ? 1 : page;
-      setState((s) => ({ ...s, seed: seed.current, page: asked, loading: true, error: null }));
-      try {
-        const answer = await ApiService.shared.fetchRainbowStars(asked, seed.current, {
-          signal: controller.signal,
-        });
-        if (!stillShown() || counter.current !== mine) return;
-        setState((s) => ({ ...s, items: answer.items, page: answer.page, hasMore: answer.hasMore }));
-        shown.current();
-      } catch (error) {
-        if (!stillShown() || counter.current !== mine) return;
-        setState((s) => ({ ...s, error }));
-      } finally {
-        if (stillShown() && counter.current === mine) setState((s) => ({ ...s, loading: false }));
-      }
-    },
-    [stillShown],
+    (page: number, refreshSeed: boolean) =>
+      task.run(async (step) => {
+        const mine = ++counter.current;
+        running.current?.abort();
+        const controller = (running.current = new AbortController());
+        if (refreshSeed) seed.current = drawSeed();
+        const asked = refreshSeed ? 1 : page;
+        setState((s) => ({ ...s, seed: seed.current, page: asked, loading: true, error: null }));
+        try {
+          const answer = await step(
+            api.fetchRainbowStars(asked, seed.current, { signal: controller.signal }),
+          );
+          if (counter.current !== mine) return;
+          setState((s) => ({ ...s, items: answer.items, page: answer.page, hasMore: answer.hasMore }));
+          shown.current();
+        } catch (error) {
+          if (counter.current !== mine) return;
+          setState((s) => ({ ...s, error }));
+        } finally {
+          if (counter.current === mine) setState((s) => ({ ...s, loading: false }));
+        }
+      }),
+    [api, task],
   );
 
   useEffect(() => {
