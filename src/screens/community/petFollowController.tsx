@@ -117,7 +117,7 @@ export class PetFollowController extends Store<PetFollowView> {
     const { api, holder, l10n, toast } = this.deps;
     const id = holder.current().id;
     if (id <= 0) return;
-    await step.signIn();
+    await step.requireLogin();
     if (!this.deps.isSignedIn()) return;
     const status = this.current.followStatus;
     if (status?.interactionUnavailable) {
@@ -183,7 +183,7 @@ export class PetFollowController extends Store<PetFollowView> {
     const s = this.current;
     if (s.waitingForReply || s.canOpenConversation || s.conversationStatusUnavailable) return;
     if (!s.followStatus?.isFollowing) return;
-    await step.signIn();
+    await step.requireLogin();
     if (!this.deps.isSignedIn()) return;
     const pet = holder.current();
     const avatarUrl = cleanRemoteImageUrls([pet.avatarUrl, pet.extraImageUrl])[0] ?? null;

@@ -70,7 +70,7 @@ export function usePetLikes(holder: PetHolder): PetLikes {
           toast(l10n.operationFailedLater);
           return;
         }
-        await step.signIn();
+        await step.requireLogin();
         if (!auth.isSignedIn) return;
         const previous = holder.current();
         const liking = !previous.isLiked;

@@ -50,7 +50,7 @@ function useMomentReplies(momentId: number, reload: () => Promise<void>) {
 
   async function startReply(reply: MomentReply): Promise<boolean> {
     const started = await task.run(async (step) => {
-      await step.signIn();
+      await step.requireLogin();
       setReplyingTo(reply);
       return true;
     });
@@ -66,7 +66,7 @@ function useMomentReplies(momentId: number, reload: () => Promise<void>) {
   const sendReply = () =>
     sending(() =>
       task.run(async (step) => {
-        await step.signIn();
+        await step.requireLogin();
         const found = await replyPet(step);
         if (!found) return;
         if (found.pet === null) return toast(l10n.momentNeedPetToReply);

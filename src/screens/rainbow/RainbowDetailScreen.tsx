@@ -65,14 +65,14 @@ export function RainbowDetailScreen({ localId }: { localId: string }) {
 
   const edit = (shown: RainbowPet) =>
     task.run(async (step) => {
-      await step.signIn();
+      await step.requireLogin();
       await step(rainbowEdit.open(navigator, { pet: shown }));
       await step(record.reload());
     });
 
   const remove = (shown: RainbowPet) =>
     task.run(async (step) => {
-      await step.signIn();
+      await step.requireLogin();
       await step(deleteMemorial({ localCopy: shown, serverId: shown.serverId, name: shown.name }));
     });
 

@@ -58,7 +58,7 @@ export function useRainbowEditor(pet: RainbowPet | null): RainbowEditor {
 
   const runPick = (index: 0 | 1) =>
     task.run(async (step) => {
-      await step.signIn();
+      await step.requireLogin();
       const result = await step(pickCroppedPhoto(freeRatioCrop(l10n.memorialPhotos, l10n), 'rainbow_photos'));
       if (result.kind === 'picked') {
         setForm((current) => ({

@@ -133,7 +133,7 @@ function useHugSending(id: number, huggedToday: boolean, setHugs: Dispatch<SetSt
       task.run(async (step) => {
         if (huggedToday) return;
         try {
-          await step.signIn();
+          await step.requireLogin();
           setSendingHug(true);
           const deviceId = await step(store.loadInstallationId());
           const profile = await step(store.reconcileUserProfile({ autoSelectPet: auth.isSignedIn }));

@@ -29,7 +29,7 @@ export function useOpenShareLinkSheet(): (request: ShareLinkRequest) => Promise<
         return;
       }
       await task.run(async (step) => {
-        await step.signIn();
+        await step.requireLogin();
         await shareLinkSheet.open(modal, { ...target, contentId: serverId });
       });
     },
