@@ -1,7 +1,6 @@
 import { shareSocialOutline } from 'ionicons/icons';
 
 import { useAppToast } from '#/components/overlays/useAppToast';
-import { useStillShown } from '#/components/state/useStillShown';
 import { BusyButton } from '#/components/views/BusyButton';
 import { useL10n } from '#/l10n';
 import type { PetProfile } from '#/models/petProfile';
@@ -11,8 +10,7 @@ import { useExportPetCard } from '#/screens/pets/useExportPetCard';
 export function ExportCardButton({ pet }: { pet: PetProfile }) {
   const l10n = useL10n();
   const toast = useAppToast();
-  const stillShown = useStillShown();
-  const { exporting, exportCard } = useExportPetCard(l10n, toast, stillShown);
+  const { exporting, exportCard } = useExportPetCard(l10n, toast);
   return (
     <BusyButton
       label={l10n.exportCard}

@@ -6,24 +6,27 @@ import { type Ref, useImperativeHandle } from 'react';
 
 import { useSession } from '#/components/helpers/authScope';
 import { petCardBackgroundColor, petNameColor } from '#/components/helpers/colors';
-import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { speciesLabel } from '#/components/helpers/species';
 import { useNavigator } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { PetCircleAvatar } from '#/components/views/Avatars';
 import { EmptyState } from '#/components/views/EmptyState';
 import { ScreenIntro } from '#/components/views/SectionCards';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import type { PetProfile } from '#/models/petProfile';
-import { ServerPetDetailScreen } from '#/screens/community/lazyCommunityScreens';
-import { PetFollowListScreen } from '#/screens/conversations/lazyConversationScreens';
-import { PetSymptomCheckScreenLazy } from '#/screens/health_check/lazyHealthCheckScreens';
 import type { MyPetsViewHandle } from '#/screens/home/homeViewContracts';
-import { PetDetailScreen, PetEditScreen, RainbowWidgetSelectionScreen } from '#/screens/pets/lazyPetScreens';
 import { useMyPetsList } from '#/screens/pets/MyPetsView.state';
-import { ApiService } from '#/services/api/apiService';
+import {
+  petDetail,
+  petEdit,
+  petFollowList,
+  petSymptomCheck,
+  rainbowWidgetSelection,
+  serverPetDetail,
+} from '#/screens/registry';
 import { useBrightness } from '#/theme';
 
 /** The species, the age and the city of a card, those that are known, joined by " · ". */
@@ -46,45 +49,56 @@ export function MyPetsView({ ref }: { ref?: Ref<MyPetsViewHandle> }) {
   const toast = useAppToast();
   const session = useSession();
   const navigator = useNavigator();
-  const requireLogin = useRequireLogin();
-  const stillShown = useStillShown();
-  const list = useMyPetsList(stillShown);
+  const { api } = useServices();
+  const task = useScreenTask();
+  const list = useMyPetsList(task);
   // A card waits for the server before its page opens: a second tap meanwhile would push twice.
   const opening = useSubmit();
 
   async function openEdit() {
-    if (!(await requireLogin()) || !stillShown()) return;
-    await navigator.push(<PetEditScreen />);
-    await list.load();
+    await task.run(async (step) => {
+      await step.signIn();
+      await petEdit.open(navigator, {});
+      await list.load();
+    });
   }
   useImperativeHandle(ref, () => ({ openEdit }));
 
   async function openWidgetSelection() {
-    await navigator.push(<RainbowWidgetSelectionScreen />);
+    await rainbowWidgetSelection.open(navigator, {});
     await list.load();
   }
 
   // Who follows whom belongs to the account: the guard asks first, and nothing reloads after.
   async function openFollowingList() {
-    if (!(await requireLogin()) || !stillShown()) return;
-    await navigator.push(<PetFollowListScreen />);
+    await task.run(async (step) => {
+      await step.signIn();
+      await petFollowList.open(navigator, {});
+    });
   }
 
   /** A published pet opens on its public page; its own page opens when that cannot be had. */
   async function openPet(pet: PetProfile) {
-    let page = <PetDetailScreen localId={pet.id} />;
-    if (pet.serverId !== null && pet.serverId >= 1) {
-      try {
-        const server = await ApiService.shared.fetchServerPet(pet.serverId);
-        if (!stillShown()) return;
-        page = <ServerPetDetailScreen pet={server} initialSection={0} />;
-      } catch {
-        if (!stillShown()) return;
-      }
+    await task.run(async (step) => {
+      const server = await step(publicPetOf(pet, step.signal));
+      // Closing after a deletion answers the text to show; the public page answers other things too.
+      const answer =
+        server === null
+          ? await petDetail.open(navigator, { localId: pet.id })
+          : await serverPetDetail.open(navigator, { pet: server, initialSection: 0 });
+      await step(list.load());
+      if (typeof answer === 'string') toast(answer);
+    });
+  }
+
+  /** The public record of a published pet; null for one unpublished, or that the server cannot give. */
+  async function publicPetOf(pet: PetProfile, signal: AbortSignal) {
+    if (pet.serverId === null || pet.serverId < 1) return null;
+    try {
+      return await api.fetchServerPet(pet.serverId, { signal });
+    } catch {
+      return null;
     }
-    const answer = await navigator.push<unknown>(page);
-    await list.load();
-    if (typeof answer === 'string' && stillShown()) toast(answer);
   }
 
   if (list.loading) {
@@ -103,7 +117,7 @@ export function MyPetsView({ ref }: { ref?: Ref<MyPetsViewHandle> }) {
         </IonButton>
         <IonButton
           fill="outline"
-          onClick={() => void navigator.push(<PetSymptomCheckScreenLazy />)}
+          onClick={() => void petSymptomCheck.open(navigator, {})}
           data-testid="my-pets-symptom-check"
         >
           <IonIcon slot="start" icon={medkitOutline} aria-hidden="true" />

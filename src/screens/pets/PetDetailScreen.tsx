@@ -7,13 +7,13 @@ import { useEffect } from 'react';
 import { useSession } from '#/components/helpers/authScope';
 import { shownDisplayName } from '#/components/helpers/dataTexts';
 import { genderLabel, normalizeGender } from '#/components/helpers/labels';
-import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { speciesLabel } from '#/components/helpers/species';
 import { useNavigator } from '#/components/navigation/navigator';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { IconButton } from '#/components/page/IconButton';
+import { useServices } from '#/components/services/services';
 import { useLoad } from '#/components/state/useLoad';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { PetImagePlaceholder } from '#/components/views/PetImages';
 import { InfoRow, WarmSection } from '#/components/views/SectionCards';
@@ -24,13 +24,12 @@ import { PetMessageSection } from '#/screens/guestbook/PetMessageSection';
 import { DailyLogsSection } from '#/screens/pets/dailyLogs/DailyLogsSection';
 import { useDailyLogs } from '#/screens/pets/dailyLogs/useDailyLogs';
 import { ExportCardButton } from '#/screens/pets/ExportCardButton';
-import { PetEditScreen } from '#/screens/pets/lazyPetScreens';
 import { BasicInfoCard, DietHealthCard, NotesCard } from '#/screens/pets/PetDetailCards';
 import { PetPhotoCarousel, usePhotoIndex } from '#/screens/pets/PetPhotoCarousel';
 import { useDeletePet } from '#/screens/pets/useDeletePet';
+import { petEdit } from '#/screens/registry';
 import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
 import { useOpenShareLinkSheet } from '#/screens/share/useOpenShareLinkSheet';
-import { LocalStorageService } from '#/services/store/localStorageService';
 
 /**
  * The page of one of the user's own pets as the device keeps it: photos, facts, daily records
@@ -41,14 +40,13 @@ export function PetDetailScreen({ localId }: { localId: string }) {
   const l10n = useL10n();
   const session = useSession();
   const navigator = useNavigator();
-  const requireLogin = useRequireLogin();
-  const stillShown = useStillShown();
+  const task = useScreenTask();
+  const { store } = useServices();
   const safety = useCommunitySafety();
   const deletePet = useDeletePet();
   const openShareSheet = useOpenShareLinkSheet();
   const logs = useDailyLogs(safety);
   const record = useLoad(async () => {
-    const store = LocalStorageService.instance;
     const pets = await store.loadPets();
     const profile = await store.loadUserProfile();
     return { pet: pets.find((candidate) => candidate.id === localId) ?? null, profile };
@@ -91,15 +89,19 @@ export function PetDetailScreen({ localId }: { localId: string }) {
     });
   }
 
-  async function edit(shown: PetProfile) {
-    if (!(await requireLogin()) || !stillShown()) return;
-    await navigator.push(<PetEditScreen pet={shown} />);
-    await load();
+  function edit(shown: PetProfile) {
+    return task.run(async (step) => {
+      await step.signIn();
+      await petEdit.open(navigator, { pet: shown });
+      await load();
+    });
   }
 
-  async function remove(shown: PetProfile) {
-    if (!(await requireLogin()) || !stillShown()) return;
-    await deletePet(shown);
+  function remove(shown: PetProfile) {
+    return task.run(async (step) => {
+      await step.signIn();
+      await deletePet(shown);
+    });
   }
 
   const gender = normalizeGender(pet.gender);
