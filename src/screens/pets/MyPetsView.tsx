@@ -7,9 +7,6 @@ import { type Ref, useImperativeHandle } from 'react';
 import { useSession } from '#/components/helpers/authScope';
 import { petCardBackgroundColor, petNameColor } from '#/components/helpers/colors';
 import { speciesLabel } from '#/components/helpers/species';
-import { useNavigator } from '#/components/navigation/navigator';
-import { useAppToast } from '#/components/overlays/useAppToast';
-import { useServices } from '#/components/services/services';
 import { useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { PetCircleAvatar } from '#/components/views/Avatars';
@@ -18,15 +15,7 @@ import { ScreenIntro } from '#/components/views/SectionCards';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import type { PetProfile } from '#/models/petProfile';
 import type { MyPetsViewHandle } from '#/screens/home/homeViewContracts';
-import { useMyPetsList } from '#/screens/pets/MyPetsView.state';
-import {
-  petDetail,
-  petEdit,
-  petFollowList,
-  petSymptomCheck,
-  rainbowWidgetSelection,
-  serverPetDetail,
-} from '#/screens/registry';
+import { useMyPetsList, useMyPetsOpeners } from '#/screens/pets/MyPetsView.state';
 import { useBrightness } from '#/theme';
 
 /** The species, the age and the city of a card, those that are known, joined by " · ". */
@@ -46,60 +35,17 @@ export function petCardSubtitle(pet: PetProfile, l10n: AppLocalizations): string
  */
 export function MyPetsView({ ref }: { ref?: Ref<MyPetsViewHandle> }) {
   const l10n = useL10n();
-  const toast = useAppToast();
   const session = useSession();
-  const navigator = useNavigator();
-  const { api } = useServices();
   const task = useScreenTask();
   const list = useMyPetsList(task);
   // A card waits for the server before its page opens: a second tap meanwhile would push twice.
   const opening = useSubmit();
 
-  async function openEdit() {
-    await task.run(async (step) => {
-      await step.signIn();
-      await petEdit.open(navigator, {});
-      await list.load();
-    });
-  }
+  const { openEdit, openWidgetSelection, openSymptomCheck, openFollowingList, openPet } = useMyPetsOpeners(
+    task,
+    list,
+  );
   useImperativeHandle(ref, () => ({ openEdit }));
-
-  async function openWidgetSelection() {
-    await rainbowWidgetSelection.open(navigator, {});
-    await list.load();
-  }
-
-  // Who follows whom belongs to the account: the guard asks first, and nothing reloads after.
-  async function openFollowingList() {
-    await task.run(async (step) => {
-      await step.signIn();
-      await petFollowList.open(navigator, {});
-    });
-  }
-
-  /** A published pet opens on its public page; its own page opens when that cannot be had. */
-  async function openPet(pet: PetProfile) {
-    await task.run(async (step) => {
-      const server = await step(publicPetOf(pet, step.signal));
-      // Closing after a deletion answers the text to show; the public page answers other things too.
-      const answer =
-        server === null
-          ? await petDetail.open(navigator, { localId: pet.id })
-          : await serverPetDetail.open(navigator, { pet: server, initialSection: 0 });
-      await step(list.load());
-      if (typeof answer === 'string') toast(answer);
-    });
-  }
-
-  /** The public record of a published pet; null for one unpublished, or that the server cannot give. */
-  async function publicPetOf(pet: PetProfile, signal: AbortSignal) {
-    if (pet.serverId === null || pet.serverId < 1) return null;
-    try {
-      return await api.fetchServerPet(pet.serverId, { signal });
-    } catch {
-      return null;
-    }
-  }
 
   if (list.loading) {
     return (
@@ -115,11 +61,7 @@ export function MyPetsView({ ref }: { ref?: Ref<MyPetsViewHandle> }) {
           <IonIcon slot="start" icon={gridOutline} aria-hidden="true" />
           {l10n.homeScreenWidget}
         </IonButton>
-        <IonButton
-          fill="outline"
-          onClick={() => void petSymptomCheck.open(navigator, {})}
-          data-testid="my-pets-symptom-check"
-        >
+        <IonButton fill="outline" onClick={() => void openSymptomCheck()} data-testid="my-pets-symptom-check">
           <IonIcon slot="start" icon={medkitOutline} aria-hidden="true" />
           {l10n.petSymptomCheck}
         </IonButton>

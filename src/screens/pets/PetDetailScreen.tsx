@@ -39,12 +39,8 @@ import { useOpenShareLinkSheet } from '#/screens/share/useOpenShareLinkSheet';
 export function PetDetailScreen({ localId }: { localId: string }) {
   const l10n = useL10n();
   const session = useSession();
-  const navigator = useNavigator();
-  const task = useScreenTask();
   const { store } = useServices();
   const safety = useCommunitySafety();
-  const deletePet = useDeletePet();
-  const openShareSheet = useOpenShareLinkSheet();
   const logs = useDailyLogs(safety);
   const record = useLoad(async () => {
     const pets = await store.loadPets();
@@ -59,12 +55,7 @@ export function PetDetailScreen({ localId }: { localId: string }) {
     // Each read of the device record starts the daily records again, from page 1.
     if (loaded) void loadContext(loaded.pet);
   }, [loaded, loadContext]);
-  const load = record.reload;
-
-  const refs = pet?.displayImageRefs ?? [];
-  const [shownIndex, setPhotoIndex] = usePhotoIndex(refs.length);
-  // Editing and deleting, each from its tap to its end: a second tap opens nothing twice.
-  const acting = useSubmit();
+  const { share, edit, remove } = usePetDetailActions(record.reload);
 
   if (pet === null) {
     return (
@@ -79,36 +70,6 @@ export function PetDetailScreen({ localId }: { localId: string }) {
     );
   }
 
-  function share(shown: PetProfile) {
-    void openShareSheet({
-      kind: 'pet',
-      serverId: shown.serverId,
-      name: shown.name,
-      imageUrls: shown.validServerImageUrls,
-      localImagePath: shown.avatarPath,
-    });
-  }
-
-  function edit(shown: PetProfile) {
-    return task.run(async (step) => {
-      await step.signIn();
-      await petEdit.open(navigator, { pet: shown });
-      await load();
-    });
-  }
-
-  function remove(shown: PetProfile) {
-    return task.run(async (step) => {
-      await step.signIn();
-      await deletePet(shown);
-    });
-  }
-
-  const gender = normalizeGender(pet.gender);
-  const subtitle =
-    gender === 'unknown'
-      ? speciesLabel(l10n, pet.species)
-      : `${speciesLabel(l10n, pet.species)} · ${genderLabel(l10n, pet.gender)}`;
   return (
     <AppPage testId="pet-detail-screen">
       <AppHeader
@@ -125,13 +86,13 @@ export function PetDetailScreen({ localId }: { localId: string }) {
               <IconButton
                 icon={createOutline}
                 label={l10n.edit}
-                onClick={() => void acting(() => edit(pet))}
+                onClick={() => void edit(pet)}
                 testId="pet-edit"
               />
               <IconButton
                 icon={trashOutline}
                 label={l10n.delete}
-                onClick={() => void acting(() => remove(pet))}
+                onClick={() => void remove(pet)}
                 testId="pet-delete"
                 danger
               />
@@ -141,19 +102,7 @@ export function PetDetailScreen({ localId }: { localId: string }) {
       />
       <AppContent>
         <div className="kn-pet-detail">
-          {refs.length > 0 ? (
-            <PetPhotoCarousel refs={refs} index={shownIndex} onIndexChange={setPhotoIndex} />
-          ) : (
-            <div className="kn-pet-detail-placeholder">
-              <PetImagePlaceholder size={160} testId="pet-photo-placeholder" />
-            </div>
-          )}
-          <h1 className="kn-pet-detail-name" data-testid="pet-detail-name">
-            {pet.name}
-          </h1>
-          <p className="kn-pet-detail-subtitle" data-testid="pet-detail-subtitle">
-            {subtitle}
-          </p>
+          <PetDetailHero pet={pet} />
           <BasicInfoCard pet={pet} />
           <DietHealthCard pet={pet} />
           <NotesCard notes={pet.notes} />
@@ -170,4 +119,68 @@ export function PetDetailScreen({ localId }: { localId: string }) {
       </AppContent>
     </AppPage>
   );
+}
+
+/** The photos, the name and the species (with the gender when known) at the top of the page. */
+function PetDetailHero({ pet }: { pet: PetProfile }) {
+  const l10n = useL10n();
+  const refs = pet.displayImageRefs;
+  const [shownIndex, setPhotoIndex] = usePhotoIndex(refs.length);
+  const gender = normalizeGender(pet.gender);
+  const subtitle =
+    gender === 'unknown'
+      ? speciesLabel(l10n, pet.species)
+      : `${speciesLabel(l10n, pet.species)} · ${genderLabel(l10n, pet.gender)}`;
+  return (
+    <>
+      {refs.length > 0 ? (
+        <PetPhotoCarousel refs={refs} index={shownIndex} onIndexChange={setPhotoIndex} />
+      ) : (
+        <div className="kn-pet-detail-placeholder">
+          <PetImagePlaceholder size={160} testId="pet-photo-placeholder" />
+        </div>
+      )}
+      <h1 className="kn-pet-detail-name" data-testid="pet-detail-name">
+        {pet.name}
+      </h1>
+      <p className="kn-pet-detail-subtitle" data-testid="pet-detail-subtitle">
+        {subtitle}
+      </p>
+    </>
+  );
+}
+
+/** The bar's web link, editor and deletion; `reload` reads the device record again after an edit. */
+function usePetDetailActions(reload: () => Promise<void>) {
+  const navigator = useNavigator();
+  const task = useScreenTask();
+  const deletePet = useDeletePet();
+  const openShareSheet = useOpenShareLinkSheet();
+  // Editing and deleting, each from its tap to its end: a second tap opens nothing twice.
+  const acting = useSubmit();
+  return {
+    share: (shown: PetProfile) =>
+      void openShareSheet({
+        kind: 'pet',
+        serverId: shown.serverId,
+        name: shown.name,
+        imageUrls: shown.validServerImageUrls,
+        localImagePath: shown.avatarPath,
+      }),
+    edit: (shown: PetProfile) =>
+      acting(() =>
+        task.run(async (step) => {
+          await step.signIn();
+          await petEdit.open(navigator, { pet: shown });
+          await reload();
+        }),
+      ),
+    remove: (shown: PetProfile) =>
+      acting(() =>
+        task.run(async (step) => {
+          await step.signIn();
+          await deletePet(shown);
+        }),
+      ),
+  };
 }
