@@ -224,13 +224,15 @@ export const dailyLogSheet = defineScreen<PropsOf<typeof DailyLogSheet>, DailyLo
   import('#/screens/pets/dailyLogs/DailyLogSheet').then((m) => m.DailyLogSheet),
 );
 
-export const petDetail = defineScreen<PropsOf<typeof PetDetailScreen>>(
+/** Closing after a deletion answers the text for the opener to show. */
+export const petDetail = defineScreen<PropsOf<typeof PetDetailScreen>, string>(
   'page',
   () => import('#/screens/pets/PetDetailScreen').then((m) => m.PetDetailScreen),
   page,
 );
 
-export const petEdit = defineScreen<PropsOf<typeof PetEditScreen>>(
+/** Answers true once the pet was saved (and published). */
+export const petEdit = defineScreen<PropsOf<typeof PetEditScreen>, boolean>(
   'page',
   () => import('#/screens/pets/PetEditScreen').then((m) => m.PetEditScreen),
   page,

@@ -46,7 +46,7 @@ vi.mock('#/screens/home/homeViews', async () => {
 });
 
 // The pages the homes push, as doubles that close with what the test says.
-vi.mock('#/screens/rainbow/lazyRainbowScreens', async () => {
+vi.mock('#/screens/rainbow/RainbowEditScreen', async () => {
   const { useScreenResult } = await import('#/components/navigation/navigator');
   return {
     RainbowEditScreen: () => {

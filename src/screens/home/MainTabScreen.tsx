@@ -3,7 +3,8 @@ import './home.css';
 import { useCallback, useRef, useState } from 'react';
 
 import { useNavigator } from '#/components/navigation/navigator';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useScreenTask } from '#/components/state/useScreenTask';
+import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import { SocialConversationsScreen } from '#/screens/home/homeViews';
 import { KeptAliveStack } from '#/screens/home/KeptAliveStack';
@@ -12,7 +13,6 @@ import { MineHomeScreen } from '#/screens/home/MineHomeScreen';
 import { useOpenCreateMomentComposer } from '#/screens/home/momentComposer';
 import { PartnersHomeScreen } from '#/screens/home/PartnersHomeScreen';
 import { TogetherHomeScreen } from '#/screens/home/TogetherHomeScreen';
-import { useSingleFlight } from '#/screens/home/useSingleFlight';
 import type { LanguageService } from '#/services/language/languageService';
 
 const MESSAGES_SLOT = 3;
@@ -39,7 +39,9 @@ export function pageOfSlot(slot: number): number {
  */
 export function MainTabScreen({ languageService }: { languageService: LanguageService }) {
   const l10n = useL10n();
-  const stillShown = useStillShown();
+  const task = useScreenTask();
+  // A double tap on "+" opens one composer, not two.
+  const opening = useSubmit();
   const openCreateMomentComposer = useOpenCreateMomentComposer(useNavigator());
   const [selectedSlot, setSelectedSlot] = useState(0);
   const [togetherRefreshToken, setTogetherRefreshToken] = useState(0);
@@ -47,10 +49,12 @@ export function MainTabScreen({ languageService }: { languageService: LanguageSe
   const [messagesUnreadCount, setMessagesUnreadCount] = useState(0);
   const unreadCount = useRef(0);
 
-  const openMomentComposer = useSingleFlight(async () => {
-    const published = await openCreateMomentComposer();
-    if (stillShown() && published) setTogetherRefreshToken((token) => token + 1);
-  });
+  const openMomentComposer = () =>
+    opening(() =>
+      task.run(async (step) => {
+        if (await step(openCreateMomentComposer())) setTogetherRefreshToken((token) => token + 1);
+      }),
+    );
 
   function onDestinationSelected(slot: number): void {
     if (slot === ADD_SLOT) {
@@ -61,14 +65,12 @@ export function MainTabScreen({ languageService }: { languageService: LanguageSe
     if (slot === MESSAGES_SLOT) setMessagesRefreshToken((token) => token + 1);
   }
 
-  const handleMessagesUnreadCountChanged = useCallback(
-    (count: number) => {
-      if (!stillShown() || count === unreadCount.current) return;
-      unreadCount.current = count;
-      setMessagesUnreadCount(count);
-    },
-    [stillShown],
-  );
+  // The Messages page reports from inside this screen: once it is gone, so is the page.
+  const handleMessagesUnreadCountChanged = useCallback((count: number) => {
+    if (count === unreadCount.current) return;
+    unreadCount.current = count;
+    setMessagesUnreadCount(count);
+  }, []);
 
   return (
     <div className="kn-main-tabs" data-testid="main-tab-screen">

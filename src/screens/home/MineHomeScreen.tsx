@@ -1,18 +1,17 @@
 import { add } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 
-import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { useNavigator } from '#/components/navigation/navigator';
 import { AppHeader, AppPage } from '#/components/page/AppPage';
 import { IconButton } from '#/components/page/IconButton';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useScreenTask } from '#/components/state/useScreenTask';
+import { useSubmit } from '#/components/state/useSubmit';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import type { MyPetsViewHandle, MyStarsViewHandle } from '#/screens/home/homeViewContracts';
 import { MyPetsView, MyStarsView, SettingsScreen } from '#/screens/home/homeViews';
 import { KeptAliveStack } from '#/screens/home/KeptAliveStack';
 import { SegmentedControl } from '#/screens/home/SegmentedControl';
-import { useSingleFlight } from '#/screens/home/useSingleFlight';
-import { RainbowEditScreen } from '#/screens/rainbow/lazyRainbowScreens';
+import { rainbowEdit } from '#/screens/registry';
 import type { LanguageService } from '#/services/language/languageService';
 
 export const MINE_SEGMENTS = ['pets', 'stars', 'settings'] as const;
@@ -25,22 +24,26 @@ function mineLabels(l10n: AppLocalizations): Readonly<Record<MineSegment, string
 export function MineHomeScreen({ languageService }: { languageService: LanguageService }) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const requireLogin = useRequireLogin();
-  const stillShown = useStillShown();
+  const task = useScreenTask();
+  // A double tap on "+" opens one editor, not two.
+  const adding = useSubmit();
   const [segment, setSegment] = useState<MineSegment>('pets');
   const petsView = useRef<MyPetsViewHandle>(null);
   const starsView = useRef<MyStarsViewHandle>(null);
 
-  const openAdd = useSingleFlight(async () => {
-    if (segment === 'pets') {
-      await petsView.current?.openEdit();
-    } else if (segment === 'stars') {
-      if (!(await requireLogin()) || !stillShown()) return;
-      // Whatever the editor answers, the list is read again: a memorial may have been saved.
-      await navigator.push(<RainbowEditScreen />);
-      await starsView.current?.load();
-    }
-  });
+  const openAdd = () =>
+    adding(async () => {
+      if (segment === 'pets') {
+        await petsView.current?.openEdit();
+      } else if (segment === 'stars') {
+        await task.run(async (step) => {
+          await step.requireLogin();
+          // Whatever the editor answers, the list is read again: a memorial may have been saved.
+          await rainbowEdit.open(navigator, {});
+          await starsView.current?.load();
+        });
+      }
+    });
 
   return (
     <AppPage testId="mine-home">

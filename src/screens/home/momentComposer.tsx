@@ -1,17 +1,11 @@
 import { useCallback } from 'react';
 
-import { useRequireLogin } from '#/components/helpers/requireLogin';
-import { lazyScreen } from '#/components/lazy/lazyScreen';
 import type { Navigator } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useL10n } from '#/l10n';
 import { representativePet } from '#/screens/moments/representativePet';
-
-const MomentComposerScreen = lazyScreen(
-  () => import('#/screens/moments/CreateMomentScreen'),
-  (m) => m.CreateMomentScreen,
-);
+import { createMoment } from '#/screens/registry';
 
 /**
  * Opens the moment composer for the user's representative pet, after the sign-in guard, and
@@ -22,22 +16,23 @@ const MomentComposerScreen = lazyScreen(
 export function useOpenCreateMomentComposer(navigator: Navigator): () => Promise<boolean> {
   const l10n = useL10n();
   const toast = useAppToast();
-  const stillShown = useStillShown();
-  const requireLogin = useRequireLogin();
+  const task = useScreenTask();
   return useCallback(async () => {
-    if (!(await requireLogin()) || !stillShown()) return false;
-    let pet;
-    try {
-      pet = await representativePet();
-    } catch {
-      if (stillShown()) toast(l10n.operationFailedLater);
-      return false;
-    }
-    if (!stillShown()) return false;
-    if (pet === null) {
-      toast(l10n.momentNeedPet);
-      return false;
-    }
-    return (await navigator.push<boolean>(<MomentComposerScreen pet={pet} />)) === true;
-  }, [requireLogin, stillShown, toast, l10n, navigator]);
+    const published = await task.run(async (step) => {
+      await step.requireLogin();
+      let pet;
+      try {
+        pet = await step(representativePet());
+      } catch {
+        toast(l10n.operationFailedLater);
+        return false;
+      }
+      if (pet === null) {
+        toast(l10n.momentNeedPet);
+        return false;
+      }
+      return (await createMoment.open(navigator, { pet })) === true;
+    });
+    return published ?? false;
+  }, [task, toast, l10n, navigator]);
 }

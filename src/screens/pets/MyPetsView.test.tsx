@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DateTime } from '#/models/dateTime';
 import { MyPetsView, petCardSubtitle } from '#/screens/pets/MyPetsView';
+import { ApiService } from '#/services/api/apiService';
+import { LocalStorageService } from '#/services/store/localStorageService';
 import { STORE_KEYS, unreadableBackupKey } from '#/services/store/storeKeys';
 import { makePet } from '#/testing/builders';
 import { deferred } from '#/testing/deferred';
@@ -15,7 +17,10 @@ let kit: SessionKit;
 beforeEach(() => {
   kit = setUpSession();
 });
-afterEach(settleHistory);
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await settleHistory();
+});
 
 function openList() {
   const view = renderScreen(<MyPetsView />, { auth: kit.auth });
@@ -97,9 +102,12 @@ describe('following the session', () => {
     // Hold a reload after it has read the pets, before it applies them.
     const held = deferred<void>();
     let holding = true;
+    const profileReads = vi.spyOn(LocalStorageService.prototype, 'reconcileUserProfile');
+    let heldRead = -1;
     kit.beforeStep = async (step) => {
       if (holding && step === 'preferences getString kinnest.user_profile.v1') {
         holding = false;
+        heldRead = profileReads.mock.calls.length - 1;
         await held.promise;
       }
     };
@@ -114,7 +122,10 @@ describe('following the session', () => {
     expect(cards()).toEqual([]);
     expect(screen.getByTestId('my-pets-intro')).toHaveTextContent(en.signedOutFullFeatureHint);
     held.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The held reload has now read the profile too, and has answered.
+    await act(async () => {
+      await profileReads.mock.results[heldRead]!.value;
+    });
     expect(cards()).toEqual([]);
   });
 
@@ -178,11 +189,14 @@ describe('opening', () => {
     kit.dev.state().petMessages.splice(0);
     const { stack } = openList();
     const card = await screen.findByTestId('my-pet-1733900000000011');
+    const lookUps = vi.spyOn(ApiService.shared, 'fetchServerPet');
     fireEvent.click(card);
     fireEvent.click(card);
     await screen.findAllByTestId('pet-page-name', {}, { timeout: 5000 });
-    // The second tap's look-up would answer about as fast as the first one's.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // Every look-up a tap started has answered, and what it would open has opened.
+    await act(async () => {
+      await Promise.allSettled(lookUps.mock.results.map((result) => result.value as Promise<unknown>));
+    });
     expect(stack.entries.filter((e) => e.kind === 'page' && e.open)).toHaveLength(1);
   });
 

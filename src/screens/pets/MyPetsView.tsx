@@ -6,24 +6,16 @@ import { type Ref, useImperativeHandle } from 'react';
 
 import { useSession } from '#/components/helpers/authScope';
 import { petCardBackgroundColor, petNameColor } from '#/components/helpers/colors';
-import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { speciesLabel } from '#/components/helpers/species';
-import { useNavigator } from '#/components/navigation/navigator';
-import { useAppToast } from '#/components/overlays/useAppToast';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { PetCircleAvatar } from '#/components/views/Avatars';
 import { EmptyState } from '#/components/views/EmptyState';
 import { ScreenIntro } from '#/components/views/SectionCards';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import type { PetProfile } from '#/models/petProfile';
-import { ServerPetDetailScreen } from '#/screens/community/lazyCommunityScreens';
-import { PetFollowListScreen } from '#/screens/conversations/lazyConversationScreens';
-import { PetSymptomCheckScreenLazy } from '#/screens/health_check/lazyHealthCheckScreens';
 import type { MyPetsViewHandle } from '#/screens/home/homeViewContracts';
-import { PetDetailScreen, PetEditScreen, RainbowWidgetSelectionScreen } from '#/screens/pets/lazyPetScreens';
-import { useMyPetsList } from '#/screens/pets/MyPetsView.state';
-import { ApiService } from '#/services/api/apiService';
+import { useMyPetsList, useMyPetsOpeners } from '#/screens/pets/MyPetsView.state';
 import { useBrightness } from '#/theme';
 
 /** The species, the age and the city of a card, those that are known, joined by " · ". */
@@ -43,49 +35,17 @@ export function petCardSubtitle(pet: PetProfile, l10n: AppLocalizations): string
  */
 export function MyPetsView({ ref }: { ref?: Ref<MyPetsViewHandle> }) {
   const l10n = useL10n();
-  const toast = useAppToast();
   const session = useSession();
-  const navigator = useNavigator();
-  const requireLogin = useRequireLogin();
-  const stillShown = useStillShown();
-  const list = useMyPetsList(stillShown);
+  const task = useScreenTask();
+  const list = useMyPetsList(task);
   // A card waits for the server before its page opens: a second tap meanwhile would push twice.
   const opening = useSubmit();
 
-  async function openEdit() {
-    if (!(await requireLogin()) || !stillShown()) return;
-    await navigator.push(<PetEditScreen />);
-    await list.load();
-  }
+  const { openEdit, openWidgetSelection, openSymptomCheck, openFollowingList, openPet } = useMyPetsOpeners(
+    task,
+    list,
+  );
   useImperativeHandle(ref, () => ({ openEdit }));
-
-  async function openWidgetSelection() {
-    await navigator.push(<RainbowWidgetSelectionScreen />);
-    await list.load();
-  }
-
-  // Who follows whom belongs to the account: the guard asks first, and nothing reloads after.
-  async function openFollowingList() {
-    if (!(await requireLogin()) || !stillShown()) return;
-    await navigator.push(<PetFollowListScreen />);
-  }
-
-  /** A published pet opens on its public page; its own page opens when that cannot be had. */
-  async function openPet(pet: PetProfile) {
-    let page = <PetDetailScreen localId={pet.id} />;
-    if (pet.serverId !== null && pet.serverId >= 1) {
-      try {
-        const server = await ApiService.shared.fetchServerPet(pet.serverId);
-        if (!stillShown()) return;
-        page = <ServerPetDetailScreen pet={server} initialSection={0} />;
-      } catch {
-        if (!stillShown()) return;
-      }
-    }
-    const answer = await navigator.push<unknown>(page);
-    await list.load();
-    if (typeof answer === 'string' && stillShown()) toast(answer);
-  }
 
   if (list.loading) {
     return (
@@ -101,11 +61,7 @@ export function MyPetsView({ ref }: { ref?: Ref<MyPetsViewHandle> }) {
           <IonIcon slot="start" icon={gridOutline} aria-hidden="true" />
           {l10n.homeScreenWidget}
         </IonButton>
-        <IonButton
-          fill="outline"
-          onClick={() => void navigator.push(<PetSymptomCheckScreenLazy />)}
-          data-testid="my-pets-symptom-check"
-        >
+        <IonButton fill="outline" onClick={() => void openSymptomCheck()} data-testid="my-pets-symptom-check">
           <IonIcon slot="start" icon={medkitOutline} aria-hidden="true" />
           {l10n.petSymptomCheck}
         </IonButton>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DateTime } from '#/models/dateTime';
@@ -46,9 +46,14 @@ const sent = (method: string, path: RegExp) =>
 describe('the page of a pet', () => {
   it('keeps the loading view when no device pet has the id', async () => {
     await onDevice(makePet({ id: 'other' }));
+    const profileReads = vi.spyOn(LocalStorageService.prototype, 'loadUserProfile');
     openPage('missing');
     expect(await screen.findByTestId('pet-detail-loading')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The page has read the device's pets and then the profile, the last of its reads.
+    await waitFor(() => expect(profileReads).toHaveBeenCalled());
+    await act(async () => {
+      await profileReads.mock.results[0]!.value;
+    });
     expect(screen.queryByTestId('pet-detail-name')).toBeNull();
   });
 

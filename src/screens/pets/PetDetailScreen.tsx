@@ -7,13 +7,13 @@ import { useEffect } from 'react';
 import { useSession } from '#/components/helpers/authScope';
 import { shownDisplayName } from '#/components/helpers/dataTexts';
 import { genderLabel, normalizeGender } from '#/components/helpers/labels';
-import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { speciesLabel } from '#/components/helpers/species';
 import { useNavigator } from '#/components/navigation/navigator';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { IconButton } from '#/components/page/IconButton';
+import { useServices } from '#/components/services/services';
 import { useLoad } from '#/components/state/useLoad';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { PetImagePlaceholder } from '#/components/views/PetImages';
 import { InfoRow, WarmSection } from '#/components/views/SectionCards';
@@ -24,13 +24,12 @@ import { PetMessageSection } from '#/screens/guestbook/PetMessageSection';
 import { DailyLogsSection } from '#/screens/pets/dailyLogs/DailyLogsSection';
 import { useDailyLogs } from '#/screens/pets/dailyLogs/useDailyLogs';
 import { ExportCardButton } from '#/screens/pets/ExportCardButton';
-import { PetEditScreen } from '#/screens/pets/lazyPetScreens';
 import { BasicInfoCard, DietHealthCard, NotesCard } from '#/screens/pets/PetDetailCards';
 import { PetPhotoCarousel, usePhotoIndex } from '#/screens/pets/PetPhotoCarousel';
 import { useDeletePet } from '#/screens/pets/useDeletePet';
+import { petEdit } from '#/screens/registry';
 import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
 import { useOpenShareLinkSheet } from '#/screens/share/useOpenShareLinkSheet';
-import { LocalStorageService } from '#/services/store/localStorageService';
 
 /**
  * The page of one of the user's own pets as the device keeps it: photos, facts, daily records
@@ -40,15 +39,10 @@ import { LocalStorageService } from '#/services/store/localStorageService';
 export function PetDetailScreen({ localId }: { localId: string }) {
   const l10n = useL10n();
   const session = useSession();
-  const navigator = useNavigator();
-  const requireLogin = useRequireLogin();
-  const stillShown = useStillShown();
+  const { store } = useServices();
   const safety = useCommunitySafety();
-  const deletePet = useDeletePet();
-  const openShareSheet = useOpenShareLinkSheet();
   const logs = useDailyLogs(safety);
   const record = useLoad(async () => {
-    const store = LocalStorageService.instance;
     const pets = await store.loadPets();
     const profile = await store.loadUserProfile();
     return { pet: pets.find((candidate) => candidate.id === localId) ?? null, profile };
@@ -61,12 +55,7 @@ export function PetDetailScreen({ localId }: { localId: string }) {
     // Each read of the device record starts the daily records again, from page 1.
     if (loaded) void loadContext(loaded.pet);
   }, [loaded, loadContext]);
-  const load = record.reload;
-
-  const refs = pet?.displayImageRefs ?? [];
-  const [shownIndex, setPhotoIndex] = usePhotoIndex(refs.length);
-  // Editing and deleting, each from its tap to its end: a second tap opens nothing twice.
-  const acting = useSubmit();
+  const { share, edit, remove } = usePetDetailActions(record.reload);
 
   if (pet === null) {
     return (
@@ -81,32 +70,6 @@ export function PetDetailScreen({ localId }: { localId: string }) {
     );
   }
 
-  function share(shown: PetProfile) {
-    void openShareSheet({
-      kind: 'pet',
-      serverId: shown.serverId,
-      name: shown.name,
-      imageUrls: shown.validServerImageUrls,
-      localImagePath: shown.avatarPath,
-    });
-  }
-
-  async function edit(shown: PetProfile) {
-    if (!(await requireLogin()) || !stillShown()) return;
-    await navigator.push(<PetEditScreen pet={shown} />);
-    await load();
-  }
-
-  async function remove(shown: PetProfile) {
-    if (!(await requireLogin()) || !stillShown()) return;
-    await deletePet(shown);
-  }
-
-  const gender = normalizeGender(pet.gender);
-  const subtitle =
-    gender === 'unknown'
-      ? speciesLabel(l10n, pet.species)
-      : `${speciesLabel(l10n, pet.species)} · ${genderLabel(l10n, pet.gender)}`;
   return (
     <AppPage testId="pet-detail-screen">
       <AppHeader
@@ -123,13 +86,13 @@ export function PetDetailScreen({ localId }: { localId: string }) {
               <IconButton
                 icon={createOutline}
                 label={l10n.edit}
-                onClick={() => void acting(() => edit(pet))}
+                onClick={() => void edit(pet)}
                 testId="pet-edit"
               />
               <IconButton
                 icon={trashOutline}
                 label={l10n.delete}
-                onClick={() => void acting(() => remove(pet))}
+                onClick={() => void remove(pet)}
                 testId="pet-delete"
                 danger
               />
@@ -139,19 +102,7 @@ export function PetDetailScreen({ localId }: { localId: string }) {
       />
       <AppContent>
         <div className="kn-pet-detail">
-          {refs.length > 0 ? (
-            <PetPhotoCarousel refs={refs} index={shownIndex} onIndexChange={setPhotoIndex} />
-          ) : (
-            <div className="kn-pet-detail-placeholder">
-              <PetImagePlaceholder size={160} testId="pet-photo-placeholder" />
-            </div>
-          )}
-          <h1 className="kn-pet-detail-name" data-testid="pet-detail-name">
-            {pet.name}
-          </h1>
-          <p className="kn-pet-detail-subtitle" data-testid="pet-detail-subtitle">
-            {subtitle}
-          </p>
+          <PetDetailHero pet={pet} />
           <BasicInfoCard pet={pet} />
           <DietHealthCard pet={pet} />
           <NotesCard notes={pet.notes} />
@@ -168,4 +119,68 @@ export function PetDetailScreen({ localId }: { localId: string }) {
       </AppContent>
     </AppPage>
   );
+}
+
+/** The photos, the name and the species (with the gender when known) at the top of the page. */
+function PetDetailHero({ pet }: { pet: PetProfile }) {
+  const l10n = useL10n();
+  const refs = pet.displayImageRefs;
+  const [shownIndex, setPhotoIndex] = usePhotoIndex(refs.length);
+  const gender = normalizeGender(pet.gender);
+  const subtitle =
+    gender === 'unknown'
+      ? speciesLabel(l10n, pet.species)
+      : `${speciesLabel(l10n, pet.species)} · ${genderLabel(l10n, pet.gender)}`;
+  return (
+    <>
+      {refs.length > 0 ? (
+        <PetPhotoCarousel refs={refs} index={shownIndex} onIndexChange={setPhotoIndex} />
+      ) : (
+        <div className="kn-pet-detail-placeholder">
+          <PetImagePlaceholder size={160} testId="pet-photo-placeholder" />
+        </div>
+      )}
+      <h1 className="kn-pet-detail-name" data-testid="pet-detail-name">
+        {pet.name}
+      </h1>
+      <p className="kn-pet-detail-subtitle" data-testid="pet-detail-subtitle">
+        {subtitle}
+      </p>
+    </>
+  );
+}
+
+/** The bar's web link, editor and deletion; `reload` reads the device record again after an edit. */
+function usePetDetailActions(reload: () => Promise<void>) {
+  const navigator = useNavigator();
+  const task = useScreenTask();
+  const deletePet = useDeletePet();
+  const openShareSheet = useOpenShareLinkSheet();
+  // Editing and deleting, each from its tap to its end: a second tap opens nothing twice.
+  const acting = useSubmit();
+  return {
+    share: (shown: PetProfile) =>
+      void openShareSheet({
+        kind: 'pet',
+        serverId: shown.serverId,
+        name: shown.name,
+        imageUrls: shown.validServerImageUrls,
+        localImagePath: shown.avatarPath,
+      }),
+    edit: (shown: PetProfile) =>
+      acting(() =>
+        task.run(async (step) => {
+          await step.requireLogin();
+          await petEdit.open(navigator, { pet: shown });
+          await reload();
+        }),
+      ),
+    remove: (shown: PetProfile) =>
+      acting(() =>
+        task.run(async (step) => {
+          await step.requireLogin();
+          await deletePet(shown);
+        }),
+      ),
+  };
 }

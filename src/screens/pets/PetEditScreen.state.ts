@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import { useAuthService } from '#/components/helpers/authScope';
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
-import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { useAppToast } from '#/components/overlays/useAppToast';
+import { useServices } from '#/components/services/services';
 import { usePublishOnSave } from '#/components/state/usePublishOnSave';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { placePhoto, removePhoto } from '#/components/views/photoSlots';
 import { useL10n } from '#/l10n';
@@ -16,7 +16,6 @@ import { initialPetForm, type PetForm, petRecordOf } from '#/screens/pets/petFor
 import { usePetPublication } from '#/screens/pets/usePetPublication';
 import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
 import { type CropSettings, freeRatioCrop, pickCroppedPhoto } from '#/services/images/croppedPhoto';
-import { LocalStorageService } from '#/services/store/localStorageService';
 
 export interface PetEditor {
   readonly form: PetForm;
@@ -37,8 +36,8 @@ export interface PetEditor {
 export function usePetEditor(pet: PetProfile | null): PetEditor {
   const l10n = useL10n();
   const toast = useAppToast();
-  const stillShown = useStillShown();
-  const requireLogin = useRequireLogin();
+  const task = useScreenTask();
+  const { store: device } = useServices();
   const auth = useAuthService();
   const safety = useCommunitySafety();
   const publication = usePetPublication();
@@ -61,7 +60,6 @@ export function usePetEditor(pet: PetProfile | null): PetEditor {
       return null;
     },
     store: async (record) => {
-      const device = LocalStorageService.instance;
       await device.savePet(record);
       await device.ensureUserProfileFromPet(record);
     },
@@ -78,20 +76,23 @@ export function usePetEditor(pet: PetProfile | null): PetEditor {
       : freeRatioCrop(l10n.extraPhoto, l10n);
   }
 
-  async function runPick(index: 0 | 1) {
-    if (!(await requireLogin()) || !stillShown()) return;
-    if (index === 1 && form.imagePaths.length === 0) {
-      toast(l10n.avatarRequired);
-      return;
-    }
-    const result = await pickCroppedPhoto(cropSettings(index), 'pet_photos');
-    if (!stillShown()) return;
-    if (result.kind === 'picked') {
-      setForm((current) => ({ ...current, imagePaths: placePhoto(current.imagePaths, index, result.path) }));
-    } else if (result.kind === 'failed') {
-      toast(l10n.imageUploadFailedLater);
-    }
-  }
+  const runPick = (index: 0 | 1) =>
+    task.run(async (step) => {
+      await step.requireLogin();
+      if (index === 1 && form.imagePaths.length === 0) {
+        toast(l10n.avatarRequired);
+        return;
+      }
+      const result = await step(pickCroppedPhoto(cropSettings(index), 'pet_photos'));
+      if (result.kind === 'picked') {
+        setForm((current) => ({
+          ...current,
+          imagePaths: placePhoto(current.imagePaths, index, result.path),
+        }));
+      } else if (result.kind === 'failed') {
+        toast(l10n.imageUploadFailedLater);
+      }
+    });
 
   return {
     form,

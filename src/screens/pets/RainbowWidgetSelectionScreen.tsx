@@ -7,15 +7,15 @@ import { KinnestCachedImage } from '#/components/images/KinnestCachedImage';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { IconButton } from '#/components/page/IconButton';
+import { useServices } from '#/components/services/services';
 import { LoadState } from '#/components/state/LoadState';
 import { useLoad } from '#/components/state/useLoad';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { PetProfile } from '#/models/petProfile';
 import type { RainbowPet } from '#/models/rainbowPet';
 import { petWidgetRows, rainbowWidgetRows, type WidgetRow } from '#/screens/pets/widgetRows';
-import { LocalStorageService } from '#/services/store/localStorageService';
 import { RainbowWidgetService } from '#/services/widget/rainbowWidgetService';
 
 interface DeviceLists {
@@ -30,20 +30,22 @@ interface DeviceLists {
 export function RainbowWidgetSelectionScreen() {
   const l10n = useL10n();
   const toast = useAppToast();
-  const stillShown = useStillShown();
+  const task = useScreenTask();
+  const { store } = useServices();
   const pinning = useSubmit();
   const lists = useLoad<DeviceLists>(async () => {
-    const store = LocalStorageService.instance;
     const [pets, rainbowPets] = await Promise.all([store.loadPets(), store.loadRainbowPets()]);
     void RainbowWidgetService.instance.syncAndroidWidgets(pets, rainbowPets);
     return { pets, rainbowPets };
   }, []);
 
   function pin(row: WidgetRow) {
-    void pinning(async () => {
-      const pinned = await RainbowWidgetService.instance.pinAndroidWidget(row.resourceId, row.type);
-      if (stillShown()) toast(pinned ? l10n.widgetSelectionSucceeded : l10n.widgetUpdateFailed);
-    });
+    void pinning(() =>
+      task.run(async (step) => {
+        const pinned = await step(RainbowWidgetService.instance.pinAndroidWidget(row.resourceId, row.type));
+        toast(pinned ? l10n.widgetSelectionSucceeded : l10n.widgetUpdateFailed);
+      }),
+    );
   }
 
   return (

@@ -4,11 +4,11 @@ import { useAuthService } from '#/components/helpers/authScope';
 import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useConfirm } from '#/components/overlays/useConfirm';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useL10n } from '#/l10n';
 import type { PetProfile } from '#/models/petProfile';
 import { usePetPublication } from '#/screens/pets/usePetPublication';
-import { LocalStorageService } from '#/services/store/localStorageService';
 
 /**
  * Deleting one of the user's pets, from whichever page shows it: asks first, takes a published
@@ -20,43 +20,59 @@ export function useDeletePet(): (pet: PetProfile) => Promise<void> {
   const auth = useAuthService();
   const toast = useAppToast();
   const confirm = useConfirm();
-  const stillShown = useStillShown();
+  const task = useScreenTask();
+  const { store } = useServices();
   const publication = usePetPublication();
   const { finish } = useScreenResult<string>();
-  return useCallback(
-    async (pet: PetProfile) => {
-      const sure = await confirm({
-        title: l10n.deletePetCardTitle,
-        message: l10n.deletePetCardMessage,
-        confirmLabel: l10n.delete,
-        danger: true,
-        testId: 'pet-delete-dialog',
-        confirmTestId: 'pet-delete-confirm',
-      });
-      if (!sure || !stillShown()) return;
+
+  /** Answers what to tell the user when the deletion stopped, null once it went through. */
+  const removeEverywhere = useCallback(
+    async (pet: PetProfile): Promise<string | null> => {
       if (pet.serverId !== null) {
-        if (!auth.isSignedIn) {
-          toast(l10n.needAppleSignInFirst);
-          return;
-        }
         try {
           await publication.deleteFromAccount(pet);
         } catch {
           // Nothing has changed yet: the public card and the device record are both still there
           // (and the next sync would bring a still-public pet back anyway), so the user may try
           // again from here.
-          if (stillShown()) toast(l10n.deleteFailedLater);
-          return;
+          return l10n.deleteFailedLater;
         }
       }
       try {
-        await LocalStorageService.instance.deletePet(pet.id);
+        await store.deletePet(pet.id);
       } catch {
-        if (stillShown()) toast(l10n.operationFailedLater);
-        return;
+        return l10n.operationFailedLater;
       }
-      if (stillShown()) finish(l10n.petCardDeleted);
+      return null;
     },
-    [auth, confirm, finish, l10n, publication, stillShown, toast],
+    [l10n, publication, store],
+  );
+
+  return useCallback(
+    async (pet: PetProfile) => {
+      await task.run(async (step) => {
+        const sure = await step(
+          confirm({
+            title: l10n.deletePetCardTitle,
+            message: l10n.deletePetCardMessage,
+            confirmLabel: l10n.delete,
+            danger: true,
+            testId: 'pet-delete-dialog',
+            confirmTestId: 'pet-delete-confirm',
+          }),
+        );
+        if (!sure) return;
+        if (pet.serverId !== null && !auth.isSignedIn) {
+          toast(l10n.needAppleSignInFirst);
+          return;
+        }
+        // Once confirmed, the deletion runs to its end even if the page closes meanwhile (the
+        // device must not keep a pet the account has lost); only what it shows waits on the page.
+        const failure = await step(removeEverywhere(pet));
+        if (failure === null) finish(l10n.petCardDeleted);
+        else toast(failure);
+      });
+    },
+    [auth, confirm, finish, l10n, removeEverywhere, task, toast],
   );
 }

@@ -2,14 +2,14 @@ import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 import type { ConfirmOptions } from '#/components/overlays/useConfirm';
 import type { ModalOpener } from '#/components/overlays/useModal';
 import { Store } from '#/components/state/store';
+import type { ScreenTask, TaskStep } from '#/components/state/useScreenTask';
 import type { Submit } from '#/components/state/useSubmit';
 import type { AppLocalizations } from '#/l10n';
 import type { DailyLog } from '#/models/dailyLog';
 import { DateTime } from '#/models/dateTime';
 import type { PetProfile } from '#/models/petProfile';
-import { DailyLogEditDialog, type DailyLogEditResult } from '#/screens/pets/dailyLogs/DailyLogEditDialog';
 import { dailyLogText, dayKey } from '#/screens/pets/dailyLogs/dailyLogLabels';
-import { DailyLogSheet, type DailyLogSheetChoice } from '#/screens/pets/dailyLogs/DailyLogSheet';
+import { dailyLogEditDialog, dailyLogSheet } from '#/screens/registry';
 import type { ApiService } from '#/services/api/apiService';
 
 /** What the section needs of the community-safety service of its page. */
@@ -56,10 +56,9 @@ export interface DailyLogsDeps {
   readonly toast: (text: string) => void;
   readonly modal: ModalOpener;
   readonly confirm: (options: ConfirmOptions) => Promise<boolean>;
-  readonly requireLogin: () => Promise<boolean>;
   readonly isSignedIn: () => boolean;
-  readonly stillShown: () => boolean;
-  readonly signal: () => AbortSignal;
+  /** The page's task: every answer waited for is applied only while the page is shown. */
+  readonly task: ScreenTask;
   /** The guard of the save of today's record. */
   readonly submit: Submit;
 }
@@ -67,7 +66,7 @@ export interface DailyLogsDeps {
 /**
  * The daily-record section of the pet page: a published pet's records, page by page, and the
  * owner's record of today, its edits and deletions. Everything is on the server; each answer
- * is applied only while the page is shown.
+ * is applied only while the page is shown (each await is a step of the page's task).
  */
 export class DailyLogsController extends Store<DailyLogsState> {
   private deps!: DailyLogsDeps;
@@ -86,7 +85,7 @@ export class DailyLogsController extends Store<DailyLogsState> {
   setTodayText = (todayText: string): void => this.set({ ...this.value, todayText });
 
   private update(patch: Partial<DailyLogsView>): void {
-    if (this.deps.stillShown()) this.set({ ...this.value, view: { ...this.value.view, ...patch } });
+    this.set({ ...this.value, view: { ...this.value.view, ...patch } });
   }
 
   /** Today's record fills the input, unless the owner has typed something already. */
@@ -100,10 +99,11 @@ export class DailyLogsController extends Store<DailyLogsState> {
   loadContext = async (loadedPet: PetProfile | null): Promise<void> => {
     this.pet = loadedPet;
     if (loadedPet === null) return;
-    if (loadedPet.serverId !== null) {
+    const serverId = loadedPet.serverId;
+    if (serverId !== null) {
       await Promise.all([
         this.loadPage(1, { updateTodayInput: true }),
-        this.loadOwnership(loadedPet.serverId),
+        this.deps.task.run((step) => this.loadOwnership(step, serverId)),
       ]);
       return;
     }
@@ -121,35 +121,36 @@ export class DailyLogsController extends Store<DailyLogsState> {
     const serverId = this.pet?.serverId ?? null;
     // A page asked for while another loads is dropped, not queued.
     if (serverId === null || this.pageLoading) return;
-    const { api, l10n, signal, stillShown } = this.deps;
+    const { api, l10n, task } = this.deps;
     this.pageLoading = true;
     this.update({ loading: true, error: null });
-    try {
-      const answer = await api.fetchPetDailyLogs(serverId, page, { signal: signal() });
-      if (!stillShown()) return;
-      this.update({
-        records: answer.items,
-        page: answer.page,
-        hasMore: answer.hasMore,
-        loaded: true,
-        loading: false,
-      });
-      if (updateTodayInput) this.syncTodayInput(answer.items);
-    } catch (error) {
-      this.update({ error: networkErrorMessage(error, l10n), loaded: true, loading: false });
-    } finally {
-      this.pageLoading = false;
-    }
+    await task.run(async (step) => {
+      try {
+        const answer = await step(api.fetchPetDailyLogs(serverId, page, { signal: step.signal }));
+        this.update({
+          records: answer.items,
+          page: answer.page,
+          hasMore: answer.hasMore,
+          loaded: true,
+          loading: false,
+        });
+        if (updateTodayInput) this.syncTodayInput(answer.items);
+      } catch (error) {
+        this.update({ error: networkErrorMessage(error, l10n), loaded: true, loading: false });
+      } finally {
+        this.pageLoading = false;
+      }
+    });
   };
 
-  private async loadOwnership(serverId: number): Promise<boolean> {
+  private async loadOwnership(step: TaskStep, serverId: number): Promise<boolean> {
     if (!this.deps.isSignedIn()) {
       this.update({ canWrite: false, checkingOwnership: false });
       return false;
     }
     this.update({ checkingOwnership: true });
     try {
-      const mine = await this.deps.api.fetchMyPets({ signal: this.deps.signal() });
+      const mine = await step(this.deps.api.fetchMyPets({ signal: step.signal }));
       const canWrite = mine.some((server) => server.id === serverId);
       this.update({ canWrite, checkingOwnership: false });
       return canWrite;
@@ -161,34 +162,33 @@ export class DailyLogsController extends Store<DailyLogsState> {
 
   /** One save at a time from the first tap on, the checks before the request included. */
   saveToday = async (): Promise<void> => {
-    await this.deps.submit(() => this.sendToday());
+    await this.deps.submit(() => this.deps.task.run((step) => this.sendToday(step)));
   };
 
-  private async sendToday(): Promise<void> {
-    const { api, l10n, toast, stillShown, signal } = this.deps;
+  private async sendToday(step: TaskStep): Promise<void> {
+    const { api, l10n, toast } = this.deps;
     const serverId = this.pet?.serverId ?? null;
     if (serverId === null) {
       toast(l10n.syncPetBeforeDailyLog);
       return;
     }
     if (!this.value.view.canWrite) {
-      if (!(await this.deps.requireLogin()) || !stillShown()) return;
-      if (!(await this.loadOwnership(serverId))) {
-        if (stillShown()) toast(l10n.syncPetBeforeDailyLog);
+      await step.requireLogin();
+      if (!(await this.loadOwnership(step, serverId))) {
+        toast(l10n.syncPetBeforeDailyLog);
         return;
       }
     }
     const content = dailyLogText(this.value.todayText);
     if (content === '') return;
-    if (!(await this.deps.safety.ensureRulesAccepted()) || !stillShown()) return;
+    if (!(await step(this.deps.safety.ensureRulesAccepted()))) return;
     this.update({ saving: true });
     try {
-      await api.savePetDailyLog(serverId, DateTime.now(), content, { signal: signal() });
-      if (!stillShown()) return;
+      await step(api.savePetDailyLog(serverId, DateTime.now(), content, { signal: step.signal }));
       toast(l10n.dailyLogSaved);
       await this.loadPage(1, { updateTodayInput: true });
     } catch {
-      if (stillShown()) toast(l10n.dailyLogSaveFailed);
+      toast(l10n.dailyLogSaveFailed);
     } finally {
       this.update({ saving: false });
     }
@@ -196,51 +196,52 @@ export class DailyLogsController extends Store<DailyLogsState> {
 
   /** The record's sheet; the chosen action starts once it has closed, without being waited for. */
   open = async (record: DailyLog): Promise<void> => {
+    const { modal, task } = this.deps;
     const canWrite = this.value.view.canWrite;
-    const choice = await this.deps.modal.sheet<DailyLogSheetChoice>(
-      <DailyLogSheet record={record} canWrite={canWrite} />,
-    );
-    if (choice === 'edit') void this.edit(record);
-    else if (choice === 'delete') void this.confirmDelete(record);
+    await task.run(async (step) => {
+      const choice = await step(dailyLogSheet.open(modal, { record, canWrite }));
+      if (choice === 'edit') void this.edit(step, record);
+      else if (choice === 'delete') void this.confirmDelete(step, record);
+    });
   };
 
   report = (record: DailyLog): void => void this.deps.safety.openSafetyMenu(record.id, 'daily_log');
 
-  private async edit(record: DailyLog): Promise<void> {
-    const { api, l10n, toast, stillShown, signal } = this.deps;
-    const answer = await this.deps.modal.dialog<DailyLogEditResult>(<DailyLogEditDialog record={record} />);
-    if (answer === undefined || !stillShown()) return;
+  private async edit(step: TaskStep, record: DailyLog): Promise<void> {
+    const { api, l10n, toast, modal } = this.deps;
+    const answer = await step(dailyLogEditDialog.open(modal, { record }));
+    if (answer === undefined) return;
     try {
-      await api.updateDailyLog(record.id, answer.date, answer.content, { signal: signal() });
-      if (!stillShown()) return;
+      await step(api.updateDailyLog(record.id, answer.date, answer.content, { signal: step.signal }));
       toast(l10n.dailyLogSaved);
       await this.loadPage(this.value.view.page, { updateTodayInput: true });
     } catch {
-      if (stillShown()) toast(l10n.dailyLogSaveFailed);
+      toast(l10n.dailyLogSaveFailed);
     }
   }
 
-  private async confirmDelete(record: DailyLog): Promise<void> {
-    const { api, l10n, toast, stillShown, signal } = this.deps;
-    const sure = await this.deps.confirm({
-      title: l10n.deleteDailyLog,
-      message: l10n.confirmDeleteDailyLog,
-      confirmLabel: l10n.delete,
-      danger: true,
-      testId: 'daily-log-delete-dialog',
-      confirmTestId: 'daily-log-delete-confirm',
-    });
-    if (!sure || !stillShown()) return;
+  private async confirmDelete(step: TaskStep, record: DailyLog): Promise<void> {
+    const { api, l10n, toast } = this.deps;
+    const sure = await step(
+      this.deps.confirm({
+        title: l10n.deleteDailyLog,
+        message: l10n.confirmDeleteDailyLog,
+        confirmLabel: l10n.delete,
+        danger: true,
+        testId: 'daily-log-delete-dialog',
+        confirmTestId: 'daily-log-delete-confirm',
+      }),
+    );
+    if (!sure) return;
     try {
-      await api.deleteDailyLog(record.id, { signal: signal() });
-      if (!stillShown()) return;
+      await step(api.deleteDailyLog(record.id, { signal: step.signal }));
       toast(l10n.dailyLogDeleted);
       const { page, records } = this.value.view;
       // The last record of a later page takes the list back a page.
       const next = records.length > 1 ? page : page > 1 ? page - 1 : page;
       await this.loadPage(next, { updateTodayInput: true });
     } catch {
-      if (stillShown()) toast(l10n.dailyLogDeleteFailed);
+      toast(l10n.dailyLogDeleteFailed);
     }
   }
 }

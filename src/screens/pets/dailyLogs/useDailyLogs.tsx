@@ -1,12 +1,11 @@
 import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { useAuthService } from '#/components/helpers/authScope';
-import { useRequireLogin } from '#/components/helpers/requireLogin';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useConfirm } from '#/components/overlays/useConfirm';
 import { useModal } from '#/components/overlays/useModal';
-import { useScreenSignal } from '#/components/state/useScreenSignal';
-import { useStillShown } from '#/components/state/useStillShown';
+import { useServices } from '#/components/services/services';
+import { useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
 import type { DailyLog } from '#/models/dailyLog';
@@ -16,7 +15,6 @@ import {
   DailyLogsController,
   type DailyLogsView,
 } from '#/screens/pets/dailyLogs/dailyLogsController';
-import { ApiService } from '#/services/api/apiService';
 
 export type { DailyLogSafety, DailyLogsView } from '#/screens/pets/dailyLogs/dailyLogsController';
 
@@ -36,15 +34,14 @@ export interface DailyLogs {
  * The daily-record section of the pet page (`DailyLogsController`), with the page's services.
  * Its functions stay the same for the page's life: the page starts the section from an effect.
  */
-export function useDailyLogs(safety: DailyLogSafety, api: ApiService = ApiService.shared): DailyLogs {
+export function useDailyLogs(safety: DailyLogSafety): DailyLogs {
   const l10n = useL10n();
+  const { api } = useServices();
   const toast = useAppToast();
   const modal = useModal();
   const confirm = useConfirm();
-  const requireLogin = useRequireLogin();
   const auth = useAuthService();
-  const stillShown = useStillShown();
-  const signal = useScreenSignal();
+  const task = useScreenTask();
   const submit = useSubmit();
   const [controller] = useState(() => new DailyLogsController());
   // Before any effect or tap of the page calls it: layout effects run first.
@@ -56,10 +53,8 @@ export function useDailyLogs(safety: DailyLogSafety, api: ApiService = ApiServic
       toast,
       modal,
       confirm,
-      requireLogin,
       isSignedIn: () => auth.isSignedIn,
-      stillShown,
-      signal,
+      task,
       submit,
     });
   });
