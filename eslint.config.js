@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+
 import js from '@eslint/js';
 import vitest from '@vitest/eslint-plugin';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
@@ -86,6 +88,23 @@ function layerPatterns(folder) {
   ];
 }
 
+/**
+ * How screens are written: one opens another through the registry, never by importing its
+ * module; async work runs as a screen task; services come by context.
+ */
+const SCREEN_SHAPE = {
+  paths: [
+    {
+      name: '#/components/state/useStillShown',
+      message: 'Run the work as a screen task (useScreenTask): its steps stop once the screen closes.',
+    },
+    {
+      name: '#/components/state/useScreenSignal',
+      message: "Use the screen task's signal (useScreenTask).",
+    },
+  ],
+};
+
 function importRules(folder, { test }) {
   const paths = IONIC_WRAPPER_FOLDERS.includes(folder)
     ? [OLD_REACT, BOUND_CONTROLS]
@@ -99,8 +118,53 @@ function importRules(folder, { test }) {
         },
       ];
   const patterns = [viaAlias, ...layerPatterns(folder), ...(test ? [] : testOnly)];
-  return { 'no-restricted-imports': ['error', { paths, patterns }] };
+  return {
+    'no-restricted-imports': [
+      'error',
+      { paths: [...paths, ...(folder === 'screens' && !test ? SCREEN_SHAPE.paths : [])], patterns },
+    ],
+  };
 }
+
+const CONTEXT_PROVIDER = {
+  selector: "JSXMemberExpression[property.name='Provider']",
+  message: 'Render the context itself: <Context value={…}>.',
+};
+
+/**
+ * A screen folder's files draw the screens of their own folder in place (the homes, a feed on a
+ * page of its own) but open another folder's only through the registry, by its entry; a type
+ * from another folder's module carries no code and is fine.
+ */
+const screenFolderConfigs = readdirSync(new URL('./src/screens', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => ({
+    files: [`src/screens/${name}/**/*.{ts,tsx}`],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        CONTEXT_PROVIDER,
+        {
+          selector: 'MemberExpression[object.name=/Service$/][property.name=/^(shared|instance)$/]',
+          message: 'Take the service from useServices(): a test gives its fakes there.',
+        },
+      ],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^#/screens/(?!${name}/)[^/]+/(.+/)?[A-Z][A-Za-z]*(Screen|Dialog|Sheet|Page)$`,
+              caseSensitive: true,
+              allowTypeImports: true,
+              message: "Open it through #/screens/registry: a screen never imports another folder's screen.",
+            },
+          ],
+        },
+      ],
+    },
+  }));
 
 const layerConfigs = LAYERS.flat().flatMap((folder) => [
   {
@@ -136,13 +200,7 @@ export default tseslint.config(
         'error',
         { paths: [OLD_REACT], patterns: [{ group: ['../../*'], message: 'Import through the #/ alias.' }] },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "JSXMemberExpression[property.name='Provider']",
-          message: 'Render the context itself: <Context value={…}>.',
-        },
-      ],
+      'no-restricted-syntax': ['error', CONTEXT_PROVIDER],
     },
   },
   {
@@ -182,6 +240,7 @@ export default tseslint.config(
     },
   },
   ...layerConfigs,
+  ...screenFolderConfigs,
   {
     // Where the controls are bound: the toolkit's own bindings give their types.
     files: ['src/components/ionic/**/*.ts'],

@@ -48,7 +48,6 @@ import type { DeleteAccountDialog } from '#/screens/settings/DeleteAccountDialog
 import type { PolicyTextScreen } from '#/screens/settings/PolicyTextScreen';
 import type { ShareLinkSheet } from '#/screens/share/ShareLinkSheet';
 import type { TreatmentExperienceDetailScreen } from '#/screens/treatments/TreatmentExperienceDetailScreen';
-import type { TreatmentExperienceScreen } from '#/screens/treatments/TreatmentExperienceScreen';
 
 /**
  * Every page, dialog and sheet that one screen opens over another, declared once with what it
@@ -143,12 +142,6 @@ export const treatmentExperienceDetail = defineScreen<PropsOf<typeof TreatmentEx
     import('#/screens/treatments/TreatmentExperienceDetailScreen').then(
       (m) => m.TreatmentExperienceDetailScreen,
     ),
-  page,
-);
-
-export const treatmentExperience = defineScreen<PropsOf<typeof TreatmentExperienceScreen>>(
-  'page',
-  () => import('#/screens/treatments/TreatmentExperienceScreen').then((m) => m.TreatmentExperienceScreen),
   page,
 );
 

@@ -1,11 +1,15 @@
+import { lazyScreen } from '#/components/lazy/lazyScreen';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { useL10n } from '#/l10n';
-import {
-  MyPetsView,
-  PetDetailScreen,
-  PetEditScreen,
-  RainbowWidgetSelectionScreen,
-} from '#/screens/pets/lazyPetScreens';
+import { petDetail, petEdit, rainbowWidgetSelection } from '#/screens/registry';
+
+const MyPetsView = lazyScreen(
+  () => import('#/screens/pets/MyPetsView'),
+  (m) => m.MyPetsView,
+);
+const PetDetailScreen = petDetail.View;
+const PetEditScreen = petEdit.View;
+const RainbowWidgetSelectionScreen = rainbowWidgetSelection.View;
 
 /** The pets list as the Me home shows it, on a page of its own. */
 function MyPetsPage() {

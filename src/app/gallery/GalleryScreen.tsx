@@ -22,8 +22,7 @@ import { useOpeningTask } from '#/components/state/useOpeningTask';
 import { useL10n } from '#/l10n';
 import { pickDate } from '#/platform/datePicker';
 import { imageCropper } from '#/platform/imageCropper';
-import { GoodPostsPageLazy } from '#/screens/good/lazyGoodScreens';
-import { PetSymptomCheckScreenLazy } from '#/screens/health_check/lazyHealthCheckScreens';
+import { goodPostsPage, petSymptomCheck } from '#/screens/registry';
 
 const TreatmentExperienceScreen = lazyScreen(
   () => import('#/screens/treatments/TreatmentExperienceScreen'),
@@ -42,8 +41,8 @@ function TreatmentGalleryPage() {
 
 /** Screens the gallery opens by name, for screenshots and for end-to-end flows: `?screen=health-check`. */
 const galleryScreens = {
-  'health-check': () => <PetSymptomCheckScreenLazy />,
-  'good-finds': () => <GoodPostsPageLazy />,
+  'health-check': () => <petSymptomCheck.View />,
+  'good-finds': () => <goodPostsPage.View />,
   ...galleryPetScreens,
 } as const;
 

@@ -2,8 +2,10 @@ import { createContext, type ReactNode, use, useMemo } from 'react';
 
 import { ApiService } from '#/services/api/apiService';
 import { appPublicationContext, type PublicationContext } from '#/services/publication/publicationContext';
+import { PushNotificationService } from '#/services/push/pushNotificationService';
 import { AuthService } from '#/services/session/authService';
 import { LocalStorageService } from '#/services/store/localStorageService';
+import { RainbowWidgetService } from '#/services/widget/rainbowWidgetService';
 
 /**
  * What screens work with besides their props: the server, the device's records, the session
@@ -16,6 +18,10 @@ export interface AppServices {
   readonly auth: AuthService;
   /** The server, compression, session and installation that publishing reads. */
   readonly publication: PublicationContext;
+  /** The home-screen widgets (one for the process: it numbers its syncs). */
+  readonly widgets: RainbowWidgetService;
+  /** The notification permission and token. */
+  readonly push: PushNotificationService;
 }
 
 let processServices: AppServices | null = null;
@@ -27,6 +33,8 @@ export function appServices(): AppServices {
     store: LocalStorageService.instance,
     auth: AuthService.instance,
     publication: appPublicationContext(),
+    widgets: RainbowWidgetService.instance,
+    push: PushNotificationService.instance,
   };
   return processServices;
 }
@@ -45,7 +53,7 @@ export function ServicesProvider({
   children: ReactNode;
 }) {
   const outer = use(ServicesContext);
-  const { api, store, auth, publication } = services;
+  const { api, store, auth, publication, widgets, push } = services;
   const value = useMemo(() => {
     const base = outer ?? appServices();
     return {
@@ -55,8 +63,10 @@ export function ServicesProvider({
       // A test's session is the one its publications ask about.
       publication:
         publication ?? (auth ? { ...base.publication, isSignedIn: () => auth.isSignedIn } : base.publication),
+      widgets: widgets ?? base.widgets,
+      push: push ?? base.push,
     };
-  }, [outer, api, store, auth, publication]);
+  }, [outer, api, store, auth, publication, widgets, push]);
   return <ServicesContext value={value}>{children}</ServicesContext>;
 }
 

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import type { Navigator } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
+import { useServices } from '#/components/services/services';
 import { useScreenTask } from '#/components/state/useScreenTask';
 import { useL10n } from '#/l10n';
 import { representativePet } from '#/screens/moments/representativePet';
@@ -17,12 +18,13 @@ export function useOpenCreateMomentComposer(navigator: Navigator): () => Promise
   const l10n = useL10n();
   const toast = useAppToast();
   const task = useScreenTask();
+  const { store } = useServices();
   return useCallback(async () => {
     const published = await task.run(async (step) => {
       await step.requireLogin();
       let pet;
       try {
-        pet = await step(representativePet());
+        pet = await step(representativePet(store));
       } catch {
         toast(l10n.operationFailedLater);
         return false;
@@ -34,5 +36,5 @@ export function useOpenCreateMomentComposer(navigator: Navigator): () => Promise
       return (await createMoment.open(navigator, { pet })) === true;
     });
     return published ?? false;
-  }, [task, toast, l10n, navigator]);
+  }, [task, toast, l10n, navigator, store]);
 }

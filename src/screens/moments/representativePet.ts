@@ -1,15 +1,13 @@
 import type { DateTime } from '#/models/dateTime';
 import type { PetProfile } from '#/models/petProfile';
 import type { AuthService } from '#/services/session/authService';
-import { LocalStorageService } from '#/services/store/localStorageService';
+import type { LocalStorageService } from '#/services/store/localStorageService';
 
 /**
  * The published pet the user speaks as: the selected one when it is published, else the
  * first published one in the device store's order, else none. Store failures reach the caller.
  */
-export async function representativePet(
-  store: LocalStorageService = LocalStorageService.instance,
-): Promise<PetProfile | null> {
+export async function representativePet(store: LocalStorageService): Promise<PetProfile | null> {
   const pets = await store.loadPets();
   const profile = await store.reconcileUserProfile({ autoSelectPet: true });
   return (

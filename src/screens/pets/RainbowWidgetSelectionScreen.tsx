@@ -16,7 +16,6 @@ import { useL10n } from '#/l10n';
 import type { PetProfile } from '#/models/petProfile';
 import type { RainbowPet } from '#/models/rainbowPet';
 import { petWidgetRows, rainbowWidgetRows, type WidgetRow } from '#/screens/pets/widgetRows';
-import { RainbowWidgetService } from '#/services/widget/rainbowWidgetService';
 
 interface DeviceLists {
   readonly pets: PetProfile[];
@@ -31,18 +30,18 @@ export function RainbowWidgetSelectionScreen() {
   const l10n = useL10n();
   const toast = useAppToast();
   const task = useScreenTask();
-  const { store } = useServices();
+  const { store, widgets } = useServices();
   const pinning = useSubmit();
   const lists = useLoad<DeviceLists>(async () => {
     const [pets, rainbowPets] = await Promise.all([store.loadPets(), store.loadRainbowPets()]);
-    void RainbowWidgetService.instance.syncAndroidWidgets(pets, rainbowPets);
+    void widgets.syncAndroidWidgets(pets, rainbowPets);
     return { pets, rainbowPets };
   }, []);
 
   function pin(row: WidgetRow) {
     void pinning(() =>
       task.run(async (step) => {
-        const pinned = await step(RainbowWidgetService.instance.pinAndroidWidget(row.resourceId, row.type));
+        const pinned = await step(widgets.pinAndroidWidget(row.resourceId, row.type));
         toast(pinned ? l10n.widgetSelectionSucceeded : l10n.widgetUpdateFailed);
       }),
     );
@@ -70,6 +69,7 @@ function WidgetSelectionBody({
   onPin: (row: WidgetRow) => void;
 }) {
   const l10n = useL10n();
+  const { widgets } = useServices();
   const pets = petWidgetRows(lists.pets, l10n);
   const rainbows = rainbowWidgetRows(lists.rainbowPets, l10n);
   if (pets.length === 0 && rainbows.length === 0) {
@@ -84,7 +84,7 @@ function WidgetSelectionBody({
       <IonRefresher
         slot="fixed"
         onIonRefresh={(event) =>
-          void RainbowWidgetService.instance
+          void widgets
             .syncAndroidWidgets(lists.pets, lists.rainbowPets)
             .finally(() => void event.detail.complete())
         }

@@ -1,6 +1,6 @@
 import type { AppServices } from '#/components/services/services';
 import type { RequestOptions } from '#/services/api/requestOptions';
-import { PushNotificationService } from '#/services/push/pushNotificationService';
+import type { PushNotificationService } from '#/services/push/pushNotificationService';
 import type { AuthService } from '#/services/session/authService';
 import type { LocalStorageService } from '#/services/store/localStorageService';
 import { runManualAccountSync } from '#/services/sync/manualAccountSync';
@@ -27,11 +27,12 @@ export function accountServices({
   auth,
   store,
   api,
-}: Pick<AppServices, 'auth' | 'store' | 'api'>): AccountServices {
+  push,
+}: Pick<AppServices, 'auth' | 'store' | 'api' | 'push'>): AccountServices {
   return {
     auth,
     store,
-    push: PushNotificationService.instance,
+    push,
     syncAccount: () => runManualAccountSync(auth),
     fetchNotifications: (deviceId, options) => api.fetchNotifications(deviceId, options),
   };
