@@ -1,4 +1,5 @@
 import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 import js from '@eslint/js';
 import vitest from '@vitest/eslint-plugin';
@@ -136,7 +137,7 @@ const CONTEXT_PROVIDER = {
  * page of its own) but open another folder's only through the registry, by its entry; a type
  * from another folder's module carries no code and is fine.
  */
-const screenFolderConfigs = readdirSync(new URL('./src/screens', import.meta.url), { withFileTypes: true })
+const screenFolderConfigs = readdirSync(join(import.meta.dirname, 'src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map(({ name }) => ({
     files: [`src/screens/${name}/**/*.{ts,tsx}`],
