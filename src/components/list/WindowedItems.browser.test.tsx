@@ -73,6 +73,9 @@ describe('windowed items', () => {
     const firstRow = host?.querySelector('.row')?.getBoundingClientRect().top ?? 0;
     expect(firstRow - scroller.getBoundingClientRect().top).toBe(120);
 
+    // Until the first rows are measured the window guesses their height and would place row
+    // 501 elsewhere; a finger's scroll comes after that first frame too.
+    await expect.poll(() => scroller.scrollHeight, { timeout: 5000 }).toBe(120 + 1000 * 48);
     scroller.scrollTop = 120 + 500 * 48;
     await expect.poll(() => drawn(), { timeout: 5000 }).toContain(501);
     expect(drawn()).not.toContain(1);
