@@ -116,6 +116,7 @@ describe('the app shell at start-up', () => {
     const { root, stages, navigatorReady } = fakeRoot();
     renderApp(root);
     expect(seen()).toBe('splash');
+    let wasShown = false;
     for (const [step, expected] of steps) {
       await act(async () => {
         if (step === 'chunk') chunk.resolve();
@@ -124,13 +125,16 @@ describe('the app shell at start-up', () => {
         for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
       });
       expect([step, seen()]).toEqual([step, expected]);
-      // The deep links wait for the tabs to be seen, not only built, and so do the fonts.
+      // The deep links wait for the tabs to be seen, not only built, and so do the fonts, which
+      // wait for an idle slot after that.
       expect(navigatorReady).toHaveBeenCalledTimes(expected === 'shown' ? 1 : 0);
-      // The shown language's faces first, then the rest.
-      expect(fonts.load.mock.calls).toEqual(
-        expected === 'shown' ? [[['latin', 'sc']], [['latin', 'sc', 'tc', 'jp', 'kr']]] : [],
-      );
+      if (expected !== 'shown' || !wasShown) expect(fonts.load).not.toHaveBeenCalled();
+      wasShown ||= expected === 'shown';
     }
+    // The shown language's faces first, then the others one at a time.
+    await vi.waitFor(() =>
+      expect(fonts.load.mock.calls).toEqual([[['latin', 'sc']], [['tc']], [['jp']], [['kr']]]),
+    );
     // Uncovering the tabs did not build them again.
     expect(tabs.mounts).toBe(1);
   });
