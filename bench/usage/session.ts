@@ -113,7 +113,9 @@ export async function tearDown(): Promise<void> {
   await setup.browser.close();
   await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
   await setup.standIn.close();
-  for (const folder of [setup.appDir, setup.shellDir]) rmSync(folder, { recursive: true, force: true });
+  // A trace's positions are read against the build it ran.
+  if (process.env.KINNEST_BENCH_TRACE) console.error(`the traced build: ${setup.appDir}`);
+  else for (const folder of [setup.appDir, setup.shellDir]) rmSync(folder, { recursive: true, force: true });
 }
 
 // In-page code is passed as text: the bench's loader would wrap a function's inner names in a
@@ -314,7 +316,17 @@ async function appRun(setup: Setup): Promise<StartFigures & UseFigures> {
     // A performance trace of the start and the time after it, to find what a long task ran.
     const trace = process.env.KINNEST_BENCH_TRACE;
     if (trace)
-      await browser.startTracing(page, { path: `${trace}/start-${Date.now()}.json`, screenshots: false });
+      await browser.startTracing(page, {
+        path: `${trace}/start-${Date.now()}.json`,
+        // The tasks and their CPU samples at the usual rate: the high one slowed the page twice over.
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'blink.user_timing',
+          'v8.execute',
+          'disabled-by-default-v8.cpu_profiler',
+        ],
+      });
     const start = await coldStart(page, appOrigin, APP_READY, appDir);
     if (trace) await browser.stopTracing();
     // The bar's text slots: Companions, Together, Messages, Me ("+" sits between, apart).
