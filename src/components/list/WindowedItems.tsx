@@ -9,6 +9,8 @@ import {
 } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 
+import { afterNextPaint } from '#/platform/idle';
+
 /** What a screen may ask of its windowed items. */
 export interface WindowedItemsHandle {
   /** Brings the last item into view, its end at the viewport's end. */
@@ -176,18 +178,6 @@ function useOffsetInScroller(
     };
   }, [box, scroller, count, atOnce]);
   return offset;
-}
-
-/** Runs `work` in a task after the next frame is painted; answers how to cancel it. */
-function afterNextPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** True from the update in which items arrived before the first shown one to the next update. */
