@@ -114,8 +114,10 @@ export async function tearDown(): Promise<void> {
   await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
   await setup.standIn.close();
   // A trace's positions are read against the build it ran.
-  if (process.env.KINNEST_BENCH_TRACE) console.error(`the traced build: ${setup.appDir}`);
-  else for (const folder of [setup.appDir, setup.shellDir]) rmSync(folder, { recursive: true, force: true });
+  const traced = Boolean(process.env.KINNEST_BENCH_TRACE);
+  if (traced) console.error(`the traced build: ${setup.appDir}`);
+  for (const folder of traced ? [setup.shellDir] : [setup.appDir, setup.shellDir])
+    rmSync(folder, { recursive: true, force: true });
 }
 
 // In-page code is passed as text: the bench's loader would wrap a function's inner names in a
