@@ -39,6 +39,12 @@ const NEVER_FIRST: readonly { what: string; path: RegExp }[] = [
   { what: 'a polyfill', path: /modulepreload-polyfill/ },
 ];
 
+/** Modules that load after start-up: the first screen draws with none of them. */
+const NEVER_AT_STARTUP: readonly { what: string; path: RegExp }[] = [
+  { what: 'a form control', path: /^src\/components\/ionic\/controls\// },
+  { what: 'the compiled health-check rule sets', path: /^src\/features\/health_check\/rulesets\// },
+];
+
 /** Modules that never ship in the app at all. */
 const NEVER_SHIPPED: readonly { what: string; path: RegExp }[] = [
   { what: 'a test helper', path: /^src\/testing\// },
@@ -272,6 +278,14 @@ describe('the built app', () => {
     const later = elementsOf(chunks.flatMap((chunk) => chunk.moduleIds));
     expect(later).toEqual(
       expect.arrayContaining(['ion-datetime', 'ion-input', 'ion-select', 'ion-textarea', 'ion-toggle']),
+    );
+    // Nor does start-up bring what only later screens use: the form controls the app binds
+    // itself, the rule sets.
+    const everything = chunks.flatMap((chunk) => chunk.moduleIds);
+    const startupModules = firstLoadModules(chunks, [...chunks.filter((c) => c.isEntry), ...startup]);
+    expect(misplaced(startupModules, NEVER_AT_STARTUP)).toEqual([]);
+    expect(misplaced(everything, NEVER_AT_STARTUP).map((line) => line.split(':')[0])).toEqual(
+      expect.arrayContaining(NEVER_AT_STARTUP.map((rule) => rule.what)),
     );
   }, 60_000);
 

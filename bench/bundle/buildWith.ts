@@ -16,7 +16,13 @@ export async function buildWithProjectConfig(root: string): Promise<string> {
     configFile: join(PROJECT_ROOT, 'vite.config.ts'),
     root,
     logLevel: 'silent',
-    build: { outDir, emptyOutDir: true },
+    // A traced run keeps the functions' names and maps them to the sources, so that a long task
+    // reads as the code it ran.
+    build: {
+      outDir,
+      emptyOutDir: true,
+      ...(process.env.KINNEST_BENCH_TRACE ? { minify: false, sourcemap: true } : {}),
+    },
   });
   return outDir;
 }

@@ -24,8 +24,12 @@ import { serveFolder } from '../startup/staticServer';
 import { addLongFeed, CHAT_ID, CHAT_MESSAGES, FEED_MOMENTS, LAST_MESSAGE, lastFeedMoment } from './feed';
 import { frameDrops } from './frames';
 
-/** The bench's own ports (the stand-in, the app, the bare app). */
-const PORTS = { standIn: 9175, app: 9176, shell: 9177 } as const;
+/**
+ * The bench's own ports (the stand-in, the app, the bare app): three in a row from
+ * `KINNEST_BENCH_PORTS`, 9175 unless set, so two benches on one machine can run side by side.
+ */
+const BASE_PORT = Number(process.env.KINNEST_BENCH_PORTS ?? 9175);
+const PORTS = { standIn: BASE_PORT, app: BASE_PORT + 1, shell: BASE_PORT + 2 } as const;
 export const CPU_SLOWDOWN = 4;
 /** The app's splash shows for a fixed second; the bare app is timed behind the same rule. */
 export const SPLASH_MS = 1000;
@@ -109,7 +113,11 @@ export async function tearDown(): Promise<void> {
   await setup.browser.close();
   await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
   await setup.standIn.close();
-  for (const folder of [setup.appDir, setup.shellDir]) rmSync(folder, { recursive: true, force: true });
+  // A trace's positions are read against the build it ran.
+  const traced = Boolean(process.env.KINNEST_BENCH_TRACE);
+  if (traced) console.error(`the traced build: ${setup.appDir}`);
+  for (const folder of traced ? [setup.shellDir] : [setup.appDir, setup.shellDir])
+    rmSync(folder, { recursive: true, force: true });
 }
 
 // In-page code is passed as text: the bench's loader would wrap a function's inner names in a
@@ -130,7 +138,7 @@ function whenReady(ready: string): string {
     const observer = new MutationObserver(() => {
       if (!(${ready})) return;
       observer.disconnect();
-      requestAnimationFrame(() => { window.__usableAt = performance.now(); });
+      requestAnimationFrame(() => { window.__usableAt = performance.now(); performance.mark('bench:tabs-usable'); });
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true });
   `;
@@ -172,10 +180,27 @@ async function coldStart(page: Page, url: string, ready: string, folder: string)
   let raw = 0;
   let gzip = 0;
   const files = [...new Set(resources)];
+  const sizes: string[] = [];
   for (const path of files) {
     const bytes = readFileSync(join(folder, path));
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
+    sizes.push(`${(bytes.length / 1000).toFixed(1).padStart(8)} kB  ${path}`);
+  }
+  // What makes up the start figures, file by file and task by task, for the one who has to
+  // make them smaller.
+  if (process.env.KINNEST_BENCH_DETAIL) {
+    const tasks = longTasks.map(
+      (t) => `${t.duration.toFixed(0).padStart(8)} ms  at +${(t.start - usableMs).toFixed(0)} ms`,
+    );
+    console.error(
+      [
+        `${url}: before the tabs were usable (${usableMs.toFixed(0)} ms)`,
+        ...sizes,
+        'long tasks after:',
+        ...tasks,
+      ].join('\n'),
+    );
   }
   return {
     usableMs,
@@ -290,7 +315,22 @@ async function appRun(setup: Setup): Promise<StartFigures & UseFigures> {
   try {
     let page = await throttledPage(context);
     await signIn(page, setup);
+    // A performance trace of the start and the time after it, to find what a long task ran.
+    const trace = process.env.KINNEST_BENCH_TRACE;
+    if (trace)
+      await browser.startTracing(page, {
+        path: `${trace}/start-${Date.now()}.json`,
+        // The tasks and their CPU samples at the usual rate: the high one slowed the page twice over.
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'blink.user_timing',
+          'v8.execute',
+          'disabled-by-default-v8.cpu_profiler',
+        ],
+      });
     const start = await coldStart(page, appOrigin, APP_READY, appDir);
+    if (trace) await browser.stopTracing();
     // The bar's text slots: Companions, Together, Messages, Me ("+" sits between, apart).
     const nav = (slot: number) => `[data-testid="bottom-nav"] .kn-bottom-nav-slot >> nth=${slot}`;
     const tabs: number[] = [];

@@ -15,6 +15,16 @@ const tabs = vi.hoisted(() => ({
   failure: null as Error | null,
 }));
 const fonts = vi.hoisted(() => ({ load: vi.fn(async (_faces: readonly string[]) => {}) }));
+// Idle slots come when the test gives them.
+const idle = vi.hoisted(() => ({ queue: [] as (() => void)[] }));
+
+vi.mock('#/platform/idle', async (original) => ({
+  ...(await original<typeof import('#/platform/idle')>()),
+  whenIdle: (work: () => void) => {
+    idle.queue.push(work);
+    return () => void idle.queue.splice(idle.queue.indexOf(work) >>> 0, 1);
+  },
+}));
 
 vi.mock('#/theme/fontFaces', async (original) => ({
   ...(await original<typeof import('#/theme/fontFaces')>()),
@@ -47,6 +57,7 @@ function seen(): Seen {
 beforeEach(() => {
   tabs.mounts = 0;
   fonts.load.mockClear();
+  idle.queue.length = 0;
   tabs.failure = null;
 });
 
@@ -124,12 +135,19 @@ describe('the app shell at start-up', () => {
         for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
       });
       expect([step, seen()]).toEqual([step, expected]);
-      // The deep links wait for the tabs to be seen, not only built, and so do the fonts.
+      // The deep links wait for the tabs to be seen, not only built, and so do the fonts, which
+      // wait for an idle slot after that.
       expect(navigatorReady).toHaveBeenCalledTimes(expected === 'shown' ? 1 : 0);
-      // The shown language's faces first, then the rest.
-      expect(fonts.load.mock.calls).toEqual(
-        expected === 'shown' ? [[['latin', 'sc']], [['latin', 'sc', 'tc', 'jp', 'kr']]] : [],
-      );
+      expect(fonts.load).not.toHaveBeenCalled();
+    }
+    // The shown language's faces first, then the others, one per idle slot.
+    const loads = [[['latin', 'sc']], [['tc']], [['jp']], [['kr']]];
+    for (let slot = 1; slot <= loads.length + 1; slot += 1) {
+      await act(async () => {
+        idle.queue.shift()?.();
+        for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
+      });
+      expect(fonts.load.mock.calls).toEqual(loads.slice(0, slot));
     }
     // Uncovering the tabs did not build them again.
     expect(tabs.mounts).toBe(1);

@@ -5,20 +5,9 @@ import type { StartupServices } from '#/app/startup/startupServices';
 import type { SignInStatus } from '#/components/helpers/requireLogin';
 import type { NavigationStack } from '#/components/navigation/navigationStack';
 import { deviceLocale, lookupAppLocalizations } from '#/l10n';
+import { afterNextPaint } from '#/platform/idle';
 import type { LanguageService } from '#/services/language/languageService';
 import { PushNotificationService } from '#/services/push/pushNotificationService';
-
-/** After the first frame has been drawn: the next frame's start, then a task after it. */
-function afterFirstFrame(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 /** The session as the sign-in guard reads it: signed out until the session service is there. */
 export function signInStatusOf(services: Promise<StartupServices>): SignInStatus {
@@ -68,7 +57,7 @@ export function createAppRoot({
     services,
     push: PushNotificationService.instance,
     open: (target) => void stack.open('page', deepLinkPage(target)),
-    afterFirstFrame,
+    afterFirstFrame: afterNextPaint,
     monotonicNow: () => performance.now(),
   });
 }

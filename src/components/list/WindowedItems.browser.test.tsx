@@ -22,11 +22,19 @@ afterEach(() => {
 
 const numbers = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-function Page({ rows, startAtEnd = false }: { rows: number[]; startAtEnd?: boolean }) {
+function Page({
+  rows,
+  startAtEnd = false,
+  above = 120,
+}: {
+  rows: number[];
+  startAtEnd?: boolean;
+  above?: number;
+}) {
   return (
     <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
       <IonContent>
-        <div style={{ height: 120 }}>Above the list</div>
+        <div style={{ height: above }}>Above the list</div>
         <WindowedItems
           items={rows}
           keyOf={(n) => n}
@@ -43,13 +51,14 @@ function Page({ rows, startAtEnd = false }: { rows: number[]; startAtEnd?: boole
   );
 }
 
-async function show(page: React.ReactElement) {
+async function show(page: React.ReactElement, { rowsInView = true } = {}) {
   host = document.body.appendChild(document.createElement('div'));
   root = createRoot(host);
   act(() => root?.render(page));
   const content = host.querySelector('ion-content') as HTMLIonContentElement;
   const scroller = await content.getScrollElement();
-  await expect.poll(() => host?.querySelectorAll('.row').length, { timeout: 5000 }).toBeGreaterThan(0);
+  if (rowsInView)
+    await expect.poll(() => host?.querySelectorAll('.row').length, { timeout: 5000 }).toBeGreaterThan(0);
   return scroller;
 }
 
@@ -81,6 +90,25 @@ describe('windowed items', () => {
     expect(drawn()).not.toContain(1);
     expect(drawn().length).toBeLessThan(30);
     expect(scroller.scrollHeight).toBe(120 + 1000 * 48);
+  });
+
+  it('draws the rows in view below what sits above them, however tall it is', async () => {
+    // Taller than the page: a list that took its start for the page's top would draw rows some
+    // twenty rows further on than those shown.
+    const scroller = await show(<Page rows={numbers(1, 1000)} above={1000} />, { rowsInView: false });
+    await frames();
+    scroller.scrollTop = 1000 + 500 * 48;
+    await frames();
+    // The rows fill the 600 px view (where the list keeps its place as their sizes are learned).
+    await expect
+      .poll(
+        () => {
+          const shown = visible(scroller).map((row) => Number(row.dataset.n));
+          return shown.length >= 12 && shown.every((n, i) => i === 0 || n === (shown[i - 1] ?? 0) + 1);
+        },
+        { timeout: 5000 },
+      )
+      .toBe(true);
   });
 
   it('opens at its last row, and older rows arriving above leave the shown ones in place', async () => {

@@ -9,6 +9,8 @@ import {
 } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 
+import { afterNextPaint } from '#/platform/idle';
+
 /** What a screen may ask of its windowed items. */
 export interface WindowedItemsHandle {
   /** Brings the last item into view, its end at the viewport's end. */
@@ -53,7 +55,7 @@ export function WindowedItems<T>({
   const box = useRef<HTMLDivElement>(null);
   const virtualizer = useRef<VirtualizerHandle>(null);
   const { scrollRef, element: scroller } = useScrollElement(box);
-  const startMargin = useOffsetInScroller(box, scroller, items.length);
+  const startMargin = useOffsetInScroller(box, scroller, items.length, startAtEnd);
   const shift = useShiftOnPrepend(items, keyOf, keepPositionOnPrepend);
   const last = items.length - 1;
 
@@ -137,11 +139,20 @@ function useScrollElement(box: RefObject<HTMLElement | null>) {
   return { scrollRef, element };
 }
 
-/** How far below the top of the scrolled content the items start (what sits above them). */
+/**
+ * How far below the top of the scrolled content the items start (what sits above them).
+ *
+ * Read once the frame that drew the items is painted, and whenever what sits above them
+ * changes size (in the observer's report, after the frame's layout): reading it in the commit
+ * made the engine lay out the whole document there, and a commit that built a hidden page with
+ * a list paid for the page's layout twice. A list that opens at its end (`atOnce`) reads it in
+ * the commit, as it scrolls there before its first frame.
+ */
 function useOffsetInScroller(
   box: RefObject<HTMLElement | null>,
   scroller: HTMLElement | null,
   count: number,
+  atOnce: boolean,
 ) {
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
@@ -152,15 +163,20 @@ function useOffsetInScroller(
         element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       setOffset((now) => (Math.abs(now - next) < 1 ? now : next));
     };
-    measure();
-    if (!measurable) return;
+    if (atOnce || !measurable) {
+      measure();
+      if (!measurable) return;
+    }
+    const painted = afterNextPaint(measure);
     // What sits above the items can change height (a header's text, a banner coming and going).
-    const above = element.parentElement;
-    if (!above) return;
     const observer = new ResizeObserver(measure);
-    for (const sibling of above.children) if (sibling !== element) observer.observe(sibling);
-    return () => observer.disconnect();
-  }, [box, scroller, count]);
+    for (const sibling of element.parentElement?.children ?? [])
+      if (sibling !== element) observer.observe(sibling);
+    return () => {
+      painted();
+      observer.disconnect();
+    };
+  }, [box, scroller, count, atOnce]);
   return offset;
 }
 

@@ -62,12 +62,16 @@ describe('paging over the stand-in', () => {
   it('pages forward and back under one seed; a pull starts again at page 1 with a new seed', async () => {
     publishMany(20);
     openWall();
+    const scrollToTop = vi.fn(async () => {});
+    Object.assign(screen.getByTestId('stars-above-view'), { scrollToTop });
     await waitFor(() => expect(cards()).toHaveLength(20));
     expect(label()).toBe('Page 1');
     expect(button('previous-page').disabled).toBe(true);
     fireEvent.click(button('next-page'));
     await waitFor(() => expect(label()).toBe('Page 2'));
     await waitFor(() => expect(cards().length).toBeLessThan(20));
+    // Another page goes back up to the top; the first one opened there.
+    await waitFor(() => expect(scrollToTop).toHaveBeenCalledTimes(1));
     expect(button('next-page').disabled).toBe(true);
     fireEvent.click(button('previous-page'));
     await waitFor(() => expect(cards()).toHaveLength(20));

@@ -53,6 +53,7 @@ export function useMemorialWall(onShown: () => void): MemorialWall {
   const counter = useRef(0);
   const running = useRef<AbortController | null>(null);
   const shown = useRef(onShown);
+  const opened = useRef(false);
   useEffect(() => {
     shown.current = onShown;
   });
@@ -72,7 +73,10 @@ export function useMemorialWall(onShown: () => void): MemorialWall {
           );
           if (counter.current !== mine) return;
           setState((s) => ({ ...s, items: answer.items, page: answer.page, hasMore: answer.hasMore }));
-          shown.current();
+          // The wall opens at its top: only a later page or a new order goes back up to it (the
+          // scroll reads the layout at once, and the wall is often built hidden with the homes).
+          if (opened.current) shown.current();
+          opened.current = true;
         } catch (error) {
           if (counter.current !== mine) return;
           setState((s) => ({ ...s, error }));
