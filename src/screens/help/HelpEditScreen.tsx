@@ -13,7 +13,7 @@ import { FormSection } from '#/components/views/SectionCards';
 import { useL10n } from '#/l10n';
 import { isFilled } from '#/models/helpPhotoSlots';
 import type { HelpPost } from '#/models/helpPost';
-import { BusyLabel } from '#/screens/auth/SmallLoadingIndicator';
+import { EditorSaveButton } from '#/screens/auth/SmallLoadingIndicator';
 import { useHelpEditor } from '#/screens/help/HelpEditScreen.state';
 import type { HelpFormTexts } from '#/screens/help/helpForm';
 
@@ -78,17 +78,7 @@ export function HelpEditScreen({ post, ...draft }: HelpEditScreenProps) {
     <AppPage testId="help-edit">
       <AppHeader
         title={post ? l10n.editHelpPost : l10n.addHelpPost}
-        end={
-          <IonButton
-            fill="clear"
-            strong
-            disabled={editor.saving}
-            onClick={editor.save}
-            data-testid="help-edit-save"
-          >
-            <BusyLabel busy={editor.saving} label={l10n.save} />
-          </IonButton>
-        }
+        end={<EditorSaveButton busy={editor.saving} onClick={editor.save} testId="help-edit-save" />}
       />
       <AppContent>
         <div className="kn-help-edit">

@@ -1,8 +1,6 @@
 import '#/screens/pets/pets.css';
 import '#/screens/rainbow/rainbow.css';
 
-import { IonButton } from '@ionic/react';
-
 import { today } from '#/components/helpers/calendarDates';
 import { speciesLabel } from '#/components/helpers/species';
 import { IonSelect } from '#/components/ionic/controls/IonSelect';
@@ -16,7 +14,7 @@ import { FormSection } from '#/components/views/SectionCards';
 import { useL10n } from '#/l10n';
 import { PetSpecies } from '#/models/petEnums';
 import type { RainbowPet } from '#/models/rainbowPet';
-import { BusyLabel } from '#/screens/auth/SmallLoadingIndicator';
+import { EditorSaveButton } from '#/screens/auth/SmallLoadingIndicator';
 import { useRainbowEditor } from '#/screens/rainbow/RainbowEditScreen.state';
 import type { RainbowForm } from '#/screens/rainbow/rainbowForm';
 
@@ -61,15 +59,12 @@ export function RainbowEditScreen({ pet = null }: { pet?: RainbowPet | null }) {
       <AppHeader
         title={pet ? l10n.editRainbowPet : l10n.addRainbowPet}
         end={
-          <IonButton
-            fill="clear"
-            strong
-            disabled={editor.saving}
+          <EditorSaveButton
+            busy={editor.saving}
+            busyText={l10n.syncingToRainbowBridge}
             onClick={editor.save}
-            data-testid="rainbow-edit-save"
-          >
-            <BusyLabel busy={editor.saving} label={l10n.save} busyText={l10n.syncingToRainbowBridge} />
-          </IonButton>
+            testId="rainbow-edit-save"
+          />
         }
       />
       <AppContent>
