@@ -1,21 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { RainbowPet } from '#/models/rainbowPet';
 import { RainbowEditScreen } from '#/screens/rainbow/RainbowEditScreen';
 import { makeMemorial } from '#/testing/builders';
-import { editorPhoto, openEditorPage, setUpEditorSession } from '#/testing/editorKit';
-import { restoreSessionOf, settleHistory, typeInto, valueOf } from '#/testing/screenKit';
+import { editorPhoto, openEditorPage, setUpEditorSuite, UNFINISHED_CROPS } from '#/testing/editorKit';
+import { restoreSessionOf, typeInto, valueOf } from '#/testing/screenKit';
 import type { SessionKit } from '#/testing/sessionKit';
 
 const SERVER_1 = 'https://media.example.org/first.jpg';
 const SERVER_2 = 'https://media.example.org/second.jpg';
 
 let kit: SessionKit;
-beforeEach(async () => {
-  kit = await setUpEditorSession();
-});
-afterEach(settleHistory);
+setUpEditorSuite((fresh) => (kit = fresh));
 
 function openEditor(pet: RainbowPet | null = null) {
   return openEditorPage(kit, <RainbowEditScreen pet={pet} />);
@@ -158,14 +155,7 @@ describe('photos', () => {
     expect((await stored('Pudding'))[0]!.localImagePaths).toEqual([second]);
   });
 
-  it.each([
-    ['a cancelled crop changes nothing', null, []],
-    [
-      'a failed crop says the image failed',
-      new Error('decode'),
-      ['Image upload failed. Please try again later.'],
-    ],
-  ])('%s', async (_case, crop, messages) => {
+  it.each(UNFINISHED_CROPS)('%s', async (_case, crop, messages) => {
     await restoreSessionOf(kit, 1);
     kit.platform.imagePicker.willPick({ path: photo('picked.png') });
     kit.platform.imageCropper.willCrop(crop);
