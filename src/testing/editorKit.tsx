@@ -1,10 +1,10 @@
-import { act } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 
 import { recordCommunityRulesAccepted } from '#/services/safety/communityRulesConsent';
 import { pngHeader } from '#/testing/imageBytes';
-import { renderScreen, settleHistory, toastsOf } from '#/testing/screenKit';
+import { renderScreen, settleHistory, toastsOf, typeInto } from '#/testing/screenKit';
 import { type SessionKit, setUpSession } from '#/testing/sessionKit';
 
 /**
@@ -55,4 +55,18 @@ export function openEditorPage(kit: SessionKit, editor: ReactElement) {
 /** A picture file in one of the app's photo folders, as the cropper leaves it. */
 export function editorPhoto(kit: SessionKit, folder: string, name: string): string {
   return kit.platform.files.putFile(`/documents/kinnest_images/${folder}/${name}`, pngHeader(800, 600));
+}
+
+/** An editor opened signed out: the sign-in dialog, and once it is answered the editor closes with nothing. */
+export async function expectSignedOutClose(closed: Promise<boolean | undefined>): Promise<void> {
+  fireEvent.click(await screen.findByTestId('android-login-required-confirm'));
+  expect(await closed).toBeUndefined();
+}
+
+/** A blank name, saved: the name field is marked with its label as the error. */
+export async function expectBlankNameRefused(name: HTMLElement, save: () => void): Promise<void> {
+  typeInto(name, '   ');
+  save();
+  await waitFor(() => expect(name).toHaveClass('ion-invalid'));
+  expect((name as HTMLIonInputElement).errorText).toBe('Name');
 }

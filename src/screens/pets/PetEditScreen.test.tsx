@@ -4,7 +4,14 @@ import { describe, expect, it } from 'vitest';
 import type { PetProfile } from '#/models/petProfile';
 import { PetEditScreen } from '#/screens/pets/PetEditScreen';
 import { makePet } from '#/testing/builders';
-import { editorPhoto, openEditorPage, setUpEditorSuite, UNFINISHED_CROPS } from '#/testing/editorKit';
+import {
+  editorPhoto,
+  expectBlankNameRefused,
+  expectSignedOutClose,
+  openEditorPage,
+  setUpEditorSuite,
+  UNFINISHED_CROPS,
+} from '#/testing/editorKit';
 import { restoreSessionOf, typeInto, valueOf } from '#/testing/screenKit';
 import type { SessionKit } from '#/testing/sessionKit';
 
@@ -70,9 +77,7 @@ describe('the form', () => {
   });
 
   it('opened signed out, it shows the sign-in dialog and then closes by itself', async () => {
-    const { closed } = openEditor();
-    fireEvent.click(await screen.findByTestId('android-login-required-confirm'));
-    expect(await closed).toBeUndefined();
+    await expectSignedOutClose(openEditor().closed);
   });
 });
 
@@ -80,11 +85,7 @@ describe('saving', () => {
   it('a blank name shows the label as its error; nothing is stored', async () => {
     await restoreSessionOf(kit, 1);
     openEditor(makePet({ name: 'Mochi', serverAvatarUrl: SERVER_AVATAR }));
-    await screen.findByTestId('pet-edit-name');
-    typeInto(field('name'), '   ');
-    save();
-    await waitFor(() => expect(field('name')).toHaveClass('ion-invalid'));
-    expect((field('name') as HTMLIonInputElement).errorText).toBe('Name');
+    await expectBlankNameRefused(await screen.findByTestId('pet-edit-name'), save);
     expect((await kit.store.loadPets()).map((p) => p.name)).not.toContain('');
   });
 

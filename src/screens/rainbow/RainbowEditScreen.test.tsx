@@ -4,7 +4,14 @@ import { describe, expect, it } from 'vitest';
 import type { RainbowPet } from '#/models/rainbowPet';
 import { RainbowEditScreen } from '#/screens/rainbow/RainbowEditScreen';
 import { makeMemorial } from '#/testing/builders';
-import { editorPhoto, openEditorPage, setUpEditorSuite, UNFINISHED_CROPS } from '#/testing/editorKit';
+import {
+  editorPhoto,
+  expectBlankNameRefused,
+  expectSignedOutClose,
+  openEditorPage,
+  setUpEditorSuite,
+  UNFINISHED_CROPS,
+} from '#/testing/editorKit';
 import { restoreSessionOf, typeInto, valueOf } from '#/testing/screenKit';
 import type { SessionKit } from '#/testing/sessionKit';
 
@@ -51,9 +58,7 @@ describe('the form', () => {
   });
 
   it('opened signed out, it shows the sign-in dialog and then closes by itself', async () => {
-    const { closed } = openEditor();
-    fireEvent.click(await screen.findByTestId('android-login-required-confirm'));
-    expect(await closed).toBeUndefined();
+    await expectSignedOutClose(openEditor().closed);
   });
 });
 
@@ -62,10 +67,7 @@ describe('saving', () => {
     await restoreSessionOf(kit, 1);
     const before = (await kit.store.loadRainbowPets()).length;
     openEditor();
-    typeInto(await screen.findByTestId('rainbow-edit-name'), '   ');
-    save();
-    await waitFor(() => expect(field('name')).toHaveClass('ion-invalid'));
-    expect((field('name') as HTMLIonInputElement).errorText).toBe('Name');
+    await expectBlankNameRefused(await screen.findByTestId('rainbow-edit-name'), save);
     expect(await kit.store.loadRainbowPets()).toHaveLength(before);
   });
 
