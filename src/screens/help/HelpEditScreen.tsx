@@ -8,7 +8,7 @@ import { IonSelectOption } from '#/components/ionic/controls/IonSelectOption';
 import { IonTextarea } from '#/components/ionic/controls/IonTextarea';
 import { IonToggle } from '#/components/ionic/controls/IonToggle';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
-import { PhotoSlot } from '#/components/views/PhotoSlot';
+import { PhotoSlotPair } from '#/components/views/PhotoSlot';
 import { FormSection } from '#/components/views/SectionCards';
 import { useL10n } from '#/l10n';
 import { isFilled } from '#/models/helpPhotoSlots';
@@ -85,21 +85,15 @@ export function HelpEditScreen({ post, ...draft }: HelpEditScreenProps) {
           <FormSection testId="help-edit-photos">
             <h2 className="kn-title-medium kn-help-edit-heading">{l10n.helpPhotos}</h2>
             <p className="kn-body-small kn-help-muted">{l10n.maxTwoPhotos}</p>
-            <div className="kn-photo-slots kn-help-edit-slots">
-              {editor.slots.map((slot, index) => (
-                <PhotoSlot
-                  key={index}
-                  emptyText={l10n.addPhoto}
-                  localPath={slot.localPath}
-                  serverUrl={slot.serverUrl}
-                  onTap={() => editor.pickImage(index === 0 ? 0 : 1)}
-                  // A stored request keeps its photos by position, so the first slot may be
-                  // empty while the second is not: each slot answers for itself.
-                  onRemove={isFilled(slot) ? () => editor.removeImage(index) : undefined}
-                  testId={`help-photo-slot-${index}`}
-                />
-              ))}
-            </div>
+            <PhotoSlotPair
+              className="kn-photo-slots kn-help-edit-slots"
+              // A stored request keeps its photos by position, so the first slot may be
+              // empty while the second is not: each slot answers for itself.
+              slots={editor.slots.map((slot) => ({ ...slot, removable: isFilled(slot) }))}
+              onPick={editor.pickImage}
+              onRemove={editor.removeImage}
+              testIdOf={(index) => `help-photo-slot-${index}`}
+            />
           </FormSection>
           <FormSection>
             <IonSelect
