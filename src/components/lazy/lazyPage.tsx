@@ -6,13 +6,22 @@ import type { ComponentType } from 'react';
 import { type LazyScreen, lazyScreen } from '#/components/lazy/lazyScreen';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 
-/** A pushed page still being fetched: its bar (with its back button) and a spinner. */
-export function PageLoading() {
+/**
+ * A pushed page still being fetched, or still reading what it shows: its bar (with its back
+ * button) and a spinner.
+ */
+export function PageLoading({
+  testId = 'screen-loading',
+  spinnerTestId,
+}: {
+  testId?: string;
+  spinnerTestId?: string;
+}) {
   return (
-    <AppPage testId="screen-loading">
+    <AppPage testId={testId}>
       <AppHeader />
       <AppContent>
-        <div className="kn-loading">
+        <div className="kn-loading" data-testid={spinnerTestId}>
           <IonSpinner />
         </div>
       </AppContent>

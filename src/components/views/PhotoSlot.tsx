@@ -76,3 +76,38 @@ export function PhotoSlot({
     </div>
   );
 }
+
+/**
+ * An editor's two photo slots: a tap picks into that slot, and a slot marked `removable`
+ * offers to remove its photo.
+ */
+export function PhotoSlotPair({
+  slots,
+  className = 'kn-photo-slots',
+  onPick,
+  onRemove,
+  testIdOf,
+}: {
+  slots: readonly { localPath: string | null; serverUrl: string | null; removable: boolean }[];
+  className?: string;
+  onPick: (index: 0 | 1) => void;
+  onRemove: (index: number) => void;
+  testIdOf: (index: number) => string;
+}) {
+  const l10n = useL10n();
+  return (
+    <div className={className}>
+      {slots.map((slot, index) => (
+        <PhotoSlot
+          key={index}
+          emptyText={l10n.addPhoto}
+          localPath={slot.localPath}
+          serverUrl={slot.serverUrl}
+          onTap={() => onPick(index === 0 ? 0 : 1)}
+          onRemove={slot.removable ? () => onRemove(index) : undefined}
+          testId={testIdOf(index)}
+        />
+      ))}
+    </div>
+  );
+}

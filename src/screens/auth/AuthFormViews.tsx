@@ -4,6 +4,7 @@ import { IonButton } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { type ReactNode, type Ref, useId } from 'react';
 
+import { useScreenResult } from '#/components/navigation/navigator';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { IconButton } from '#/components/page/IconButton';
 import { useL10n } from '#/l10n';
@@ -189,5 +190,42 @@ export function AuthButton({
     >
       <BusyLabel busy={busy} label={label} />
     </IonButton>
+  );
+}
+
+/** The main button of a form page: it sends the form, with the spinner while it runs. */
+export function AuthSubmitButton<F extends string>({
+  form,
+  label,
+  testId,
+}: {
+  form: AuthForm<F>;
+  label: string;
+  testId: string;
+}) {
+  return (
+    <AuthButton
+      label={label}
+      fill="solid"
+      busy={form.busy}
+      disabled={form.busy}
+      onClick={() => void form.submit()}
+      testId={testId}
+    />
+  );
+}
+
+/** Leaves the sign-in pages signed out: the page answers false. */
+export function ContinueBrowsingButton({ busy, testId }: { busy: boolean; testId: string }) {
+  const l10n = useL10n();
+  const { finish } = useScreenResult<boolean>();
+  return (
+    <AuthButton
+      label={l10n.authContinueBrowsing}
+      fill="clear"
+      disabled={busy}
+      onClick={() => finish(false)}
+      testId={testId}
+    />
   );
 }

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useServices } from '#/components/services/services';
 import { type AppLocalizations, useL10n } from '#/l10n';
-import { AuthButton, AuthFields, AuthFormPage } from '#/screens/auth/AuthFormViews';
+import { AuthFields, AuthFormPage, AuthSubmitButton } from '#/screens/auth/AuthFormViews';
 import {
   changePasswordFailureText,
   validateConfirmPassword,
@@ -53,14 +53,7 @@ export function ChangePasswordScreen() {
     <AuthFormPage title={l10n.authChangePassword} testId="change-password-screen">
       <AuthFields form={form} fields={fields} testIdPrefix="change-password" />
       <div className="kn-auth-buttons">
-        <AuthButton
-          label={l10n.save}
-          fill="solid"
-          busy={form.busy}
-          disabled={form.busy}
-          onClick={() => void form.submit()}
-          testId="change-password-submit"
-        />
+        <AuthSubmitButton form={form} label={l10n.save} testId="change-password-submit" />
       </div>
     </AuthFormPage>
   );

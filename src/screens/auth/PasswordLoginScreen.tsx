@@ -3,44 +3,26 @@ import { useMemo } from 'react';
 import { useNavigator, useScreenResult } from '#/components/navigation/navigator';
 import { useServices } from '#/components/services/services';
 import { useScreenTask } from '#/components/state/useScreenTask';
-import { type AppLocalizations, useL10n } from '#/l10n';
-import { AuthButton, AuthFields, AuthFormPage } from '#/screens/auth/AuthFormViews';
-import { signInFailureText, validatePassword, validateUsername } from '#/screens/auth/authSupport';
-import { type AuthFieldSpec, useAuthForm } from '#/screens/auth/useAuthForm';
+import { useL10n } from '#/l10n';
+import { accountFields, useAccountForm } from '#/screens/auth/accountForm';
+import {
+  AuthButton,
+  AuthFields,
+  AuthFormPage,
+  AuthSubmitButton,
+  ContinueBrowsingButton,
+} from '#/screens/auth/AuthFormViews';
 import { passwordRegister } from '#/screens/registry';
-
-type Field = 'username' | 'password';
-
-const fieldsOf = (l10n: AppLocalizations): readonly AuthFieldSpec<Field>[] => [
-  {
-    name: 'username',
-    label: l10n.authUsername,
-    rule: (value) => validateUsername(value, l10n),
-    autoComplete: 'username',
-  },
-  {
-    name: 'password',
-    label: l10n.authPassword,
-    rule: (value) => validatePassword(value, l10n),
-    autoComplete: 'current-password',
-    password: true,
-  },
-];
 
 /** Signs in with user name and password; answers true once signed in, false to browse on. */
 export function PasswordLoginScreen() {
   const l10n = useL10n();
   const { auth } = useServices();
-  const fields = useMemo(() => fieldsOf(l10n), [l10n]);
+  const fields = useMemo(() => accountFields(l10n, 'current-password'), [l10n]);
   const navigator = useNavigator();
   const task = useScreenTask();
   const { finish } = useScreenResult<boolean>();
-  const form = useAuthForm<Field>({
-    fields,
-    send: (values) => auth.signInWithPassword(values.username, values.password),
-    successText: l10n.authSignedIn,
-    failureText: (error) => signInFailureText(error, l10n),
-  });
+  const form = useAccountForm(fields, (values) => auth.signInWithPassword(values.username, values.password));
 
   const openRegistration = () =>
     task.run(async (step) => {
@@ -53,14 +35,7 @@ export function PasswordLoginScreen() {
     <AuthFormPage title={l10n.authSignIn} testId="password-login-screen">
       <AuthFields form={form} fields={fields} testIdPrefix="login" />
       <div className="kn-auth-buttons">
-        <AuthButton
-          label={l10n.authSignIn}
-          fill="solid"
-          busy={form.busy}
-          disabled={form.busy}
-          onClick={() => void form.submit()}
-          testId="login-submit"
-        />
+        <AuthSubmitButton form={form} label={l10n.authSignIn} testId="login-submit" />
         <AuthButton
           label={l10n.authRegister}
           fill="outline"
@@ -68,13 +43,7 @@ export function PasswordLoginScreen() {
           onClick={() => void openRegistration()}
           testId="login-open-register"
         />
-        <AuthButton
-          label={l10n.authContinueBrowsing}
-          fill="clear"
-          disabled={form.busy}
-          onClick={() => finish(false)}
-          testId="login-continue-browsing"
-        />
+        <ContinueBrowsingButton busy={form.busy} testId="login-continue-browsing" />
       </div>
     </AuthFormPage>
   );

@@ -1,6 +1,8 @@
 import '#/screens/auth/authScreens.css';
 
-import { IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
+
+import { useL10n } from '#/l10n';
 
 /** The spinner a busy button shows, 18 across; the button keeps its name for screen readers. */
 export function SmallLoadingIndicator({ testId }: { testId?: string }) {
@@ -19,5 +21,25 @@ export function BusyLabel({ busy, label, busyText }: { busy: boolean; label: str
         <span className="kn-visually-hidden">{label}</span>
       )}
     </>
+  );
+}
+
+/** The save of an editor's bar: disabled while the record is stored and published. */
+export function EditorSaveButton({
+  busy,
+  busyText,
+  onClick,
+  testId,
+}: {
+  busy: boolean;
+  busyText?: string;
+  onClick: () => void;
+  testId: string;
+}) {
+  const l10n = useL10n();
+  return (
+    <IonButton fill="clear" strong disabled={busy} onClick={onClick} data-testid={testId}>
+      <BusyLabel busy={busy} label={l10n.save} busyText={busyText} />
+    </IonButton>
   );
 }

@@ -1,9 +1,8 @@
 import '#/screens/good/good.css';
 
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
-import { useServices } from '#/components/services/services';
 import { RoundAvatar } from '#/components/views/Avatars';
 import type { PetProfile } from '#/models/petProfile';
 import {
@@ -14,19 +13,18 @@ import {
 } from '#/screens/good/goodPostComposing';
 import { publishErrorMessage } from '#/screens/good/goodPostFormErrors';
 import {
-  AddImagesTile,
   GoodPostCategoryField,
   GoodPostIdentityCard,
   GoodPostImagesHeading,
   GoodPostImageTiles,
   GoodPostTextFields,
   InitialPlaceholder,
-  LocalImageTile,
 } from '#/screens/good/GoodPostFormViews';
 import { GoodPostLinkedPetField } from '#/screens/good/GoodPostLinkedPetField';
+import { GoodPostNewImageTiles } from '#/screens/good/GoodPostNewImageTiles';
 import { GoodPostSendButton } from '#/screens/good/GoodPostSendButton';
-import { useGoodPostForm } from '#/screens/good/useGoodPostForm';
-import { GOOD_POST_IMAGES_MAX, GoodPostService } from '#/services/publication/goodPostService';
+import { useGoodPostForm, useGoodPostService } from '#/screens/good/useGoodPostForm';
+import type { GoodPostService } from '#/services/publication/goodPostService';
 
 export interface GoodPostCreateScreenProps {
   /** The representative pet the good find is posted as. */
@@ -44,9 +42,7 @@ export function GoodPostCreateScreen({
   service: givenService,
   pickImages = pickGoodPostImages,
 }: GoodPostCreateScreenProps) {
-  const { api } = useServices();
-  const appService = useMemo(() => new GoodPostService(api), [api]);
-  const service = givenService ?? appService;
+  const service = useGoodPostService(givenService);
   const [available] = useState(() => uniqueSyncedGoodPostPets(pets));
   const form = useGoodPostForm(
     { category: null, title: '', content: '', linkedPetId: initialLinkedPetId(available, pet.serverId) },
@@ -119,24 +115,7 @@ export function GoodPostCreateScreen({
           />
           <GoodPostImagesHeading count={drafts.length} />
           <GoodPostImageTiles testId="good-post-image-grid">
-            {drafts.map((path, index) => (
-              <LocalImageTile
-                key={`${index}-${path}`}
-                path={path}
-                testId={`good-post-image-${index}`}
-                removeTestId={`good-post-remove-image-${index}`}
-                position={index + 1}
-                disabled={form.busy}
-                onRemove={() => form.removeNew(index)}
-              />
-            ))}
-            {drafts.length < GOOD_POST_IMAGES_MAX && (
-              <AddImagesTile
-                testId="good-post-add-images"
-                disabled={form.busy}
-                onAdd={() => void form.pick(0)}
-              />
-            )}
+            <GoodPostNewImageTiles form={form} kept={0} prefix="" addTestId="good-post-add-images" />
           </GoodPostImageTiles>
           <GoodPostLinkedPetField
             testId="good-post-linked-pet"

@@ -1,10 +1,9 @@
 import '#/screens/good/good.css';
 
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { valueOrUnknown } from '#/components/helpers/labels';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
-import { useServices } from '#/components/services/services';
 import { RoundAvatar } from '#/components/views/Avatars';
 import type { GoodPostDetail } from '#/models/goodPostDetail';
 import type { GoodPostImage } from '#/models/goodPostImages';
@@ -16,20 +15,19 @@ import {
 } from '#/screens/good/goodPostComposing';
 import { saveErrorMessage } from '#/screens/good/goodPostFormErrors';
 import {
-  AddImagesTile,
   GoodPostCategoryField,
   GoodPostIdentityCard,
   GoodPostImagesHeading,
   GoodPostImageTiles,
   GoodPostTextFields,
   InitialPlaceholder,
-  LocalImageTile,
   RemoteImageTile,
 } from '#/screens/good/GoodPostFormViews';
 import { GoodPostLinkedPetField } from '#/screens/good/GoodPostLinkedPetField';
+import { GoodPostNewImageTiles } from '#/screens/good/GoodPostNewImageTiles';
 import { GoodPostSendButton } from '#/screens/good/GoodPostSendButton';
-import { useGoodPostForm } from '#/screens/good/useGoodPostForm';
-import { GOOD_POST_IMAGES_MAX, GoodPostService } from '#/services/publication/goodPostService';
+import { useGoodPostForm, useGoodPostService } from '#/screens/good/useGoodPostForm';
+import type { GoodPostService } from '#/services/publication/goodPostService';
 
 export interface GoodPostEditScreenProps {
   readonly detail: GoodPostDetail;
@@ -48,9 +46,7 @@ export function GoodPostEditScreen({
   service: givenService,
   pickImages = pickGoodPostImages,
 }: GoodPostEditScreenProps) {
-  const { api } = useServices();
-  const appService = useMemo(() => new GoodPostService(api), [api]);
-  const service = givenService ?? appService;
+  const service = useGoodPostService(givenService);
   const post = detail.summary;
   const [available] = useState(() => uniqueSyncedGoodPostPets(pets));
   const form = useGoodPostForm(
@@ -148,24 +144,12 @@ export function GoodPostEditScreen({
                 onRemove={() => removeKept(index)}
               />
             ))}
-            {newPaths.map((path, index) => (
-              <LocalImageTile
-                key={`new-${index}-${path}`}
-                path={path}
-                testId={`good-post-new-image-${index}`}
-                removeTestId={`good-post-remove-new-image-${index}`}
-                position={kept.length + index + 1}
-                disabled={form.busy}
-                onRemove={() => form.removeNew(index)}
-              />
-            ))}
-            {total < GOOD_POST_IMAGES_MAX && (
-              <AddImagesTile
-                testId="good-post-edit-add-images"
-                disabled={form.busy}
-                onAdd={() => void form.pick(keptRef.current.length)}
-              />
-            )}
+            <GoodPostNewImageTiles
+              form={form}
+              kept={kept.length}
+              prefix="new-"
+              addTestId="good-post-edit-add-images"
+            />
           </GoodPostImageTiles>
           {originalGone && (
             <div className="kn-good-original-pet" data-testid="good-post-original-linked-pet">

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
+import { useServices } from '#/components/services/services';
 import { type TaskStep, useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
 import { useL10n } from '#/l10n';
@@ -10,7 +11,11 @@ import type { GoodPostDetail } from '#/models/goodPostDetail';
 import { goodPostFormFailure, imageRoom, type PickImages, pickInto } from '#/screens/good/goodPostComposing';
 import { removeDraftImagePath } from '#/services/images/imagePicking';
 import { removeWorkFiles } from '#/services/images/workFiles';
-import type { GoodPostDraft, PhaseCallback } from '#/services/publication/goodPostService';
+import {
+  type GoodPostDraft,
+  GoodPostService,
+  type PhaseCallback,
+} from '#/services/publication/goodPostService';
 import { GoodPostCreateException, type GoodPostSubmitPhase } from '#/services/publication/submitFailures';
 
 export interface GoodPostFormStart {
@@ -181,4 +186,13 @@ function useGoodPostPictures(pickImages: PickImages, idle: () => boolean) {
   };
 
   return { newPaths, newPathsRef, pick, removeNew };
+}
+
+export type GoodPostForm = ReturnType<typeof useGoodPostForm>;
+
+/** The publication service of the composer and the editor: a test's, else the app's over its API. */
+export function useGoodPostService<S>(given: S | undefined): S | GoodPostService {
+  const { api } = useServices();
+  const app = useMemo(() => new GoodPostService(api), [api]);
+  return given ?? app;
 }

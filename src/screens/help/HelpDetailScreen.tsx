@@ -1,10 +1,11 @@
 import '#/screens/help/help.css';
 
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { createOutline, ellipsisVertical, language, shareSocialOutline } from 'ionicons/icons';
 
 import { dateLabel, valueOrUnknown, vetSeenLabel } from '#/components/helpers/labels';
 import { useSignInStatus } from '#/components/helpers/requireLogin';
+import { PageLoading } from '#/components/lazy/lazyPage';
 import { useNavigator, useScreenResult } from '#/components/navigation/navigator';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
@@ -64,16 +65,7 @@ export function HelpDetailScreen({ postId }: { postId: string }) {
   }
 
   if (post === null) {
-    return (
-      <AppPage testId="help-detail">
-        <AppHeader />
-        <AppContent>
-          <div className="kn-loading" data-testid="load-pending">
-            <IonSpinner />
-          </div>
-        </AppContent>
-      </AppPage>
-    );
+    return <PageLoading testId="help-detail" spinnerTestId="load-pending" />;
   }
 
   const serverId = serverPostId(post);

@@ -1,23 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { englishLocale, lookupAppLocalizations } from '#/l10n';
 import type { HelpPost } from '#/models/helpPost';
 import { HelpEditScreen, type HelpEditScreenProps } from '#/screens/help/HelpEditScreen';
 import { LocalStorageService } from '#/services/store/localStorageService';
 import { makeHelpPost } from '#/testing/builders/help';
-import { editorPhoto, openEditorPage, setUpEditorSession } from '#/testing/editorKit';
+import { editorPhoto, openEditorPage, setUpEditorSuite } from '#/testing/editorKit';
 import { pushScreen } from '#/testing/pushedScreen';
-import { restoreSessionOf, settleHistory, typeInto, valueOf } from '#/testing/screenKit';
+import { restoreSessionOf, typeInto, valueOf } from '#/testing/screenKit';
 import type { SessionKit } from '#/testing/sessionKit';
 
 const en = lookupAppLocalizations(englishLocale);
 
 let kit: SessionKit;
-beforeEach(async () => {
-  kit = await setUpEditorSession();
-});
-afterEach(settleHistory);
+setUpEditorSuite((fresh) => (kit = fresh));
 
 function openEditor(props: HelpEditScreenProps = {}) {
   return openEditorPage(kit, <HelpEditScreen {...props} />);

@@ -8,12 +8,12 @@ import { IonSelectOption } from '#/components/ionic/controls/IonSelectOption';
 import { IonTextarea } from '#/components/ionic/controls/IonTextarea';
 import { IonToggle } from '#/components/ionic/controls/IonToggle';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
-import { PhotoSlot } from '#/components/views/PhotoSlot';
+import { PhotoSlotPair } from '#/components/views/PhotoSlot';
 import { FormSection } from '#/components/views/SectionCards';
 import { useL10n } from '#/l10n';
 import { isFilled } from '#/models/helpPhotoSlots';
 import type { HelpPost } from '#/models/helpPost';
-import { BusyLabel } from '#/screens/auth/SmallLoadingIndicator';
+import { EditorSaveButton } from '#/screens/auth/SmallLoadingIndicator';
 import { useHelpEditor } from '#/screens/help/HelpEditScreen.state';
 import type { HelpFormTexts } from '#/screens/help/helpForm';
 
@@ -78,38 +78,22 @@ export function HelpEditScreen({ post, ...draft }: HelpEditScreenProps) {
     <AppPage testId="help-edit">
       <AppHeader
         title={post ? l10n.editHelpPost : l10n.addHelpPost}
-        end={
-          <IonButton
-            fill="clear"
-            strong
-            disabled={editor.saving}
-            onClick={editor.save}
-            data-testid="help-edit-save"
-          >
-            <BusyLabel busy={editor.saving} label={l10n.save} />
-          </IonButton>
-        }
+        end={<EditorSaveButton busy={editor.saving} onClick={editor.save} testId="help-edit-save" />}
       />
       <AppContent>
         <div className="kn-help-edit">
           <FormSection testId="help-edit-photos">
             <h2 className="kn-title-medium kn-help-edit-heading">{l10n.helpPhotos}</h2>
             <p className="kn-body-small kn-help-muted">{l10n.maxTwoPhotos}</p>
-            <div className="kn-photo-slots kn-help-edit-slots">
-              {editor.slots.map((slot, index) => (
-                <PhotoSlot
-                  key={index}
-                  emptyText={l10n.addPhoto}
-                  localPath={slot.localPath}
-                  serverUrl={slot.serverUrl}
-                  onTap={() => editor.pickImage(index === 0 ? 0 : 1)}
-                  // A stored request keeps its photos by position, so the first slot may be
-                  // empty while the second is not: each slot answers for itself.
-                  onRemove={isFilled(slot) ? () => editor.removeImage(index) : undefined}
-                  testId={`help-photo-slot-${index}`}
-                />
-              ))}
-            </div>
+            <PhotoSlotPair
+              className="kn-photo-slots kn-help-edit-slots"
+              // A stored request keeps its photos by position, so the first slot may be
+              // empty while the second is not: each slot answers for itself.
+              slots={editor.slots.map((slot) => ({ ...slot, removable: isFilled(slot) }))}
+              onPick={editor.pickImage}
+              onRemove={editor.removeImage}
+              testIdOf={(index) => `help-photo-slot-${index}`}
+            />
           </FormSection>
           <FormSection>
             <IonSelect

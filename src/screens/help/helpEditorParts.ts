@@ -7,6 +7,7 @@ import { useConfirm } from '#/components/overlays/useConfirm';
 import { useServices } from '#/components/services/services';
 import { useScreenTask } from '#/components/state/useScreenTask';
 import { useSubmit } from '#/components/state/useSubmit';
+import { usePhotoPick } from '#/components/views/usePhotoPick';
 import { useL10n } from '#/l10n';
 import { type HelpPhotoSlots, putHelpPhoto, removeHelpPhoto } from '#/models/helpPhotoSlots';
 import type { HelpPost } from '#/models/helpPost';
@@ -14,7 +15,7 @@ import type { PetProfile } from '#/models/petProfile';
 import { madeOnThisDevice } from '#/screens/help/helpDetailRules';
 import { initialHelpSlots, normalizedPetId, uniquePublishedPets } from '#/screens/help/helpForm';
 import { ApiException } from '#/services/api/apiException';
-import { freeRatioCrop, pickCroppedPhoto } from '#/services/images/croppedPhoto';
+import { freeRatioCrop } from '#/services/images/croppedPhoto';
 
 export interface HelpEditorDevice {
   readonly pets: PetProfile[];
@@ -75,20 +76,12 @@ export function useHelpEditorDevice(post: HelpPost | null) {
 /** The two photo slots: a pick (signed in) fills one, a removal moves the second up. */
 export function useHelpPhotoSlots(post: HelpPost | null) {
   const l10n = useL10n();
-  const toast = useAppToast();
-  const task = useScreenTask();
-  const picking = useSubmit();
   const [slots, setSlots] = useState<HelpPhotoSlots>(() => initialHelpSlots(post));
-
-  const pickImage = (index: 0 | 1) =>
-    void picking(() =>
-      task.run(async (step) => {
-        await step.requireLogin();
-        const result = await step(pickCroppedPhoto(freeRatioCrop(l10n.helpPhotos, l10n), 'help_photos'));
-        if (result.kind === 'picked') setSlots((current) => putHelpPhoto(current, index, result.path));
-        else if (result.kind === 'failed') toast(l10n.imageUploadFailedLater);
-      }),
-    );
+  const pickImage = usePhotoPick({
+    crop: () => freeRatioCrop(l10n.helpPhotos, l10n),
+    folder: 'help_photos',
+    place: (index, path) => setSlots((current) => putHelpPhoto(current, index, path)),
+  });
 
   const removeImage = (index: number) => setSlots((current) => removeHelpPhoto(current, index));
   return { slots, pickImage, removeImage };

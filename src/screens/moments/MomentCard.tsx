@@ -1,9 +1,8 @@
 import { MomentImageGrid } from '#/components/images/MomentImageGrid';
-import { PetCircleAvatar } from '#/components/views/Avatars';
 import { UserText } from '#/components/views/UserText';
 import { useL10n } from '#/l10n';
 import type { Moment } from '#/models/moment';
-import { formatMomentDate } from '#/screens/moments/representativePet';
+import { MomentHeader } from '#/screens/moments/MomentDetailViews';
 
 /** One moment of the feed: the whole card opens it; the author row opens the pet. */
 export function MomentCard({
@@ -24,23 +23,15 @@ export function MomentCard({
     // same through the button around the title and text.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div className="kn-moment-card" data-testid={`moment-card-${moment.id}`} onClick={onTap}>
-      <button
-        type="button"
-        className="kn-moment-author"
-        data-testid="moment-card-author"
-        onClick={(event) => {
+      <MomentHeader
+        moment={moment}
+        size={42}
+        testId="moment-card-author"
+        onPetTap={(event) => {
           event.stopPropagation();
           onPetTap();
         }}
-      >
-        <PetCircleAvatar size={42} remoteUrl={moment.displayPetAvatarUrl} helpCount={0} />
-        <span className="kn-moment-author-names">
-          <span className="kn-moment-author-name">
-            <UserText>{moment.displayPetName}</UserText>
-          </span>
-          <span className="kn-moment-date">{formatMomentDate(moment.createdAt)}</span>
-        </span>
-      </button>
+      />
       <button
         type="button"
         className="kn-moment-card-open"

@@ -1,5 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronForward, flagOutline, trashOutline } from 'ionicons/icons';
+import type { MouseEvent } from 'react';
 
 import { IconButton } from '#/components/page/IconButton';
 import { PetCircleAvatar } from '#/components/views/Avatars';
@@ -9,11 +10,21 @@ import type { Moment } from '#/models/moment';
 import type { MomentReply } from '#/models/momentDetail';
 import { formatMomentDate } from '#/screens/moments/representativePet';
 
-/** The author pet of a moment; avatar and names open the pet. */
-export function MomentHeader({ moment, onPetTap }: { moment: Moment; onPetTap: () => void }) {
+/** The author pet of a moment; avatar and names open the pet (the card's row at 42 px). */
+export function MomentHeader({
+  moment,
+  onPetTap,
+  size = 44,
+  testId = 'moment-detail-author',
+}: {
+  moment: Moment;
+  onPetTap: (event: MouseEvent) => void;
+  size?: number;
+  testId?: string;
+}) {
   return (
-    <button type="button" className="kn-moment-author" onClick={onPetTap} data-testid="moment-detail-author">
-      <PetCircleAvatar size={44} remoteUrl={moment.displayPetAvatarUrl} helpCount={0} />
+    <button type="button" className="kn-moment-author" onClick={onPetTap} data-testid={testId}>
+      <PetCircleAvatar size={size} remoteUrl={moment.displayPetAvatarUrl} helpCount={0} />
       <span className="kn-moment-author-names">
         <span className="kn-moment-author-name">
           <UserText>{moment.displayPetName}</UserText>

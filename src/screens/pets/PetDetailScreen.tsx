@@ -1,6 +1,5 @@
 import '#/screens/pets/pets.css';
 
-import { IonSpinner } from '@ionic/react';
 import { createOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 
@@ -8,6 +7,7 @@ import { useSession } from '#/components/helpers/authScope';
 import { shownDisplayName } from '#/components/helpers/dataTexts';
 import { genderLabel, normalizeGender } from '#/components/helpers/labels';
 import { speciesLabel } from '#/components/helpers/species';
+import { PageLoading } from '#/components/lazy/lazyPage';
 import { useNavigator } from '#/components/navigation/navigator';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { IconButton } from '#/components/page/IconButton';
@@ -58,16 +58,7 @@ export function PetDetailScreen({ localId }: { localId: string }) {
   const { share, edit, remove } = usePetDetailActions(record.reload);
 
   if (pet === null) {
-    return (
-      <AppPage testId="pet-detail-screen">
-        <AppHeader />
-        <AppContent>
-          <div className="kn-loading" data-testid="pet-detail-loading">
-            <IonSpinner />
-          </div>
-        </AppContent>
-      </AppPage>
-    );
+    return <PageLoading testId="pet-detail-screen" spinnerTestId="pet-detail-loading" />;
   }
 
   return (

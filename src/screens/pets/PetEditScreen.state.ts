@@ -5,9 +5,8 @@ import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
 import { useAppToast } from '#/components/overlays/useAppToast';
 import { useServices } from '#/components/services/services';
 import { usePublishOnSave } from '#/components/state/usePublishOnSave';
-import { useScreenTask } from '#/components/state/useScreenTask';
-import { useSubmit } from '#/components/state/useSubmit';
 import { placePhoto, removePhoto } from '#/components/views/photoSlots';
+import { usePhotoPick } from '#/components/views/usePhotoPick';
 import { useL10n } from '#/l10n';
 import { DateTime } from '#/models/dateTime';
 import { newId } from '#/models/newId';
@@ -15,7 +14,7 @@ import type { PetProfile } from '#/models/petProfile';
 import { initialPetForm, type PetForm, petRecordOf } from '#/screens/pets/petForm';
 import { usePetPublication } from '#/screens/pets/usePetPublication';
 import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
-import { type CropSettings, freeRatioCrop, pickCroppedPhoto } from '#/services/images/croppedPhoto';
+import { type CropSettings, freeRatioCrop } from '#/services/images/croppedPhoto';
 
 export interface PetEditor {
   readonly form: PetForm;
@@ -36,7 +35,6 @@ export interface PetEditor {
 export function usePetEditor(pet: PetProfile | null): PetEditor {
   const l10n = useL10n();
   const toast = useAppToast();
-  const task = useScreenTask();
   const { store: device } = useServices();
   const auth = useAuthService();
   const safety = useCommunitySafety();
@@ -44,7 +42,6 @@ export function usePetEditor(pet: PetProfile | null): PetEditor {
   const [form, setForm] = useState(() => initialPetForm(pet));
   // Made once: a save retried after a failed publication must write the same record.
   const [localId] = useState(() => pet?.id ?? newId());
-  const picking = useSubmit();
 
   const saving = usePublishOnSave<PetProfile>({
     name: form.name,
@@ -76,23 +73,18 @@ export function usePetEditor(pet: PetProfile | null): PetEditor {
       : freeRatioCrop(l10n.extraPhoto, l10n);
   }
 
-  const runPick = (index: 0 | 1) =>
-    task.run(async (step) => {
-      await step.requireLogin();
-      if (index === 1 && form.imagePaths.length === 0) {
-        toast(l10n.avatarRequired);
-        return;
-      }
-      const result = await step(pickCroppedPhoto(cropSettings(index), 'pet_photos'));
-      if (result.kind === 'picked') {
-        setForm((current) => ({
-          ...current,
-          imagePaths: placePhoto(current.imagePaths, index, result.path),
-        }));
-      } else if (result.kind === 'failed') {
-        toast(l10n.imageUploadFailedLater);
-      }
-    });
+  const pickImage = usePhotoPick({
+    crop: cropSettings,
+    folder: 'pet_photos',
+    // The extra photo comes after the avatar.
+    allowed: (index) => {
+      if (index === 0 || form.imagePaths.length > 0) return true;
+      toast(l10n.avatarRequired);
+      return false;
+    },
+    place: (index, path) =>
+      setForm((current) => ({ ...current, imagePaths: placePhoto(current.imagePaths, index, path) })),
+  });
 
   return {
     form,
@@ -100,7 +92,7 @@ export function usePetEditor(pet: PetProfile | null): PetEditor {
     publishing: saving.publishing,
     change: (patch) => setForm(patch),
     save: saving.save,
-    pickImage: (index) => void picking(() => runPick(index)),
+    pickImage,
     removeImage: (index) =>
       setForm((current) => ({ ...current, imagePaths: removePhoto(current.imagePaths, index) })),
   };

@@ -1,21 +1,25 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { PetProfile } from '#/models/petProfile';
 import { PetEditScreen } from '#/screens/pets/PetEditScreen';
 import { makePet } from '#/testing/builders';
-import { editorPhoto, openEditorPage, setUpEditorSession } from '#/testing/editorKit';
-import { restoreSessionOf, settleHistory, typeInto, valueOf } from '#/testing/screenKit';
+import {
+  editorPhoto,
+  expectBlankNameRefused,
+  expectSignedOutClose,
+  openEditorPage,
+  setUpEditorSuite,
+  UNFINISHED_CROPS,
+} from '#/testing/editorKit';
+import { restoreSessionOf, typeInto, valueOf } from '#/testing/screenKit';
 import type { SessionKit } from '#/testing/sessionKit';
 
 const SERVER_AVATAR = 'https://media.example.org/avatar.jpg';
 const SERVER_EXTRA = 'https://media.example.org/extra.jpg';
 
 let kit: SessionKit;
-beforeEach(async () => {
-  kit = await setUpEditorSession();
-});
-afterEach(settleHistory);
+setUpEditorSuite((fresh) => (kit = fresh));
 
 function openEditor(pet: PetProfile | null = null) {
   return openEditorPage(kit, <PetEditScreen pet={pet} />);
@@ -73,9 +77,7 @@ describe('the form', () => {
   });
 
   it('opened signed out, it shows the sign-in dialog and then closes by itself', async () => {
-    const { closed } = openEditor();
-    fireEvent.click(await screen.findByTestId('android-login-required-confirm'));
-    expect(await closed).toBeUndefined();
+    await expectSignedOutClose(openEditor().closed);
   });
 });
 
@@ -83,11 +85,7 @@ describe('saving', () => {
   it('a blank name shows the label as its error; nothing is stored', async () => {
     await restoreSessionOf(kit, 1);
     openEditor(makePet({ name: 'Mochi', serverAvatarUrl: SERVER_AVATAR }));
-    await screen.findByTestId('pet-edit-name');
-    typeInto(field('name'), '   ');
-    save();
-    await waitFor(() => expect(field('name')).toHaveClass('ion-invalid'));
-    expect((field('name') as HTMLIonInputElement).errorText).toBe('Name');
+    await expectBlankNameRefused(await screen.findByTestId('pet-edit-name'), save);
     expect((await kit.store.loadPets()).map((p) => p.name)).not.toContain('');
   });
 
@@ -217,21 +215,14 @@ describe('photos', () => {
     });
   });
 
-  it.each([
-    ['a cancelled crop changes nothing', null, null],
-    [
-      'a failed crop says the image failed',
-      new Error('decode'),
-      'Image upload failed. Please try again later.',
-    ],
-  ])('%s', async (_case, crop, message) => {
+  it.each(UNFINISHED_CROPS)('%s', async (_case, crop, messages) => {
     await restoreSessionOf(kit, 1);
     kit.platform.imagePicker.willPick({ path: photo('picked.png') });
     kit.platform.imageCropper.willCrop(crop);
     const { toasts } = openEditor();
     fireEvent.click(await screen.findByTestId('pet-edit-avatar-box'));
     await waitFor(() => expect(kit.platform.imageCropper.requests).toHaveLength(1));
-    await waitFor(() => expect(toasts()).toEqual(message ? [message] : []));
+    await waitFor(() => expect(toasts()).toEqual(messages));
     expect(screen.getByTestId('pet-edit-avatar')).toHaveAttribute('data-state', 'empty');
   });
 

@@ -1,7 +1,5 @@
 import '#/screens/pets/pets.css';
 
-import { IonButton } from '@ionic/react';
-
 import { today } from '#/components/helpers/calendarDates';
 import { bodySizeLabel, treatmentLabel, weightUnitLabel } from '#/components/helpers/labels';
 import { speciesLabel } from '#/components/helpers/species';
@@ -11,7 +9,7 @@ import { FormSection } from '#/components/views/SectionCards';
 import { type AppLocalizations, useL10n } from '#/l10n';
 import { TreatmentStatus, WeightUnit } from '#/models/petEnums';
 import type { PetProfile } from '#/models/petProfile';
-import { BusyLabel } from '#/screens/auth/SmallLoadingIndicator';
+import { EditorSaveButton } from '#/screens/auth/SmallLoadingIndicator';
 import { PetPhotosSection, PetSelect, PetTextField } from '#/screens/pets/PetEditFields';
 import type { PetEditor } from '#/screens/pets/PetEditScreen.state';
 import { usePetEditor } from '#/screens/pets/PetEditScreen.state';
@@ -33,15 +31,12 @@ export function PetEditScreen({ pet = null }: { pet?: PetProfile | null }) {
       <AppHeader
         title={pet ? l10n.editPet : l10n.addPet}
         end={
-          <IonButton
-            fill="clear"
-            strong
-            disabled={editor.publishing}
+          <EditorSaveButton
+            busy={editor.publishing}
+            busyText={l10n.publishingPublic}
             onClick={editor.save}
-            data-testid="pet-edit-save"
-          >
-            <BusyLabel busy={editor.publishing} label={l10n.save} busyText={l10n.publishingPublic} />
-          </IonButton>
+            testId="pet-edit-save"
+          />
         }
       />
       <AppContent>

@@ -1,12 +1,10 @@
 import { useState } from 'react';
 
 import { networkErrorMessage } from '#/components/helpers/networkErrorMessage';
-import { useAppToast } from '#/components/overlays/useAppToast';
 import { useServices } from '#/components/services/services';
 import { usePublishOnSave } from '#/components/state/usePublishOnSave';
-import { useScreenTask } from '#/components/state/useScreenTask';
-import { useSubmit } from '#/components/state/useSubmit';
 import { placePhoto, removePhoto } from '#/components/views/photoSlots';
+import { usePhotoPick } from '#/components/views/usePhotoPick';
 import { useL10n } from '#/l10n';
 import { DateTime } from '#/models/dateTime';
 import { newId } from '#/models/newId';
@@ -14,7 +12,7 @@ import type { RainbowPet } from '#/models/rainbowPet';
 import { initialRainbowForm, type RainbowForm, rainbowRecordOf } from '#/screens/rainbow/rainbowForm';
 import { useRainbowServices } from '#/screens/rainbow/useRainbowServices';
 import { useCommunitySafety } from '#/screens/safety/useCommunitySafety';
-import { freeRatioCrop, pickCroppedPhoto } from '#/services/images/croppedPhoto';
+import { freeRatioCrop } from '#/services/images/croppedPhoto';
 
 export interface RainbowEditor {
   readonly form: RainbowForm;
@@ -34,8 +32,6 @@ export interface RainbowEditor {
  */
 export function useRainbowEditor(pet: RainbowPet | null): RainbowEditor {
   const l10n = useL10n();
-  const toast = useAppToast();
-  const task = useScreenTask();
   const { store } = useServices();
   const safety = useCommunitySafety();
   const { publication } = useRainbowServices();
@@ -43,7 +39,6 @@ export function useRainbowEditor(pet: RainbowPet | null): RainbowEditor {
   // Made once: a save retried after a failed publication writes the same record, which the
   // publication then finds on the server by this id.
   const [localId] = useState(() => pet?.id ?? newId());
-  const pickAction = useSubmit();
 
   const saving = usePublishOnSave<RainbowPet>({
     name: form.name,
@@ -56,19 +51,12 @@ export function useRainbowEditor(pet: RainbowPet | null): RainbowEditor {
     failureText: (error) => networkErrorMessage(error, l10n),
   });
 
-  const runPick = (index: 0 | 1) =>
-    task.run(async (step) => {
-      await step.requireLogin();
-      const result = await step(pickCroppedPhoto(freeRatioCrop(l10n.memorialPhotos, l10n), 'rainbow_photos'));
-      if (result.kind === 'picked') {
-        setForm((current) => ({
-          ...current,
-          imagePaths: placePhoto(current.imagePaths, index, result.path),
-        }));
-      } else if (result.kind === 'failed') {
-        toast(l10n.imageUploadFailedLater);
-      }
-    });
+  const pickImage = usePhotoPick({
+    crop: () => freeRatioCrop(l10n.memorialPhotos, l10n),
+    folder: 'rainbow_photos',
+    place: (index, path) =>
+      setForm((current) => ({ ...current, imagePaths: placePhoto(current.imagePaths, index, path) })),
+  });
 
   return {
     form,
@@ -76,7 +64,7 @@ export function useRainbowEditor(pet: RainbowPet | null): RainbowEditor {
     saving: saving.publishing,
     change: (patch) => setForm((current) => ({ ...current, ...patch })),
     save: saving.save,
-    pickImage: (index) => void pickAction(() => runPick(index)),
+    pickImage,
     removeImage: (index) =>
       setForm((current) => ({ ...current, imagePaths: removePhoto(current.imagePaths, index) })),
   };

@@ -1,21 +1,25 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { RainbowPet } from '#/models/rainbowPet';
 import { RainbowEditScreen } from '#/screens/rainbow/RainbowEditScreen';
 import { makeMemorial } from '#/testing/builders';
-import { editorPhoto, openEditorPage, setUpEditorSession } from '#/testing/editorKit';
-import { restoreSessionOf, settleHistory, typeInto, valueOf } from '#/testing/screenKit';
+import {
+  editorPhoto,
+  expectBlankNameRefused,
+  expectSignedOutClose,
+  openEditorPage,
+  setUpEditorSuite,
+  UNFINISHED_CROPS,
+} from '#/testing/editorKit';
+import { restoreSessionOf, typeInto, valueOf } from '#/testing/screenKit';
 import type { SessionKit } from '#/testing/sessionKit';
 
 const SERVER_1 = 'https://media.example.org/first.jpg';
 const SERVER_2 = 'https://media.example.org/second.jpg';
 
 let kit: SessionKit;
-beforeEach(async () => {
-  kit = await setUpEditorSession();
-});
-afterEach(settleHistory);
+setUpEditorSuite((fresh) => (kit = fresh));
 
 function openEditor(pet: RainbowPet | null = null) {
   return openEditorPage(kit, <RainbowEditScreen pet={pet} />);
@@ -54,9 +58,7 @@ describe('the form', () => {
   });
 
   it('opened signed out, it shows the sign-in dialog and then closes by itself', async () => {
-    const { closed } = openEditor();
-    fireEvent.click(await screen.findByTestId('android-login-required-confirm'));
-    expect(await closed).toBeUndefined();
+    await expectSignedOutClose(openEditor().closed);
   });
 });
 
@@ -65,10 +67,7 @@ describe('saving', () => {
     await restoreSessionOf(kit, 1);
     const before = (await kit.store.loadRainbowPets()).length;
     openEditor();
-    typeInto(await screen.findByTestId('rainbow-edit-name'), '   ');
-    save();
-    await waitFor(() => expect(field('name')).toHaveClass('ion-invalid'));
-    expect((field('name') as HTMLIonInputElement).errorText).toBe('Name');
+    await expectBlankNameRefused(await screen.findByTestId('rainbow-edit-name'), save);
     expect(await kit.store.loadRainbowPets()).toHaveLength(before);
   });
 
@@ -158,14 +157,7 @@ describe('photos', () => {
     expect((await stored('Pudding'))[0]!.localImagePaths).toEqual([second]);
   });
 
-  it.each([
-    ['a cancelled crop changes nothing', null, []],
-    [
-      'a failed crop says the image failed',
-      new Error('decode'),
-      ['Image upload failed. Please try again later.'],
-    ],
-  ])('%s', async (_case, crop, messages) => {
+  it.each(UNFINISHED_CROPS)('%s', async (_case, crop, messages) => {
     await restoreSessionOf(kit, 1);
     kit.platform.imagePicker.willPick({ path: photo('picked.png') });
     kit.platform.imageCropper.willCrop(crop);

@@ -1,8 +1,6 @@
 import '#/screens/pets/pets.css';
 import '#/screens/rainbow/rainbow.css';
 
-import { IonButton } from '@ionic/react';
-
 import { today } from '#/components/helpers/calendarDates';
 import { speciesLabel } from '#/components/helpers/species';
 import { IonSelect } from '#/components/ionic/controls/IonSelect';
@@ -10,13 +8,13 @@ import { IonSelectOption } from '#/components/ionic/controls/IonSelectOption';
 import { AppContent, AppHeader, AppPage } from '#/components/page/AppPage';
 import { DateField } from '#/components/views/DateField';
 import { FormTextField } from '#/components/views/FormTextField';
-import { PhotoSlot } from '#/components/views/PhotoSlot';
+import { PhotoSlotPair } from '#/components/views/PhotoSlot';
 import { photoSlotContents } from '#/components/views/photoSlots';
 import { FormSection } from '#/components/views/SectionCards';
 import { useL10n } from '#/l10n';
 import { PetSpecies } from '#/models/petEnums';
 import type { RainbowPet } from '#/models/rainbowPet';
-import { BusyLabel } from '#/screens/auth/SmallLoadingIndicator';
+import { EditorSaveButton } from '#/screens/auth/SmallLoadingIndicator';
 import { useRainbowEditor } from '#/screens/rainbow/RainbowEditScreen.state';
 import type { RainbowForm } from '#/screens/rainbow/rainbowForm';
 
@@ -61,15 +59,12 @@ export function RainbowEditScreen({ pet = null }: { pet?: RainbowPet | null }) {
       <AppHeader
         title={pet ? l10n.editRainbowPet : l10n.addRainbowPet}
         end={
-          <IonButton
-            fill="clear"
-            strong
-            disabled={editor.saving}
+          <EditorSaveButton
+            busy={editor.saving}
+            busyText={l10n.syncingToRainbowBridge}
             onClick={editor.save}
-            data-testid="rainbow-edit-save"
-          >
-            <BusyLabel busy={editor.saving} label={l10n.save} busyText={l10n.syncingToRainbowBridge} />
-          </IonButton>
+            testId="rainbow-edit-save"
+          />
         }
       />
       <AppContent>
@@ -77,19 +72,12 @@ export function RainbowEditScreen({ pet = null }: { pet?: RainbowPet | null }) {
           <FormSection testId="rainbow-edit-photos">
             <h2 className="kn-pet-edit-title">{l10n.memorialPhotos}</h2>
             <p className="kn-field-hint kn-body-small kn-pet-edit-photos-hint">{l10n.maxTwoPhotos}</p>
-            <div className="kn-photo-slots">
-              {[first, second].map((slot, index) => (
-                <PhotoSlot
-                  key={index}
-                  emptyText={l10n.addPhoto}
-                  localPath={slot.localPath}
-                  serverUrl={slot.serverUrl}
-                  onTap={() => editor.pickImage(index === 0 ? 0 : 1)}
-                  onRemove={slot.removable ? () => editor.removeImage(index) : undefined}
-                  testId={`rainbow-edit-photo-${index + 1}`}
-                />
-              ))}
-            </div>
+            <PhotoSlotPair
+              slots={[first, second]}
+              onPick={editor.pickImage}
+              onRemove={editor.removeImage}
+              testIdOf={(index) => `rainbow-edit-photo-${index + 1}`}
+            />
           </FormSection>
           <FormSection testId="rainbow-edit-basics">
             {text('name', l10n.name)}
