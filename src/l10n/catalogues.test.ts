@@ -55,8 +55,8 @@ function duplicates(areas: Map<string, Area>): string[] {
 }
 
 describe('catalogue structure', () => {
-  it('answers the same 611 messages in every language', () => {
-    expect(everyKey).toHaveLength(611);
+  it('answers the same 613 messages in every language', () => {
+    expect(everyKey).toHaveLength(613);
     for (const language of catalogueLanguages) expect(messageKeys(catalogues[language])).toEqual(everyKey);
   });
 
@@ -153,7 +153,7 @@ describe('Traditional Chinese', () => {
   it('writes every other message itself', () => {
     const notWritten = everyKey.filter((key) => !inherited.has(key) && !traditionalKeys.has(key));
     expect(notWritten).toEqual([]);
-    expect(everyKey.length - zhHantInheritedKeys.length).toBe(564);
+    expect(everyKey.length - zhHantInheritedKeys.length).toBe(566);
   });
 
   // The inherited texts are shown to Traditional readers too, so they are held to the same rule.

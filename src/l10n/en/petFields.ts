@@ -1,5 +1,8 @@
 import type { PetFieldMessages } from '#/l10n/keys/petFields';
 
+const EN_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const EN_WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+
 export const petFieldsEn: PetFieldMessages = {
   ageYears: (years) => `${years} years old`,
   ageYearsShort: (years) => `${years} yrs`,
@@ -13,6 +16,9 @@ export const petFieldsEn: PetFieldMessages = {
   city: 'City',
   cured: 'Cured',
   currentHealthNotes: 'Current health notes',
+  dailyLogDay: (month, day) => `${EN_MONTHS[month - 1] ?? month} ${day}`,
+  dailyLogTodayDate: (month, day, weekday) =>
+    `${EN_MONTHS[month - 1] ?? month} ${day}, ${EN_WEEKDAYS[weekday - 1] ?? ''}`,
   dietAndHealth: 'Diet & Health',
   dietAndNotes: 'Diet & notes',
   dog: 'Dog',

@@ -1,5 +1,7 @@
 import type { PetFieldMessages } from '#/l10n/keys/petFields';
 
+const JA_WEEKDAYS = ['月', '火', '水', '木', '金', '土', '日'];
+
 export const petFieldsJa: PetFieldMessages = {
   ageYears: (years) => `${years} 歳`,
   ageYearsShort: (years) => `${years} 歳`,
@@ -13,6 +15,8 @@ export const petFieldsJa: PetFieldMessages = {
   city: '地域',
   cured: '完治',
   currentHealthNotes: '現在の健康メモ',
+  dailyLogDay: (month, day) => `${month}月${day}日`,
+  dailyLogTodayDate: (month, day, weekday) => `${month}月${day}日 ${JA_WEEKDAYS[weekday - 1] ?? ''}`,
   dietAndHealth: '食事と健康',
   dietAndNotes: '食事とメモ',
   dog: '犬',

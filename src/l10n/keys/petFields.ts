@@ -12,6 +12,10 @@ export interface PetFieldMessages {
   readonly city: string;
   readonly cured: string;
   readonly currentHealthNotes: string;
+  /** A daily record's date without its year: "Jan 5". */
+  readonly dailyLogDay: (month: number, day: number) => string;
+  /** Today above the daily records, with its weekday (1 Monday to 7 Sunday): "Jan 5, Mon". */
+  readonly dailyLogTodayDate: (month: number, day: number, weekday: number) => string;
   readonly dietAndHealth: string;
   readonly dietAndNotes: string;
   readonly dog: string;

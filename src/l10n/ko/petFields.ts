@@ -1,5 +1,7 @@
 import type { PetFieldMessages } from '#/l10n/keys/petFields';
 
+const KO_WEEKDAYS = ['월', '화', '수', '목', '금', '토', '일'];
+
 export const petFieldsKo: PetFieldMessages = {
   ageYears: (years) => `${years}살`,
   ageYearsShort: (years) => `${years}살`,
@@ -13,6 +15,8 @@ export const petFieldsKo: PetFieldMessages = {
   city: '지역',
   cured: '완치',
   currentHealthNotes: '현재 건강 메모',
+  dailyLogDay: (month, day) => `${month}월 ${day}일`,
+  dailyLogTodayDate: (month, day, weekday) => `${month}월 ${day}일 ${KO_WEEKDAYS[weekday - 1] ?? ''}`,
   dietAndHealth: '식단과 건강',
   dietAndNotes: '식단과 메모',
   dog: '강아지',

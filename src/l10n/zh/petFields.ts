@@ -1,5 +1,7 @@
 import type { PetFieldMessages } from '#/l10n/keys/petFields';
 
+const ZH_WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
+
 export const petFieldsZh: PetFieldMessages = {
   ageYears: (years) => `${years} 岁`,
   ageYearsShort: (years) => `${years} 岁`,
@@ -13,6 +15,8 @@ export const petFieldsZh: PetFieldMessages = {
   city: '所在城市',
   cured: '已痊愈',
   currentHealthNotes: '当前健康备注',
+  dailyLogDay: (month, day) => `${month}月${day}日`,
+  dailyLogTodayDate: (month, day, weekday) => `${month}月${day}日 ${ZH_WEEKDAYS[weekday - 1] ?? ''}`,
   dietAndHealth: '饮食与健康',
   dietAndNotes: '饮食与备注',
   dog: '狗狗',

@@ -1,6 +1,8 @@
 import type { PetFieldMessages } from '#/l10n/keys/petFields';
 import type { TraditionalOf } from '#/l10n/zhHant/inherited';
 
+const ZH_HANT_WEEKDAYS = ['週一', '週二', '週三', '週四', '週五', '週六', '週日'];
+
 export const petFieldsZhHant: TraditionalOf<PetFieldMessages> = {
   ageYears: (years) => `${years} 歲`,
   ageYearsShort: (years) => `${years} 歲`,
@@ -12,6 +14,8 @@ export const petFieldsZhHant: TraditionalOf<PetFieldMessages> = {
   cat: '貓咪',
   cured: '已痊癒',
   currentHealthNotes: '目前健康備註',
+  dailyLogDay: (month, day) => `${month}月${day}日`,
+  dailyLogTodayDate: (month, day, weekday) => `${month}月${day}日 ${ZH_HANT_WEEKDAYS[weekday - 1] ?? ''}`,
   dietAndHealth: '飲食與健康',
   dietAndNotes: '飲食與備註',
   dog: '狗狗',

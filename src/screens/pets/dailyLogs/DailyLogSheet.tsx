@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 
 import { useScreenResult } from '#/components/navigation/navigator';
 import { AppSheet } from '#/components/overlays/AppDialog';
-import { useAppLocale, useL10n } from '#/l10n';
+import { useL10n } from '#/l10n';
 import type { DailyLog } from '#/models/dailyLog';
 import { monthDayLabel } from '#/screens/pets/dailyLogs/dailyLogLabels';
 
@@ -11,10 +11,9 @@ export type DailyLogSheetChoice = 'edit' | 'delete';
 /** One record in full; its owner may edit or delete it from here. */
 export function DailyLogSheet({ record, canWrite }: { record: DailyLog; canWrite: boolean }) {
   const l10n = useL10n();
-  const language = useAppLocale().languageCode;
   const { finish } = useScreenResult<DailyLogSheetChoice>();
   return (
-    <AppSheet title={monthDayLabel(language, record.logDate)} testId="daily-log-sheet">
+    <AppSheet title={monthDayLabel(l10n, record.logDate)} testId="daily-log-sheet">
       <p className="kn-daily-log-sheet-content kn-body-medium">{record.content}</p>
       {canWrite && (
         <div className="kn-daily-log-sheet-actions">

@@ -4,7 +4,7 @@ import { ellipsisHorizontal } from 'ionicons/icons';
 import { IonProgressBar } from '#/components/ionic/controls/IonProgressBar';
 import { IonTextarea } from '#/components/ionic/controls/IonTextarea';
 import { IconButton } from '#/components/page/IconButton';
-import { useAppLocale, useL10n } from '#/l10n';
+import { useL10n } from '#/l10n';
 import type { DailyLog } from '#/models/dailyLog';
 import { DateTime } from '#/models/dateTime';
 import type { PetProfile } from '#/models/petProfile';
@@ -30,16 +30,13 @@ export function DailyLogsSection({
   signedIn: boolean;
 }) {
   const l10n = useL10n();
-  const locale = useAppLocale();
-  // The weekday names differ between the two Chinese scripts.
-  const language = locale.scriptCode === 'Hant' ? 'zh-Hant' : locale.languageCode;
   const { view } = logs;
   const hasServerId = pet.serverId !== null;
   return (
     <PetDetailCard
       title={l10n.dailyLogToday}
       trailing={
-        <span className="kn-daily-log-today">{todayHeaderLabel(language, DateTime.now().toLocal())}</span>
+        <span className="kn-daily-log-today">{todayHeaderLabel(l10n, DateTime.now().toLocal())}</span>
       }
       testId="daily-logs"
     >
@@ -75,7 +72,7 @@ export function DailyLogsSection({
       ) : null}
       <hr className="kn-divider" />
       <h3 className="kn-daily-log-recent">{l10n.recentDailyLogs}</h3>
-      {hasServerId || signedIn ? <DailyLogList logs={logs} language={language} /> : <NoDailyLogsText />}
+      {hasServerId || signedIn ? <DailyLogList logs={logs} /> : <NoDailyLogsText />}
     </PetDetailCard>
   );
 }
@@ -89,7 +86,7 @@ function NoDailyLogsText() {
   );
 }
 
-function DailyLogList({ logs, language }: { logs: DailyLogs; language: string }) {
+function DailyLogList({ logs }: { logs: DailyLogs }) {
   const l10n = useL10n();
   const { view } = logs;
   if (view.loading && !view.loaded) {
@@ -121,7 +118,6 @@ function DailyLogList({ logs, language }: { logs: DailyLogs; language: string })
           <DailyLogRow
             key={record.id}
             record={record}
-            language={language}
             onOpen={() => void logs.open(record)}
             onReport={view.canWrite ? undefined : () => logs.report(record)}
           />
@@ -154,12 +150,10 @@ function DailyLogList({ logs, language }: { logs: DailyLogs; language: string })
 
 function DailyLogRow({
   record,
-  language,
   onOpen,
   onReport,
 }: {
   record: DailyLog;
-  language: string;
   onOpen: () => void;
   onReport?: () => void;
 }) {
@@ -167,7 +161,7 @@ function DailyLogRow({
   return (
     <div className="kn-daily-log-row" data-testid={`daily-log-${record.id}`}>
       <button type="button" className="kn-daily-log-row-main" onClick={onOpen}>
-        <span className="kn-daily-log-date">{monthDayLabel(language, record.logDate)}</span>
+        <span className="kn-daily-log-date">{monthDayLabel(l10n, record.logDate)}</span>
         <span className="kn-daily-log-content">{record.content}</span>
       </button>
       {onReport && (

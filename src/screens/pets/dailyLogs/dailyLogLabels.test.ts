@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
+import { AppLocale, lookupAppLocalizations } from '#/l10n';
 import { DateTime } from '#/models/dateTime';
 import {
   dailyLogText,
   dayKey,
-  englishMonth,
   monthDayLabel,
   todayHeaderLabel,
 } from '#/screens/pets/dailyLogs/dailyLogLabels';
+
+const catalogue = (tag: string) => lookupAppLocalizations(AppLocale.parse(tag) ?? new AppLocale('en'));
 
 // Monday 5 January 2026.
 const monday = DateTime.local(2026, 1, 5, 23, 30);
@@ -20,20 +22,20 @@ describe('date labels', () => {
     ['zh', '1月5日 周一', '1月5日'],
     ['zh-Hant', '1月5日 週一', '1月5日'],
   ])('%s: the header reads %s and a row %s', (language, header, row) => {
-    expect(todayHeaderLabel(language, monday)).toBe(header);
-    expect(monthDayLabel(language, monday)).toBe(row);
+    expect(todayHeaderLabel(catalogue(language), monday)).toBe(header);
+    expect(monthDayLabel(catalogue(language), monday)).toBe(row);
   });
 
   it('names Sunday last and December by its index', () => {
-    expect(todayHeaderLabel('en', DateTime.local(2025, 12, 28))).toBe('Dec 28, Sun');
+    expect(todayHeaderLabel(catalogue('en'), DateTime.local(2025, 12, 28))).toBe('Dec 28, Sun');
   });
 
   it.each([
-    [0, 'Jan'],
-    [13, 'Dec'],
-    [7, 'Jul'],
-  ])('englishMonth(%i) is %s', (month, name) => {
-    expect(englishMonth(month)).toBe(name);
+    [1, 'Jan 9'],
+    [12, 'Dec 9'],
+    [7, 'Jul 9'],
+  ])('month %i reads %s in English', (month, label) => {
+    expect(monthDayLabel(catalogue('en'), DateTime.local(2026, month, 9))).toBe(label);
   });
 
   it('keys a day without padding the year', () => {
